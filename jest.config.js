@@ -1,0 +1,12 @@
+// Dates in tests follow the zone the run is started in; an unset zone means Berlin, and npm test
+// runs the suites again under New York.
+process.env.TZ = process.env.TZ || 'Europe/Berlin';
+
+module.exports = {
+  preset: 'jest-expo/ios',
+  setupFiles: ['./jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-calendars|react-native-swipe-gestures|@shopify/flash-list|i18next|react-i18next|linkify-it|uc.micro|idb|rrule|immer|redux|reselect|@reduxjs/toolkit|react-redux|rxjs|dayjs))',
+  ],
+};

@@ -1,0 +1,3 @@
+import { Platform as RNPlatform } from 'react-native';
+
+export const os: 'ios' | 'android' = RNPlatform.OS === 'android' ? 'android' : 'ios';

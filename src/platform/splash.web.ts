@@ -1,0 +1,5 @@
+import type { SplashPort } from './types';
+
+export const splash = {
+  hide: () => Promise.resolve(),
+} satisfies SplashPort;

@@ -1,0 +1,125 @@
+// The seams between the app and the phone. Every port has a native implementation on the Expo
+// modules, a browser implementation and an in-memory fake for tests; the app reaches them only
+// through getPlatform().
+import type {
+  AuthorizationStatus,
+  CalendarEvent,
+  CalendarEventDetails,
+  DeviceCalendar,
+} from './calendarTypes';
+
+export type * from './calendarTypes';
+
+export interface CalendarStorePort {
+  authorizationStatus(): Promise<AuthorizationStatus>;
+  requestAuthorization(): Promise<AuthorizationStatus>;
+  findCalendars(): Promise<DeviceCalendar[]>;
+  /** Every occurrence overlapping [startDate, endDate) of the given calendars; ISO UTC bounds. */
+  fetchAllEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<CalendarEvent[]>;
+  /** Creates (no `details.id`) or updates an event; resolves with the event's id. */
+  saveEvent(title: string, details: CalendarEventDetails, options?: object): Promise<string>;
+  removeEvent(id: string): Promise<void>;
+}
+
+export interface StoragePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface DeviceLocalePort {
+  /** The phone's current language tag, e.g. "de-AT"; may be empty. */
+  languageTag(): string;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertPort {
+  /** Shows a dialog that only its buttons close; resolves with the index of the pressed button. */
+  show(title: string, message: string, buttons: AlertButton[]): Promise<number>;
+}
+
+export interface SystemSettingsPort {
+  /** Opens the app's page in the system settings; resolves once it was opened. */
+  openAppSettings(): Promise<void>;
+  /** False where there is no such page (the browser): callers ask again directly instead. */
+  readonly available: boolean;
+}
+
+export interface OrientationPort {
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
+}
+
+export interface SplashPort {
+  hide(): Promise<void>;
+}
+
+export interface LinkOpenerPort {
+  open(url: string): Promise<void>;
+}
+
+/** The notification permission flags the app compares; `alert` decides. */
+export interface PushPermissions {
+  alert: boolean;
+  badge?: boolean;
+  sound?: boolean;
+}
+
+/** A notification as delivered to the app, received while running or opened by the user. */
+export interface AppNotification {
+  id?: string;
+  message?: string;
+  userInfo?: Record<string, unknown>;
+  data?: Record<string, unknown>;
+}
+
+export interface ScheduledNotification {
+  id: string;
+  date: Date;
+  message: string;
+  userInfo?: Record<string, unknown>;
+  channelId?: string;
+}
+
+export interface NotificationsPort {
+  /**
+   * Installs the handler for received and opened notifications; a notification that launched the
+   * app is handed to the handler too. Asks for no permission.
+   */
+  configure(handler: (notification: AppNotification) => void): void;
+  /** Creates a notification channel where the platform has channels; resolves at once elsewhere. */
+  createChannel(id: string, name: string): Promise<void>;
+  getPermissions(): Promise<PushPermissions>;
+  requestPermissions(): Promise<PushPermissions>;
+  cancelAll(): Promise<void>;
+  schedule(notification: ScheduledNotification): Promise<void>;
+}
+
+export interface PicturesPort {
+  /**
+   * Saves a shipped picture (an asset module or uri) under the file name given; on the phone into
+   * the photo library / the album, in the browser as a download.
+   */
+  savePicture(asset: number | string, fileName: string, album: string): Promise<void>;
+  /** Android storage permission; "granted" where the platform needs none. */
+  storagePermission(request: boolean): Promise<'granted' | 'denied' | 'never_ask_again'>;
+}
+
+export interface Platform {
+  calendarStore: CalendarStorePort;
+  storage: StoragePort;
+  deviceLocale: DeviceLocalePort;
+  alert: AlertPort;
+  systemSettings: SystemSettingsPort;
+  orientation: OrientationPort;
+  splash: SplashPort;
+  linkOpener: LinkOpenerPort;
+  notifications: NotificationsPort;
+  pictures: PicturesPort;
+  /** "ios", "android" or "web"; for the few behaviours that really differ per platform. */
+  os: 'ios' | 'android' | 'web';
+}
