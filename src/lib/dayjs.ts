@@ -22,16 +22,16 @@ dayjs.extend(weekOfYear);
 // Durations are worded in minutes up to 59 minutes and in hours only from 60 on.
 dayjs.extend(relativeTime, {
   thresholds: [
-    { l: 's', r: 1 },
-    { l: 'm', r: 1 },
+    { l: 's', r: 44, d: 'second' },
+    { l: 'm', r: 89 },
     { l: 'mm', r: 59, d: 'minute' },
-    { l: 'h', r: 1 },
-    { l: 'hh', r: 23, d: 'hour' },
-    { l: 'd', r: 1 },
-    { l: 'dd', r: 29, d: 'day' },
-    { l: 'M', r: 1 },
-    { l: 'MM', r: 11, d: 'month' },
-    { l: 'y', r: 1 },
+    { l: 'h', r: 89 },
+    { l: 'hh', r: 21, d: 'hour' },
+    { l: 'd', r: 35 },
+    { l: 'dd', r: 25, d: 'day' },
+    { l: 'M', r: 45 },
+    { l: 'MM', r: 10, d: 'month' },
+    { l: 'y', r: 17 },
     { l: 'yy', d: 'year' },
   ],
 });
