@@ -1,0 +1,70 @@
+// Localisation at start: the translation library with its detector and backend, dates inside
+// texts, and the reactions to a language change, in their fixed order.
+import type { i18n as I18n } from 'i18next';
+
+import { applyCalendarLocale } from './calendarLocale';
+import { i18n } from './i18n';
+import { InterpolationFormatter } from './InterpolationFormatter';
+import { languageDetector } from './languageDetector';
+import { LocaleBackend } from './LocaleBackend';
+import { supportedCode } from './localeTable';
+import { environment } from '../store/environment';
+
+export const I18N_SETTINGS = {
+  fallbackLng: environment.FALLBACK_LANGUAGE,
+  ns: ['COMMON'],
+  defaultNS: 'COMMON',
+  returnObjects: true,
+  interpolation: {
+    escapeValue: false,
+    format: (value: unknown, format?: string) => InterpolationFormatter.format(value, format) as string,
+  },
+  debug: true,
+  showSupportNotice: false,
+  react: { useSuspense: false },
+} as const;
+
+export interface NavigationLanguageReactionDeps {
+  /** The specials follow the language (their content language). */
+  updateSpecialsLanguage(code: string): void;
+  /** Both calendar view states are issued again so their date-derived values are rebuilt. */
+  reissueViewStates(): void;
+}
+
+/**
+ * The navigation root's reaction to a language change: specials language, view states and the
+ * calendar widget's names. It does nothing for a language the app does not speak.
+ */
+export function createNavigationLanguageReaction(deps: NavigationLanguageReactionDeps) {
+  return (tag: string) => {
+    const code = supportedCode(tag);
+    if (!code) return;
+    deps.updateSpecialsLanguage(code);
+    deps.reissueViewStates();
+    applyCalendarLocale(code);
+  };
+}
+
+export function registerNavigationLanguageReaction(deps: NavigationLanguageReactionDeps, instance: I18n = i18n) {
+  const reaction = createNavigationLanguageReaction(deps);
+  instance.on('languageChanged', reaction);
+  return reaction;
+}
+
+/** The date library follows the language, with the stored first day of the week. */
+export function registerDateLocaleReaction(instance: I18n = i18n) {
+  const reaction = (tag: string) => {
+    LocaleBackend.loadDateLocale(tag).catch(() => {});
+  };
+  instance.on('languageChanged', reaction);
+  return reaction;
+}
+
+/** Starts the translation library; not awaited by the start-up, it ends with a language-changed event. */
+export function startLocalization(instance: I18n = i18n) {
+  const debug = typeof process !== 'undefined' && process.env?.NODE_ENV === 'test' ? false : I18N_SETTINGS.debug;
+  return instance
+    .use(languageDetector)
+    .use(LocaleBackend)
+    .init({ ...I18N_SETTINGS, debug });
+}
