@@ -1,19 +1,41 @@
-// Interim fake; the full in-memory calendar store replaces it.
-import type { AuthorizationStatus, CalendarEventDetails, DeviceCalendar } from '../calendarTypes';
+// The in-memory calendar store of tests. It keeps the same promises as the phone's and the
+// browser's stores (it runs on the same series logic), records what was saved and removed, counts
+// listings, and can be told to fail its next call.
+import type {
+  AuthorizationStatus,
+  CalendarEvent,
+  CalendarEventDetails,
+  DeviceCalendar,
+} from '../calendarTypes';
+import {
+  byStart,
+  expandSeries,
+  parseSpan,
+  planRemove,
+  planSave,
+  seedSeries,
+  type StoredSeries,
+} from '../calendarStore/index';
 import type { CalendarStorePort } from '../types';
 import { FailSwitch } from './failures';
 
 export interface FakeCalendarStoreOptions {
   calendars?: DeviceCalendar[];
+  /** Events the store starts with, in the write form; a given `id` becomes the series id. */
   events?: CalendarEventDetails[];
   status?: AuthorizationStatus;
 }
 
 export interface FakeCalendarStore extends CalendarStorePort {
+  /** The next call of any operation rejects with this error (queued when called repeatedly). */
   failNext(error?: Error): void;
+  /** Number of fetchAllEvents calls so far (failed ones included). */
   readonly listings: number;
+  /** Details of every successful save, in order. */
   readonly saved: CalendarEventDetails[];
+  /** Ids of every successful removal, in order. */
   readonly removed: string[];
+  /** Sets the status now and the one a request answers (default: the same). */
   setStatus(status: AuthorizationStatus, afterRequest?: AuthorizationStatus): void;
 }
 
@@ -22,8 +44,28 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
   let status = options.status ?? 'authorized';
   let statusAfterRequest: AuthorizationStatus = status === 'undetermined' ? 'authorized' : status;
   let listings = 0;
+  let nextId = 0;
   const saved: CalendarEventDetails[] = [];
   const removed: string[] = [];
+  const calendars = new Map<string, DeviceCalendar>();
+  for (const calendar of options.calendars ?? []) calendars.set(calendar.id, { ...calendar });
+  const series = new Map<string, StoredSeries>();
+  const lookupCalendar = (id: string) => calendars.get(id);
+  const lookupSeries = (id: string) => series.get(id);
+  const newId = () => {
+    let id: string;
+    do {
+      nextId += 1;
+      id = `event-${nextId}`;
+    } while (series.has(id));
+    return id;
+  };
+  for (const details of options.events ?? []) {
+    const seeded = seedSeries(lookupCalendar, details, newId);
+    if (series.has(seeded.id)) throw new Error(`Two events with the id "${seeded.id}"`);
+    series.set(seeded.id, seeded);
+  }
+
   return {
     failNext: (error) => fail.failNext(error),
     get listings() {
@@ -46,21 +88,40 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
     },
     async findCalendars() {
       fail.check();
-      return [...(options.calendars ?? [])];
+      return Array.from(calendars.values(), (calendar) => ({ ...calendar }));
     },
-    async fetchAllEvents() {
-      fail.check();
+    async fetchAllEvents(startDate, endDate, calendarIds) {
       listings += 1;
-      return [];
-    },
-    async saveEvent(_title, details) {
       fail.check();
+      const span = parseSpan(startDate, endDate);
+      const wanted = new Map<string, DeviceCalendar>();
+      for (const id of calendarIds ?? []) {
+        const calendar = calendars.get(id);
+        if (calendar) wanted.set(id, { ...calendar });
+      }
+      const out: CalendarEvent[] = [];
+      if (wanted.size === 0) return out;
+      for (const item of series.values()) {
+        const calendar = wanted.get(item.calendarId);
+        if (calendar && item.firstStart < span.end && item.lastEnd >= span.start) {
+          expandSeries(item, calendar, span.start, span.end, out);
+        }
+      }
+      return out.sort(byStart);
+    },
+    async saveEvent(title, details) {
+      fail.check();
+      const next = planSave(lookupCalendar, lookupSeries, title, details, newId);
+      series.set(next.id, next);
       saved.push(details);
-      return details.id ?? String(saved.length);
+      return next.id;
     },
     async removeEvent(id) {
       fail.check();
+      const plan = planRemove(lookupCalendar, lookupSeries, id);
+      if (plan.kind === 'delete') series.delete(plan.id);
+      else series.set(plan.series.id, plan.series);
       removed.push(id);
     },
-  };
+  } satisfies FakeCalendarStore;
 }

@@ -1,0 +1,8 @@
+// Pure pieces the calendar stores share: occurrence expansion, occurrence ids, validation and
+// the planning of saves and removals.
+export { byStart, expandSeries, hasOccurrence } from './expand';
+export { newSeriesId, occurrenceId, parseEventId, type OccurrenceRef } from './ids';
+export { parseSpan, planRemove, planSave, seedSeries, writableCalendar } from './edit';
+export type { CalendarLookup, RemovePlan, SeriesLookup } from './edit';
+export { DAY_MS, NO_END, floatingDay, fromFloating, toFloating, type StoredSeries } from './series';
+export { RECURRENCES, isRecurrence, validateDetails, type EventDraft } from './validate';

@@ -1,0 +1,76 @@
+// How the browser store and the fake keep an event: one record per series (a single event is a
+// series of one), expanded into occurrences when a span is listed.
+import type { Recurrence } from '../calendarTypes';
+
+export const DAY_MS = 86_400_000;
+
+/** A series never ends, so its last end is "after everything" (a valid IndexedDB key). */
+export const NO_END = Number.MAX_SAFE_INTEGER;
+
+export interface StoredSeries {
+  id: string;
+  calendarId: string;
+  title: string;
+  location: string;
+  allDay: boolean;
+  /**
+   * Timed: the instant of the first start, in ms. All-day: the first local day, as the UTC
+   * midnight of that date ("floating"), so the day stays the day in every time zone.
+   */
+  start: number;
+  /** Timed: the length in ms. All-day: the number of days (at least one). */
+  length: number;
+  recurrence?: Recurrence;
+  /** Alarm offsets in minutes relative to each occurrence's start. */
+  alarms: number[];
+  url?: string;
+  notes?: string;
+  description?: string;
+  /** Removed occurrences, by their floating start (see occurrenceKey). */
+  exdates: number[];
+  /** Bounds of all occurrences in ms, widened for all-day zones; used to pick series per span. */
+  firstStart: number;
+  lastEnd: number;
+}
+
+/** The local wall time of an instant, written as if it were UTC. */
+export function toFloating(ms: number): number {
+  const d = new Date(ms);
+  return Date.UTC(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
+}
+
+/** The instant at which the local clock shows the floating wall time. */
+export function fromFloating(floating: number): number {
+  const d = new Date(floating);
+  return new Date(
+    d.getUTCFullYear(),
+    d.getUTCMonth(),
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+    d.getUTCSeconds(),
+    d.getUTCMilliseconds(),
+  ).getTime();
+}
+
+/** The floating midnight of the local day an instant falls on. */
+export function floatingDay(ms: number): number {
+  const d = new Date(ms);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** Index bounds of a series; all-day days are widened by a day for zones either side of UTC. */
+export function seriesBounds(series: Pick<StoredSeries, 'allDay' | 'start' | 'length' | 'recurrence'>) {
+  const firstStart = series.allDay ? series.start - DAY_MS : series.start;
+  if (series.recurrence) return { firstStart, lastEnd: NO_END };
+  const lastEnd = series.allDay ? series.start + (series.length + 1) * DAY_MS : series.start + series.length;
+  return { firstStart, lastEnd };
+}
