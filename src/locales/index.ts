@@ -1,4 +1,8 @@
-// Interim: the translation catalogue, language → namespace → tree.
+// The translation catalogue, language → namespace → tree. German is checked against the English
+// shape at compile time, so a key present in one language only fails the typecheck.
+import de from './de';
+import en from './en';
+
 export const NAMESPACES = [
   'ALERTS',
   'COMMON',
@@ -13,9 +17,15 @@ export const NAMESPACES = [
 
 export type Namespace = (typeof NAMESPACES)[number];
 
+export const LANGUAGES = ['en', 'de'] as const;
+
+export type Language = (typeof LANGUAGES)[number];
+
 export type Tree = { [key: string]: string | Tree | null | number | Tree[] };
 
-export const resources: Record<'en' | 'de', Record<Namespace, Tree>> = {
-  en: Object.fromEntries(NAMESPACES.map((ns) => [ns, {}])) as Record<Namespace, Tree>,
-  de: Object.fromEntries(NAMESPACES.map((ns) => [ns, {}])) as Record<Namespace, Tree>,
-};
+// The English catalogue's shape, for typing translation keys.
+export type Catalogue = typeof en;
+
+export const resources: Record<Language, Record<Namespace, Tree>> = { en, de };
+
+export { dateLocale } from './dateLocale';

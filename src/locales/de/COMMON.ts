@@ -1,0 +1,51 @@
+import type en from '../en/COMMON';
+
+export default {
+  language: {
+    de: 'Deutsch',
+    en: 'English',
+  },
+  PAGES: {
+    Specials: 'Specials',
+    Calendar: 'Kalender',
+    Settings: 'Einstellungen',
+    Imprint: 'Impressum',
+    PrivacyPolicy: 'Datenschutzerklärung',
+    Copyright: 'Urheberrechte und sonstige Schutzrechte',
+  },
+  TABS: {
+    Calendar: 'Kalender',
+    Today: 'Heute',
+    Search: 'Suchen',
+    Menu: 'Menü',
+  },
+  Menu: 'Menü',
+  Calendar: 'Kalender',
+  Language: 'Sprache',
+  Abort: 'Abbrechen',
+  Add: 'Hinzufügen',
+  Save: 'Speichern',
+  Select: 'Auswählen',
+  Show: 'Anzeigen',
+  Delete: 'Löschen',
+  Done: 'Fertig',
+  Back: 'Zurück',
+  Next: 'Weiter',
+  Edit: 'Bearbeiten',
+  Go: "Los geht's!",
+  Cancel: 'Abbrechen',
+  Confirm: 'Bestätigen',
+  noResults: 'Keine Ergebnisse',
+  custom: 'Individuell',
+  default: 'Standard',
+  random: 'Zufall',
+  reminder_none: {
+    value: null,
+    text: 'Ohne',
+  },
+  reminder_toEvent: {
+    value: 0,
+    text: 'zum Termin',
+  },
+  CW: 'KW',
+} satisfies typeof en;

@@ -1,0 +1,54 @@
+export default {
+  language: {
+    de: 'Deutsch',
+    en: 'English',
+  },
+  // Looked up as "PAGES." + the side-menu route name.
+  PAGES: {
+    Specials: 'Specials',
+    Calendar: 'Calendar',
+    Settings: 'Settings',
+    Imprint: 'Imprint',
+    PrivacyPolicy: 'Privacy Policy',
+    Copyright: 'Copyrights and other industrial property rights',
+  },
+  TABS: {
+    Calendar: 'Calendar',
+    Today: 'Today',
+    Search: 'Search',
+    Menu: 'Menu',
+  },
+  Menu: 'Menu',
+  Calendar: 'Calendar',
+  Language: 'Language',
+  Abort: 'Abort',
+  Add: 'Add',
+  Save: 'Save',
+  Select: 'Select',
+  Show: 'Show',
+  Delete: 'Delete',
+  Done: 'Done',
+  Back: 'Back',
+  Next: 'Next',
+  Edit: 'Edit',
+  Go: 'Go!',
+  Cancel: 'Cancel',
+  Confirm: 'Confirm',
+  noResults: 'No results',
+  // Labels of the special-picture choice, looked up by its type word.
+  custom: 'Custom',
+  default: 'Default',
+  random: 'Random',
+  // Read as "reminder" with the context "none" or "toEvent"; `value` is the reminder setting the
+  // entry stands for (null: no reminder, 0: at the event's start).
+  reminder_none: {
+    value: null,
+    text: 'none',
+  },
+  reminder_toEvent: {
+    value: 0,
+    text: 'to Event',
+  },
+  // Prefix of calendar-week numbers.
+  CW: 'CW',
+};
