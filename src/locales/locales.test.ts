@@ -1,9 +1,8 @@
-import 'dayjs/locale/de';
-
 import { createInstance, type i18n as I18n } from 'i18next';
 
 import dayjs from '../lib/dayjs';
-import { LANGUAGES, NAMESPACES, resources, type Language, type Tree } from './index';
+// The catalogue registers the German date-locale data itself; nothing else here loads them.
+import { LANGUAGES, NAMESPACES, dateLocale, resources, type Language, type Tree } from './index';
 
 type Node = Tree[string];
 
@@ -101,6 +100,11 @@ function createI18n(lng: Language): I18n {
   });
   return instance;
 }
+
+test.each(LANGUAGES)('the date locale named for %s is known to the date library', (language) => {
+  // An unknown locale name would silently leave dates in English.
+  expect(dayjs().locale(dateLocale[language]).locale()).toBe(language);
+});
 
 describe('lookups through the translation library', () => {
   const i18n = { en: createI18n('en'), de: createI18n('de') };
