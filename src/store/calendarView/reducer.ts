@@ -1,14 +1,40 @@
-// Interim: the settings slice's reducer grows here.
-import type { AnyAction } from '@reduxjs/toolkit';
+import dayjs from '../../lib/dayjs';
+import { ActionTypes } from '../ActionTypes';
+import type { StoreAction } from '../storeAction';
+import type { TodayViewState, ViewState } from '../types';
+import { updateObject } from '../updateObject';
+import { todayRecordOf } from './normalise';
 
-export const initialCalendarViewState = {};
-
-export function calendarViewReducer(state = initialCalendarViewState, _action: AnyAction) {
-  return state;
+export interface UpdateCalendarViewAction {
+  type: typeof ActionTypes.UPDATE_CALENDAR_VIEW;
+  payload: ViewState;
+}
+export interface UpdateCalendarTodayViewAction {
+  type: typeof ActionTypes.UPDATE_CALENDAR_TODAY_VIEW;
+  payload: TodayViewState;
 }
 
-export const initialCalendarTodayViewState = {};
+/** The overview opens on the month of the moment the store is made. */
+export function createInitialCalendarViewState(): ViewState {
+  return { view: 'month', ...todayRecordOf(dayjs()) };
+}
 
-export function calendarTodayViewReducer(state = initialCalendarTodayViewState, _action: AnyAction) {
-  return state;
+export function createInitialCalendarTodayViewState(): TodayViewState {
+  return todayRecordOf(dayjs());
+}
+
+export function calendarViewReducer(
+  state: ViewState = createInitialCalendarViewState(),
+  action: StoreAction,
+): ViewState {
+  if (action.type !== ActionTypes.UPDATE_CALENDAR_VIEW) return state;
+  return updateObject(state, action.payload as ViewState);
+}
+
+export function calendarTodayViewReducer(
+  state: TodayViewState = createInitialCalendarTodayViewState(),
+  action: StoreAction,
+): TodayViewState {
+  if (action.type !== ActionTypes.UPDATE_CALENDAR_TODAY_VIEW) return state;
+  return updateObject(state, action.payload as TodayViewState);
 }

@@ -1,0 +1,109 @@
+// The only code that lists, saves and removes events. Listing goes through the event cache's
+// queue; saving and removing refetch the months around the event so every view shows the change.
+import dayjs, { type Dayjs } from '../../lib/dayjs';
+import { i18n } from '../../app/i18n';
+import { getPlatform } from '../../platform';
+import type { CalendarEventDetails } from '../../platform/calendarTypes';
+import { eventCache } from '../../services/event-cache';
+import { ActionTypes } from '../ActionTypes';
+import { CALENDAR_AUTHORIZATION_STATUS } from '../CALENDAR_AUTHORIZATION_STATUS';
+import { environment } from '../environment';
+import type { AppThunk } from '../index';
+import type { CalendarEvent, DayCountMap, DayEventMap, EventCacheStructure } from '../types';
+
+export type DateInput = Dayjs | Date | string | number;
+
+/** The day maps of every month of a delivery, merged into one day map and one count map. */
+export function mergeMonthMaps(structure: EventCacheStructure): { events: DayEventMap; eventCount: DayCountMap } {
+  const events: DayEventMap = {};
+  const eventCount: DayCountMap = {};
+  for (const year in structure) {
+    const months = structure[year];
+    for (const month in months) {
+      Object.assign(events, months[month].events);
+      Object.assign(eventCount, months[month].eventCount);
+    }
+  }
+  return { events, eventCount };
+}
+
+/**
+ * Lists the events of a span (the cache widens it to whole months) and delivers them into the
+ * slice. Calendar ids default to the shown calendars, the cache time to EVENT_CACHE_TIME.
+ */
+export const fetchEvents =
+  (
+    startDate: DateInput,
+    endDate: DateInput,
+    calendarIds?: string[],
+    cacheTime?: number,
+  ): AppThunk<Promise<EventCacheStructure>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: ActionTypes.FETCH_EVENTS_REQUEST });
+    const calendarStore = getPlatform().calendarStore;
+    if ((await calendarStore.authorizationStatus()) !== CALENDAR_AUTHORIZATION_STATUS.AUTHORIZED) {
+      // Whatever the answer, fetch anyway: the store then delivers or reports what it can.
+      await calendarStore.requestAuthorization();
+    }
+    const ids = calendarIds ?? getState().calendars.activeIds;
+    const start = dayjs(startDate);
+    const end = dayjs(endDate);
+    const structure = await eventCache.fetchEvents(start, end, ids, cacheTime ?? environment.EVENT_CACHE_TIME);
+    const { events, eventCount } = mergeMonthMaps(structure);
+    dispatch({
+      type: ActionTypes.FETCH_EVENTS_RECEIVED,
+      startDate,
+      endDate,
+      eventCache: structure,
+      events,
+      eventCount,
+      eventsById: eventCache.getAllEventsById(),
+    });
+    return structure;
+  };
+
+/** Starts, without waiting, a fresh listing from the month before to the month after `around`. */
+const refetchAround =
+  (around: string): AppThunk<void> =>
+  (dispatch) => {
+    const start = dayjs(around);
+    dispatch(fetchEvents(start.subtract(1, 'month'), start.add(1, 'month'), undefined, 0)).catch(
+      // Nobody waits for this listing; the next one brings the views up to date.
+      () => undefined,
+    );
+  };
+
+/** Saves a created (no id) or changed event; a failure rejects before anything is refetched. */
+export const saveEvent =
+  (details: CalendarEventDetails, originalEvent?: CalendarEvent | null, options?: object): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: ActionTypes.SAVE_EVENT_REQUEST });
+    await getPlatform().calendarStore.saveEvent(details.title, details, options);
+    dispatch(refetchAround(details.startDate));
+    dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
+  };
+
+const CANCEL_BUTTON = 0;
+
+/** Asks the user, then removes the event by its id; true when removed, false when cancelled. */
+export const deleteEvent =
+  (event: CalendarEvent): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch({ type: ActionTypes.DELETE_EVENT_REQUEST, event });
+    const pressed = await getPlatform().alert.show(
+      i18n.t('events:alertDeleteEventConfirmation.title'),
+      i18n.t('events:alertDeleteEventConfirmation.message'),
+      [
+        { text: i18n.t('events:alertDeleteEventConfirmation.buttons.cancel'), style: 'cancel' },
+        { text: i18n.t('events:alertDeleteEventConfirmation.buttons.deleteEvent') },
+      ],
+    );
+    if (pressed === CANCEL_BUTTON) {
+      dispatch({ type: ActionTypes.DELETE_EVENT_USER_CANCEL, event });
+      return false;
+    }
+    await getPlatform().calendarStore.removeEvent(event.id);
+    dispatch(refetchAround(event.startDate));
+    dispatch({ type: ActionTypes.DELETE_EVENT_SUCCESS, event });
+    return true;
+  };
