@@ -1,0 +1,433 @@
+// The app's memory of device events, by month, already laid out per day. Every listing of the app
+// runs through its one queue; incremental fetching decides when the shown date needs listings.
+import { Subject, concatMap, debounceTime, defer, from, takeUntil, type Subscription } from 'rxjs';
+
+import { debugLog, type Benchmark } from '../../app/debugLog';
+import dayjs, { type Dayjs } from '../../lib/dayjs';
+import { getPlatform } from '../../platform';
+import type { CalendarEvent } from '../../platform/calendarTypes';
+import { fetchEvents as fetchEventsAction } from '../../store/actions';
+import { environment } from '../../store/environment';
+import type { AppStore, RootState } from '../../store';
+import {
+  RUN_STEPS,
+  VIEW_STATE_QUIET_TIME_MS,
+  WIDEST_STEP,
+  getMonthRange,
+  isWithinMargin,
+  selectedDayOf,
+  shouldUpdateFromViewState,
+  type FetchingViewState,
+  type MonthOffsets,
+  type MonthRange,
+} from './incremental';
+import { buildMonthEntries, buildSpanDays, dayKeyOf, layoutEvents, type SpanDays } from './layout';
+import type { EventCacheStructure, EventsById, MonthEntry } from './types';
+
+export type DateInput = Dayjs | Date | number | string;
+
+export interface IncrementalFetchRange {
+  /** When the run or its last step began; 0 until the first run. */
+  timestamp: number;
+  centerMoment: Dayjs;
+  /** The range of the last finished step. */
+  current: MonthRange;
+  /** The run's widest range. */
+  max: MonthRange;
+}
+
+/** A span widened to whole local months. */
+interface MonthSpan {
+  year: number;
+  month: number;
+  monthCount: number;
+  start: Date;
+  /** The last millisecond of the last month. */
+  end: Date;
+}
+
+const CALENDAR_OVERVIEW = 'CalendarOverview';
+const CALENDAR_TODAY = 'CalendarToday';
+
+/** Same set of calendars, in any order. */
+export function checkCalendarIdEquality(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((id) => b.includes(id)) && b.every((id) => a.includes(id));
+}
+
+function widenToMonths(start: DateInput, end: DateInput): MonthSpan {
+  const from = dayjs(start);
+  let to = dayjs(end);
+  if (!from.isValid() || !to.isValid()) throw new Error('Event listing asked for an invalid date span');
+  if (to.isBefore(from)) to = from;
+  const year = from.year();
+  const month = from.month();
+  const monthCount = (to.year() - year) * 12 + (to.month() - month) + 1;
+  return {
+    year,
+    month,
+    monthCount,
+    start: new Date(year, month, 1),
+    end: new Date(new Date(year, month + monthCount, 1).getTime() - 1),
+  };
+}
+
+function monthsOf(span: MonthSpan): { year: number; month: number }[] {
+  const months = [];
+  for (let k = 0; k < span.monthCount; k += 1) {
+    months.push({ year: span.year + Math.floor((span.month + k) / 12), month: (span.month + k) % 12 });
+  }
+  return months;
+}
+
+/** The slices incremental fetching watches, read loosely: their records belong to the store. */
+function readViewStates(state: RootState): {
+  tab: string | undefined;
+  calendarView: FetchingViewState | undefined;
+  calendarTodayView: FetchingViewState | undefined;
+} {
+  const s = state as unknown as {
+    app?: { currentCalendarTab?: string };
+    calendarView?: FetchingViewState;
+    calendarTodayView?: FetchingViewState;
+  };
+  return { tab: s.app?.currentCalendarTab, calendarView: s.calendarView, calendarTodayView: s.calendarTodayView };
+}
+
+export class EventCache {
+  /** Tail of the listing queue. */
+  queue: Promise<unknown> = Promise.resolve();
+  eventIdStore: EventsById = {};
+  eventCache: EventCacheStructure = {};
+
+  initialized = false;
+  incrementalFetchRange: IncrementalFetchRange;
+  readonly calendarViewUpdate$ = new Subject<FetchingViewState>();
+  readonly startIncrementalFetching$ = new Subject<void>();
+  currentCalendarTab: string | undefined;
+  calendarView: FetchingViewState | undefined;
+  calendarTodayView: FetchingViewState | undefined;
+
+  private store: AppStore | undefined;
+  private viewStateSubscription: Subscription | undefined;
+  private unsubscribeStore: (() => void) | undefined;
+
+  constructor() {
+    const now = dayjs();
+    this.incrementalFetchRange = {
+      timestamp: 0,
+      centerMoment: now,
+      current: { start: now, end: now },
+      max: { start: now, end: now },
+    };
+  }
+
+  // ---- Queued fetch ----
+
+  /** Lists (or answers from memory) the whole months from start's month to end's month. */
+  fetchEvents(
+    start: DateInput,
+    end: DateInput,
+    calendarIds: readonly string[] = [],
+    cacheTime: number = environment.EVENT_CACHE_TIME,
+  ): Promise<EventCacheStructure> {
+    const benchmark = debugLog.benchmark('fetchEvents');
+    const run = () => {
+      benchmark.step('waiting in queue');
+      return this.getEvents(start, end, calendarIds, cacheTime, benchmark);
+    };
+    // A job starts once every earlier one has settled; a failure reaches only its own caller.
+    const job = this.queue.then(run, run);
+    this.queue = job.catch(() => undefined);
+    return job;
+  }
+
+  getAllEventsById(): EventsById {
+    return this.eventIdStore;
+  }
+
+  private async getEvents(
+    start: DateInput,
+    end: DateInput,
+    calendarIds: readonly string[],
+    cacheTime: number,
+    benchmark: Benchmark,
+  ): Promise<EventCacheStructure> {
+    const span = widenToMonths(start, end);
+    const ids = [...calendarIds];
+    const now = Date.now();
+    benchmark.step(`buildEventCacheStructureForTimespan (${dayKeyOf(span.start)} - ${dayKeyOf(span.end)})`);
+    const cached = this.isCached(span, ids, now, cacheTime);
+    benchmark.step('checking cache');
+    const structure = cached ? this.getEventsFromCache(span) : await this.fetchEventsToCache(span, ids, benchmark);
+    if (cached) benchmark.step('get events from cache');
+    benchmark.stop('events fetched');
+    return structure;
+  }
+
+  /** Every month of the span cached, at most cacheTime old, and listed for the same calendars. */
+  private isCached(span: MonthSpan, calendarIds: readonly string[], now: number, cacheTime: number): boolean {
+    return monthsOf(span).every(({ year, month }) => {
+      const entry = this.eventCache[year]?.[month];
+      return (
+        entry !== undefined &&
+        entry.meta.timestamp + cacheTime >= now &&
+        checkCalendarIdEquality(calendarIds, entry.meta.activeCalendarIds)
+      );
+    });
+  }
+
+  /** The cached entries themselves: the store holds them by reference, nothing is copied. */
+  private getEventsFromCache(span: MonthSpan): EventCacheStructure {
+    const structure: EventCacheStructure = {};
+    for (const { year, month } of monthsOf(span)) {
+      (structure[year] ??= {})[month] = this.eventCache[year][month];
+    }
+    return structure;
+  }
+
+  private async fetchEventsToCache(
+    span: MonthSpan,
+    calendarIds: readonly string[],
+    benchmark: Benchmark,
+  ): Promise<EventCacheStructure> {
+    const fetchTime = Date.now();
+    // Read the port now: tests and the web build install theirs after this object exists.
+    const listed = await getPlatform().calendarStore.fetchAllEvents(
+      span.start.toISOString(),
+      span.end.toISOString(),
+      [...calendarIds],
+    );
+    benchmark.step(`fetchAllEvents (${listed.length} events)`);
+    const { structure, eventsById, removed } = this.updateEventCacheStructureFromEvents(
+      span,
+      listed,
+      fetchTime,
+      calendarIds,
+      benchmark,
+    );
+    this.removeEventsOutOfTimespanFromCache(span, removed);
+    benchmark.step('remove deleted events outside of requested timespan from cache');
+    this.writeEventCacheStructureToCache(eventsById, structure);
+    benchmark.step('events written to cache');
+    return structure;
+  }
+
+  /** Lays the listing out per day and finds the events that were cached on these days but are gone. */
+  updateEventCacheStructureFromEvents(
+    span: MonthSpan,
+    listed: readonly CalendarEvent[],
+    fetchTime: number,
+    calendarIds: readonly string[],
+    benchmark: Benchmark = debugLog.benchmark('layout'),
+  ): { structure: EventCacheStructure; eventsById: Map<string, CalendarEvent>; removed: Map<string, CalendarEvent> } {
+    const days: SpanDays = buildSpanDays(span.year, span.month, span.monthCount);
+    benchmark.step('fill empty eventCacheStructure with datestring days');
+    // A later record with the same id replaces an earlier one.
+    const eventsById = new Map<string, CalendarEvent>();
+    for (const event of listed) eventsById.set(event.id, event);
+    const lists = layoutEvents(listed, days);
+    benchmark.step('event cache structure updated');
+    const structure = buildMonthEntries(days, lists, fetchTime, [...calendarIds]);
+    benchmark.step('event cache structure sorted');
+    return { structure, eventsById, removed: this.findRemovedEvents(span, eventsById) };
+  }
+
+  /** Events cached on the listed days whose ids the new listing no longer has. */
+  private findRemovedEvents(span: MonthSpan, eventsById: Map<string, CalendarEvent>): Map<string, CalendarEvent> {
+    const removed = new Map<string, CalendarEvent>();
+    for (const { year, month } of monthsOf(span)) {
+      const entry = this.eventCache[year]?.[month];
+      if (!entry) continue;
+      for (const key in entry.events) {
+        for (const event of entry.events[key]) {
+          if (!eventsById.has(event.id) && !removed.has(event.id)) removed.set(event.id, event);
+        }
+      }
+    }
+    return removed;
+  }
+
+  /**
+   * A deleted event that reached beyond the listed span is taken off the cached days outside it
+   * too, and out of the id map. The month entries touched are replaced, not changed: the store
+   * may hold them.
+   */
+  private removeEventsOutOfTimespanFromCache(span: MonthSpan, removed: Map<string, CalendarEvent>): void {
+    const replaced = new Set<MonthEntry>();
+    const spanStart = span.start.getTime();
+    const spanEnd = span.end.getTime();
+    for (const [id, event] of removed) {
+      const s = Date.parse(event.startDate);
+      const e = Date.parse(event.endDate);
+      if (!Number.isNaN(s)) {
+        // The days the event lay on: its start's day through the day of its last millisecond.
+        const first = new Date(s);
+        const last = new Date(e > s ? e - 1 : s);
+        if (s < spanStart) {
+          this.removeEventFromCacheDays(id, first, last.getTime() < spanStart ? last : new Date(spanStart - 1), replaced);
+        }
+        if (last.getTime() > spanEnd) {
+          this.removeEventFromCacheDays(id, s > spanEnd ? first : new Date(spanEnd + 1), last, replaced);
+        }
+      }
+      delete this.eventIdStore[id];
+    }
+  }
+
+  /** Takes the event off every cached day from `from`'s day through `to`'s day. */
+  private removeEventFromCacheDays(id: string, from: Date, to: Date, replaced: Set<MonthEntry>): void {
+    let year = from.getFullYear();
+    let month = from.getMonth();
+    const lastYear = to.getFullYear();
+    const lastMonth = to.getMonth();
+    while (year < lastYear || (year === lastYear && month <= lastMonth)) {
+      const yearEntries = this.eventCache[year];
+      if (!yearEntries) {
+        year += 1;
+        month = 0;
+        continue;
+      }
+      let entry = yearEntries[month];
+      if (entry) {
+        const firstDay = year === from.getFullYear() && month === from.getMonth() ? from.getDate() : 1;
+        const lastDay =
+          year === lastYear && month === lastMonth ? to.getDate() : new Date(year, month + 1, 0).getDate();
+        for (let day = firstDay; day <= lastDay; day += 1) {
+          const key = `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+          const list = entry.events[key];
+          if (!list || !list.some((event) => event.id === id)) continue;
+          if (!replaced.has(entry)) {
+            entry = { meta: entry.meta, events: { ...entry.events }, eventCount: { ...entry.eventCount } };
+            yearEntries[month] = entry;
+            replaced.add(entry);
+          }
+          const kept = list.filter((event) => event.id !== id);
+          entry.events[key] = kept;
+          entry.eventCount[key] = kept.length;
+        }
+      }
+      month += 1;
+      if (month === 12) {
+        month = 0;
+        year += 1;
+      }
+    }
+  }
+
+  private writeEventCacheStructureToCache(eventsById: Map<string, CalendarEvent>, structure: EventCacheStructure) {
+    const store = this.eventIdStore;
+    for (const [id, event] of eventsById) store[id] = event;
+    for (const year in structure) {
+      const yearEntries = (this.eventCache[year] ??= {});
+      const months = structure[year];
+      for (const month in months) yearEntries[month] = months[month];
+    }
+  }
+
+  // ---- Incremental fetching ----
+
+  /** Starts watching the shown date; runs once. */
+  init(store: AppStore): void {
+    if (this.initialized) return;
+    this.store = store;
+    this.viewStateSubscription = this.calendarViewUpdate$
+      .pipe(debounceTime(VIEW_STATE_QUIET_TIME_MS))
+      .subscribe((viewState) => {
+        if (shouldUpdateFromViewState(viewState, this.incrementalFetchRange.centerMoment)) {
+          this.requestIncrementalFetching(selectedDayOf(viewState));
+        }
+      });
+    this.unsubscribeStore = store.subscribe(() => this.onStateUpdate());
+    this.initialized = true;
+  }
+
+  /** Stops watching the store (the app's cache never does; tests end theirs). */
+  dispose(): void {
+    this.viewStateSubscription?.unsubscribe();
+    this.unsubscribeStore?.();
+    this.startIncrementalFetching$.next();
+  }
+
+  private onStateUpdate(): void {
+    if (!this.store) return;
+    const { tab, calendarView, calendarTodayView } = readViewStates(this.store.getState());
+    const tabChanged = tab !== this.currentCalendarTab;
+    if (tabChanged) this.currentCalendarTab = tab;
+    // Records are compared by identity: every view-state action makes a new one.
+    if (tab === CALENDAR_OVERVIEW && calendarView && (tabChanged || calendarView !== this.calendarView)) {
+      this.calendarView = calendarView;
+      this.calendarViewUpdate$.next(calendarView);
+    } else if (
+      tab === CALENDAR_TODAY &&
+      calendarTodayView &&
+      (tabChanged || calendarTodayView !== this.calendarTodayView)
+    ) {
+      this.calendarTodayView = calendarTodayView;
+      this.calendarViewUpdate$.next(calendarTodayView);
+    }
+  }
+
+  shouldUpdateFromViewState(viewState: FetchingViewState, centre: Dayjs): boolean {
+    return shouldUpdateFromViewState(viewState, centre);
+  }
+
+  getMonthRange(centre: Dayjs, offsets: MonthOffsets): MonthRange {
+    return getMonthRange(centre, offsets);
+  }
+
+  /** Starts a run unless the date is still well inside the current wide window. */
+  requestIncrementalFetching(date: DateInput): void {
+    const day = dayjs(date);
+    const range = this.incrementalFetchRange;
+    if (range.timestamp === 0 || !isWithinMargin(day, range.max)) this.startIncrementalFetching(day);
+  }
+
+  /** A run at the date (default: the overview's selected day), whatever the window. */
+  forceIncrementalUpdate(date?: DateInput): void {
+    if (!this.initialized || !this.store) return;
+    if (date !== undefined) {
+      this.startIncrementalFetching(dayjs(date));
+      return;
+    }
+    const { calendarView } = readViewStates(this.store.getState());
+    this.startIncrementalFetching(calendarView ? selectedDayOf(calendarView) : dayjs().startOf('day'));
+  }
+
+  startIncrementalFetching(date: DateInput): void {
+    const store = this.store;
+    if (!store) return;
+    const centre = dayjs(date);
+    // Ends the previous run: its steps not yet begun are dropped, and a listing under way is
+    // still delivered but no longer moves the range.
+    this.startIncrementalFetching$.next();
+    this.incrementalFetchRange = {
+      ...this.incrementalFetchRange,
+      timestamp: Date.now(),
+      centerMoment: centre,
+      max: getMonthRange(centre, WIDEST_STEP),
+    };
+    from(RUN_STEPS)
+      .pipe(
+        concatMap((offsets) =>
+          defer(async () => {
+            const step: IncrementalFetchRange = {
+              ...this.incrementalFetchRange,
+              timestamp: Date.now(),
+              current: getMonthRange(centre, offsets),
+            };
+            await fetchEventsAction(step.current.start, step.current.end)(store.dispatch, store.getState);
+            return step;
+          }),
+        ),
+        takeUntil(this.startIncrementalFetching$),
+      )
+      .subscribe({
+        next: (step) => {
+          this.incrementalFetchRange = step;
+        },
+        // The run ends here; the next request or forced update starts a new one.
+        error: (error: unknown) => debugLog.error(error),
+      });
+  }
+}

@@ -1,0 +1,54 @@
+// Pure rules of incremental fetching: the windows of a run and when a shown date needs a new run.
+import dayjs, { type Dayjs } from '../../lib/dayjs';
+
+/** The fields of a view state that decide fetching (the Today record has no `view`). */
+export interface FetchingViewState {
+  view?: string;
+  selectedYear: number | string;
+  selectedMonth: string;
+  selectedDay: string;
+}
+
+export interface MonthRange {
+  start: Dayjs;
+  end: Dayjs;
+}
+
+export type MonthOffsets = readonly [number, number];
+
+/** A run lists the near window first, so the shown month arrives quickly, then the wide one. */
+export const RUN_STEPS: readonly MonthOffsets[] = [
+  [-1, 2],
+  [-12, 12],
+];
+export const WIDEST_STEP: MonthOffsets = RUN_STEPS[RUN_STEPS.length - 1];
+export const VIEW_STATE_QUIET_TIME_MS = 500;
+/** A shown date this close to the edge of the wide window re-centres the run. */
+export const RECENTRE_MARGIN_MONTHS = 5;
+
+/** 00:00 on the first day of the months `a` and `b` months from the centre's month. */
+export function getMonthRange(centre: Dayjs, [a, b]: MonthOffsets): MonthRange {
+  const month = centre.startOf('month');
+  return { start: month.add(a, 'month'), end: month.add(b, 'month') };
+}
+
+/** Moving within the centre's month never fetches, nor does anything in the year view. */
+export function shouldUpdateFromViewState(viewState: FetchingViewState, centre: Dayjs): boolean {
+  if (viewState.view === 'year') return false;
+  return viewState.selectedMonth !== centre.format('MM') || String(viewState.selectedYear) !== String(centre.year());
+}
+
+/** 00:00 of the view state's selected day. */
+export function selectedDayOf(viewState: FetchingViewState): Dayjs {
+  return dayjs(
+    new Date(Number(viewState.selectedYear), Number(viewState.selectedMonth) - 1, Number(viewState.selectedDay)),
+  );
+}
+
+/** Whether the date lies within the margin of the run's widest window (so no new run is needed). */
+export function isWithinMargin(date: Dayjs, max: MonthRange): boolean {
+  return (
+    !date.subtract(RECENTRE_MARGIN_MONTHS, 'month').isBefore(max.start) &&
+    !date.add(RECENTRE_MARGIN_MONTHS, 'month').isAfter(max.end)
+  );
+}
