@@ -1,13 +1,247 @@
-// Replaced by the expo-calendar adapter.
+// The browser's own calendar store, kept in IndexedDB: calendars and event series, expanded into
+// occurrences per listing. Every listing reads the database, so a change made in another tab is
+// seen on the next listing. Each save or removal is one transaction: refused, it writes nothing.
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
+import type { AuthorizationStatus, CalendarEvent, DeviceCalendar } from './calendarTypes';
+import {
+  byStart,
+  expandSeries,
+  newSeriesId,
+  parseEventId,
+  parseSpan,
+  planRemove,
+  planSave,
+  type StoredSeries,
+} from './calendarStore/index';
+import { holidayCountry, isHolidayId, listHolidays } from './calendarStore/holidays';
 import type { CalendarStorePort } from './types';
 
-const unavailable = () => Promise.reject(new Error('The calendar store is not available'));
+interface StoredCalendar extends DeviceCalendar {
+  order: number;
+  /** Set on the holidays calendar: the country whose public holidays it lists. */
+  holidayCountry?: string;
+  holidayLanguage?: string;
+}
 
-export const calendarStore = {
-  authorizationStatus: () => Promise.resolve('undetermined' as const),
-  requestAuthorization: () => Promise.resolve('denied' as const),
-  findCalendars: () => Promise.resolve([]),
-  fetchAllEvents: () => Promise.resolve([]),
-  saveEvent: unavailable,
-  removeEvent: unavailable,
-} satisfies CalendarStorePort;
+interface CalendarDB extends DBSchema {
+  meta: { key: string; value: string };
+  calendars: { key: string; value: StoredCalendar };
+  series: { key: string; value: StoredSeries; indexes: { lastEnd: number } };
+}
+
+const PERMISSION_KEY = 'permission';
+
+export interface WebCalendarStoreOptions {
+  /** The database's name; tests give each store its own. */
+  name?: string;
+  /** The device's language tag, which picks the holidays' country and language. */
+  languageTag?: () => string | undefined;
+}
+
+export interface WebCalendarStore extends CalendarStorePort {
+  /** Closes the database; the next call opens it again. */
+  close(): Promise<void>;
+}
+
+function browserLanguage(): string | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.language;
+}
+
+function toDeviceCalendar({ id, title, allowsModifications }: StoredCalendar): DeviceCalendar {
+  return { id, title, allowsModifications };
+}
+
+function starterCalendars(languageTag: string | undefined): StoredCalendar[] {
+  const language = (languageTag ?? '').split(/[-_]/)[0].toLowerCase() || 'en';
+  return [
+    { id: 'personal', title: 'Personal', allowsModifications: true, order: 0 },
+    { id: 'work', title: 'Work', allowsModifications: true, order: 1 },
+    {
+      id: 'holidays',
+      title: 'Holidays',
+      allowsModifications: false,
+      order: 2,
+      holidayCountry: holidayCountry(languageTag),
+      holidayLanguage: language,
+    },
+  ];
+}
+
+function failure(what: string, error: unknown): Error {
+  const reason = error instanceof Error ? error.message : String(error);
+  return new Error(`${what}: ${reason}`);
+}
+
+export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): WebCalendarStore {
+  const name = options.name ?? 'veltano-calendar';
+  const languageTag = options.languageTag ?? browserLanguage;
+  let opening: Promise<IDBPDatabase<CalendarDB>> | null = null;
+  let created = 0;
+
+  function database(): Promise<IDBPDatabase<CalendarDB>> {
+    if (typeof indexedDB === 'undefined') {
+      return Promise.reject(new Error('The calendar store is not available: this browser has no IndexedDB'));
+    }
+    opening ??= openDB<CalendarDB>(name, 1, {
+      upgrade(db) {
+        db.createObjectStore('meta');
+        db.createObjectStore('calendars', { keyPath: 'id' });
+        db.createObjectStore('series', { keyPath: 'id' }).createIndex('lastEnd', 'lastEnd');
+      },
+      // Another tab wants a newer database: let it, and open again on the next call.
+      blocking() {
+        void close();
+      },
+      terminated() {
+        opening = null;
+      },
+    }).catch((error: unknown) => {
+      opening = null;
+      throw failure('The calendar store cannot be opened', error);
+    });
+    return opening;
+  }
+
+  async function close() {
+    const pending = opening;
+    opening = null;
+    if (pending) (await pending.catch(() => null))?.close();
+  }
+
+  const newId = () => newSeriesId('event', (created += 1));
+
+  /** Runs a planned write in one transaction; a refused plan aborts it, leaving everything as it was. */
+  async function write(
+    plan: (calendars: Map<string, StoredCalendar>, series: StoredSeries | undefined) => StoredSeries | string,
+    seriesId: string | null,
+  ) {
+    const db = await database();
+    const tx = db.transaction(['calendars', 'series'], 'readwrite');
+    const settled = tx.done.catch(() => undefined);
+    try {
+      const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
+      const current = seriesId === null ? undefined : await tx.objectStore('series').get(seriesId);
+      const outcome = plan(calendars, current);
+      const series = tx.objectStore('series');
+      await (typeof outcome === 'string' ? series.delete(outcome) : series.put(outcome));
+      await tx.done;
+      return outcome;
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // Already finished: nothing was written.
+      }
+      await settled;
+      throw error;
+    }
+  }
+
+  function refuseHoliday(id: string | undefined) {
+    if (id !== undefined && isHolidayId(id)) throw new Error('The calendar "Holidays" is read-only');
+  }
+
+  const store = {
+    close,
+
+    async authorizationStatus(): Promise<AuthorizationStatus> {
+      const db = await database();
+      return (await db.get('meta', PERMISSION_KEY)) === 'authorized' ? 'authorized' : 'undetermined';
+    },
+
+    /** The first grant also sets up the calendars a new user starts with. */
+    async requestAuthorization(): Promise<AuthorizationStatus> {
+      const db = await database();
+      const tx = db.transaction(['meta', 'calendars'], 'readwrite');
+      if ((await tx.objectStore('calendars').count()) === 0) {
+        for (const calendar of starterCalendars(languageTag()))
+          await tx.objectStore('calendars').put(calendar);
+      }
+      await tx.objectStore('meta').put('authorized', PERMISSION_KEY);
+      await tx.done;
+      return 'authorized';
+    },
+
+    async findCalendars(): Promise<DeviceCalendar[]> {
+      const db = await database();
+      const calendars = await db.getAll('calendars');
+      return calendars.sort((a, b) => a.order - b.order).map(toDeviceCalendar);
+    },
+
+    async fetchAllEvents(
+      startDate: string,
+      endDate: string,
+      calendarIds: string[],
+    ): Promise<CalendarEvent[]> {
+      const span = parseSpan(startDate, endDate);
+      const out: CalendarEvent[] = [];
+      if (!calendarIds || calendarIds.length === 0) return out;
+      const db = await database();
+      const tx = db.transaction(['calendars', 'series'], 'readonly');
+      const wanted = new Map<string, DeviceCalendar>();
+      for (const calendar of await tx.objectStore('calendars').getAll()) {
+        if (!calendarIds.includes(calendar.id)) continue;
+        if (calendar.holidayCountry) {
+          const shown = toDeviceCalendar(calendar);
+          listHolidays(
+            calendar.holidayCountry,
+            calendar.holidayLanguage ?? 'en',
+            shown,
+            span.start,
+            span.end,
+            out,
+          );
+        } else {
+          wanted.set(calendar.id, toDeviceCalendar(calendar));
+        }
+      }
+      if (wanted.size > 0) {
+        const candidates = await tx
+          .objectStore('series')
+          .index('lastEnd')
+          .getAll(IDBKeyRange.lowerBound(span.start));
+        for (const series of candidates) {
+          const calendar = wanted.get(series.calendarId);
+          if (calendar && series.firstStart < span.end)
+            expandSeries(series, calendar, span.start, span.end, out);
+        }
+      }
+      await tx.done;
+      return out.sort(byStart);
+    },
+
+    async saveEvent(title: string, details: Parameters<CalendarStorePort['saveEvent']>[1]): Promise<string> {
+      refuseHoliday(details?.id);
+      const seriesId =
+        details?.id === undefined || details.id === null ? null : parseEventId(details.id).seriesId;
+      const saved = await write(
+        (calendars, current) =>
+          planSave(
+            (id) => calendars.get(id),
+            (id) => (current && current.id === id ? current : undefined),
+            title,
+            details,
+            newId,
+          ),
+        seriesId,
+      );
+      return typeof saved === 'string' ? saved : saved.id;
+    },
+
+    async removeEvent(id: string): Promise<void> {
+      refuseHoliday(id);
+      await write((calendars, current) => {
+        const plan = planRemove(
+          (calendarId) => calendars.get(calendarId),
+          (seriesId) => (current && current.id === seriesId ? current : undefined),
+          id,
+        );
+        return plan.kind === 'delete' ? plan.id : plan.series;
+      }, parseEventId(id).seriesId);
+    },
+  } satisfies WebCalendarStore;
+  return store;
+}
+
+export const calendarStore = createWebCalendarStore() satisfies CalendarStorePort;

@@ -1,3 +1,6 @@
+import 'fake-indexeddb/auto';
+
+import { createWebCalendarStore } from '../calendarStore.web';
 import { createFakeCalendarStore } from '../fake/calendarStore';
 import { describeCalendarStoreContract } from './contract';
 
@@ -21,3 +24,14 @@ describeCalendarStoreContract('the fake store', async () => ({
   writable: ['personal', 'work'],
   readOnly: 'holidays',
 }));
+
+let databases = 0;
+
+describeCalendarStoreContract('the browser store', async () => {
+  databases += 1;
+  const store = createWebCalendarStore({ name: `contract-${databases}`, languageTag: () => 'de-DE' });
+  await store.requestAuthorization();
+  const calendars = await store.findCalendars();
+  const id = (title: string) => calendars.find((calendar) => calendar.title === title)!.id;
+  return { store, writable: [id('Personal'), id('Work')], readOnly: id('Holidays') };
+});

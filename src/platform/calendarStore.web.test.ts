@@ -1,0 +1,94 @@
+import 'fake-indexeddb/auto';
+
+import dayjs from '../lib/dayjs';
+import { createWebCalendarStore } from './calendarStore.web';
+
+let databases = 0;
+const freshName = () => `web-store-${(databases += 1)}`;
+const at = (local: string) => dayjs(local).toDate().toISOString();
+
+describe('the browser calendar store', () => {
+  test('asks once: undetermined until requested, then authorized, also after a reload', async () => {
+    const name = freshName();
+    const first = createWebCalendarStore({ name, languageTag: () => 'en-GB' });
+    expect(await first.authorizationStatus()).toBe('undetermined');
+    expect(await first.findCalendars()).toEqual([]);
+    expect(await first.requestAuthorization()).toBe('authorized');
+    await first.close();
+    const reloaded = createWebCalendarStore({ name });
+    expect(await reloaded.authorizationStatus()).toBe('authorized');
+    expect(await reloaded.requestAuthorization()).toBe('authorized');
+    expect(await reloaded.findCalendars()).toEqual([
+      { id: 'personal', title: 'Personal', allowsModifications: true },
+      { id: 'work', title: 'Work', allowsModifications: true },
+      { id: 'holidays', title: 'Holidays', allowsModifications: false },
+    ]);
+  });
+
+  test.each([
+    // language tag, a public holiday of that country, a day that is none there
+    ['de-AT', '2024-12-08', '2024-10-03'],
+    ['de-DE', '2024-10-03', '2024-12-08'],
+    ['en-US', '2024-07-04', '2024-12-26'],
+    ['en', '2024-10-03', '2024-07-04'],
+    ['', '2024-10-03', '2024-07-04'],
+    ['xx-QQ', '2024-10-03', '2024-07-04'],
+  ])(
+    'with the device language "%s" the holidays calendar lists that country (Germany when unknown)',
+    async (tag, holiday, ordinary) => {
+      const store = createWebCalendarStore({ name: freshName(), languageTag: () => tag });
+      await store.requestAuthorization();
+      const events = await store.fetchAllEvents(at('2024-01-01T00:00'), at('2025-01-01T00:00'), ['holidays']);
+      const days = events.map((event) => dayjs(event.startDate).format('YYYY-MM-DD'));
+      expect(days).toContain(holiday);
+      expect(days).not.toContain(ordinary);
+      const listed = events[days.indexOf(holiday)];
+      expect(listed).toMatchObject({ allDay: true, alarms: [], calendar: { allowsModifications: false } });
+      expect(dayjs(listed.endDate).diff(dayjs(listed.startDate), 'day')).toBe(1);
+      expect(dayjs(listed.startDate).format('HH:mm')).toBe('00:00');
+    },
+  );
+
+  test('keeps its events across a reload and shows one tab the changes of another', async () => {
+    const name = freshName();
+    const tabA = createWebCalendarStore({ name });
+    const tabB = createWebCalendarStore({ name });
+    await tabA.requestAuthorization();
+    const span = [at('2024-06-01T00:00'), at('2024-07-01T00:00'), ['personal']] as const;
+    expect(await tabB.fetchAllEvents(...span)).toEqual([]);
+    const id = await tabA.saveEvent('Dentist', {
+      title: 'Dentist',
+      startDate: at('2024-06-03T08:00'),
+      endDate: at('2024-06-03T09:00'),
+      calendarId: 'personal',
+      recurrence: 'weekly',
+    });
+    const inB = await tabB.fetchAllEvents(...span);
+    expect(inB).toHaveLength(4);
+    await tabB.removeEvent(inB[1].id);
+    expect((await tabA.fetchAllEvents(...span)).map((event) => event.id)).toEqual(
+      [inB[0], inB[2], inB[3]].map((event) => event.id),
+    );
+    await tabA.close();
+    await tabB.close();
+    const reloaded = createWebCalendarStore({ name });
+    const after = await reloaded.fetchAllEvents(...span);
+    expect(after.map((event) => [event.title, event.id.startsWith(`${id}~`)])).toEqual([
+      ['Dentist', true],
+      ['Dentist', true],
+      ['Dentist', true],
+    ]);
+  });
+
+  test('refuses to write before access is granted, because there is no calendar yet', async () => {
+    const store = createWebCalendarStore({ name: freshName() });
+    await expect(
+      store.saveEvent('Early', {
+        title: 'Early',
+        startDate: at('2024-06-03T08:00'),
+        endDate: at('2024-06-03T09:00'),
+        calendarId: 'personal',
+      }),
+    ).rejects.toThrow(/No calendar/);
+  });
+});
