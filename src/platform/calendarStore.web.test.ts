@@ -54,7 +54,7 @@ describe('the browser calendar store', () => {
     const tabA = createWebCalendarStore({ name });
     const tabB = createWebCalendarStore({ name });
     await tabA.requestAuthorization();
-    const span = [at('2024-06-01T00:00'), at('2024-07-01T00:00'), ['personal']] as const;
+    const span: [string, string, string[]] = [at('2024-06-01T00:00'), at('2024-07-01T00:00'), ['personal']];
     expect(await tabB.fetchAllEvents(...span)).toEqual([]);
     const id = await tabA.saveEvent('Dentist', {
       title: 'Dentist',
