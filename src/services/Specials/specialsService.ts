@@ -1,0 +1,192 @@
+// The specials service: one object for the whole run. It serves the pages published so far in the
+// content language, and keeps the phone's local notifications in step with the content, the
+// language and the notification switch, so the user hears of each new special on its day.
+import {
+  concatMap,
+  filter,
+  from,
+  map,
+  ReplaySubject,
+  Subject,
+  switchMap,
+  take,
+  type Observable,
+} from 'rxjs';
+
+import { debugLog } from '../../app/debugLog';
+import dayjs from '../../lib/dayjs';
+import { getPlatform } from '../../platform';
+import { store as appStore } from '../../store';
+import { pushService, SPECIALS_CHANNEL } from '../push';
+import { items } from './content';
+import type { ContentLanguage, Item, SpecialsPage } from './types';
+
+/** What the service reads of the store: the notification switch of the settings. */
+export interface SpecialsStore {
+  getState(): { app: { isPushEnabled?: boolean } };
+  subscribe(listener: () => void): unknown;
+}
+
+export interface SpecialsServiceOptions {
+  store: SpecialsStore;
+  /** Settles once the phone's notifications are configured and the specials channel exists. */
+  ready: () => Promise<unknown>;
+  /** The content catalogue; the shipped one unless a test brings its own. */
+  content?: Partial<Record<ContentLanguage, Item[]>>;
+}
+
+export interface NotificationsScheduleState {
+  enabled: boolean;
+  language: string;
+}
+
+export interface SpecialsService {
+  /** Chooses the content language for a language code (a region is dropped) and rebuilds the pages. */
+  updateLanguage(language: string): void;
+  /** Rebuilds the page list with what is published by now and asks for the schedule to be checked. */
+  reinitItems(): void;
+  /** The published page lists, newest page first; a new subscriber gets the latest list at once. */
+  pages: Observable<SpecialsPage[]>;
+  pages$: Observable<SpecialsPage[]>;
+  language$: Observable<ContentLanguage>;
+  readonly language: ContentLanguage | undefined;
+  readonly pagesStore: SpecialsPage[];
+  readonly notificationsScheduleState: NotificationsScheduleState;
+  /** Cancels every local notification, then schedules the future ones of the language. */
+  schedulePushNotifications(language: ContentLanguage): Promise<void>;
+}
+
+export function createSpecialsService({
+  store,
+  ready,
+  content = items,
+}: SpecialsServiceOptions): SpecialsService {
+  const language$ = new ReplaySubject<ContentLanguage>(1);
+  const pages$ = new ReplaySubject<SpecialsPage[]>(1);
+  const requestPushNotificationSchedule$ = new Subject<void>();
+
+  let language: ContentLanguage | undefined;
+  let pagesStore: SpecialsPage[] = [];
+  let notificationsScheduleState: NotificationsScheduleState = { enabled: false, language: '' };
+  let hasScheduled = false;
+
+  const isPushEnabled = () => Boolean(store.getState().app.isPushEnabled);
+
+  function contentLanguageFor(code: string): ContentLanguage | undefined {
+    const has = (candidate: string): candidate is ContentLanguage =>
+      Object.prototype.hasOwnProperty.call(content, candidate) && Boolean(content[candidate as ContentLanguage]);
+    if (has(code)) return code;
+    const base = code.split('-')[0];
+    return has(base) ? base : undefined;
+  }
+
+  function needsSchedule(next: ContentLanguage): boolean {
+    return (
+      !hasScheduled ||
+      next !== notificationsScheduleState.language ||
+      isPushEnabled() !== notificationsScheduleState.enabled
+    );
+  }
+
+  async function schedulePushNotifications(next: ContentLanguage): Promise<void> {
+    const now = dayjs();
+    const enabled = isPushEnabled();
+    // Recorded before the first await, so requests arriving while this run is under way are
+    // measured against it and not against the run before. The language is kept even while the
+    // switch is off: otherwise every visit to the Specials page would cancel everything again.
+    hasScheduled = true;
+    notificationsScheduleState = { enabled, language: next };
+    const notifications = getPlatform().notifications;
+    try {
+      await notifications.cancelAll();
+      if (!enabled) return;
+      for (const item of content[next] ?? []) {
+        for (const notification of item.notifications) {
+          const date = dayjs(notification.date);
+          // A notification due this very moment still goes out; only past ones are skipped.
+          if (date.isBefore(now)) continue;
+          await notifications.schedule({
+            id: notification.id,
+            date: date.toDate(),
+            message: notification.message,
+            userInfo: { ...notification.userInfo },
+            channelId: SPECIALS_CHANNEL.id,
+          });
+        }
+      }
+    } catch (error) {
+      // The schedule is incomplete; forget this run so the next request builds it again.
+      hasScheduled = false;
+      notificationsScheduleState = { enabled: false, language: '' };
+      debugLog.error(error);
+    }
+  }
+
+  requestPushNotificationSchedule$
+    .pipe(
+      // A request made before any language is known waits for the first one.
+      switchMap(() => language$.pipe(take(1))),
+      filter(needsSchedule),
+      // Of the requests that pile up while the notification service starts, only the latest
+      // goes on. Settled is enough: a failed start must not hold the schedule back for good.
+      switchMap((next) =>
+        from(
+          ready().then(
+            () => next,
+            () => next,
+          ),
+        ),
+      ),
+      // One run at a time: a second run's cancel-all must not land between the first run's
+      // schedule calls, or notifications would be doubled.
+      concatMap((next) => from(schedulePushNotifications(next)).pipe(map(() => next))),
+    )
+    .subscribe();
+
+  store.subscribe(() => {
+    if (isPushEnabled() !== notificationsScheduleState.enabled) requestPushNotificationSchedule$.next();
+  });
+
+  function reinitItems() {
+    const now = dayjs();
+    requestPushNotificationSchedule$.next();
+    if (!language) return;
+    // A page is listed once its publish time has passed; at that very moment it is not yet.
+    pagesStore = (content[language] ?? [])
+      .filter((item) => !item.publishDate || dayjs(item.publishDate).isBefore(now))
+      .map((item) => item.page);
+    pages$.next(pagesStore);
+  }
+
+  function updateLanguage(code: string) {
+    const next = typeof code === 'string' ? contentLanguageFor(code) : undefined;
+    if (next) {
+      language = next;
+      language$.next(next);
+    }
+    if (language) reinitItems();
+  }
+
+  return {
+    updateLanguage,
+    reinitItems,
+    pages: pages$.asObservable(),
+    pages$: pages$.asObservable(),
+    language$: language$.asObservable(),
+    get language() {
+      return language;
+    },
+    get pagesStore() {
+      return pagesStore;
+    },
+    get notificationsScheduleState() {
+      return { ...notificationsScheduleState };
+    },
+    schedulePushNotifications,
+  };
+}
+
+/** The app's specials service, watching the app's store. */
+export const specialsService = createSpecialsService({ store: appStore, ready: pushService.ready });
+
+export default specialsService;
