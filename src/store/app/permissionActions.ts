@@ -1,0 +1,112 @@
+// Calendar access, notification permission and the specials-notification switch.
+import { i18n } from '../../app/i18n';
+import { getPlatform } from '../../platform';
+import { ActionTypes } from '../ActionTypes';
+import type { AppThunk } from '../index';
+import { STORAGE } from '../STORAGE';
+import type { AuthorizationStatus, PushPermissions } from '../types';
+import { readPushEnabled } from './storedValues';
+
+const OPEN_SETTINGS_BUTTON = 1;
+
+/** The calendar permission as the phone reports it; dispatched every time. */
+export const getCalendarAuthorizationStatus =
+  (): AppThunk<Promise<AuthorizationStatus>> =>
+  async (dispatch) => {
+    const status = await getPlatform().calendarStore.authorizationStatus();
+    dispatch({ type: ActionTypes.CALENDAR_AUTHORIZATION_STATUS, status });
+    return status;
+  };
+
+/** Asks for calendar access (the system prompt, where it still shows one); dispatched every time. */
+export const authorizeCalendarEventStore =
+  (): AppThunk<Promise<AuthorizationStatus>> =>
+  async (dispatch) => {
+    const status = await getPlatform().calendarStore.requestAuthorization();
+    dispatch({ type: ActionTypes.CALENDAR_AUTHORIZATION_STATUS, status });
+    return status;
+  };
+
+function samePermissions(a: PushPermissions, b: PushPermissions): boolean {
+  return a.alert === b.alert && a.badge === b.badge && a.sound === b.sound;
+}
+
+const publishPushPermissions =
+  (status: PushPermissions): AppThunk<PushPermissions> =>
+  (dispatch, getState) => {
+    if (!samePermissions(getState().app.permissions.push, status)) {
+      dispatch({ type: ActionTypes.PUSH_PERMISSION_STATUS, status });
+    }
+    return status;
+  };
+
+export const getPushPermissionStatus =
+  (): AppThunk<Promise<PushPermissions>> =>
+  async (dispatch) =>
+    dispatch(publishPushPermissions(await getPlatform().notifications.getPermissions()));
+
+export const requestPushPermissions =
+  (): AppThunk<Promise<PushPermissions>> =>
+  async (dispatch) =>
+    dispatch(publishPushPermissions(await getPlatform().notifications.requestPermissions()));
+
+const publishPushEnabled =
+  (isEnabled: boolean): AppThunk<boolean> =>
+  (dispatch, getState) => {
+    if (getState().app.isPushEnabled !== isEnabled) {
+      dispatch({ type: ActionTypes.APP_SET_PUSH_NOTIFICATION_STATE, isEnabled });
+    }
+    return isEnabled;
+  };
+
+/** The stored switch; one whose permission was withdrawn in the system since is removed. */
+export const getPushNotificationState =
+  (): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let enabled = await readPushEnabled();
+    if (enabled && !(await dispatch(getPushPermissionStatus())).alert) {
+      await getPlatform().storage.removeItem(STORAGE.APP_PUSH_ENABLED);
+      enabled = false;
+    }
+    return dispatch(publishPushEnabled(enabled));
+  };
+
+/** Asks the user to allow notifications in the system; true when they chose "Open Settings". */
+async function askForSystemPermission(): Promise<boolean> {
+  const pressed = await getPlatform().alert.show(
+    i18n.t('settings:alertAllowPushNotifications.title'),
+    i18n.t('settings:alertAllowPushNotifications.message'),
+    [
+      { text: i18n.t('settings:alertAllowPushNotifications.buttons.cancel'), style: 'cancel' },
+      { text: i18n.t('settings:alertAllowPushNotifications.buttons.openSettings') },
+    ],
+  );
+  return pressed === OPEN_SETTINGS_BUTTON;
+}
+
+/**
+ * Switches the specials notifications. Switching on needs the permission: asked for first, then,
+ * when refused, the user is sent to the system settings. Where there is no settings page (the
+ * browser) "Open Settings" asks the permission directly again. A permission still missing answers
+ * false and changes nothing.
+ */
+export const setPushNotificationState =
+  (enabled: boolean): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const storage = getPlatform().storage;
+    if (!enabled) {
+      await storage.removeItem(STORAGE.APP_PUSH_ENABLED);
+      return dispatch(publishPushEnabled(false));
+    }
+    let permitted = (await dispatch(getPushPermissionStatus())).alert;
+    if (!permitted) permitted = (await dispatch(requestPushPermissions())).alert;
+    if (!permitted) {
+      if (!(await askForSystemPermission())) return false;
+      const settings = getPlatform().systemSettings;
+      if (settings.available) await settings.openAppSettings();
+      permitted = (await dispatch(requestPushPermissions())).alert;
+      if (!permitted) return false;
+    }
+    await storage.setItem(STORAGE.APP_PUSH_ENABLED, '1');
+    return dispatch(publishPushEnabled(true));
+  };

@@ -1,0 +1,73 @@
+// Validating reads of the calendars slice's stored values. A value the app did not write itself
+// reads as absent, so the default applies and the app starts.
+import { getPlatform } from '../../platform';
+import { environment } from '../environment';
+import { STORAGE } from '../STORAGE';
+import type { Reminder } from '../types';
+
+function parseJson(text: string | null): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored calendar id → shown map; entries that are not true/false are left out. */
+export function parseActiveCalendars(text: string | null): Record<string, boolean> {
+  const value = parseJson(text);
+  const map: Record<string, boolean> = {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return map;
+  for (const [id, shown] of Object.entries(value)) {
+    if (typeof shown === 'boolean') map[id] = shown;
+  }
+  return map;
+}
+
+export function isReminder(value: unknown): value is Reminder {
+  if (value === 'none' || value === 'toEvent') return true;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { date } = value as { date?: unknown };
+  return typeof date === 'number' && Number.isInteger(date);
+}
+
+/** Exactly two reminders, first and second. */
+export function isReminderPair(value: unknown): value is Reminder[] {
+  return Array.isArray(value) && value.length === 2 && value.every(isReminder);
+}
+
+/** The stored default reminders, or null when absent or not a pair of known reminders. */
+export function parseDefaultReminders(text: string | null): Reminder[] | null {
+  const value = parseJson(text);
+  return isReminderPair(value) ? value : null;
+}
+
+export function isDayOfWeek(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 6;
+}
+
+/** The stored first day of week, 0 (Sunday) to 6, or null when absent or out of range. */
+export function parseFirstDayOfWeek(text: string | null): number | null {
+  if (text === null) return null;
+  const trimmed = text.trim();
+  // "0" is Sunday, not a missing value.
+  return /^[0-6]$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+export async function readActiveCalendars(): Promise<Record<string, boolean>> {
+  return parseActiveCalendars(await getPlatform().storage.getItem(STORAGE.CALENDARS_ACTIVE));
+}
+
+export async function readDefaultCalendarId(): Promise<string | null> {
+  return (await getPlatform().storage.getItem(STORAGE.CALENDAR_DEFAULT_ID)) || null;
+}
+
+export async function readDefaultReminders(): Promise<Reminder[]> {
+  const stored = parseDefaultReminders(await getPlatform().storage.getItem(STORAGE.CALENDAR_DEFAULT_REMINDERS));
+  return stored ?? [...environment.DEFAULT_REMINDERS];
+}
+
+export async function readFirstDayOfWeek(): Promise<number | null> {
+  return parseFirstDayOfWeek(await getPlatform().storage.getItem(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK));
+}
