@@ -6,9 +6,12 @@ import { debugLog, type Benchmark } from '../../app/debugLog';
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
+// The actions index imports the app's cache back (through ./index), so this module is reached
+// through ./index only and uses the action at call time, never while modules load.
 import { fetchEvents as fetchEventsAction } from '../../store/actions';
 import { environment } from '../../store/environment';
-import type { AppStore, RootState } from '../../store';
+import type { AppStore } from '../../store';
+import type { CalendarTab } from '../../store/types';
 import {
   RUN_STEPS,
   VIEW_STATE_QUIET_TIME_MS,
@@ -46,8 +49,8 @@ interface MonthSpan {
   end: Date;
 }
 
-const CALENDAR_OVERVIEW = 'CalendarOverview';
-const CALENDAR_TODAY = 'CalendarToday';
+const CALENDAR_OVERVIEW: CalendarTab = 'CalendarOverview';
+const CALENDAR_TODAY: CalendarTab = 'CalendarToday';
 
 /** Same set of calendars, in any order. */
 export function checkCalendarIdEquality(a: readonly string[], b: readonly string[]): boolean {
@@ -80,20 +83,6 @@ function monthsOf(span: MonthSpan): { year: number; month: number }[] {
   return months;
 }
 
-/** The slices incremental fetching watches, read loosely: their records belong to the store. */
-function readViewStates(state: RootState): {
-  tab: string | undefined;
-  calendarView: FetchingViewState | undefined;
-  calendarTodayView: FetchingViewState | undefined;
-} {
-  const s = state as unknown as {
-    app?: { currentCalendarTab?: string };
-    calendarView?: FetchingViewState;
-    calendarTodayView?: FetchingViewState;
-  };
-  return { tab: s.app?.currentCalendarTab, calendarView: s.calendarView, calendarTodayView: s.calendarTodayView };
-}
-
 export class EventCache {
   /** Tail of the listing queue. */
   queue: Promise<unknown> = Promise.resolve();
@@ -104,7 +93,7 @@ export class EventCache {
   incrementalFetchRange: IncrementalFetchRange;
   readonly calendarViewUpdate$ = new Subject<FetchingViewState>();
   readonly startIncrementalFetching$ = new Subject<void>();
-  currentCalendarTab: string | undefined;
+  currentCalendarTab: CalendarTab | undefined;
   calendarView: FetchingViewState | undefined;
   calendarTodayView: FetchingViewState | undefined;
 
@@ -159,14 +148,21 @@ export class EventCache {
     benchmark.step(`buildEventCacheStructureForTimespan (${dayKeyOf(span.start)} - ${dayKeyOf(span.end)})`);
     const cached = this.isCached(span, ids, now, cacheTime);
     benchmark.step('checking cache');
-    const structure = cached ? this.getEventsFromCache(span) : await this.fetchEventsToCache(span, ids, benchmark);
+    const structure = cached
+      ? this.getEventsFromCache(span)
+      : await this.fetchEventsToCache(span, ids, benchmark);
     if (cached) benchmark.step('get events from cache');
     benchmark.stop('events fetched');
     return structure;
   }
 
-  /** Every month of the span cached, at most cacheTime old, and listed for the same calendars. */
+  /**
+   * Every month of the span cached, at most cacheTime old, and listed for the same calendars. A
+   * cache time of 0 (the refetch after a save or removal) always lists again, even within the
+   * millisecond of the last listing.
+   */
   private isCached(span: MonthSpan, calendarIds: readonly string[], now: number, cacheTime: number): boolean {
+    if (!(cacheTime > 0)) return false;
     return monthsOf(span).every(({ year, month }) => {
       const entry = this.eventCache[year]?.[month];
       return (
@@ -220,7 +216,11 @@ export class EventCache {
     fetchTime: number,
     calendarIds: readonly string[],
     benchmark: Benchmark = debugLog.benchmark('layout'),
-  ): { structure: EventCacheStructure; eventsById: Map<string, CalendarEvent>; removed: Map<string, CalendarEvent> } {
+  ): {
+    structure: EventCacheStructure;
+    eventsById: Map<string, CalendarEvent>;
+    removed: Map<string, CalendarEvent>;
+  } {
     const days: SpanDays = buildSpanDays(span.year, span.month, span.monthCount);
     benchmark.step('fill empty eventCacheStructure with datestring days');
     // A later record with the same id replaces an earlier one.
@@ -234,7 +234,10 @@ export class EventCache {
   }
 
   /** Events cached on the listed days whose ids the new listing no longer has. */
-  private findRemovedEvents(span: MonthSpan, eventsById: Map<string, CalendarEvent>): Map<string, CalendarEvent> {
+  private findRemovedEvents(
+    span: MonthSpan,
+    eventsById: Map<string, CalendarEvent>,
+  ): Map<string, CalendarEvent> {
     const removed = new Map<string, CalendarEvent>();
     for (const { year, month } of monthsOf(span)) {
       const entry = this.eventCache[year]?.[month];
@@ -265,7 +268,12 @@ export class EventCache {
         const first = new Date(s);
         const last = new Date(e > s ? e - 1 : s);
         if (s < spanStart) {
-          this.removeEventFromCacheDays(id, first, last.getTime() < spanStart ? last : new Date(spanStart - 1), replaced);
+          this.removeEventFromCacheDays(
+            id,
+            first,
+            last.getTime() < spanStart ? last : new Date(spanStart - 1),
+            replaced,
+          );
         }
         if (last.getTime() > spanEnd) {
           this.removeEventFromCacheDays(id, s > spanEnd ? first : new Date(spanEnd + 1), last, replaced);
@@ -315,7 +323,10 @@ export class EventCache {
     }
   }
 
-  private writeEventCacheStructureToCache(eventsById: Map<string, CalendarEvent>, structure: EventCacheStructure) {
+  private writeEventCacheStructureToCache(
+    eventsById: Map<string, CalendarEvent>,
+    structure: EventCacheStructure,
+  ) {
     const store = this.eventIdStore;
     for (const [id, event] of eventsById) store[id] = event;
     for (const year in structure) {
@@ -351,18 +362,15 @@ export class EventCache {
 
   private onStateUpdate(): void {
     if (!this.store) return;
-    const { tab, calendarView, calendarTodayView } = readViewStates(this.store.getState());
+    const { app, calendarView, calendarTodayView } = this.store.getState();
+    const tab = app.currentCalendarTab;
     const tabChanged = tab !== this.currentCalendarTab;
     if (tabChanged) this.currentCalendarTab = tab;
     // Records are compared by identity: every view-state action makes a new one.
-    if (tab === CALENDAR_OVERVIEW && calendarView && (tabChanged || calendarView !== this.calendarView)) {
+    if (tab === CALENDAR_OVERVIEW && (tabChanged || calendarView !== this.calendarView)) {
       this.calendarView = calendarView;
       this.calendarViewUpdate$.next(calendarView);
-    } else if (
-      tab === CALENDAR_TODAY &&
-      calendarTodayView &&
-      (tabChanged || calendarTodayView !== this.calendarTodayView)
-    ) {
+    } else if (tab === CALENDAR_TODAY && (tabChanged || calendarTodayView !== this.calendarTodayView)) {
       this.calendarTodayView = calendarTodayView;
       this.calendarViewUpdate$.next(calendarTodayView);
     }
@@ -390,8 +398,7 @@ export class EventCache {
       this.startIncrementalFetching(dayjs(date));
       return;
     }
-    const { calendarView } = readViewStates(this.store.getState());
-    this.startIncrementalFetching(calendarView ? selectedDayOf(calendarView) : dayjs().startOf('day'));
+    this.startIncrementalFetching(selectedDayOf(this.store.getState().calendarView));
   }
 
   startIncrementalFetching(date: DateInput): void {

@@ -1,13 +1,9 @@
 // Pure rules of incremental fetching: the windows of a run and when a shown date needs a new run.
 import dayjs, { type Dayjs } from '../../lib/dayjs';
+import type { TodayViewState, ViewState } from '../../store/types';
 
-/** The fields of a view state that decide fetching (the Today record has no `view`). */
-export interface FetchingViewState {
-  view?: string;
-  selectedYear: number | string;
-  selectedMonth: string;
-  selectedDay: string;
-}
+/** The overview's or the Today view state (the Today record has no `view`). */
+export type FetchingViewState = TodayViewState | ViewState;
 
 export interface MonthRange {
   start: Dayjs;
@@ -34,14 +30,21 @@ export function getMonthRange(centre: Dayjs, [a, b]: MonthOffsets): MonthRange {
 
 /** Moving within the centre's month never fetches, nor does anything in the year view. */
 export function shouldUpdateFromViewState(viewState: FetchingViewState, centre: Dayjs): boolean {
-  if (viewState.view === 'year') return false;
-  return viewState.selectedMonth !== centre.format('MM') || String(viewState.selectedYear) !== String(centre.year());
+  if ('view' in viewState && viewState.view === 'year') return false;
+  return (
+    viewState.selectedMonth !== centre.format('MM') ||
+    String(viewState.selectedYear) !== String(centre.year())
+  );
 }
 
 /** 00:00 of the view state's selected day. */
 export function selectedDayOf(viewState: FetchingViewState): Dayjs {
   return dayjs(
-    new Date(Number(viewState.selectedYear), Number(viewState.selectedMonth) - 1, Number(viewState.selectedDay)),
+    new Date(
+      Number(viewState.selectedYear),
+      Number(viewState.selectedMonth) - 1,
+      Number(viewState.selectedDay),
+    ),
   );
 }
 

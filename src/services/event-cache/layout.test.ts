@@ -3,12 +3,12 @@ import { buildMonthEntries, buildSpanDays, dayIndex, dayKeyOf, layoutEvents } fr
 
 const calendar = { id: 'c1', title: 'Home', allowsModifications: true };
 
-function event(
-  id: string,
-  start: Date,
-  end: Date,
-  extra: { allDay?: boolean; recurrence?: Recurrence } = {},
-): CalendarEvent {
+interface EventExtra {
+  allDay?: boolean;
+  recurrence?: Recurrence;
+}
+
+function event(id: string, start: Date, end: Date, extra: EventExtra = {}): CalendarEvent {
   return {
     id,
     title: id,
@@ -32,9 +32,17 @@ function daysOf(target: CalendarEvent, lists: CalendarEvent[][]): string[] {
   return year2021.keys.filter((_, d) => lists[d].includes(target));
 }
 
+type Placement = [name: string, start: Date, end: Date, extra: EventExtra, days: string[]];
+
 describe('day placement', () => {
-  test.each([
-    ['10:00 Monday to 09:00 Wednesday', at(2021, 3, 1, 10), at(2021, 3, 3, 9), {}, ['2021-03-01', '2021-03-02', '2021-03-03']],
+  test.each<Placement>([
+    [
+      '10:00 Monday to 09:00 Wednesday',
+      at(2021, 3, 1, 10),
+      at(2021, 3, 3, 9),
+      {},
+      ['2021-03-01', '2021-03-02', '2021-03-03'],
+    ],
     ['22:00 to 02:00 the next day', at(2021, 3, 1, 22), at(2021, 3, 2, 2), {}, ['2021-03-01', '2021-03-02']],
     ['within one day', at(2021, 3, 1, 10), at(2021, 3, 1, 11), {}, ['2021-03-01']],
     ['ending at 00:00 the next day', at(2021, 3, 1, 20), at(2021, 3, 2), {}, ['2021-03-01']],
@@ -42,26 +50,92 @@ describe('day placement', () => {
     ['zero length at 00:00', at(2021, 3, 5), at(2021, 3, 5), {}, ['2021-03-05']],
     ['end before start (on its start day)', at(2021, 3, 5, 12), at(2021, 3, 4, 12), {}, ['2021-03-05']],
     ['all-day, one day', at(2021, 3, 5), at(2021, 3, 6), { allDay: true }, ['2021-03-05']],
-    ['all-day, three days', at(2021, 3, 5), at(2021, 3, 8), { allDay: true }, ['2021-03-05', '2021-03-06', '2021-03-07']],
+    [
+      'all-day, three days',
+      at(2021, 3, 5),
+      at(2021, 3, 8),
+      { allDay: true },
+      ['2021-03-05', '2021-03-06', '2021-03-07'],
+    ],
     [
       'three-day occurrence of a weekly series',
       at(2021, 3, 8, 9),
       at(2021, 3, 10, 17),
-      { recurrence: 'weekly' as const },
+      { recurrence: 'weekly' },
       ['2021-03-08', '2021-03-09', '2021-03-10'],
     ],
     // Clock changes in Europe/Berlin (28 March, 31 October) and America/New_York (14 March,
     // 7 November); each run of the suite has its own zone's nights among these.
-    ['all-day on the Berlin spring-forward day', at(2021, 3, 28), at(2021, 3, 29), { allDay: true }, ['2021-03-28']],
-    ['night across the Berlin spring-forward', at(2021, 3, 27, 23), at(2021, 3, 28, 4), {}, ['2021-03-27', '2021-03-28']],
-    ['shortly after midnight after the Berlin spring-forward', at(2021, 3, 29, 0, 30), at(2021, 3, 29, 1), {}, ['2021-03-29']],
-    ['all-day on the Berlin fall-back day', at(2021, 10, 31), at(2021, 11, 1), { allDay: true }, ['2021-10-31']],
-    ['late on the Berlin fall-back day', at(2021, 10, 31, 23, 30), at(2021, 10, 31, 23, 45), {}, ['2021-10-31']],
-    ['all-day on the New York spring-forward day', at(2021, 3, 14), at(2021, 3, 15), { allDay: true }, ['2021-03-14']],
-    ['shortly after midnight after the New York spring-forward', at(2021, 3, 15, 0, 30), at(2021, 3, 15, 1), {}, ['2021-03-15']],
-    ['all-day on the New York fall-back day', at(2021, 11, 7), at(2021, 11, 8), { allDay: true }, ['2021-11-07']],
-    ['late on the New York fall-back day', at(2021, 11, 7, 23, 30), at(2021, 11, 7, 23, 45), {}, ['2021-11-07']],
-    ['night across the New York fall-back', at(2021, 11, 6, 22), at(2021, 11, 7, 3), {}, ['2021-11-06', '2021-11-07']],
+    [
+      'all-day on the Berlin spring-forward day',
+      at(2021, 3, 28),
+      at(2021, 3, 29),
+      { allDay: true },
+      ['2021-03-28'],
+    ],
+    [
+      'night across the Berlin spring-forward',
+      at(2021, 3, 27, 23),
+      at(2021, 3, 28, 4),
+      {},
+      ['2021-03-27', '2021-03-28'],
+    ],
+    [
+      'shortly after midnight after the Berlin spring-forward',
+      at(2021, 3, 29, 0, 30),
+      at(2021, 3, 29, 1),
+      {},
+      ['2021-03-29'],
+    ],
+    [
+      'all-day on the Berlin fall-back day',
+      at(2021, 10, 31),
+      at(2021, 11, 1),
+      { allDay: true },
+      ['2021-10-31'],
+    ],
+    [
+      'late on the Berlin fall-back day',
+      at(2021, 10, 31, 23, 30),
+      at(2021, 10, 31, 23, 45),
+      {},
+      ['2021-10-31'],
+    ],
+    [
+      'all-day on the New York spring-forward day',
+      at(2021, 3, 14),
+      at(2021, 3, 15),
+      { allDay: true },
+      ['2021-03-14'],
+    ],
+    [
+      'shortly after midnight after the New York spring-forward',
+      at(2021, 3, 15, 0, 30),
+      at(2021, 3, 15, 1),
+      {},
+      ['2021-03-15'],
+    ],
+    [
+      'all-day on the New York fall-back day',
+      at(2021, 11, 7),
+      at(2021, 11, 8),
+      { allDay: true },
+      ['2021-11-07'],
+    ],
+    [
+      'late on the New York fall-back day',
+      at(2021, 11, 7, 23, 30),
+      at(2021, 11, 7, 23, 45),
+      {},
+      ['2021-11-07'],
+    ],
+    [
+      'night across the New York fall-back',
+      at(2021, 11, 6, 22),
+      at(2021, 11, 7, 3),
+      {},
+      ['2021-11-06', '2021-11-07'],
+    ],
     ['begun before the span', at(2020, 12, 30, 10), at(2021, 1, 2, 10), {}, ['2021-01-01', '2021-01-02']],
     ['running past the span', at(2021, 12, 30, 10), at(2022, 1, 2, 10), {}, ['2021-12-30', '2021-12-31']],
     ['ending at the span start', at(2020, 12, 31, 10), at(2021, 1, 1), {}, []],
@@ -84,8 +158,8 @@ describe('day placement', () => {
       if (key !== dayKeyOf(new Date(ms))) wrong.push(new Date(ms).toString());
     }
     expect(wrong).toEqual([]);
-    expect(dayIndex(at(2020, 12, 31, 23, 59), year2021)).toBe(-1);
-    expect(dayIndex(at(2022, 1, 1), year2021)).toBe(year2021.count);
+    expect(dayIndex(at(2020, 12, 31, 23, 59).getTime(), year2021)).toBe(-1);
+    expect(dayIndex(at(2022, 1, 1).getTime(), year2021)).toBe(year2021.count);
   });
 });
 
@@ -111,7 +185,10 @@ describe('day lists', () => {
 
   test('an event begun before the span sorts by its real start', () => {
     const lists = layoutEvents(
-      [event('today', at(2021, 3, 1, 0, 0), at(2021, 3, 1, 1)), event('since-february', at(2021, 2, 20), at(2021, 3, 2))],
+      [
+        event('today', at(2021, 3, 1, 0, 0), at(2021, 3, 1, 1)),
+        event('since-february', at(2021, 2, 20), at(2021, 3, 2)),
+      ],
       march,
     );
     expect(dayOf(lists, 1)).toEqual(['since-february', 'today']);
