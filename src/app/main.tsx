@@ -1,15 +1,58 @@
+// The app's entry: the long-lived parts come up in a fixed order, then localisation starts (not
+// awaited) and the root component is registered.
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/AlertHost';
+import { pushService } from '../services/push';
+import { specialsService } from '../services/Specials/specialsService';
+import { store } from '../store';
+import { updateCalendarTodayView, updateCalendarView } from '../store/actions';
+import { useAppFonts } from './fonts';
+import { i18n } from './i18n';
+import { registerDateLocaleReaction, registerNavigationLanguageReaction, startLocalization } from './localization';
+import { NavigationRoot } from './navigation/NavigationRoot';
+import { setStatusBarTheme } from './navigation/statusBar';
+
+export const APP = { name: 'VeltanoCalendar', displayName: 'Calendar' } as const;
 
 function Root() {
+  const fontsLoaded = useAppFonts();
   return (
-    <View style={{ flex: 1, backgroundColor: '#191f22', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#ffffff' }}>Calendar</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18n}>
+          <Provider store={store}>
+            <StatusBar style="light" />
+            {fontsLoaded ? <NavigationRoot /> : null}
+            <AlertHost />
+          </Provider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 export function startApp() {
+  // 1. Notifications, store and specials are up once their modules are loaded; then the
+  //    navigation tree with its language reaction, then the date-locale reaction.
+  pushService.ready().catch(() => {});
+  setStatusBarTheme('dark', true);
+  registerNavigationLanguageReaction({
+    updateSpecialsLanguage: (code) => specialsService.updateLanguage(code),
+    reissueViewStates: () => {
+      store.dispatch(updateCalendarView(store.getState().calendarView));
+      store.dispatch(updateCalendarTodayView(store.getState().calendarTodayView));
+    },
+  });
+  registerDateLocaleReaction();
+  // 3. Localisation, not awaited: it ends with a language-changed event.
+  startLocalization().catch(() => {});
+  // 4. The root component.
   registerRootComponent(Root);
 }

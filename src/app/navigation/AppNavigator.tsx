@@ -1,0 +1,268 @@
+// The route tree. Loading, the app and onboarding sit behind a switch (entering one replaces the
+// one before); the event screens, the specials and the privacy policy also open as modals over
+// everything.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Icon } from '../../components/controls/Icon';
+import { COLOR, FONTS } from '../../components/theme';
+import { commonHeader, menuHeader } from './headers';
+import { SCREENS } from './screens';
+import { withScreenT } from './screenT';
+import { SideMenu } from './SideMenu';
+
+type Screens = typeof SCREENS;
+const screen = <K extends keyof Screens>(name: K) => withScreenT(SCREENS[name] as React.ComponentType<object>);
+
+// Wrapped once, so the navigators always see the same component types.
+const S = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)])) as Record<
+  keyof Screens,
+  React.ComponentType<object>
+>;
+
+const RootStack = createStackNavigator();
+const SwitchStack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const OverviewStack = createStackNavigator();
+const TodayStack = createStackNavigator();
+const SearchStack = createStackNavigator();
+const SpecialsStackNav = createStackNavigator();
+const SettingsStackNav = createStackNavigator();
+const ImprintStackNav = createStackNavigator();
+const PrivacyStackNav = createStackNavigator();
+const CopyrightStackNav = createStackNavigator();
+const OnboardingStackNav = createStackNavigator();
+const DetailsStackNav = createStackNavigator();
+const EditorStackNav = createStackNavigator();
+
+function CalendarOverviewStack() {
+  return (
+    <OverviewStack.Navigator screenOptions={menuHeader}>
+      <OverviewStack.Screen name="CalendarOverview" component={S.CalendarOverview} />
+    </OverviewStack.Navigator>
+  );
+}
+
+function CalendarTodayStack() {
+  return (
+    <TodayStack.Navigator screenOptions={menuHeader}>
+      <TodayStack.Screen name="CalendarToday" component={S.CalendarToday} />
+    </TodayStack.Navigator>
+  );
+}
+
+function CalendarSearchStack() {
+  return (
+    <SearchStack.Navigator screenOptions={menuHeader}>
+      <SearchStack.Screen name="CalendarSearch" component={S.CalendarSearch} />
+    </SearchStack.Navigator>
+  );
+}
+
+export function SpecialsStack() {
+  return (
+    <SpecialsStackNav.Navigator screenOptions={menuHeader}>
+      <SpecialsStackNav.Screen name="Specials" component={S.Specials} />
+    </SpecialsStackNav.Navigator>
+  );
+}
+
+function SettingsStack() {
+  return (
+    <SettingsStackNav.Navigator screenOptions={commonHeader}>
+      <SettingsStackNav.Screen name="Settings" component={S.Settings} />
+      <SettingsStackNav.Screen name="SettingsDefaultReminder" component={S.SettingsDefaultReminder} />
+      <SettingsStackNav.Screen name="SettingsDefaultCalendar" component={S.SettingsDefaultCalendar} />
+      <SettingsStackNav.Screen name="SettingsFirstDayOfWeek" component={S.SettingsFirstDayOfWeek} />
+      <SettingsStackNav.Screen name="SettingsLanguage" component={S.SettingsLanguage} />
+      <SettingsStackNav.Screen name="SettingsSpecialList" component={S.SettingsSpecialList} />
+      <SettingsStackNav.Screen name="SettingsSpecialImageSlider" component={S.SettingsSpecialImageSlider} />
+    </SettingsStackNav.Navigator>
+  );
+}
+
+function ImprintStack() {
+  return (
+    <ImprintStackNav.Navigator screenOptions={menuHeader}>
+      <ImprintStackNav.Screen name="Imprint" component={S.Imprint} />
+    </ImprintStackNav.Navigator>
+  );
+}
+
+export function PrivacyPolicyStack() {
+  return (
+    <PrivacyStackNav.Navigator screenOptions={menuHeader}>
+      <PrivacyStackNav.Screen name="PrivacyPolicy" component={S.PrivacyPolicy} />
+    </PrivacyStackNav.Navigator>
+  );
+}
+
+function CopyrightStack() {
+  return (
+    <CopyrightStackNav.Navigator screenOptions={menuHeader}>
+      <CopyrightStackNav.Screen name="Copyright" component={S.Copyright} />
+    </CopyrightStackNav.Navigator>
+  );
+}
+
+function OnboardingStack() {
+  return (
+    <OnboardingStackNav.Navigator>
+      <OnboardingStackNav.Screen name="Onboarding" component={S.Onboarding} />
+    </OnboardingStackNav.Navigator>
+  );
+}
+
+function EventDetailsStack() {
+  return (
+    <DetailsStackNav.Navigator screenOptions={menuHeader}>
+      <DetailsStackNav.Screen name="EventDetails" component={S.EventDetails} />
+    </DetailsStackNav.Navigator>
+  );
+}
+
+function EventEditorStack() {
+  return (
+    <EditorStackNav.Navigator screenOptions={menuHeader} initialRouteName="EventEditor">
+      <EditorStackNav.Screen name="EventEditor" component={S.EventEditor} />
+      <EditorStackNav.Screen name="EventEditorCalendar" component={S.EventEditorCalendar} />
+      <EditorStackNav.Screen name="EventEditorRecurrence" component={S.EventEditorRecurrence} />
+      <EditorStackNav.Screen name="EventEditorReminder" component={S.EventEditorReminder} />
+    </EditorStackNav.Navigator>
+  );
+}
+
+function MenuButton() {
+  return null;
+}
+
+const TAB_ICONS: Record<string, string> = {
+  CalendarOverviewStack: 'calendar',
+  CalendarSearchStack: 'magnifier',
+  MenuButton: 'bars',
+};
+
+const TAB_LABELS: Record<string, string> = {
+  CalendarOverviewStack: 'TABS.Calendar',
+  CalendarTodayStack: 'TABS.Today',
+  CalendarSearchStack: 'TABS.Search',
+  MenuButton: 'TABS.Menu',
+};
+
+function TabLabel({ labelKey, color }: { labelKey: string; color: string }) {
+  const { t } = useTranslation('COMMON');
+  return (
+    <View style={styles.tabLabel}>
+      <Text style={[styles.tabLabelText, { color }]}>{t(labelKey) as string}</Text>
+    </View>
+  );
+}
+
+export type TodayTabIcon = React.ComponentType<{ focused: boolean; color: string; size: number }>;
+let todayTabIcon: TodayTabIcon | null = null;
+/** The today tab draws today's date; the calendar views provide that icon. */
+export function setTodayTabIcon(icon: TodayTabIcon) {
+  todayTabIcon = icon;
+}
+
+function Calendar() {
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => {
+        if (landscape) return { headerShown: false, tabBarStyle: { display: 'none' } };
+        const TodayIcon = todayTabIcon;
+        return {
+          headerShown: false,
+          tabBarActiveTintColor: '#f6f7f7',
+          tabBarStyle: styles.tabBar,
+          tabBarItemStyle: styles.tabItem,
+          tabBarButtonTestID: `tab_${route.name}`,
+          tabBarLabel: ({ color }) => <TabLabel labelKey={TAB_LABELS[route.name]} color={color} />,
+          tabBarIcon: ({ focused, color, size }) =>
+            route.name === 'CalendarTodayStack' && TodayIcon ? (
+              <TodayIcon focused={focused} color={color} size={size} />
+            ) : (
+              <Icon
+                name={(TAB_ICONS[route.name] ?? 'calendar') as never}
+                size={22}
+                color={COLOR.FONT_FOREGROUND_MAIN}
+              />
+            ),
+        };
+      }}
+    >
+      <Tabs.Screen name="CalendarOverviewStack" component={CalendarOverviewStack} />
+      <Tabs.Screen name="CalendarTodayStack" component={CalendarTodayStack} />
+      <Tabs.Screen name="CalendarSearchStack" component={CalendarSearchStack} />
+      <Tabs.Screen
+        name="MenuButton"
+        component={MenuButton}
+        listeners={({ navigation }) => ({
+          // The menu tab opens the side menu and leaves the current tab selected.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.dispatch(DrawerActions.toggleDrawer());
+          },
+          tabLongPress: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+        })}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: COLOR.MENU_BACKGROUND_MAIN } }}
+    >
+      <Drawer.Screen name="Calendar" component={Calendar} />
+      <Drawer.Screen name="Specials" component={SpecialsStack} />
+      <Drawer.Screen name="Settings" component={SettingsStack} />
+      <Drawer.Screen name="Imprint" component={ImprintStack} />
+      <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStack} />
+      <Drawer.Screen name="Copyright" component={CopyrightStack} />
+    </Drawer.Navigator>
+  );
+}
+
+function Switch() {
+  return (
+    <SwitchStack.Navigator
+      initialRouteName="Loading"
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+    >
+      <SwitchStack.Screen name="Loading" component={S.Loading} />
+      <SwitchStack.Screen name="App" component={App} />
+      <SwitchStack.Screen name="Onboarding" component={OnboardingStack} />
+    </SwitchStack.Navigator>
+  );
+}
+
+export function AppNavigator() {
+  const rootOptions = useMemo(() => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }), []);
+  return (
+    <RootStack.Navigator screenOptions={rootOptions} initialRouteName="SwitchStack">
+      <RootStack.Screen name="SwitchStack" component={Switch} />
+      <RootStack.Screen name="SpecialsModal" component={SpecialsStack} />
+      <RootStack.Screen name="PrivacyPolicyModal" component={PrivacyPolicyStack} />
+      <RootStack.Screen name="EventDetails" component={EventDetailsStack} />
+      <RootStack.Screen name="EventEditor" component={EventEditorStack} />
+    </RootStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0 },
+  tabItem: { borderTopWidth: 2, borderTopColor: COLOR.BACKGROUND_MAIN, backgroundColor: COLOR.BACKGROUND_MAIN },
+  tabLabel: { alignItems: 'center', marginHorizontal: 15 },
+  tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12 },
+});

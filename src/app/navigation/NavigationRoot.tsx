@@ -1,0 +1,28 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { COLOR } from '../../components/theme';
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { ScreenTContext } from './screenT';
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: COLOR.BACKGROUND_MAIN, card: COLOR.BACKGROUND_MAIN },
+};
+
+/**
+ * The app container. It renders again on every language change (not when more texts are merely
+ * loaded) and hands the current translation function to every screen.
+ */
+export function NavigationRoot() {
+  const { t } = useTranslation(undefined, { bindI18n: 'languageChanged' });
+  return (
+    <ScreenTContext.Provider value={t}>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Calendar' }}>
+        <AppNavigator />
+      </NavigationContainer>
+    </ScreenTContext.Provider>
+  );
+}

@@ -1,0 +1,67 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLOR, FONTS } from '../../components/theme';
+
+export const DRAWER_ROUTES = ['Calendar', 'Specials', 'Settings', 'Imprint', 'PrivacyPolicy', 'Copyright'] as const;
+
+interface SideMenuProps {
+  currentRoute: string;
+  onSelect(route: string): void;
+}
+
+/** The side menu's rows; the row of the page already shown does nothing. */
+export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect }: SideMenuProps) {
+  const { t } = useTranslation('COMMON');
+  return (
+    <SafeAreaView edges={['top']} style={styles.area}>
+      <ScrollView testID="side_menu">
+        <Text style={styles.caption}>{t('Menu') as string}</Text>
+        {DRAWER_ROUTES.map((route, index) => {
+          const focused = route === currentRoute;
+          const label = t(`PAGES.${route}`) as string;
+          return (
+            <TouchableOpacity
+              key={route}
+              accessibilityRole="menuitem"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              testID={`side_menu_${route}`}
+              style={[styles.row, focused ? styles.focused : index % 2 === 0 ? styles.odd : null]}
+              onPress={() => {
+                if (!focused) onSelect(route);
+              }}
+            >
+              <Text style={[styles.text, focused && styles.focusedText]}>{label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+/** Drawer content: renders again only when the current drawer route changes. */
+export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
+  const currentRoute = state.routeNames[state.index];
+  return <SideMenuList currentRoute={currentRoute} onSelect={(route) => navigation.navigate(route)} />;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: COLOR.MENU_BACKGROUND_MAIN },
+  caption: {
+    fontFamily: FONTS.PRIMARY,
+    fontSize: 12,
+    color: COLOR.FONT_MENU_MAIN,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  row: { paddingHorizontal: 20, paddingVertical: 15 },
+  odd: { backgroundColor: COLOR.MENU_BACKGROUND_ODD },
+  focused: { backgroundColor: COLOR.PRIMARY_RED },
+  text: { fontFamily: FONTS.PRIMARY, fontSize: 16, color: COLOR.FONT_MENU_MAIN },
+  focusedText: { color: COLOR.MENU_FONT_FOCUSED },
+});

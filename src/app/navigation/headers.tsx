@@ -1,0 +1,73 @@
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '../../components/controls/Icon';
+import { COLOR } from '../../components/theme';
+
+interface HeaderLeftProps {
+  navigation: { dispatch(action: NavigationAction): void };
+  // The kit's back-button inputs arrive here too and are ignored: these screens show the menu.
+  [backButtonInput: string]: unknown;
+}
+
+/** The "bars" button that opens the side menu. */
+export function HeaderLeft({ navigation }: HeaderLeftProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      testID="header_menu"
+      style={styles.left}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
+      <Icon name="bars" size={22} color={COLOR.FONT_BACKGROUND_MAIN} />
+    </TouchableOpacity>
+  );
+}
+
+/** The word mark in the middle of every header. */
+export function HeaderTitle() {
+  return (
+    <View style={styles.title} testID="header_logo">
+      <Icon name="logo" size={8} color={COLOR.FONT_FOREGROUND_MAIN} />
+    </View>
+  );
+}
+
+function EmptyRight() {
+  return null;
+}
+
+function BackImage() {
+  return <Icon name="chevron-left-bold" size={22} color={COLOR.FONT_BACKGROUND_MAIN} />;
+}
+
+/** The common header of every stack. */
+export const commonHeader: StackNavigationOptions = {
+  headerStyle: {
+    backgroundColor: COLOR.BACKGROUND_MAIN,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.PRIMARY_RED,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  headerTitle: () => <HeaderTitle />,
+  headerTitleAlign: 'center',
+  headerRight: () => <EmptyRight />,
+  headerBackImage: () => <BackImage />,
+  headerBackTitle: '',
+  headerTintColor: COLOR.FONT_BACKGROUND_MAIN,
+  cardStyle: { backgroundColor: COLOR.BACKGROUND_MAIN },
+};
+
+/** The common header with the menu button on the left. */
+export function menuHeader({ navigation }: { navigation: HeaderLeftProps['navigation'] }): StackNavigationOptions {
+  return { ...commonHeader, headerLeft: (props) => <HeaderLeft {...props} navigation={navigation} /> };
+}
+
+const styles = StyleSheet.create({
+  left: { marginLeft: 10, padding: 4 },
+  title: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,39 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { nestedRoute, routePath, SWITCH_ROUTES } from './routes';
+
+export const navigationRef = createNavigationContainerRef();
+
+/**
+ * Opens a route by its bare name wherever it sits in the tree. The calendar tabs and onboarding
+ * sit behind the switch: entering them replaces the loading screen (or onboarding), so back never
+ * returns there. `push` puts another copy on top (a modal opened over the current page).
+ */
+export function navigateTo(name: string, params?: object, options: { push?: boolean } = {}) {
+  if (!navigationRef.isReady()) return false;
+  const path = routePath(name);
+  if (!path) return false;
+  if (path[0] === 'SwitchStack') {
+    const switchRoute = path[1] as (typeof SWITCH_ROUTES)[number];
+    const target = nestedRoute(path.slice(1), params);
+    const state = navigationRef.getRootState();
+    const switchState = state?.routes.find((route) => route.name === 'SwitchStack')?.state;
+    const current = switchState?.routes[switchState.index ?? 0]?.name;
+    if (switchState && current !== switchRoute && switchState.key) {
+      navigationRef.dispatch({
+        ...StackActions.replace(target.name, target.params),
+        target: switchState.key,
+      });
+      return true;
+    }
+    // Already in that part of the app: a plain nested navigation from the root.
+    const rootTarget = nestedRoute(path, params);
+    navigationRef.dispatch(CommonActions.navigate(rootTarget.name, rootTarget.params));
+    return true;
+  }
+  const target = nestedRoute(path, params);
+  navigationRef.dispatch(
+    options.push ? StackActions.push(target.name, target.params) : CommonActions.navigate(target.name, target.params),
+  );
+  return true;
+}

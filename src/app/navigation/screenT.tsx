@@ -1,0 +1,14 @@
+import type { TFunction } from 'i18next';
+import React, { createContext, useContext, type ComponentType } from 'react';
+
+// The navigation root's current translation function, handed to every screen as its input `t`.
+export const ScreenTContext = createContext<TFunction | null>(null);
+
+export function withScreenT<P extends object>(Screen: ComponentType<P>) {
+  function WithT(props: Omit<P, 't'>) {
+    const t = useContext(ScreenTContext);
+    return <Screen {...(props as P)} t={t} />;
+  }
+  WithT.displayName = `WithT(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WithT;
+}
