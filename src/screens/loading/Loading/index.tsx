@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
 import { getPlatform } from '../../../platform';
+import { applyTestSeed } from '../../../platform/testSeed';
 import { pushService } from '../../../services/push';
 import { eventCache } from '../../../services/event-cache';
 import { store } from '../../../store';
@@ -16,6 +17,7 @@ export function startApp() {
   const platform = getPlatform();
   return runStartup({
     storage: platform.storage,
+    prepare: () => applyTestSeed(platform.calendarStore),
     lockPortrait: () => platform.orientation.lockPortrait(),
     initAppState: () => store.dispatch(initAppState()),
     initCalendarState: () => store.dispatch(initCalendarState()),

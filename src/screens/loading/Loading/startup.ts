@@ -24,6 +24,8 @@ export function createDeferred<T = void>(): Deferred<T> {
 }
 
 export interface StartupDeps {
+  /** Anything the platform must do before the first read (the browser suite's seed). */
+  prepare?(): Promise<void>;
   storage: { getItem(key: string): Promise<string | null> };
   lockPortrait(): Promise<void>;
   initAppState(): Promise<unknown>;
@@ -63,6 +65,7 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
     deps.redirect(route);
   };
 
+  await deps.prepare?.().catch((error) => debugLog.error(error));
   await deps.lockPortrait().catch(() => {});
   let onboarded: string | null = null;
   try {

@@ -1,0 +1,4 @@
+import type { CalendarStorePort } from './types';
+
+// Phones have no browser suite to seed them.
+export async function applyTestSeed(_store: CalendarStorePort): Promise<void> {}
