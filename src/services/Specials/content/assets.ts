@@ -72,3 +72,6 @@ export const DOWNLOADS: Record<string, number[]> = {
     require('../special-assets/201912/download-2.jpg'),
   ],
 };
+
+/** The still shown for the video of the 2019 title page (16:9). */
+export const VIDEO_THUMBNAIL: number = require('../special-assets/201809/video-thumbnail.jpg');

@@ -3,7 +3,7 @@
 // notification ids and dates) is decided here once, so the languages cannot drift apart; the
 // language files hold only words.
 import type { Item, SpecialsComponent, SpecialsNotification } from '../types';
-import { DOWNLOADS, MOTIFS } from './assets';
+import { DOWNLOADS, MOTIFS, VIDEO_THUMBNAIL } from './assets';
 
 /** The words of one page. */
 export interface PageText {
@@ -42,11 +42,8 @@ export const CONTENT_KEYS: readonly string[] = [
 
 const FIRST_TITLE_KEY = '201809';
 
-/** The title page of the year with the video of the year. */
-export const TITLE_VIDEO = {
-  source: 'Vq3tN8cLx0E',
-  thumbnailKey: FIRST_TITLE_KEY,
-} as const;
+/** The film on the 2019 title page: its id on the video service. */
+export const TITLE_VIDEO_SOURCE = 'Vq3tN8cLx0E';
 
 /** The two addresses the 2019 articles close with. */
 export const WEB_ADDRESSES = {
@@ -142,7 +139,7 @@ function blocksOf(key: string, text: PageText, words: LanguageWords): SpecialsCo
   if (key === FIRST_TITLE_KEY) {
     blocks.push({
       type: 'video',
-      props: { type: 'youtube', source: TITLE_VIDEO.source, thumbnail: MOTIFS[TITLE_VIDEO.thumbnailKey] },
+      props: { type: 'youtube', source: TITLE_VIDEO_SOURCE, thumbnail: VIDEO_THUMBNAIL },
     });
   }
   return blocks;
