@@ -1,0 +1,78 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fullWidthSize } from './pictureSize';
+import { COLOR } from '../theme';
+
+export interface TouchableBackgroundImageProps {
+  image?: ImageSourcePropType | null;
+  /** Colours from top to bottom over the picture's upper part; callers fade it into the ground. */
+  gradient?: readonly string[] | null;
+  onPressAction?: () => void;
+  resizeMode?: ImageResizeMode;
+  imageContainerStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The test id of the picture's frame, for checks of its size. */
+export const BACKGROUND_PICTURE_TEST_ID = 'TouchableBackgroundImage.picture';
+
+/**
+ * A picture at the full window width standing on the bottom of a dark ground, fading into it at
+ * its top, with content above it; touching anywhere calls `onPressAction`. Turning the phone
+ * re-sizes the picture to the new width.
+ */
+export function TouchableBackgroundImage({
+  image,
+  gradient,
+  onPressAction,
+  resizeMode,
+  imageContainerStyle,
+  contentContainerStyle,
+  children,
+  testID,
+}: TouchableBackgroundImageProps) {
+  const [windowWidth, setWindowWidth] = useState(() => Dimensions.get('window').width);
+
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setWindowWidth(window.width));
+    return () => subscription.remove();
+  }, []);
+
+  const size = useMemo(() => fullWidthSize(image, windowWidth), [image, windowWidth]);
+
+  const colors = gradient && gradient.length >= 2 ? (gradient as [string, string, ...string[]]) : null;
+
+  return (
+    <TouchableWithoutFeedback onPress={onPressAction} testID={testID}>
+      <View style={styles.fill}>
+        <View style={[StyleSheet.absoluteFill, styles.ground, imageContainerStyle]}>
+          <View testID={BACKGROUND_PICTURE_TEST_ID} style={{ width: size.width, height: size.height }}>
+            {image ? <Image source={image} resizeMode={resizeMode} style={{ width: size.width, height: size.height }} /> : null}
+            {colors ? <LinearGradient colors={colors} style={styles.gradient} /> : null}
+          </View>
+        </View>
+        <View style={[styles.fill, contentContainerStyle]}>{children}</View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  ground: { backgroundColor: COLOR.BACKGROUND_MAIN, justifyContent: 'flex-end' },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%' },
+});

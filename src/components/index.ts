@@ -1,0 +1,12 @@
+// The component index: every shared view component is taken from here by name. The calendar
+// views, the special picture and the specials blocks join the list as they are built.
+export {
+  BackgroundImage,
+  Button,
+  Icon,
+  InlineNotification,
+  Text,
+  TextInput,
+  TouchableBackgroundImage,
+  TranslatedText,
+} from './controls';

@@ -1,0 +1,3 @@
+export { bootstrapComponent, type ComponentWrapper } from './bootstrapComponent';
+export { connect } from './connect';
+export { DEFAULT_NAMESPACE, translate, type TranslateProps } from './translate';

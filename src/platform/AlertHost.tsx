@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { alertQueue } from './alertQueue';
+import { AlertDialogHost } from '../components/controls/AlertDialogHost';
+
+/** The browser's dialogs: react-native-web has no Alert, so the app draws them itself. */
+export function AlertHost() {
+  return <AlertDialogHost queue={alertQueue} />;
+}
