@@ -14,11 +14,11 @@ import {
   setCurrentCalendarTab,
   setLanguage,
   setSpecial,
-  type LanguageSwitcher,
 } from '../actions';
 import { ActionTypes } from '../ActionTypes';
 import { createAppStore } from '../index';
 import { STORAGE } from '../STORAGE';
+import type { LanguageSwitcher } from './actions';
 import { formatAnalyticsTimestamp } from './analyticsTimestamp';
 import { getPushNotificationState, getPushPermissionStatus, setPushNotificationState } from './permissionActions';
 
