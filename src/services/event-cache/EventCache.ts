@@ -97,6 +97,8 @@ export class EventCache {
   calendarView: FetchingViewState | undefined;
   calendarTodayView: FetchingViewState | undefined;
 
+  /** Settles when the latest incremental run has ended (finished, dropped or failed). */
+  running: Promise<void> = Promise.resolve();
   private store: AppStore | undefined;
   private viewStateSubscription: Subscription | undefined;
   private unsubscribeStore: (() => void) | undefined;
@@ -388,22 +390,21 @@ export class EventCache {
   requestIncrementalFetching(date: DateInput): void {
     const day = dayjs(date);
     const range = this.incrementalFetchRange;
-    if (range.timestamp === 0 || !isWithinMargin(day, range.max)) this.startIncrementalFetching(day);
+    if (range.timestamp === 0 || !isWithinMargin(day, range.max)) void this.startIncrementalFetching(day);
   }
 
   /** A run at the date (default: the overview's selected day), whatever the window. */
   forceIncrementalUpdate(date?: DateInput): void {
     if (!this.initialized || !this.store) return;
-    if (date !== undefined) {
-      this.startIncrementalFetching(dayjs(date));
-      return;
-    }
-    this.startIncrementalFetching(selectedDayOf(this.store.getState().calendarView));
+    void this.startIncrementalFetching(
+      date !== undefined ? dayjs(date) : selectedDayOf(this.store.getState().calendarView),
+    );
   }
 
-  startIncrementalFetching(date: DateInput): void {
+  /** Starts a run at the date; the promise (also kept in `running`) settles when the run ends. */
+  startIncrementalFetching(date: DateInput): Promise<void> {
     const store = this.store;
-    if (!store) return;
+    if (!store) return this.running;
     const centre = dayjs(date);
     // Ends the previous run: its steps not yet begun are dropped, and a listing under way is
     // still delivered but no longer moves the range.
@@ -414,27 +415,34 @@ export class EventCache {
       centerMoment: centre,
       max: getMonthRange(centre, WIDEST_STEP),
     };
-    from(RUN_STEPS)
-      .pipe(
-        concatMap((offsets) =>
-          defer(async () => {
-            const step: IncrementalFetchRange = {
-              ...this.incrementalFetchRange,
-              timestamp: Date.now(),
-              current: getMonthRange(centre, offsets),
-            };
-            await fetchEventsAction(step.current.start, step.current.end)(store.dispatch, store.getState);
-            return step;
-          }),
-        ),
-        takeUntil(this.startIncrementalFetching$),
-      )
-      .subscribe({
-        next: (step) => {
-          this.incrementalFetchRange = step;
-        },
-        // The run ends here; the next request or forced update starts a new one.
-        error: (error: unknown) => debugLog.error(error),
-      });
+    this.running = new Promise<void>((resolve) => {
+      from(RUN_STEPS)
+        .pipe(
+          concatMap((offsets) =>
+            defer(async () => {
+              const step: IncrementalFetchRange = {
+                ...this.incrementalFetchRange,
+                timestamp: Date.now(),
+                current: getMonthRange(centre, offsets),
+              };
+              await fetchEventsAction(step.current.start, step.current.end)(store.dispatch, store.getState);
+              return step;
+            }),
+          ),
+          takeUntil(this.startIncrementalFetching$),
+        )
+        .subscribe({
+          next: (step) => {
+            this.incrementalFetchRange = step;
+          },
+          // A failed step ends the run; the next request or forced update starts a new one.
+          error: (error: unknown) => {
+            debugLog.error(error);
+            resolve();
+          },
+          complete: resolve,
+        });
+    });
+    return this.running;
   }
 }
