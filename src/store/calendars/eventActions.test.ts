@@ -1,0 +1,186 @@
+import { i18n } from '../../app/i18n';
+import dayjs from '../../lib/dayjs';
+import { resources } from '../../locales';
+import { setPlatform } from '../../platform';
+import type { CalendarEvent } from '../../platform/calendarTypes';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { eventCache } from '../../services/event-cache';
+import { deleteEvent, fetchEvents, saveEvent } from '../actions';
+import { ActionTypes } from '../ActionTypes';
+import { createAppStore } from '../index';
+import type { EventCacheStructure, MonthEntry } from '../types';
+
+// The cache's own queue and layout are tested with the cache; here only what the actions hand it
+// and what they make of its answer matter.
+jest.mock('../../services/event-cache', () => ({
+  eventCache: { fetchEvents: jest.fn(), getAllEventsById: jest.fn(() => ({})) },
+}));
+const cacheFetch = eventCache.fetchEvents as jest.Mock;
+
+const calendar = { id: 'work', title: 'Work', allowsModifications: true };
+const home = { id: 'home', title: 'Home', allowsModifications: true };
+
+function event(id: string, startDate: string): CalendarEvent {
+  return { id, title: id, location: '', startDate, endDate: startDate, allDay: false, calendar, alarms: [] };
+}
+
+function month(events: Record<string, CalendarEvent[]>): MonthEntry {
+  const eventCount = Object.fromEntries(Object.entries(events).map(([day, list]) => [day, list.length]));
+  return { meta: { timestamp: 0, activeCalendarIds: ['work'] }, events, eventCount };
+}
+
+let platform: FakePlatform;
+function makeStore(options: Parameters<typeof createFakePlatform>[0] = {}) {
+  platform = createFakePlatform({ calendars: [calendar, home], ...options });
+  setPlatform(platform);
+  const store = createAppStore();
+  store.dispatch({
+    type: ActionTypes.FETCH_CALENDARS_RECEIVED,
+    calendars: { all: [calendar, home], calendarIdMap: { work: 0, home: 1 }, active: { work: true, home: false }, activeIds: ['work'] },
+  });
+  return store;
+}
+
+beforeAll(async () => {
+  await i18n.init({ lng: 'en', resources, initAsync: false, showSupportNotice: false });
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2021, 2, 10, 9, 0));
+  cacheFetch.mockReset();
+  cacheFetch.mockResolvedValue({});
+});
+afterEach(() => jest.useRealTimers());
+
+describe('fetchEvents', () => {
+  test('delivers the months merged into one day map and the cache per-id map', async () => {
+    const a = event('a', '2021-03-31T10:00:00');
+    const b = event('b', '2021-04-01T10:00:00');
+    const structure: EventCacheStructure = { 2021: { 2: month({ '2021-03-31': [a] }), 3: month({ '2021-04-01': [b] }) } };
+    cacheFetch.mockResolvedValue(structure);
+    (eventCache.getAllEventsById as jest.Mock).mockReturnValue({ a, b });
+    const store = makeStore();
+    const start = dayjs('2021-03-15');
+    const end = dayjs('2021-04-02');
+    await expect(store.dispatch(fetchEvents(start, end))).resolves.toBe(structure);
+    const { calendars } = store.getState();
+    expect(calendars.events).toEqual({ '2021-03-31': [a], '2021-04-01': [b] });
+    expect(calendars.eventCount).toEqual({ '2021-03-31': 1, '2021-04-01': 1 });
+    expect(calendars.eventsById).toEqual({ a, b });
+    expect(calendars.eventCache[2021]).toBe(structure[2021]);
+    expect(calendars.fetching.events).toBe(false);
+  });
+
+  test.each([
+    ['the shown calendars and the standard cache time', undefined, undefined, ['work'], 60000],
+    ['the given calendars and cache time', ['home'], 0, ['home'], 0],
+  ])('lists %s', async (_name, ids, cacheTime, expectedIds, expectedCacheTime) => {
+    const store = makeStore();
+    await store.dispatch(fetchEvents(dayjs('2021-03-01'), dayjs('2021-03-31'), ids, cacheTime));
+    expect(cacheFetch).toHaveBeenCalledWith(expect.anything(), expect.anything(), expectedIds, expectedCacheTime);
+  });
+
+  test('without calendar access it asks for it and fetches anyway', async () => {
+    const store = makeStore({ calendarStatus: 'undetermined' });
+    await store.dispatch(fetchEvents(dayjs('2021-03-01'), dayjs('2021-03-31')));
+    await expect(platform.calendarStore.authorizationStatus()).resolves.toBe('authorized');
+    expect(cacheFetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed listing rejects unchanged and leaves the delivery undone', async () => {
+    const failure = new Error('calendar store unavailable');
+    cacheFetch.mockRejectedValue(failure);
+    const store = makeStore();
+    await expect(store.dispatch(fetchEvents(dayjs('2021-03-01'), dayjs('2021-03-31')))).rejects.toBe(failure);
+    expect(store.getState().calendars.fetching.events).toBe(true);
+    expect(store.getState().calendars.events).toEqual({});
+  });
+});
+
+describe('saveEvent', () => {
+  const details = {
+    title: 'Dentist',
+    startDate: new Date(2021, 2, 15, 9).toISOString(),
+    endDate: new Date(2021, 2, 15, 10).toISOString(),
+    calendarId: 'work',
+  };
+
+  test('saves, then refetches February to April at cache time 0 without waiting for it', async () => {
+    cacheFetch.mockReturnValue(new Promise(() => undefined));
+    const store = makeStore();
+    const original = event('old', details.startDate);
+    await expect(store.dispatch(saveEvent(details, original))).resolves.toBeUndefined();
+    expect(platform.calendarStore.saved).toEqual([details]);
+    expect(cacheFetch).toHaveBeenCalledTimes(1);
+    const [start, end, ids, cacheTime] = cacheFetch.mock.calls[0];
+    expect([dayjs(start).format('YYYY-MM-DD HH:mm'), dayjs(end).format('YYYY-MM-DD HH:mm')]).toEqual([
+      '2021-02-15 09:00',
+      '2021-04-15 09:00',
+    ]);
+    expect([ids, cacheTime]).toEqual([['work'], 0]);
+  });
+
+  test('a failed save rejects before anything is refetched', async () => {
+    const store = makeStore();
+    platform.calendarStore.failNext(new Error('read-only calendar'));
+    await expect(store.dispatch(saveEvent(details))).rejects.toThrow('read-only calendar');
+    expect(cacheFetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleteEvent', () => {
+  async function listedEvent() {
+    const start = new Date(2021, 2, 20, 18).toISOString();
+    const [listed] = await platform.calendarStore.fetchAllEvents(
+      new Date(2021, 2, 1).toISOString(),
+      new Date(2021, 3, 1).toISOString(),
+      ['work'],
+    );
+    expect(listed.startDate).toBe(start);
+    return listed;
+  }
+  const seeded = [
+    {
+      title: 'Dinner',
+      startDate: new Date(2021, 2, 20, 18).toISOString(),
+      endDate: new Date(2021, 2, 20, 20).toISOString(),
+      calendarId: 'work',
+    },
+  ];
+
+  test('asks with the confirmation texts, Cancel first', async () => {
+    const store = makeStore({ events: seeded, alert: () => 0 });
+    await store.dispatch(deleteEvent(await listedEvent()));
+    expect(platform.alerts).toEqual([
+      {
+        title: 'Delete event',
+        message: 'Do you really want to delete this Event?',
+        buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete event' }],
+      },
+    ]);
+  });
+
+  test.each([
+    ['Cancel', 0, false],
+    ['Delete event', 1, true],
+  ])('pressing %s', async (_name, button, removed) => {
+    const store = makeStore({ events: seeded, alert: () => button });
+    const target = await listedEvent();
+    const types: string[] = [];
+    const dispatch = store.dispatch;
+    await expect(
+      deleteEvent(target)((action) => {
+        if (typeof action === 'object') types.push(action.type);
+        return dispatch(action as never);
+      }, store.getState),
+    ).resolves.toBe(removed);
+    expect(platform.calendarStore.removed).toEqual(removed ? [target.id] : []);
+    expect(cacheFetch).toHaveBeenCalledTimes(removed ? 1 : 0);
+    if (removed) expect(cacheFetch.mock.calls[0].slice(2)).toEqual([['work'], 0]);
+    expect(types).toEqual(
+      removed
+        ? [ActionTypes.DELETE_EVENT_REQUEST, ActionTypes.DELETE_EVENT_SUCCESS]
+        : [ActionTypes.DELETE_EVENT_REQUEST, ActionTypes.DELETE_EVENT_USER_CANCEL],
+    );
+  });
+});
