@@ -167,12 +167,12 @@ describe('deleteEvent', () => {
     const store = makeStore({ events: seeded, alert: () => button });
     const target = await listedEvent();
     const types: string[] = [];
-    const dispatch = store.dispatch;
+    const recording = ((action: unknown) => {
+      if (typeof action === 'object' && action !== null) types.push((action as { type: string }).type);
+      return store.dispatch(action as never);
+    }) as typeof store.dispatch;
     await expect(
-      deleteEvent(target)((action) => {
-        if (typeof action === 'object') types.push(action.type);
-        return dispatch(action as never);
-      }, store.getState),
+      deleteEvent(target)(recording, store.getState),
     ).resolves.toBe(removed);
     expect(platform.calendarStore.removed).toEqual(removed ? [target.id] : []);
     expect(cacheFetch).toHaveBeenCalledTimes(removed ? 1 : 0);
