@@ -1,17 +1,7 @@
 // The specials service: one object for the whole run. It serves the pages published so far in the
 // content language, and keeps the phone's local notifications in step with the content, the
 // language and the notification switch, so the user hears of each new special on its day.
-import {
-  concatMap,
-  filter,
-  from,
-  map,
-  ReplaySubject,
-  Subject,
-  switchMap,
-  take,
-  type Observable,
-} from 'rxjs';
+import { concatMap, filter, from, map, ReplaySubject, Subject, switchMap, take, type Observable } from 'rxjs';
 
 import { debugLog } from '../../app/debugLog';
 import dayjs from '../../lib/dayjs';
@@ -74,7 +64,8 @@ export function createSpecialsService({
 
   function contentLanguageFor(code: string): ContentLanguage | undefined {
     const has = (candidate: string): candidate is ContentLanguage =>
-      Object.prototype.hasOwnProperty.call(content, candidate) && Boolean(content[candidate as ContentLanguage]);
+      Object.prototype.hasOwnProperty.call(content, candidate) &&
+      Boolean(content[candidate as ContentLanguage]);
     if (has(code)) return code;
     const base = code.split('-')[0];
     return has(base) ? base : undefined;

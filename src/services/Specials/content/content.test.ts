@@ -70,7 +70,9 @@ describe('blocks of a page', () => {
       const isTitle = key === '201809' || key.endsWith('00');
       const monthName = isTitle
         ? { de: 'Titel', en: 'Title' }[language]
-        : new Intl.DateTimeFormat(language, { month: 'long' }).format(new Date(2021, Number(key.slice(4)) - 1, 1));
+        : new Intl.DateTimeFormat(language, { month: 'long' }).format(
+            new Date(2021, Number(key.slice(4)) - 1, 1),
+          );
       expect(headline.month).toBe(monthName);
       expect(headline.year).toBe(key === '201809' ? '2019' : key.slice(0, 4));
       expect([text.expandButton, text.collapseButton]).toEqual(
@@ -79,17 +81,22 @@ describe('blocks of a page', () => {
     },
   );
 
-  test.each(entries.flatMap(({ language, key, item }) =>
-    item.page.filter((component) => component.type === 'download').map((component) => [language, key, component]),
-  ))('%s %s: a download offers a shipped picture under a name of its own', (language, key, component) => {
-    if (component.type !== 'download') throw new Error('not a download');
-    const { title, subtitle, file } = component.props;
-    expect(title.trim()).not.toBe('');
-    expect(subtitle).toBe({ de: 'Zusatzmotiv', en: 'Add-on motif' }[language]);
-    expect(file.type).toBe('asset');
-    expect(file.src).toMatch(new RegExp(`^${key}/download-[12]\\.jpg$`));
-    expect(file.dest).not.toMatch(/[/\\]/);
-  });
+  const downloads = entries.flatMap(({ language, key, item }) =>
+    item.page.flatMap((component) =>
+      component.type === 'download' ? [{ language, key, props: component.props }] : [],
+    ),
+  );
+  test.each(downloads)(
+    '$language $key: a download offers a shipped picture under a name of its own',
+    ({ language, key, props }) => {
+      const { title, subtitle, file } = props;
+      expect(title.trim()).not.toBe('');
+      expect(subtitle).toBe({ de: 'Zusatzmotiv', en: 'Add-on motif' }[language]);
+      expect(file.type).toBe('asset');
+      expect(file.src).toMatch(new RegExp(`^${key}/download-[12]\\.jpg$`));
+      expect(file.dest).not.toMatch(/[/\\]/);
+    },
+  );
 
   test('every saved picture gets a distinct file name', () => {
     const names = items.en.flatMap((item) =>
@@ -150,16 +157,36 @@ describe('articles', () => {
 describe('notifications', () => {
   test.each([
     ['en', '201809', []],
-    ['en', '201901', [{ id: '20190101', date: '2019-01-01T09:00', message: 'The January special is now available!' }]],
-    ['de', '201903', [{ id: '20190301', date: '2019-03-01T09:00', message: 'Das März Special ist jetzt verfügbar!' }]],
+    [
+      'en',
+      '201901',
+      [{ id: '20190101', date: '2019-01-01T09:00', message: 'The January special is now available!' }],
+    ],
+    [
+      'de',
+      '201903',
+      [{ id: '20190301', date: '2019-03-01T09:00', message: 'Das März Special ist jetzt verfügbar!' }],
+    ],
     [
       'en',
       '202000',
       [{ id: '20200001', date: '2020-01-01T08:00', message: 'The special of the year is now available!' }],
     ],
-    ['de', '202100', [{ id: '20210001', date: '2021-01-01T08:00', message: 'Das Jahres Special ist jetzt verfügbar!' }]],
-    ['de', '202112', [{ id: '20211201', date: '2021-12-01T09:00', message: 'Das Dezember Special ist jetzt verfügbar!' }]],
-    ['en', '202105', [{ id: '20210501', date: '2021-05-01T09:00', message: 'The May special is now available!' }]],
+    [
+      'de',
+      '202100',
+      [{ id: '20210001', date: '2021-01-01T08:00', message: 'Das Jahres Special ist jetzt verfügbar!' }],
+    ],
+    [
+      'de',
+      '202112',
+      [{ id: '20211201', date: '2021-12-01T09:00', message: 'Das Dezember Special ist jetzt verfügbar!' }],
+    ],
+    [
+      'en',
+      '202105',
+      [{ id: '20210501', date: '2021-05-01T09:00', message: 'The May special is now available!' }],
+    ],
   ] as const)('%s %s announces %j', (language, key, expected) => {
     const item = items[language][KEYS.indexOf(key)];
     expect(item.notifications.map(({ id, date, message }) => ({ id, date, message }))).toEqual(expected);

@@ -60,7 +60,7 @@ export const EN_2020: YearTexts = {
   '202011': {
     headline: 'Quiet time',
     article:
-      'November is a quiet month. The leaves have fallen, fog hangs in the valleys, and the days are short. Yet the bare branches reveal what the summer hid: birds\' nests, the shape of the old trees, the view across the land. On Saint Martin\'s Day children walk through the streets with their lanterns, and at home it is time for soups, books and long evenings.',
+      "November is a quiet month. The leaves have fallen, fog hangs in the valleys, and the days are short. Yet the bare branches reveal what the summer hid: birds' nests, the shape of the old trees, the view across the land. On Saint Martin's Day children walk through the streets with their lanterns, and at home it is time for soups, books and long evenings.",
   },
   '202012': {
     headline: 'The turn of the light',

@@ -60,7 +60,7 @@ export const EN_2021: YearTexts = {
   '202111': {
     headline: 'Fog over the fields',
     article:
-      'November fog forms on clear, still nights, when the ground cools and the moist air above it condenses into tiny droplets. In the morning it lies in the valleys like a lake, and from a hilltop you can look out over it into the sunshine. Lanterns glow on Saint Martin\'s Day, and inside it is time for tea, candles and long conversations.',
+      "November fog forms on clear, still nights, when the ground cools and the moist air above it condenses into tiny droplets. In the morning it lies in the valleys like a lake, and from a hilltop you can look out over it into the sunshine. Lanterns glow on Saint Martin's Day, and inside it is time for tea, candles and long conversations.",
   },
   '202112': {
     headline: 'The year comes home',
