@@ -22,6 +22,8 @@ const MOTIF = { width: 1200, height: 900, maxBytes: 200 * 1024 };
 const WALLPAPER = { width: 1080, height: 1920, maxBytes: 350 * 1024 };
 const THUMBNAIL = { width: 1280, height: 720, maxBytes: 200 * 1024 };
 const START = { width: 1200, height: 1800, maxBytes: 200 * 1024 };
+// Mean grey level (0–255) a picture may reach and still carry white text.
+const MAX_MEAN_BRIGHTNESS = 96;
 
 // The catalogue's keys: the 2019 title picture lives under "201809", the later years' under "YYYY00".
 const MOTIF_KEYS = ['201809', ...months(2019), '202000', ...months(2020), '202100', ...months(2021)];
@@ -525,6 +527,13 @@ async function render(svg, { width, height, maxBytes }, file) {
       .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
       .toBuffer();
     if (buffer.length <= maxBytes) {
+      // White text sits on every picture; a bright one would need its palette darkened.
+      const { channels } = await sharp(buffer).greyscale().stats();
+      if (channels[0].mean > MAX_MEAN_BRIGHTNESS) {
+        throw new Error(
+          `${relative(ROOT, file)} is too bright for white text (mean ${channels[0].mean.toFixed(0)})`,
+        );
+      }
       await mkdir(dirname(file), { recursive: true });
       await writeFile(file, buffer);
       return { file: relative(ROOT, file), bytes: buffer.length, quality };

@@ -181,6 +181,24 @@ describe('picture files', () => {
     expect(jpegSize(file)).toEqual({ width: 1200, height: 900 });
   });
 
+  // The wallpapers the 2019 pages offer for download: one a page, two in March, August, October
+  // and December, and one on the 2019 title page.
+  const downloads = [
+    '201809',
+    ...Array.from({ length: 12 }, (_, i) => `2019${String(i + 1).padStart(2, '0')}`),
+  ].flatMap((key) =>
+    ['03', '08', '10', '12'].includes(key.slice(4))
+      ? [`${key}/download-1.jpg`, `${key}/download-2.jpg`]
+      : [`${key}/download-1.jpg`],
+  );
+
+  test.each(downloads)('%s is a 1080 × 1920 wallpaper under 350 KB', (name) => {
+    const file = join(assets, name);
+    expect(existsSync(file)).toBe(true);
+    expect(statSync(file).size).toBeLessThan(350 * 1024);
+    expect(jpegSize(file)).toEqual({ width: 1080, height: 1920 });
+  });
+
   // Under jest a required picture resolves to a record naming its file, so a copied line that
   // still points into another entry's folder shows up here.
   test.each(SPECIAL_ITEMS.map((item) => [item.key, item] as const))(
