@@ -1,0 +1,109 @@
+import React, { memo, type ReactNode } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import type { RootState } from '../../../store';
+import type { DayCountMap } from '../../../store/types';
+import { Text } from '../../controls';
+import { COLOR, FONTS } from '../../theme';
+import { connect } from '../../wrappers';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { isWeekendDay } from './weekend';
+
+export type CalendarDayState = 'today' | 'disabled' | '' | 'selected' | 'inactive' | undefined;
+
+export interface CalendarDayProps {
+  /** The widget's date record of this cell. */
+  date?: DateData;
+  /** "today", "disabled" for the neighbouring months' days, or empty. */
+  state?: CalendarDayState;
+  children?: ReactNode;
+  onPress?: (date?: DateData) => void;
+  onLongPress?: (date?: DateData) => void;
+  /** Handed by the widget; the cell draws its own look. */
+  marking?: unknown;
+  accessibilityLabel?: string;
+}
+
+interface CellProps extends Omit<CalendarDayProps, 'marking'> {
+  count: number;
+}
+
+/** The drawn cell; it skips rendering unless its own count or inputs changed. */
+const DayCell = memo(function DayCell({ date, state, children, onPress, onLongPress, count, accessibilityLabel }: CellProps) {
+  const dayKey = date?.dateString ?? '';
+  const weekend = date ? isWeekendDay(date.year, date.month, date.day) : false;
+  const disabled = state === 'disabled';
+  const today = !disabled && state === 'today';
+
+  const numberStyle = [
+    styles.number,
+    weekend && styles.numberWeekend,
+    disabled && styles.numberDisabled,
+    today && styles.numberToday,
+  ];
+
+  return (
+    <TouchableOpacity
+      testID={dayKey ? CALENDAR_TEST_IDS.day(dayKey) : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.cell, today && styles.cellToday]}
+      onPress={() => onPress?.(date)}
+      onLongPress={() => onLongPress?.(date)}
+    >
+      <Text allowFontScaling={false} style={numberStyle}>
+        {children}
+      </Text>
+      {count > 0 ? (
+        <>
+          <Text allowFontScaling={false} style={[styles.count, today && styles.countToday]}>
+            {String(count)}
+          </Text>
+          <View style={styles.dot} />
+        </>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+function CalendarDayView({ eventCount, marking: _marking, ...props }: CalendarDayProps & { eventCount: DayCountMap }) {
+  const key = props.date?.dateString;
+  const count = key ? (eventCount[key] ?? 0) : 0;
+  return <DayCell {...props} count={count} />;
+}
+
+/** A day cell of the month view: day number, the day's event count and a red dot. */
+export const CalendarDay = connect((state: RootState) => ({ eventCount: state.calendars.eventCount }))(
+  CalendarDayView,
+) as unknown as React.ComponentType<CalendarDayProps>;
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    height: 56,
+    width: 42,
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: COLOR.CALENDAR_DAY_BORDER,
+    marginHorizontal: 1,
+  },
+  cellToday: {
+    backgroundColor: COLOR.CALENDAR_DAY_BACKGROUND_PANEL_ACTIVE,
+    borderTopColor: COLOR.CALENDAR_DAY_BORDER_ACTIVE,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.CALENDAR_DAY_BORDER_ACTIVE,
+  },
+  number: {
+    fontSize: 16,
+    fontFamily: FONTS.PRIMARY,
+    color: COLOR.CALENDAR_DAY_FONT,
+    marginTop: Platform.select({ ios: 2, default: 4 }),
+  },
+  numberWeekend: { color: COLOR.FONT_FOREGROUND_GRAY3 },
+  numberDisabled: { color: COLOR.FONT_BACKGROUND_MAIN },
+  numberToday: { color: COLOR.CALENDAR_DAY_FONT_ACTIVE },
+  count: { fontSize: 10, color: COLOR.CALENDAR_DAY_EVENT_COUNT },
+  countToday: { color: COLOR.CALENDAR_DAY_EVENT_COUNT_ACTIVE },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1, backgroundColor: COLOR.PRIMARY_RED },
+});

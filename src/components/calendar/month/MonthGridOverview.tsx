@@ -1,0 +1,237 @@
+import type { TFunction } from 'i18next';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { RootState } from '../../../store';
+import { updateCalendarView } from '../../../store/actions';
+import type { CalendarEvent, DayEventMap, ViewState, ViewStateChange } from '../../../store/types';
+import { Text } from '../../controls';
+import { COLOR, FONTS } from '../../theme';
+import { bootstrapComponent, connect, translate } from '../../wrappers';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { createWeeks, MONTH_KEY_FORMAT, type DayItem, type WeekRow } from './createWeeks';
+
+export interface MonthGridOverviewProps {
+  /** The page's month; default: the selected month of the overview. */
+  month?: Dayjs;
+  /** Its `width` is watched. */
+  style?: StyleProp<ViewStyle>;
+}
+
+interface ConnectedProps extends MonthGridOverviewProps {
+  t: TFunction;
+  events: DayEventMap;
+  firstDayOfWeek: number;
+  calendarView: ViewState;
+  toggleView: (change: ViewStateChange) => unknown;
+}
+
+const NO_EVENTS: readonly CalendarEvent[] = [];
+
+function titleOf(event: CalendarEvent | null | undefined, defaultTitle: string): string {
+  const title = event && typeof event.title === 'string' ? event.title.trim() : '';
+  return title.length > 0 ? event!.title : defaultTitle;
+}
+
+interface DayCellProps {
+  day: DayItem;
+  events: readonly CalendarEvent[];
+  defaultTitle: string;
+  onPressDay: (date: Dayjs) => void;
+}
+
+/** One day of the grid; drawn again only when its own events list or look changes. */
+const DayCell = memo(function DayCell({ day, events, defaultTitle, onPressDay }: DayCellProps) {
+  const today = day.look === 'today';
+  return (
+    <View
+      testID={CALENDAR_TEST_IDS.day(day.dayKey)}
+      style={[styles.dayCell, today && styles.dayCellToday, day.look === 'neighbour' && styles.neighbour]}
+    >
+      <TouchableOpacity
+        testID={CALENDAR_TEST_IDS.dayNumber(day.dayKey)}
+        accessibilityRole="button"
+        accessibilityLabel={day.date.format('LL')}
+        onPress={() => onPressDay(day.date)}
+      >
+        <Text style={[styles.dayNumber, today && styles.dayNumberToday]}>{day.dayText}</Text>
+      </TouchableOpacity>
+      {events.length > 0 ? (
+        <ScrollView style={styles.bars} showsVerticalScrollIndicator={false} nestedScrollEnabled>
+          {events.map((event, index) => (
+            <Text key={event?.id ?? index} numberOfLines={1} style={styles.bar}>
+              {titleOf(event, defaultTitle)}
+            </Text>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+interface WeekRowViewProps {
+  week: WeekRow;
+  events: DayEventMap;
+  cwLabel: string;
+  defaultTitle: string;
+  onPressDay: (date: Dayjs) => void;
+  onPressWeek: (date: Dayjs) => void;
+}
+
+function WeekRowView({ week, events, cwLabel, defaultTitle, onPressDay, onPressWeek }: WeekRowViewProps) {
+  return (
+    <View style={[styles.row, week.isCurrentWeek && styles.currentWeek]}>
+      <TouchableOpacity
+        testID={CALENDAR_TEST_IDS.weekNumber(week.cwYear, week.cw)}
+        accessibilityRole="button"
+        accessibilityLabel={`${cwLabel} ${week.cw}`}
+        style={styles.weekNumberCell}
+        onPress={() => onPressWeek(week.firstDate)}
+      >
+        <Text style={styles.weekNumber}>{String(week.cw)}</Text>
+      </TouchableOpacity>
+      {week.days.map((day) => (
+        <DayCell
+          key={day.key}
+          day={day}
+          events={events[day.dayKey] ?? NO_EVENTS}
+          defaultTitle={defaultTitle}
+          onPressDay={onPressDay}
+        />
+      ))}
+    </View>
+  );
+}
+
+function widthOf(style: StyleProp<ViewStyle>): unknown {
+  return StyleSheet.flatten(style)?.width;
+}
+
+function MonthGridOverviewView({ month, style, t, events, firstDayOfWeek, calendarView, toggleView }: ConnectedProps) {
+  const pageMonth = useMemo(
+    () =>
+      month && dayjs(month).isValid()
+        ? dayjs(month).startOf('month')
+        : dayjs(`${calendarView.selectedYear}-${calendarView.selectedMonth}-01`, 'YYYY-MM-DD').startOf('month'),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [month?.valueOf(), calendarView.selectedYear, calendarView.selectedMonth],
+  );
+  const monthKey = pageMonth.format(MONTH_KEY_FORMAT);
+  // The rows follow the first weekday (and the date locale, whose names the column titles use);
+  // the page keeps the month it was made for.
+  const dateLocale = dayjs.locale();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const weeks = useMemo(() => createWeeks(pageMonth), [monthKey, firstDayOfWeek, dateLocale]);
+
+  const onPressDay = useCallback((date: Dayjs) => toggleView({ view: 'day', selectedMoment: date }), [toggleView]);
+  const onPressWeek = useCallback((date: Dayjs) => toggleView({ view: 'week', selectedMoment: date }), [toggleView]);
+
+  const cwLabel = String(t('CW'));
+  const defaultTitle = String(t('events:defaultTitle'));
+
+  return (
+    <View testID={CALENDAR_TEST_IDS.monthGridPage(monthKey)} style={[styles.page, style]}>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {pageMonth.format('MMMM')}
+        </Text>
+      </View>
+      <View style={styles.columnTitles}>
+        <Text style={styles.columnTitle}>{cwLabel}</Text>
+        {weeks[0].days.map((day) => (
+          <Text key={day.key} style={styles.columnTitle}>
+            {String(t('UNIT:weekDay', { date: day.date }))}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week) => (
+        <WeekRowView
+          key={week.key}
+          week={week}
+          events={events}
+          cwLabel={cwLabel}
+          defaultTitle={defaultTitle}
+          onPressDay={onPressDay}
+          onPressWeek={onPressWeek}
+        />
+      ))}
+    </View>
+  );
+}
+
+// A page draws again only for new events, a new width, a new first weekday or language, or
+// another month; a change of the selected day elsewhere leaves it alone.
+const MemoMonthGridOverview = memo(
+  MonthGridOverviewView,
+  (before, after) =>
+    before.events === after.events &&
+    before.firstDayOfWeek === after.firstDayOfWeek &&
+    before.t === after.t &&
+    widthOf(before.style) === widthOf(after.style) &&
+    (before.month ? before.month.valueOf() : null) === (after.month ? after.month.valueOf() : null) &&
+    (before.month !== undefined ||
+      (before.calendarView.selectedYear === after.calendarView.selectedYear &&
+        before.calendarView.selectedMonth === after.calendarView.selectedMonth)),
+);
+
+/** One page of the month grid: six weeks with week numbers and the titles of each day's events. */
+export const MonthGridOverview = bootstrapComponent<MonthGridOverviewProps>(
+  translate(['COMMON', 'UNIT', 'events']),
+  connect(
+    (state: RootState) => ({
+      events: state.calendars.events,
+      firstDayOfWeek: state.calendars.firstDayOfWeek,
+      calendarView: state.calendarView,
+    }),
+    { toggleView: updateCalendarView },
+  ),
+)(MemoMonthGridOverview);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 15 },
+  titleRow: {
+    height: 54,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.PRIMARY_RED,
+  },
+  title: {
+    fontFamily: FONTS.PRIMARY,
+    fontSize: Platform.select({ ios: 27, default: 22 }),
+    fontWeight: '200',
+    color: COLOR.FONT_FOREGROUND_MAIN,
+  },
+  columnTitles: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.DIVIDER_BORDER,
+    paddingVertical: 4,
+  },
+  columnTitle: { flex: 1, textAlign: 'center', fontSize: 12, color: COLOR.FONT_FOREGROUND_GRAY1 },
+  row: { flex: 1, flexDirection: 'row' },
+  currentWeek: { backgroundColor: COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE },
+  weekNumberCell: { flex: 1, alignItems: 'center', paddingTop: 4 },
+  weekNumber: { fontSize: 10, color: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT },
+  dayCell: { flex: 1, overflow: 'hidden', borderBottomWidth: 1, borderBottomColor: COLOR.MENU_BACKGROUND_MAIN },
+  dayCellToday: {
+    borderTopWidth: 1,
+    borderTopColor: COLOR.PRIMARY_RED,
+    borderBottomColor: COLOR.PRIMARY_RED,
+  },
+  neighbour: { opacity: 0.4 },
+  dayNumber: { height: 20, fontSize: 12, textAlign: 'center', color: COLOR.FONT_FOREGROUND_GRAY1 },
+  dayNumberToday: { color: COLOR.PRIMARY_RED },
+  bars: { flex: 1 },
+  bar: {
+    height: 18,
+    fontSize: 11,
+    lineHeight: 18,
+    color: COLOR.FONT_FOREGROUND_MAIN,
+    backgroundColor: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT,
+    borderLeftWidth: 1,
+    borderLeftColor: COLOR.PRIMARY_RED,
+    marginBottom: 1,
+    paddingHorizontal: 2,
+  },
+});

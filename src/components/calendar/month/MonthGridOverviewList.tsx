@@ -1,0 +1,144 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Subject } from 'rxjs';
+
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { RootState } from '../../../store';
+import type { ViewState } from '../../../store/types';
+import { connect } from '../../wrappers';
+import { usePagedScroll } from '../paging';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { dateForSettledMonth, initialMonthListState, recentreMonthList, type MonthListState } from './monthPaging';
+import { MonthGridOverview } from './MonthGridOverview';
+
+export interface MonthGridOverviewListProps {
+  /** The month of the first page shown; default: now. */
+  month?: Dayjs;
+  /** Called with the selected date whenever the user settles on another page. */
+  onMonthChanged?: (date: Dayjs) => void;
+}
+
+interface ConnectedProps extends MonthGridOverviewListProps {
+  calendarView: ViewState;
+}
+
+interface Layout {
+  width: number;
+  height: number;
+  updating: boolean;
+  measured: boolean;
+}
+
+const monthId = (month: Dayjs) => month.format('YYYY-MM-DD');
+
+function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: ConnectedProps) {
+  const [listState, setListState] = useState<MonthListState>(() => {
+    const selected = dayjs(calendarView.selectedMoment);
+    const initial = month && dayjs(month).isValid() ? dayjs(month) : selected.isValid() ? selected : dayjs();
+    const made = initialMonthListState(initial);
+    return recentreMonthList(made, made.center);
+  });
+  const [layout, setLayout] = useState<Layout>(() => ({
+    width: Dimensions.get('window').width,
+    height: 0,
+    updating: false,
+    measured: false,
+  }));
+  const listRef = useRef<FlashListRef<Dayjs>>(null);
+  const latest = useRef({ calendarView, onMonthChanged, listState });
+  latest.current = { calendarView, onMonthChanged, listState };
+
+  // The selected page indices, as long as the list lives.
+  const selectedIndex$ = useMemo(() => new Subject<number>(), []);
+  useEffect(() => {
+    const subscription = selectedIndex$.subscribe((index) => {
+      const current = latest.current.listState;
+      const pageMonth = current.months[index];
+      if (!pageMonth || index === current.selectedIndex) return;
+      const date = dateForSettledMonth(pageMonth, latest.current.calendarView.selectedMoment);
+      const next = recentreMonthList({ ...current, selectedIndex: index }, pageMonth);
+      latest.current.listState = next;
+      setListState(next);
+      latest.current.onMonthChanged?.(date);
+    });
+    return () => {
+      subscription.unsubscribe();
+      selectedIndex$.complete();
+    };
+  }, [selectedIndex$]);
+
+  // A turn of the phone makes the list anew, on the month being shown.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setLayout((stored) =>
+      stored.measured && stored.width === width && stored.height === height
+        ? stored
+        : { width, height, updating: true, measured: true },
+    );
+  }, []);
+  useEffect(() => {
+    if (layout.updating) setLayout((stored) => ({ ...stored, updating: false }));
+  }, [layout.updating]);
+
+  const paged = usePagedScroll({
+    pageWidth: layout.width,
+    pageCount: listState.months.length,
+    initialIndex: listState.selectedIndex,
+    onSettle: (index) => selectedIndex$.next(index),
+    scrollToIndex: (index) => listRef.current?.scrollToIndex({ index, animated: true }),
+  });
+
+  const pageStyle = useMemo(() => ({ width: layout.width, height: layout.height }), [layout.width, layout.height]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Dayjs>) => (
+      <View style={pageStyle}>
+        <MonthGridOverview month={item} style={{ width: pageStyle.width }} />
+      </View>
+    ),
+    [pageStyle],
+  );
+
+  const showList = layout.measured && !layout.updating && layout.width > 0 && layout.height > 0;
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.fill} scrollEnabled={false} onLayout={onLayout}>
+      {showList ? (
+        <View
+          testID={CALENDAR_TEST_IDS.monthGridList}
+          ref={paged.containerRef as never}
+          {...paged.containerProps}
+          style={styles.fill}
+        >
+          <FlashList
+            ref={listRef}
+            data={listState.months}
+            renderItem={renderItem}
+            keyExtractor={monthId}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={listState.selectedIndex}
+            // Only the page in view and its neighbours are drawn.
+            drawDistance={Math.floor(layout.width / 2)}
+            extraData={pageStyle}
+            {...paged.scrollProps}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/**
+ * The month grid: a horizontally paged list of 1000 months around the first month shown. Without
+ * a `month` it opens on the overview's selected month, so switching from the month view keeps the
+ * month the user was looking at.
+ */
+export const MonthGridOverviewList = connect((state: RootState) => ({ calendarView: state.calendarView }))(
+  MonthGridOverviewListView,
+) as unknown as React.ComponentType<MonthGridOverviewListProps>;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,26 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+export interface PagedScrollOptions {
+  /** Width of one page; the list scrolls by whole pages. */
+  pageWidth: number;
+  pageCount: number;
+  /** The page the list starts on. */
+  initialIndex: number;
+  /** Called with the page index whenever the list comes to rest. */
+  onSettle(index: number): void;
+  /** Moves the list to a page, animated (wheel and arrow keys on the web). */
+  scrollToIndex(index: number): void;
+}
+
+export interface PagedScroll {
+  /** Spread onto the horizontal list. */
+  scrollProps: {
+    onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    scrollEventThrottle?: number;
+  };
+  /** Spread onto the view around the list (focus for the arrow keys on the web). */
+  containerProps: { focusable?: boolean };
+  /** The ref of the view around the list. */
+  containerRef: (node: unknown) => void;
+}

@@ -1,0 +1,52 @@
+// The one place the calendar views name their test ids, so the component tests and the browser
+// suite find the same cells. Day keys are "YYYY-MM-DD", months "YYYY-MM".
+
+export const CALENDAR_TEST_IDS = {
+  /** A day cell of the month view or the month grid. */
+  day: (dayKey: string) => `day_${dayKey}`,
+  /** The touchable day number of a month-grid cell. */
+  dayNumber: (dayKey: string) => `day_number_${dayKey}`,
+  /** A week-number cell: the year and number of the row's first day. */
+  weekNumber: (year: number, week: number) => `week_${year}_${week}`,
+  /** One page of the month grid. */
+  monthGridPage: (month: string) => `month_grid_${month}`,
+  /** One small month of the year overview. */
+  yearMonth: (month: string) => `year_month_${month}`,
+  /** One day number of the year overview. */
+  yearDay: (dayKey: string) => `year_day_${dayKey}`,
+  /** One page of the year overview. */
+  yearPage: (year: number) => `year_${year}`,
+  /** The paged lists themselves (focus target for the arrow keys on the web). */
+  monthGridList: 'month_grid_list',
+  yearList: 'year_list',
+  /** The month title of a month-view page header. */
+  monthHeaderTitle: 'month_header_title',
+  /** The special picture, standalone or as backdrop. */
+  specialImage: 'special_image',
+  /** One row of the week strip, by the day key of its first day. */
+  weekStripRow: (weekStartKey: string) => `week_strip_${weekStartKey}`,
+  /** A day cell of the week strip. */
+  weekStripDay: (dayKey: string) => `week_strip_day_${dayKey}`,
+  /** The week-number cell of a week-strip row. */
+  weekStripNumber: (weekStartKey: string) => `week_strip_number_${weekStartKey}`,
+  /** The week strip and the week overview's paged list. */
+  weekStrip: 'week_strip',
+  weekOverviewList: 'week_overview_list',
+  /** One page of the week overview, by the day key of its first day. */
+  weekOverviewPage: (weekStartKey: string) => `week_overview_${weekStartKey}`,
+  /** A day box of the week overview and its pressable heading. */
+  weekOverviewDay: (dayKey: string) => `week_overview_day_${dayKey}`,
+  weekOverviewDayHeading: (dayKey: string) => `week_overview_heading_${dayKey}`,
+  /** The day view and its event rows. */
+  dayList: 'day_list',
+  dayListItem: (eventId: string) => `day_list_item_${eventId}`,
+  deadlineItem: (eventId: string) => `deadline_item_${eventId}`,
+  /** The swipe actions of an event row. */
+  eventRowShow: (eventId: string) => `event_row_show_${eventId}`,
+  eventRowDelete: (eventId: string) => `event_row_delete_${eventId}`,
+  /** The start and end boxes of the event time header. */
+  eventTimeStart: 'event_time_start',
+  eventTimeEnd: 'event_time_end',
+  /** The icon of the Today tab. */
+  todayTab: 'today_tab_icon',
+} as const;
