@@ -20,12 +20,17 @@ const TABLE = path.join(root, 'src/components/theme/iconGlyphs.json');
 const OUT = path.join(root, 'src/assets/fonts', `${FAMILY}.ttf`);
 
 const table = JSON.parse(fs.readFileSync(TABLE, 'utf8'));
-const sources = fs.readdirSync(ICON_DIR).filter((file) => file.endsWith('.svg')).map((file) => file.slice(0, -4));
+const sources = fs
+  .readdirSync(ICON_DIR)
+  .filter((file) => file.endsWith('.svg'))
+  .map((file) => file.slice(0, -4));
 
 const missing = Object.keys(table).filter((name) => !sources.includes(name));
 const unknown = sources.filter((name) => !(name in table));
 if (missing.length || unknown.length) {
-  console.error(`icon sources and table differ: missing ${missing.join(', ') || '-'}; not in table ${unknown.join(', ') || '-'}`);
+  console.error(
+    `icon sources and table differ: missing ${missing.join(', ') || '-'}; not in table ${unknown.join(', ') || '-'}`,
+  );
   process.exit(1);
 }
 

@@ -24,7 +24,7 @@ export function AlertDialogHost({ queue }: AlertDialogHostProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
-        <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+        <View accessible role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={alert.buttons.length > 2 ? styles.buttonColumn : styles.buttonRow}>

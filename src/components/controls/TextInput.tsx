@@ -1,5 +1,9 @@
 import React, { type Ref } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, type TextInputProps as NativeTextInputProps } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  type TextInputProps as NativeTextInputProps,
+} from 'react-native';
 
 import { FONT_SIZE, FONTS } from '../theme';
 

@@ -61,7 +61,13 @@ export function TouchableBackgroundImage({
       <View style={styles.fill}>
         <View style={[StyleSheet.absoluteFill, styles.ground, imageContainerStyle]}>
           <View testID={BACKGROUND_PICTURE_TEST_ID} style={{ width: size.width, height: size.height }}>
-            {image ? <Image source={image} resizeMode={resizeMode} style={{ width: size.width, height: size.height }} /> : null}
+            {image ? (
+              <Image
+                source={image}
+                resizeMode={resizeMode}
+                style={{ width: size.width, height: size.height }}
+              />
+            ) : null}
             {colors ? <LinearGradient colors={colors} style={styles.gradient} /> : null}
           </View>
         </View>

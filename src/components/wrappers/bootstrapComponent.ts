@@ -11,6 +11,9 @@ export type ComponentWrapper = (component: ComponentType<any>) => ComponentType<
  * they need the wrapped component typed.
  */
 export function bootstrapComponent<Outer = any>(...wrappers: ComponentWrapper[]) {
-    return (component: ComponentType<any>): ComponentType<Outer> =>
-    wrappers.reduceRight<ComponentType<unknown>>((wrapped, wrapper) => wrapper(wrapped), component) as ComponentType<Outer>;
+  return (component: ComponentType<any>): ComponentType<Outer> =>
+    wrappers.reduceRight<ComponentType<unknown>>(
+      (wrapped, wrapper) => wrapper(wrapped),
+      component,
+    ) as ComponentType<Outer>;
 }

@@ -1,4 +1,8 @@
-import { connect as reduxConnect } from 'react-redux';
+import {
+  connect as reduxConnect,
+  type InferableComponentEnhancerWithProps,
+  type ResolveThunks,
+} from 'react-redux';
 
 import type { RootState } from '../../store';
 
@@ -9,9 +13,15 @@ type ActionCreators = Record<string, (...args: any[]) => any>;
  * action creator of `actions` becomes an input that dispatches it and returns what the dispatch
  * returns, so an asynchronous action hands its promise back to the caller.
  */
-export function connect<StateProps extends object = object, Actions extends ActionCreators = ActionCreators>(
+export function connect<
+  StateProps extends object = object,
+  Actions extends ActionCreators = Record<never, never>,
+>(
   mapState?: ((state: RootState) => StateProps) | null,
   actions?: Actions | null,
-) {
-  return reduxConnect(mapState ?? null, actions ?? {});
+): InferableComponentEnhancerWithProps<StateProps & ResolveThunks<Actions>, object> {
+  return reduxConnect(mapState ?? null, actions ?? {}) as InferableComponentEnhancerWithProps<
+    StateProps & ResolveThunks<Actions>,
+    object
+  >;
 }
