@@ -42,10 +42,8 @@ const publishLanguage =
   };
 
 /** The stored language, else the phone's, else the fallback; the translation library is left alone. */
-export const getLanguage =
-  (): AppThunk<Promise<string>> =>
-  async (dispatch) =>
-    dispatch(publishLanguage(await readLanguage()));
+export const getLanguage = (): AppThunk<Promise<string>> => async (dispatch) =>
+  dispatch(publishLanguage(await readLanguage()));
 
 /**
  * Switches the translation library to `code` and waits for it. The library reports a failure
@@ -54,7 +52,11 @@ export const getLanguage =
 export function changeAppLanguage(code: string, instance: LanguageSwitcher): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const fail = (error: unknown) =>
-      reject(error instanceof Error ? error : new Error(`The language "${code}" could not be loaded: ${String(error)}`));
+      reject(
+        error instanceof Error
+          ? error
+          : new Error(`The language "${code}" could not be loaded: ${String(error)}`),
+      );
     try {
       const answer = instance.changeLanguage(code, (error) => (error ? fail(error) : resolve()));
       if (answer && typeof (answer as Promise<unknown>).then === 'function') {
@@ -78,13 +80,11 @@ export const setLanguage =
 // ---- Special picture ----
 
 /** Restores the special setting (a "random" one with a fresh key); published every time. */
-export const getSpecial =
-  (): AppThunk<Promise<SpecialSetting>> =>
-  async (dispatch) => {
-    const special = withDrawnKey(await readSpecial());
-    dispatch({ type: ActionTypes.APP_SET_SPECIAL, special });
-    return special;
-  };
+export const getSpecial = (): AppThunk<Promise<SpecialSetting>> => async (dispatch) => {
+  const special = withDrawnKey(await readSpecial());
+  dispatch({ type: ActionTypes.APP_SET_SPECIAL, special });
+  return special;
+};
 
 /**
  * Stores the setting as given (a "random" one therefore without a key) and publishes it, for
@@ -111,14 +111,14 @@ const publishPrivacyPolicyVersion =
     return version;
   };
 
-export const getAcceptedPrivacyPolicyVersion =
-  (): AppThunk<Promise<string | null>> =>
-  async (dispatch) =>
-    dispatch(publishPrivacyPolicyVersion(await readAcceptedPrivacyPolicyVersion()));
+export const getAcceptedPrivacyPolicyVersion = (): AppThunk<Promise<string | null>> => async (dispatch) =>
+  dispatch(publishPrivacyPolicyVersion(await readAcceptedPrivacyPolicyVersion()));
 
 /** Accepts the given version (the current one when none is given); null withdraws acceptance. */
 export const setAcceptedPrivacyPolicyVersion =
-  (version: string | null | undefined = environment.PRIVACY_POLICY_VERSION): AppThunk<Promise<string | null>> =>
+  (
+    version: string | null | undefined = environment.PRIVACY_POLICY_VERSION,
+  ): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     const accepted = version === undefined ? environment.PRIVACY_POLICY_VERSION : version;
     const storage = getPlatform().storage;
@@ -139,10 +139,8 @@ const publishAnalyticsDate =
   };
 
 /** When usage analysis was switched on, or null while it is off (or the stored date is unreadable). */
-export const getAnalyticsState =
-  (): AppThunk<Promise<Date | null>> =>
-  async (dispatch) =>
-    dispatch(publishAnalyticsDate(await readAnalyticsEnabledDate()));
+export const getAnalyticsState = (): AppThunk<Promise<Date | null>> => async (dispatch) =>
+  dispatch(publishAnalyticsDate(await readAnalyticsEnabledDate()));
 
 export const setAnalyticsState =
   (enabled: boolean): AppThunk<Promise<Date | null>> =>
@@ -166,10 +164,8 @@ const publishTab =
     return tab;
   };
 
-export const getCurrentCalendarTab =
-  (): AppThunk<Promise<CalendarTab>> =>
-  async (dispatch) =>
-    dispatch(publishTab(await readCalendarTab()));
+export const getCurrentCalendarTab = (): AppThunk<Promise<CalendarTab>> => async (dispatch) =>
+  dispatch(publishTab(await readCalendarTab()));
 
 /** Called by the calendar tabs when they gain focus; stored later by the tab writer. */
 export const setCurrentCalendarTab =
@@ -184,24 +180,22 @@ export const setCurrentCalendarTab =
  * change has come for 300 ms, and not again when it is the one it stored last. The restored tab
  * was published before the writer existed and is not written back.
  */
-export const initAppState =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    await Promise.all([
-      dispatch(getLanguage()),
-      dispatch(getSpecial()),
-      dispatch(getAcceptedPrivacyPolicyVersion()),
-      dispatch(getAnalyticsState()),
-      dispatch(getCalendarAuthorizationStatus()),
-      dispatch(getCurrentCalendarTab()),
-      dispatch(getPushPermissionStatus()),
-      dispatch(getPushNotificationState()),
-    ]);
-    streamsOf(getState)
-      .tab$.pipe(debounceTime(TAB_WRITER_QUIET_TIME_MS), distinctUntilChanged())
-      .subscribe((tab) => {
-        getPlatform()
-          .storage.setItem(STORAGE.APP_INITIAL_TAB, tab)
-          .catch(() => undefined);
-      });
-  };
+export const initAppState = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await Promise.all([
+    dispatch(getLanguage()),
+    dispatch(getSpecial()),
+    dispatch(getAcceptedPrivacyPolicyVersion()),
+    dispatch(getAnalyticsState()),
+    dispatch(getCalendarAuthorizationStatus()),
+    dispatch(getCurrentCalendarTab()),
+    dispatch(getPushPermissionStatus()),
+    dispatch(getPushNotificationState()),
+  ]);
+  streamsOf(getState)
+    .tab$.pipe(debounceTime(TAB_WRITER_QUIET_TIME_MS), distinctUntilChanged())
+    .subscribe((tab) => {
+      getPlatform()
+        .storage.setItem(STORAGE.APP_INITIAL_TAB, tab)
+        .catch(() => undefined);
+    });
+};

@@ -12,11 +12,27 @@ describe('analytics timestamp', () => {
   });
 
   test.each([
-    ['Berlin winter', 'Tue Mar 05 2019 20:30:00 GMT+0100 (Central European Standard Time)', '2019-03-05T19:30:00.000Z'],
-    ['New York winter', 'Tue Mar 05 2019 14:30:00 GMT-0500 (Eastern Standard Time)', '2019-03-05T19:30:00.000Z'],
-    ['half-hour offset', 'Wed Mar 06 2019 01:00:00 GMT+0530 (India Standard Time)', '2019-03-05T19:30:00.000Z'],
+    [
+      'Berlin winter',
+      'Tue Mar 05 2019 20:30:00 GMT+0100 (Central European Standard Time)',
+      '2019-03-05T19:30:00.000Z',
+    ],
+    [
+      'New York winter',
+      'Tue Mar 05 2019 14:30:00 GMT-0500 (Eastern Standard Time)',
+      '2019-03-05T19:30:00.000Z',
+    ],
+    [
+      'half-hour offset',
+      'Wed Mar 06 2019 01:00:00 GMT+0530 (India Standard Time)',
+      '2019-03-05T19:30:00.000Z',
+    ],
     ['no zone name', 'Tue Mar 05 2019 19:30:00 GMT+0000', '2019-03-05T19:30:00.000Z'],
-    ['leap day', 'Sat Feb 29 2020 00:00:00 GMT+0100 (Central European Standard Time)', '2020-02-28T23:00:00.000Z'],
+    [
+      'leap day',
+      'Sat Feb 29 2020 00:00:00 GMT+0100 (Central European Standard Time)',
+      '2020-02-28T23:00:00.000Z',
+    ],
   ])('the instant comes from the offset, whatever the zone here: %s', (_name, text, iso) => {
     expect(parseAnalyticsTimestamp(text)?.toISOString()).toBe(iso);
   });

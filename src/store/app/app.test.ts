@@ -20,7 +20,11 @@ import { createAppStore } from '../index';
 import { STORAGE } from '../STORAGE';
 import type { LanguageSwitcher } from './actions';
 import { formatAnalyticsTimestamp } from './analyticsTimestamp';
-import { getPushNotificationState, getPushPermissionStatus, setPushNotificationState } from './permissionActions';
+import {
+  getPushNotificationState,
+  getPushPermissionStatus,
+  setPushNotificationState,
+} from './permissionActions';
 
 let drawn = 0;
 jest.mock(
@@ -52,7 +56,10 @@ describe('app reducer', () => {
   test.each([
     ['language', { type: ActionTypes.APP_SET_LANGUAGE, language: 'en-US' }],
     ['privacy-policy version', { type: ActionTypes.APP_ACCEPTED_PRIVACY_POLICY_VERSION, version: null }],
-    ['analysis date, both empty', { type: ActionTypes.APP_ANALYTICS_ENABLED_DATE, analyticsEnabledDate: undefined }],
+    [
+      'analysis date, both empty',
+      { type: ActionTypes.APP_ANALYTICS_ENABLED_DATE, analyticsEnabledDate: undefined },
+    ],
     ['tab', { type: ActionTypes.APP_INITIAL_TAB, currentCalendarTab: 'CalendarOverview' }],
     ['calendar status', { type: ActionTypes.CALENDAR_AUTHORIZATION_STATUS, status: 'undetermined' }],
     ['notification switch', { type: ActionTypes.APP_SET_PUSH_NOTIFICATION_STATE, isEnabled: false }],
@@ -201,7 +208,9 @@ describe('privacy policy and usage analysis', () => {
     expect(text).toBe(formatAnalyticsTimestamp(new Date()));
 
     const restarted = makeStore({ storage: { [STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP]: text } }).store;
-    await expect(restarted.dispatch(getAnalyticsState())).resolves.toEqual(new Date('2019-03-05T19:30:00.000Z'));
+    await expect(restarted.dispatch(getAnalyticsState())).resolves.toEqual(
+      new Date('2019-03-05T19:30:00.000Z'),
+    );
     expect(restarted.getState().app.analyticsEnabledDate).toEqual(new Date('2019-03-05T19:30:00.000Z'));
 
     await expect(restarted.dispatch(setAnalyticsState(false))).resolves.toBeNull();
@@ -265,7 +274,8 @@ describe('initAppState', () => {
         [STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION]: '1',
         [STORAGE.APP_INITIAL_TAB]: 'CalendarToday',
         [STORAGE.APP_PUSH_ENABLED]: '1',
-        [STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP]: 'Tue Mar 05 2019 20:30:00 GMT+0100 (Central European Standard Time)',
+        [STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP]:
+          'Tue Mar 05 2019 20:30:00 GMT+0100 (Central European Standard Time)',
       },
     });
     await store.dispatch(initAppState());
@@ -290,7 +300,10 @@ describe('initAppState', () => {
   });
 
   test('a stored notification switch whose permission was withdrawn is removed', async () => {
-    const { store } = makeStore({ pushPermissions: { alert: false }, storage: { [STORAGE.APP_PUSH_ENABLED]: '1' } });
+    const { store } = makeStore({
+      pushPermissions: { alert: false },
+      storage: { [STORAGE.APP_PUSH_ENABLED]: '1' },
+    });
     await expect(store.dispatch(getPushNotificationState())).resolves.toBe(false);
     expect(platform.storage.data).not.toHaveProperty(STORAGE.APP_PUSH_ENABLED);
   });
@@ -302,7 +315,9 @@ describe('setPushNotificationState', () => {
   const CANCEL = 0;
   const OPEN_SETTINGS = 1;
 
-  test.each<[string, PushPermissions, PushPermissions | null, number | null, PushPermissions | null, boolean, number]>([
+  test.each<
+    [string, PushPermissions, PushPermissions | null, number | null, PushPermissions | null, boolean, number]
+  >([
     // name, permissions, answer to the first request, button pressed, granted in settings, result, settings opened
     ['already granted', granted, null, null, null, true, 0],
     ['granted at the prompt', refused, granted, null, null, true, 0],

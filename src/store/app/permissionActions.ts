@@ -11,21 +11,18 @@ const OPEN_SETTINGS_BUTTON = 1;
 
 /** The calendar permission as the phone reports it; dispatched every time. */
 export const getCalendarAuthorizationStatus =
-  (): AppThunk<Promise<AuthorizationStatus>> =>
-  async (dispatch) => {
+  (): AppThunk<Promise<AuthorizationStatus>> => async (dispatch) => {
     const status = await getPlatform().calendarStore.authorizationStatus();
     dispatch({ type: ActionTypes.CALENDAR_AUTHORIZATION_STATUS, status });
     return status;
   };
 
 /** Asks for calendar access (the system prompt, where it still shows one); dispatched every time. */
-export const authorizeCalendarEventStore =
-  (): AppThunk<Promise<AuthorizationStatus>> =>
-  async (dispatch) => {
-    const status = await getPlatform().calendarStore.requestAuthorization();
-    dispatch({ type: ActionTypes.CALENDAR_AUTHORIZATION_STATUS, status });
-    return status;
-  };
+export const authorizeCalendarEventStore = (): AppThunk<Promise<AuthorizationStatus>> => async (dispatch) => {
+  const status = await getPlatform().calendarStore.requestAuthorization();
+  dispatch({ type: ActionTypes.CALENDAR_AUTHORIZATION_STATUS, status });
+  return status;
+};
 
 function samePermissions(a: PushPermissions, b: PushPermissions): boolean {
   return a.alert === b.alert && a.badge === b.badge && a.sound === b.sound;
@@ -40,15 +37,11 @@ const publishPushPermissions =
     return status;
   };
 
-export const getPushPermissionStatus =
-  (): AppThunk<Promise<PushPermissions>> =>
-  async (dispatch) =>
-    dispatch(publishPushPermissions(await getPlatform().notifications.getPermissions()));
+export const getPushPermissionStatus = (): AppThunk<Promise<PushPermissions>> => async (dispatch) =>
+  dispatch(publishPushPermissions(await getPlatform().notifications.getPermissions()));
 
-export const requestPushPermissions =
-  (): AppThunk<Promise<PushPermissions>> =>
-  async (dispatch) =>
-    dispatch(publishPushPermissions(await getPlatform().notifications.requestPermissions()));
+export const requestPushPermissions = (): AppThunk<Promise<PushPermissions>> => async (dispatch) =>
+  dispatch(publishPushPermissions(await getPlatform().notifications.requestPermissions()));
 
 const publishPushEnabled =
   (isEnabled: boolean): AppThunk<boolean> =>
@@ -60,16 +53,14 @@ const publishPushEnabled =
   };
 
 /** The stored switch; one whose permission was withdrawn in the system since is removed. */
-export const getPushNotificationState =
-  (): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    let enabled = await readPushEnabled();
-    if (enabled && !(await dispatch(getPushPermissionStatus())).alert) {
-      await getPlatform().storage.removeItem(STORAGE.APP_PUSH_ENABLED);
-      enabled = false;
-    }
-    return dispatch(publishPushEnabled(enabled));
-  };
+export const getPushNotificationState = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  let enabled = await readPushEnabled();
+  if (enabled && !(await dispatch(getPushPermissionStatus())).alert) {
+    await getPlatform().storage.removeItem(STORAGE.APP_PUSH_ENABLED);
+    enabled = false;
+  }
+  return dispatch(publishPushEnabled(enabled));
+};
 
 /** Asks the user to allow notifications in the system; true when they chose "Open Settings". */
 async function askForSystemPermission(): Promise<boolean> {

@@ -56,7 +56,9 @@ export async function readCalendarTab(): Promise<CalendarTab> {
 }
 
 export async function readAnalyticsEnabledDate(): Promise<Date | null> {
-  return parseAnalyticsTimestamp(await getPlatform().storage.getItem(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP));
+  return parseAnalyticsTimestamp(
+    await getPlatform().storage.getItem(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP),
+  );
 }
 
 export async function readPushEnabled(): Promise<boolean> {

@@ -24,11 +24,23 @@ afterEach(() => jest.useRealTimers());
 
 describe('updateCalendarView', () => {
   test.each([
-    ['month of 28 days while the 31st is selected', '2020-01-31', { view: 'month-grid', selectedYear: 2021, selectedMonth: '02' }, '2021-02-28', 'month-grid'],
+    [
+      'month of 28 days while the 31st is selected',
+      '2020-01-31',
+      { view: 'month-grid', selectedYear: 2021, selectedMonth: '02' },
+      '2021-02-28',
+      'month-grid',
+    ],
     ['leap day kept in a leap year', '2020-02-29', { selectedYear: 2024 }, '2024-02-29', 'month'],
     ['leap day cut in a common year', '2020-02-29', { selectedYear: 2023 }, '2023-02-28', 'month'],
     ['31st of a 30-day month', '2020-03-31', { selectedMonth: 4 }, '2020-04-30', 'month'],
-    ['numbers as texts', '2020-03-10', { selectedYear: '2019', selectedMonth: '12', selectedDay: '24' }, '2019-12-24', 'month'],
+    [
+      'numbers as texts',
+      '2020-03-10',
+      { selectedYear: '2019', selectedMonth: '12', selectedDay: '24' },
+      '2019-12-24',
+      'month',
+    ],
     ['day given as a number', '2020-03-10', { selectedDay: 5 }, '2020-03-05', 'month'],
   ] as const)('%s', (_name, selectedDay, change, expectedDay, expectedView) => {
     const store = makeStore();
@@ -47,7 +59,9 @@ describe('updateCalendarView', () => {
   test('a given moment is kept to the millisecond and wins over year, month and day', () => {
     const store = makeStore();
     const moment = dayjs('2019-07-04T08:09:10.123');
-    const record = store.dispatch(updateCalendarView({ selectedMoment: moment, selectedYear: 2000, selectedDay: 1 }));
+    const record = store.dispatch(
+      updateCalendarView({ selectedMoment: moment, selectedYear: 2000, selectedDay: 1 }),
+    );
     expect(record.selectedMoment.valueOf()).toBe(moment.valueOf());
     expect([record.selectedYear, record.selectedMonth, record.selectedDay]).toEqual([2019, '07', '04']);
   });
@@ -94,7 +108,10 @@ describe('persisting the overview', () => {
     jest.advanceTimersByTime(200);
     const last = store.getState().calendarView;
     expect(viewStateWrites()).toEqual([
-      { key: STORAGE.CALENDAR_VIEW_STATE, value: JSON.stringify({ view: 'week', selectedMoment: last.selectedMoment.valueOf() }) },
+      {
+        key: STORAGE.CALENDAR_VIEW_STATE,
+        value: JSON.stringify({ view: 'week', selectedMoment: last.selectedMoment.valueOf() }),
+      },
     ]);
   });
 
@@ -122,7 +139,9 @@ describe('persisting the overview', () => {
 describe('initCalendarViewState', () => {
   test('reopens on the stored view and instant, time of day included', async () => {
     const stored = new Date(2019, 10, 29, 7, 45, 12, 345).getTime();
-    const store = makeStore({ [STORAGE.CALENDAR_VIEW_STATE]: JSON.stringify({ view: 'week', selectedMoment: stored }) });
+    const store = makeStore({
+      [STORAGE.CALENDAR_VIEW_STATE]: JSON.stringify({ view: 'week', selectedMoment: stored }),
+    });
     const record = await store.dispatch(initCalendarViewState());
     expect(record.view).toBe('week');
     expect(record.selectedMoment.valueOf()).toBe(stored);
@@ -148,7 +167,9 @@ describe('initCalendarViewState', () => {
 
   test('an unknown view mode opens the month view on the stored day', async () => {
     const stored = new Date(2019, 0, 2).getTime();
-    const store = makeStore({ [STORAGE.CALENDAR_VIEW_STATE]: JSON.stringify({ view: 'agenda', selectedMoment: stored }) });
+    const store = makeStore({
+      [STORAGE.CALENDAR_VIEW_STATE]: JSON.stringify({ view: 'agenda', selectedMoment: stored }),
+    });
     const record = await store.dispatch(initCalendarViewState());
     expect([record.view, record.selectedMoment.valueOf()]).toEqual(['month', stored]);
   });
@@ -169,7 +190,12 @@ describe('view-state reducers', () => {
   test('both start on the moment the store is made, the overview in month view', () => {
     const store = makeStore();
     const { calendarView, calendarTodayView } = store.getState();
-    expect(calendarView).toMatchObject({ view: 'month', selectedYear: 2020, selectedMonth: '02', selectedDay: '29' });
+    expect(calendarView).toMatchObject({
+      view: 'month',
+      selectedYear: 2020,
+      selectedMonth: '02',
+      selectedDay: '29',
+    });
     expect(calendarTodayView.selectedMoment.valueOf()).toBe(Date.now());
   });
 });

@@ -38,35 +38,31 @@ export const updateCalendarTodayView =
   };
 
 /** Restores the overview's record as stored, time of day included; month view today when absent. */
-export const getCalendarViewState =
-  (): AppThunk<Promise<ViewState>> =>
-  async (dispatch, getState) => {
-    const stored = parseStoredViewState(await getPlatform().storage.getItem(STORAGE.CALENDAR_VIEW_STATE));
-    const moment = stored ? dayjs(stored.selectedMoment) : dayjs();
-    const record: ViewState = {
-      ...getState().calendarView,
-      view: stored ? stored.view : 'month',
-      ...todayRecordOf(moment),
-    };
-    dispatch({ type: ActionTypes.UPDATE_CALENDAR_VIEW, payload: record });
-    return record;
+export const getCalendarViewState = (): AppThunk<Promise<ViewState>> => async (dispatch, getState) => {
+  const stored = parseStoredViewState(await getPlatform().storage.getItem(STORAGE.CALENDAR_VIEW_STATE));
+  const moment = stored ? dayjs(stored.selectedMoment) : dayjs();
+  const record: ViewState = {
+    ...getState().calendarView,
+    view: stored ? stored.view : 'month',
+    ...todayRecordOf(moment),
   };
+  dispatch({ type: ActionTypes.UPDATE_CALENDAR_VIEW, payload: record });
+  return record;
+};
 
 /**
  * Restores the overview's record, then starts writing every later change after a quiet time.
  * The restored record is not written back. Run once per start.
  */
-export const initCalendarViewState =
-  (): AppThunk<Promise<ViewState>> =>
-  async (dispatch, getState) => {
-    const restored = await dispatch(getCalendarViewState());
-    streamsOf(getState)
-      .viewState$.pipe(debounceTime(PERSIST_QUIET_TIME_MS))
-      .subscribe((record) => {
-        // A failed write is not retried: the next change writes again.
-        getPlatform()
-          .storage.setItem(STORAGE.CALENDAR_VIEW_STATE, serialiseViewState(record))
-          .catch(() => undefined);
-      });
-    return restored;
-  };
+export const initCalendarViewState = (): AppThunk<Promise<ViewState>> => async (dispatch, getState) => {
+  const restored = await dispatch(getCalendarViewState());
+  streamsOf(getState)
+    .viewState$.pipe(debounceTime(PERSIST_QUIET_TIME_MS))
+    .subscribe((record) => {
+      // A failed write is not retried: the next change writes again.
+      getPlatform()
+        .storage.setItem(STORAGE.CALENDAR_VIEW_STATE, serialiseViewState(record))
+        .catch(() => undefined);
+    });
+  return restored;
+};

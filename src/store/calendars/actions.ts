@@ -23,7 +23,10 @@ export function activeIdsOf(map: Record<string, boolean>): string[] {
 }
 
 /** The listed calendars with their positions and shown flags; unknown calendars are shown. */
-export function buildCalendarListing(calendars: DeviceCalendar[], stored: Record<string, boolean>): CalendarListing {
+export function buildCalendarListing(
+  calendars: DeviceCalendar[],
+  stored: Record<string, boolean>,
+): CalendarListing {
   const calendarIdMap: Record<string, number> = {};
   const active: Record<string, boolean> = {};
   calendars.forEach((calendar, index) => {
@@ -33,18 +36,19 @@ export function buildCalendarListing(calendars: DeviceCalendar[], stored: Record
   return { all: calendars, calendarIdMap, active, activeIds: activeIdsOf(active) };
 }
 
-export const fetchCalendars =
-  (): AppThunk<Promise<DeviceCalendar[]>> =>
-  async (dispatch) => {
-    dispatch({ type: ActionTypes.FETCH_CALENDARS_REQUEST });
-    const stored = await readActiveCalendars();
-    // A store that cannot list its calendars counts as one without calendars, so the app can go on.
-    const calendars = await getPlatform()
-      .calendarStore.findCalendars()
-      .catch((): DeviceCalendar[] => []);
-    dispatch({ type: ActionTypes.FETCH_CALENDARS_RECEIVED, calendars: buildCalendarListing(calendars, stored) });
-    return calendars;
-  };
+export const fetchCalendars = (): AppThunk<Promise<DeviceCalendar[]>> => async (dispatch) => {
+  dispatch({ type: ActionTypes.FETCH_CALENDARS_REQUEST });
+  const stored = await readActiveCalendars();
+  // A store that cannot list its calendars counts as one without calendars, so the app can go on.
+  const calendars = await getPlatform()
+    .calendarStore.findCalendars()
+    .catch((): DeviceCalendar[] => []);
+  dispatch({
+    type: ActionTypes.FETCH_CALENDARS_RECEIVED,
+    calendars: buildCalendarListing(calendars, stored),
+  });
+  return calendars;
+};
 
 /** Stores the whole shown map; events are not refetched here (the caller asks the cache). */
 export const saveActiveCalendars =
@@ -71,8 +75,7 @@ const applyDefaultCalendar =
  * first writable calendar; nothing when no calendar is writable.
  */
 export const getDefaultCalendar =
-  (): AppThunk<Promise<DeviceCalendar | undefined>> =>
-  async (dispatch, getState) => {
+  (): AppThunk<Promise<DeviceCalendar | undefined>> => async (dispatch, getState) => {
     const all = getState().calendars.all;
     const storedId = await readDefaultCalendarId();
     let chosen: DeviceCalendar | undefined;
@@ -94,13 +97,11 @@ export const setDefaultCalendar =
     return dispatch(applyDefaultCalendar(calendar));
   };
 
-export const getDefaultReminders =
-  (): AppThunk<Promise<Reminder[]>> =>
-  async (dispatch) => {
-    const reminders = await readDefaultReminders();
-    dispatch({ type: ActionTypes.UPDATE_DEFAULT_REMINDERS, reminders });
-    return reminders;
-  };
+export const getDefaultReminders = (): AppThunk<Promise<Reminder[]>> => async (dispatch) => {
+  const reminders = await readDefaultReminders();
+  dispatch({ type: ActionTypes.UPDATE_DEFAULT_REMINDERS, reminders });
+  return reminders;
+};
 
 /** Stores the two default reminders; anything else is refused before it is stored. */
 export const setDefaultReminders =
@@ -129,10 +130,8 @@ export const applyFirstDayOfWeek =
     return firstDayOfWeek;
   };
 
-export const getFirstDayOfWeek =
-  (): AppThunk<Promise<number>> =>
-  async (dispatch) =>
-    dispatch(applyFirstDayOfWeek((await readFirstDayOfWeek()) ?? localeFirstDayOfWeek()));
+export const getFirstDayOfWeek = (): AppThunk<Promise<number>> => async (dispatch) =>
+  dispatch(applyFirstDayOfWeek((await readFirstDayOfWeek()) ?? localeFirstDayOfWeek()));
 
 export const setFirstDayOfWeek =
   (day: number): AppThunk<Promise<number>> =>
@@ -143,9 +142,11 @@ export const setFirstDayOfWeek =
   };
 
 /** Lists the calendars, then restores the defaults that depend on the list. */
-export const initCalendarState =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    await dispatch(fetchCalendars());
-    await Promise.all([dispatch(getDefaultCalendar()), dispatch(getDefaultReminders()), dispatch(getFirstDayOfWeek())]);
-  };
+export const initCalendarState = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(fetchCalendars());
+  await Promise.all([
+    dispatch(getDefaultCalendar()),
+    dispatch(getDefaultReminders()),
+    dispatch(getFirstDayOfWeek()),
+  ]);
+};

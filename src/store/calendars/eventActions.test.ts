@@ -36,7 +36,12 @@ function makeStore(options: Parameters<typeof createFakePlatform>[0] = {}) {
   const store = createAppStore();
   store.dispatch({
     type: ActionTypes.FETCH_CALENDARS_RECEIVED,
-    calendars: { all: [calendar, home], calendarIdMap: { work: 0, home: 1 }, active: { work: true, home: false }, activeIds: ['work'] },
+    calendars: {
+      all: [calendar, home],
+      calendarIdMap: { work: 0, home: 1 },
+      active: { work: true, home: false },
+      activeIds: ['work'],
+    },
   });
   return store;
 }
@@ -56,7 +61,9 @@ describe('fetchEvents', () => {
   test('delivers the months merged into one day map and the cache per-id map', async () => {
     const a = event('a', '2021-03-31T10:00:00');
     const b = event('b', '2021-04-01T10:00:00');
-    const structure: EventCacheStructure = { 2021: { 2: month({ '2021-03-31': [a] }), 3: month({ '2021-04-01': [b] }) } };
+    const structure: EventCacheStructure = {
+      2021: { 2: month({ '2021-03-31': [a] }), 3: month({ '2021-04-01': [b] }) },
+    };
     cacheFetch.mockResolvedValue(structure);
     (eventCache.getAllEventsById as jest.Mock).mockReturnValue({ a, b });
     const store = makeStore();
@@ -77,7 +84,12 @@ describe('fetchEvents', () => {
   ])('lists %s', async (_name, ids, cacheTime, expectedIds, expectedCacheTime) => {
     const store = makeStore();
     await store.dispatch(fetchEvents(dayjs('2021-03-01'), dayjs('2021-03-31'), ids, cacheTime));
-    expect(cacheFetch).toHaveBeenCalledWith(expect.anything(), expect.anything(), expectedIds, expectedCacheTime);
+    expect(cacheFetch).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      expectedIds,
+      expectedCacheTime,
+    );
   });
 
   test('without calendar access it asks for it and fetches anyway', async () => {
@@ -171,9 +183,7 @@ describe('deleteEvent', () => {
       if (typeof action === 'object' && action !== null) types.push((action as { type: string }).type);
       return store.dispatch(action as never);
     }) as typeof store.dispatch;
-    await expect(
-      deleteEvent(target)(recording, store.getState),
-    ).resolves.toBe(removed);
+    await expect(deleteEvent(target)(recording, store.getState)).resolves.toBe(removed);
     expect(platform.calendarStore.removed).toEqual(removed ? [target.id] : []);
     expect(cacheFetch).toHaveBeenCalledTimes(removed ? 1 : 0);
     if (removed) expect(cacheFetch.mock.calls[0].slice(2)).toEqual([['work'], 0]);

@@ -14,7 +14,10 @@ import type { CalendarEvent, DayCountMap, DayEventMap, EventCacheStructure } fro
 export type DateInput = Dayjs | Date | string | number;
 
 /** The day maps of every month of a delivery, merged into one day map and one count map. */
-export function mergeMonthMaps(structure: EventCacheStructure): { events: DayEventMap; eventCount: DayCountMap } {
+export function mergeMonthMaps(structure: EventCacheStructure): {
+  events: DayEventMap;
+  eventCount: DayCountMap;
+} {
   const events: DayEventMap = {};
   const eventCount: DayCountMap = {};
   for (const year in structure) {
@@ -48,7 +51,12 @@ export const fetchEvents =
     const ids = calendarIds ?? getState().calendars.activeIds;
     const start = dayjs(startDate);
     const end = dayjs(endDate);
-    const structure = await eventCache.fetchEvents(start, end, ids, cacheTime ?? environment.EVENT_CACHE_TIME);
+    const structure = await eventCache.fetchEvents(
+      start,
+      end,
+      ids,
+      cacheTime ?? environment.EVENT_CACHE_TIME,
+    );
     const { events, eventCount } = mergeMonthMaps(structure);
     dispatch({
       type: ActionTypes.FETCH_EVENTS_RECEIVED,
@@ -75,7 +83,11 @@ const refetchAround =
 
 /** Saves a created (no id) or changed event; a failure rejects before anything is refetched. */
 export const saveEvent =
-  (details: CalendarEventDetails, originalEvent?: CalendarEvent | null, options?: object): AppThunk<Promise<void>> =>
+  (
+    details: CalendarEventDetails,
+    originalEvent?: CalendarEvent | null,
+    options?: object,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.SAVE_EVENT_REQUEST });
     await getPlatform().calendarStore.saveEvent(details.title, details, options);

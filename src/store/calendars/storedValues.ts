@@ -64,7 +64,9 @@ export async function readDefaultCalendarId(): Promise<string | null> {
 }
 
 export async function readDefaultReminders(): Promise<Reminder[]> {
-  const stored = parseDefaultReminders(await getPlatform().storage.getItem(STORAGE.CALENDAR_DEFAULT_REMINDERS));
+  const stored = parseDefaultReminders(
+    await getPlatform().storage.getItem(STORAGE.CALENDAR_DEFAULT_REMINDERS),
+  );
   return stored ?? [...environment.DEFAULT_REMINDERS];
 }
 
