@@ -1,0 +1,5 @@
+// The swipe rows animate with reanimated and swipe with gesture-handler; neither has its native
+// part under jest. A test file that draws them imports this module first, before any component.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

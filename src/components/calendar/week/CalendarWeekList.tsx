@@ -1,0 +1,116 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { RootState } from '../../../store';
+import type { DayCountMap, TodayViewState, ViewState } from '../../../store/types';
+import { connect } from '../../wrappers';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { CalendarWeek, CalendarWeekPlaceholder } from './CalendarWeek';
+import { usePagedWeeks } from './usePagedWeeks';
+import { eventCountChanged, type WeekNumberPress } from './weekModel';
+
+export interface CalendarWeekListProps {
+  /** The overview's view state or the Today record; its `selectedMoment` is the selected day. */
+  viewState?: TodayViewState | ViewState;
+  /** A tapped day, or the same weekday of the week swiped to. */
+  onDayChange?: (day: Dayjs) => void;
+  onWeekNumberPress?: (change: WeekNumberPress) => void;
+}
+
+interface StoreProps {
+  eventCount: DayCountMap;
+  firstDayOfWeek: number;
+}
+
+type Props = CalendarWeekListProps & StoreProps;
+
+function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Props) {
+  const { rows, size, updatingLayout, onLayout, listRef, paging, currentIndex } = usePagedWeeks(
+    viewState?.selectedMoment,
+    onDayChange,
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Dayjs>) => (
+      <View style={size ? { width: size.width, height: size.height } : undefined}>
+        {viewState ? (
+          <CalendarWeek
+            viewState={viewState}
+            date={item}
+            onDayPress={onDayChange}
+            onWeekNumberPress={onWeekNumberPress}
+          />
+        ) : null}
+      </View>
+    ),
+    [size, viewState, onDayChange, onWeekNumberPress],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: size?.width ?? 0, offset: (size?.width ?? 0) * index, index }),
+    [size],
+  );
+
+  const measuring = !size || updatingLayout || !rows || !viewState;
+  return (
+    <View
+      style={[styles.strip, size && !updatingLayout ? { height: size.height } : null]}
+      onLayout={measuring ? onLayout : undefined}
+      testID={CALENDAR_TEST_IDS.weekStrip}
+      ref={paging.containerRef as never}
+      {...paging.containerProps}
+    >
+      {measuring ? (
+        <CalendarWeekPlaceholder />
+      ) : (
+        <FlatList
+          key={`${rows.rangeStart.valueOf()}:${size.width}x${size.height}`}
+          ref={listRef}
+          data={rows.weeks as Dayjs[]}
+          keyExtractor={weekKey}
+          renderItem={renderItem}
+          extraData={viewState}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={currentIndex.current}
+          initialNumToRender={1}
+          maxToRenderPerBatch={1}
+          windowSize={3}
+          onLayout={onLayout}
+          {...paging.scrollProps}
+        />
+      )}
+    </View>
+  );
+}
+
+function weekKey(week: Dayjs) {
+  return week.format('YYYY-MM-DD');
+}
+
+/** The strip redraws for another selected instant, new handlers, another week rule, or other counts. */
+function sameList(previous: Props, next: Props) {
+  return (
+    (previous.viewState ? dayjs(previous.viewState.selectedMoment).valueOf() : null) ===
+      (next.viewState ? dayjs(next.viewState.selectedMoment).valueOf() : null) &&
+    previous.onDayChange === next.onDayChange &&
+    previous.onWeekNumberPress === next.onWeekNumberPress &&
+    previous.firstDayOfWeek === next.firstDayOfWeek &&
+    !eventCountChanged(previous.eventCount, next.eventCount)
+  );
+}
+
+const mapState = (state: RootState): StoreProps => ({
+  eventCount: state.calendars.eventCount,
+  firstDayOfWeek: state.calendars.firstDayOfWeek,
+});
+
+/** The week strip: a horizontally paged list of week rows that follows the selected day. */
+export const CalendarWeekList = connect(mapState)(memo(CalendarWeekListView, sameList));
+
+const styles = StyleSheet.create({
+  strip: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList, LayoutChangeEvent } from 'react-native';
+import { debounceTime, Subject } from 'rxjs';
+
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import { usePagedScroll } from '../paging';
+import {
+  buildWeekRows,
+  dayAfterSwipe,
+  isSameWeek,
+  needsRebuild,
+  WEEK_SWIPE_DEBOUNCE_MS,
+  WEEKS_BEFORE_CENTRE,
+  weekIndexOf,
+  type WeekRows,
+} from './weekModel';
+
+export interface PageSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The state both paged week lists share: the 1040 rows around the selected day, the measured page
+ * size, the row shown, swipes settled after a quiet time and reported as a day of the new week,
+ * and the animated scroll that follows a selection made elsewhere.
+ */
+export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: ((day: Dayjs) => void) | undefined) {
+  const selected = selectedMoment ? dayjs(selectedMoment) : null;
+  const [rows, setRows] = useState<WeekRows | null>(() => (selected ? buildWeekRows(selected) : null));
+  // Rebuilt while drawing, so the list never draws a selection that has no row.
+  if (selected && needsRebuild(rows, selected)) setRows(buildWeekRows(selected));
+
+  const [size, setSize] = useState<PageSize | null>(null);
+  const [updatingLayout, setUpdatingLayout] = useState(false);
+  const listRef = useRef<FlatList<Dayjs>>(null);
+  const currentIndex = useRef(WEEKS_BEFORE_CENTRE);
+  const latest = useRef({ rows, selected, onWeekChange });
+  useEffect(() => {
+    latest.current = { rows, selected, onWeekChange };
+  });
+
+  // A new set of rows is drawn from its centre.
+  useEffect(() => {
+    currentIndex.current = WEEKS_BEFORE_CENTRE;
+  }, [rows]);
+
+  const measured = useRef<PageSize | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const previous = measured.current;
+    if (previous && previous.width === width && previous.height === height) return;
+    measured.current = { width, height };
+    setSize(measured.current);
+    setUpdatingLayout(true);
+  }, []);
+
+  // The placeholder stands for one drawing while the new size is applied.
+  useEffect(() => {
+    if (updatingLayout) setUpdatingLayout(false);
+  }, [updatingLayout]);
+
+  const [index$] = useState(() => new Subject<number>());
+  useEffect(() => {
+    const subscription = index$.pipe(debounceTime(WEEK_SWIPE_DEBOUNCE_MS)).subscribe((index) => {
+      const { rows: shownRows, selected: day, onWeekChange: report } = latest.current;
+      if (!shownRows || !day || index < 0 || index >= shownRows.weeks.length) return;
+      currentIndex.current = index;
+      const next = dayAfterSwipe(shownRows, index, day);
+      if (next) report?.(next);
+    });
+    return () => subscription.unsubscribe();
+  }, [index$]);
+
+  const scrollToIndex = useCallback((index: number) => {
+    listRef.current?.scrollToIndex({ index, animated: true });
+  }, []);
+
+  const paging = usePagedScroll({
+    pageWidth: size?.width ?? 0,
+    pageCount: rows?.weeks.length ?? 0,
+    initialIndex: WEEKS_BEFORE_CENTRE,
+    onSettle: (index) => index$.next(index),
+    scrollToIndex,
+  });
+
+  // Following a selection made elsewhere (a tap, another screen): scroll to its week.
+  const selectedValue = selected?.valueOf() ?? null;
+  useEffect(() => {
+    const { rows: shownRows, selected: day } = latest.current;
+    if (updatingLayout || !size || !shownRows || !day) return;
+    const shown = shownRows.weeks[currentIndex.current];
+    if (shown && isSameWeek(shown, day)) return;
+    const target = weekIndexOf(shownRows, day);
+    if (target < 0 || target >= shownRows.weeks.length) return;
+    currentIndex.current = target;
+    scrollToIndex(target);
+  }, [selectedValue, rows, size, updatingLayout, scrollToIndex]);
+
+  return { rows, size, updatingLayout, onLayout, listRef, paging, currentIndex };
+}
