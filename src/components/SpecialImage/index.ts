@@ -1,0 +1,2 @@
+export { chooseSpecialPicture } from './choosePicture';
+export { SpecialImage, type SpecialImageProps } from './SpecialImage';

@@ -1,0 +1,146 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { debounceTime, Subject } from 'rxjs';
+
+import dayjs from '../../../lib/dayjs';
+import type { RootState } from '../../../store';
+import type { ViewState } from '../../../store/types';
+import { connect } from '../../wrappers';
+import { usePagedScroll } from '../paging';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { YearOverview } from './YearOverview';
+import { initialYearListState, recentreYearList, type YearListState } from './yearPaging';
+import { isLandscapeWindow } from './yearSlots';
+
+export interface YearOverviewListProps {
+  /** The first year shown; default: the current year. */
+  year?: number;
+  /** Called with the year whenever the user settles on another page. */
+  onYearChanged?: (year: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface ConnectedProps extends YearOverviewListProps {
+  calendarView: ViewState;
+}
+
+interface Layout {
+  width: number;
+  height: number;
+  isLandscape: boolean;
+  updating: boolean;
+}
+
+/** Turning the phone reports several sizes in a row; only the last one counts. */
+export const SIZE_REPORT_QUIET_MS = 200;
+
+const yearId = (year: number) => String(year);
+
+function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
+  const [listState, setListState] = useState<YearListState>(() => {
+    const initial = typeof year === 'number' && Number.isFinite(year) ? year : dayjs().year();
+    return recentreYearList(initialYearListState(initial), initial);
+  });
+  const [layout, setLayout] = useState<Layout>(() => ({
+    width: 0,
+    height: 0,
+    isLandscape: isLandscapeWindow(Dimensions.get('window')),
+    updating: false,
+  }));
+  const listRef = useRef<FlashListRef<number>>(null);
+  const latest = useRef({ listState, onYearChanged, layout });
+  latest.current = { listState, onYearChanged, layout };
+
+  const selectedIndex$ = useMemo(() => new Subject<number>(), []);
+  const size$ = useMemo(() => new Subject<{ width: number; height: number }>(), []);
+
+  useEffect(() => {
+    const selection = selectedIndex$.subscribe((index) => {
+      const current = latest.current.listState;
+      const selectedYear = current.years[index];
+      if (selectedYear === undefined || index === current.selectedIndex) return;
+      const next = recentreYearList({ ...current, selectedIndex: index }, selectedYear);
+      latest.current.listState = next;
+      setListState(next);
+      latest.current.onYearChanged?.(selectedYear);
+    });
+    const sizes = size$.pipe(debounceTime(SIZE_REPORT_QUIET_MS)).subscribe(({ width, height }) => {
+      const stored = latest.current.layout;
+      if (stored.width === width && stored.height === height) return;
+      setLayout({ width, height, isLandscape: isLandscapeWindow(Dimensions.get('window')), updating: true });
+    });
+    return () => {
+      selection.unsubscribe();
+      sizes.unsubscribe();
+      selectedIndex$.complete();
+      size$.complete();
+    };
+  }, [selectedIndex$, size$]);
+
+  useEffect(() => {
+    if (layout.updating) setLayout((stored) => ({ ...stored, updating: false }));
+  }, [layout.updating]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      size$.next({ width, height });
+    },
+    [size$],
+  );
+
+  const paged = usePagedScroll({
+    pageWidth: layout.width,
+    pageCount: listState.years.length,
+    initialIndex: listState.selectedIndex,
+    onSettle: (index) => selectedIndex$.next(index),
+    scrollToIndex: (index) => listRef.current?.scrollToIndex({ index, animated: true }),
+  });
+
+  const pageStyle = useMemo(() => ({ width: layout.width, height: layout.height }), [layout.width, layout.height]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <View style={pageStyle}>
+        <YearOverview year={item} isLandscape={layout.isLandscape} style={{ width: pageStyle.width }} />
+      </View>
+    ),
+    [pageStyle, layout.isLandscape],
+  );
+
+  const showList = !layout.updating && layout.width > 0 && layout.height > 0;
+
+  return (
+    <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.fill} scrollEnabled={false} onLayout={onLayout}>
+      {showList ? (
+        <View testID={CALENDAR_TEST_IDS.yearList} ref={paged.containerRef as never} {...paged.containerProps} style={styles.fill}>
+          <FlashList
+            ref={listRef}
+            data={listState.years}
+            renderItem={renderItem}
+            keyExtractor={yearId}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={listState.selectedIndex}
+            drawDistance={Math.floor(layout.width / 2)}
+            extraData={renderItem}
+            {...paged.scrollProps}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/**
+ * The year view: a horizontally paged list of 1000 years. A year chosen elsewhere in the view
+ * state does not move it; only the user's scrolling and a new size (made anew on the same year) do.
+ */
+export const YearOverviewList = connect((state: RootState) => ({ calendarView: state.calendarView }))(
+  React.memo(YearOverviewListView, (before, after) => before.onYearChanged === after.onYearChanged && before.year === after.year && before.style === after.style),
+) as unknown as React.ComponentType<YearOverviewListProps>;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
