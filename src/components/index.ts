@@ -10,3 +10,6 @@ export {
   TouchableBackgroundImage,
   TranslatedText,
 } from './controls';
+export { CalendarDay, MonthCalendarHeader, MonthGridOverview, MonthGridOverviewList, WeekNumber } from './calendar/month';
+export { YearDay, YearMonth, YearOverview, YearOverviewList } from './calendar/year';
+export { SpecialImage } from './SpecialImage';
