@@ -26,13 +26,6 @@ import {
   setPushNotificationState,
 } from './permissionActions';
 
-let drawn = 0;
-jest.mock(
-  '../../services/Specials',
-  () => ({ getRandomSpecial: () => ({ key: `2019${String((drawn += 1)).padStart(2, '0')}` }) }),
-  { virtual: true },
-);
-
 let platform: FakePlatform;
 
 function makeStore(options: FakePlatformOptions = {}) {
@@ -50,7 +43,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2019-03-05T19:30:00.000Z'));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('app reducer', () => {
   test.each([
@@ -153,6 +149,8 @@ describe('special picture', () => {
   test('a stored random setting is published with a fresh key each time; storage keeps none', async () => {
     const stored = JSON.stringify({ image: { type: 'random' } });
     const { store } = makeStore({ storage: { [STORAGE.APP_SPECIAL]: stored } });
+    // The newest and the oldest published picture.
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.999);
     const first = await store.dispatch(getSpecial());
     const second = await store.dispatch(getSpecial());
     expect(first.image.key).toMatch(/^\d{6}$/);
