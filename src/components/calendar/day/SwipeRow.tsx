@@ -1,0 +1,153 @@
+import type { TFunction } from 'i18next';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { getPlatform } from '../../../platform';
+import type { CalendarEvent } from '../../../store/types';
+import { Text } from '../../controls';
+import { COLOR } from '../../theme';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { canModify, type SwipeRowKind } from './eventRow';
+
+const SHADE_MS = 300;
+
+export interface SwipeRowProps {
+  kind: SwipeRowKind;
+  event: CalendarEvent;
+  openEventDetails?: (event: CalendarEvent) => void;
+  deleteEvent: (event: CalendarEvent) => Promise<unknown>;
+  t: TFunction;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * An event row that swipes left to "Show" and "Delete". One row of a kind is open at a time; a
+ * button press closes the row; a read-only calendar's "Delete" only explains itself.
+ */
+export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID, children }: SwipeRowProps) {
+  const [instance] = useState(() => kind.nextInstance());
+  const [isOpen, setOpen] = useState(false);
+  const isOpenRef = useRef(false);
+  const swipeable = useRef<SwipeableMethods>(null);
+  const [shade] = useState(() => new Animated.Value(0));
+
+  const animate = useCallback(
+    (open: boolean) => {
+      Animated.timing(shade, { toValue: open ? 1 : 0, duration: SHADE_MS, useNativeDriver: false }).start();
+    },
+    [shade],
+  );
+
+  const markClosed = useCallback(() => {
+    if (!isOpenRef.current) return;
+    isOpenRef.current = false;
+    setOpen(false);
+    animate(false);
+  }, [animate]);
+
+  useEffect(() => {
+    const subscription = kind.opened$.subscribe((opened) => {
+      if (opened === instance || !isOpenRef.current) return;
+      swipeable.current?.close();
+      markClosed();
+    });
+    return () => subscription.unsubscribe();
+  }, [kind, instance, markClosed]);
+
+  const onWillOpen = useCallback(() => {
+    if (isOpenRef.current) return;
+    isOpenRef.current = true;
+    setOpen(true);
+    animate(true);
+    kind.opened$.next(instance);
+  }, [animate, kind, instance]);
+
+  const show = useCallback(() => {
+    swipeable.current?.close();
+    openEventDetails?.(event);
+  }, [event, openEventDetails]);
+
+  const allowed = canModify(event);
+  const remove = useCallback(() => {
+    swipeable.current?.close();
+    if (!allowed) {
+      getPlatform()
+        .alert.show(
+          t('ALERTS:noCalendarWriteAccess.title') as string,
+          t('ALERTS:noCalendarWriteAccess.message') as string,
+          [{ text: t('COMMON:Done') as string }],
+        )
+        .catch(() => undefined);
+      return;
+    }
+    // A failed removal leaves the row as it is; deleteEvent has said what there is to say.
+    deleteEvent(event).catch(() => undefined);
+  }, [allowed, deleteEvent, event, t]);
+
+  const renderRightActions = useCallback(
+    () => (
+      <View style={styles.actions}>
+        <Pressable
+          style={[styles.action, styles.show]}
+          onPress={show}
+          accessibilityRole="button"
+          testID={CALENDAR_TEST_IDS.eventRowShow(event.id)}
+        >
+          <Text style={styles.actionText}>{t('COMMON:Show') as string}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.action, allowed ? styles.delete : styles.deleteMuted]}
+          onPress={remove}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !allowed }}
+          testID={CALENDAR_TEST_IDS.eventRowDelete(event.id)}
+        >
+          <Text style={[styles.actionText, !allowed && styles.mutedText]}>{t('COMMON:Delete') as string}</Text>
+        </Pressable>
+      </View>
+    ),
+    [allowed, event.id, remove, show, t],
+  );
+
+  const backgroundColor = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [COLOR.BACKGROUND_MAIN, COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE],
+  });
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      renderRightActions={renderRightActions}
+      onSwipeableWillOpen={onWillOpen}
+      onSwipeableWillClose={markClosed}
+    >
+      <Animated.View style={{ backgroundColor }}>
+        <Pressable
+          onPress={() => openEventDetails?.(event)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          testID={testID}
+        >
+          {children}
+        </Pressable>
+      </Animated.View>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row' },
+  action: { width: 88, alignItems: 'center', justifyContent: 'center' },
+  show: { backgroundColor: COLOR.DIVIDER_CALENDAR_BORDER },
+  delete: { backgroundColor: COLOR.PRIMARY_RED },
+  deleteMuted: { backgroundColor: COLOR.BACKGROUND_LIST_EVEN },
+  actionText: { color: COLOR.FONT_FOREGROUND_MAIN },
+  mutedText: { color: COLOR.FONT_BACKGROUND_MAIN },
+});
