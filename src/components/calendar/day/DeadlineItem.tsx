@@ -41,7 +41,7 @@ function DeadlineItemView({ event, isFirstEventItem = false, openEventDetails, d
       <View style={[styles.row, !isFirstEventItem && styles.divider]}>
         <View style={styles.timeline}>
           <View style={styles.timelineLine} />
-          <View style={running ? styles.ring : styles.dot} testID={running ? 'deadline_marker_running' : 'deadline_marker'} />
+          <View style={running ? styles.ring : styles.dot} testID={CALENDAR_TEST_IDS.deadlineMarker(running)} />
         </View>
         <View style={styles.texts}>
           <View style={styles.line}>

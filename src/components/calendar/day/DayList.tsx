@@ -1,0 +1,102 @@
+import type { TFunction } from 'i18next';
+import React, { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../app/navigation/navigationRef';
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { RootState } from '../../../store';
+import { updateCalendarView } from '../../../store/actions';
+import type { CalendarEvent, DayEventMap, ViewState, ViewStateChange } from '../../../store/types';
+import { Text } from '../../controls';
+import { SpecialImage } from '../../SpecialImage';
+import { COLOR } from '../../theme';
+import { bootstrapComponent, connect, translate } from '../../wrappers';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { CalendarWeekList } from '../week/CalendarWeekList';
+import type { WeekNumberPress } from '../week/weekModel';
+import { DayListItem } from './DayListItem';
+
+export interface DayListProps {
+  /** The overview screen's navigation handle; routes are opened app-wide through the navigation root. */
+  navigation?: unknown;
+}
+
+interface StoreProps {
+  events: DayEventMap;
+  calendarView: ViewState;
+}
+
+type Props = DayListProps &
+  StoreProps & {
+    t: TFunction;
+    updateCalendarView: (change: ViewStateChange) => ViewState;
+  };
+
+const PICTURE_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
+
+function DayListView({ events, calendarView, updateCalendarView: toggleView, t }: Props) {
+  const selectedMoment = calendarView.selectedMoment;
+  const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
+  const dayEvents = events[dayKey];
+
+  const onDayChange = useCallback((day: Dayjs) => toggleView({ view: 'day', selectedMoment: day }), [toggleView]);
+  const onWeekNumberPress = useCallback((change: WeekNumberPress) => toggleView(change), [toggleView]);
+  const openEventDetails = useCallback(
+    (event: CalendarEvent) => {
+      DebouncedNavigation.execute(() =>
+        navigateTo('EventDetails', { eventId: event.id, date: dayjs(selectedMoment).toISOString() }),
+      );
+    },
+    [selectedMoment],
+  );
+  const openSpecials = useCallback(() => {
+    DebouncedNavigation.execute(() => navigateTo('SpecialsModal', { canGoBack: true }));
+  }, []);
+
+  return (
+    <View style={styles.page} testID={CALENDAR_TEST_IDS.dayList}>
+      <CalendarWeekList viewState={calendarView} onDayChange={onDayChange} onWeekNumberPress={onWeekNumberPress} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {Array.isArray(dayEvents) && dayEvents.length > 0 ? (
+          dayEvents.map((event, index) => (
+            <DayListItem key={event.id ?? `row-${index}`} event={event} openEventDetails={openEventDetails} />
+          ))
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{t('noEventsScheduled') as string}</Text>
+          </View>
+        )}
+        <SpecialImage gradient={PICTURE_GRADIENT} onPress={openSpecials} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The day view redraws for another selected instant or a new delivery of days. */
+function sameDay(previous: Props, next: Props) {
+  return (
+    dayjs(previous.calendarView.selectedMoment).valueOf() === dayjs(next.calendarView.selectedMoment).valueOf() &&
+    previous.events === next.events &&
+    previous.t === next.t
+  );
+}
+
+const mapState = (state: RootState): StoreProps => ({
+  events: state.calendars.events,
+  calendarView: state.calendarView,
+});
+
+/** The overview's day view: the week strip, the selected day's events and the month's picture. */
+export const DayList = bootstrapComponent<DayListProps>(
+  translate(['events', 'COMMON']),
+  connect(mapState, { updateCalendarView }),
+)(memo(DayListView, sameDay));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  empty: { paddingVertical: 40, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: COLOR.FONT_BACKGROUND_MAIN, textAlign: 'center' },
+});
