@@ -8,6 +8,8 @@ export const CALENDAR_TEST_IDS = {
   dayNumber: (dayKey: string) => `day_number_${dayKey}`,
   /** A week-number cell: the year and number of the row's first day. */
   weekNumber: (year: number, week: number) => `week_${year}_${week}`,
+  /** A week row of a month-grid page: the page's month and the row index 0–5. */
+  weekRow: (month: string, row: number) => `week_row_${month}_${row}`,
   /** One page of the month grid. */
   monthGridPage: (month: string) => `month_grid_${month}`,
   /** One small month of the year overview. */
@@ -41,6 +43,8 @@ export const CALENDAR_TEST_IDS = {
   dayList: 'day_list',
   dayListItem: (eventId: string) => `day_list_item_${eventId}`,
   deadlineItem: (eventId: string) => `deadline_item_${eventId}`,
+  /** The timeline marker of an agenda row: a ring while the event runs, else a dot. */
+  deadlineMarker: (running: boolean) => (running ? 'deadline_marker_running' : 'deadline_marker'),
   /** The swipe actions of an event row. */
   eventRowShow: (eventId: string) => `event_row_show_${eventId}`,
   eventRowDelete: (eventId: string) => `event_row_delete_${eventId}`,

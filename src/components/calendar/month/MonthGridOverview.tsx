@@ -72,6 +72,7 @@ const DayCell = memo(function DayCell({ day, events, defaultTitle, onPressDay }:
 
 interface WeekRowViewProps {
   week: WeekRow;
+  testID: string;
   events: DayEventMap;
   cwLabel: string;
   defaultTitle: string;
@@ -79,9 +80,9 @@ interface WeekRowViewProps {
   onPressWeek: (date: Dayjs) => void;
 }
 
-function WeekRowView({ week, events, cwLabel, defaultTitle, onPressDay, onPressWeek }: WeekRowViewProps) {
+function WeekRowView({ week, testID, events, cwLabel, defaultTitle, onPressDay, onPressWeek }: WeekRowViewProps) {
   return (
-    <View style={[styles.row, week.isCurrentWeek && styles.currentWeek]}>
+    <View testID={testID} style={[styles.row, week.isCurrentWeek && styles.currentWeek]}>
       <TouchableOpacity
         testID={CALENDAR_TEST_IDS.weekNumber(week.cwYear, week.cw)}
         accessibilityRole="button"
@@ -145,9 +146,10 @@ function MonthGridOverviewView({ month, style, t, events, firstDayOfWeek, calend
           </Text>
         ))}
       </View>
-      {weeks.map((week) => (
+      {weeks.map((week, row) => (
         <WeekRowView
           key={week.key}
+          testID={CALENDAR_TEST_IDS.weekRow(monthKey, row)}
           week={week}
           events={events}
           cwLabel={cwLabel}

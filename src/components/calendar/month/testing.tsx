@@ -1,0 +1,36 @@
+// Test support for the calendar view components: the app's translation instance with the real
+// catalogue, a fresh store, and rendering inside its provider.
+import { act, render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { i18n } from '../../../app/i18n';
+import { I18N_SETTINGS } from '../../../app/localization';
+import { applyWeekStart } from '../../../app/weekStart';
+import dayjs from '../../../lib/dayjs';
+import { NAMESPACES, resources } from '../../../locales';
+import { createAppStore, type AppStore } from '../../../store';
+
+/** Starts the translation instance on the real texts, once per test file. */
+export async function startTranslations(language: 'en' | 'de' = 'en') {
+  if (!i18n.isInitialized) {
+    await i18n.init({ ...I18N_SETTINGS, debug: false, lng: language, ns: [...NAMESPACES], resources });
+  }
+  await switchLanguage(language);
+}
+
+/** Language and date locale together, as the app's language reactions do. */
+export async function switchLanguage(language: 'en' | 'de') {
+  dayjs.locale(language);
+  await act(() => i18n.changeLanguage(language));
+}
+
+/** The date locale's weeks start on `day` (0 Sunday … 6 Saturday). */
+export function setWeekStart(day: number) {
+  applyWeekStart(day);
+}
+
+export function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {
+  const result = render(<Provider store={store}>{ui}</Provider>);
+  return { ...result, store };
+}
