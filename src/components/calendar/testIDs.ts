@@ -14,6 +14,8 @@ export const CALENDAR_TEST_IDS = {
   monthGridPage: (month: string) => `month_grid_${month}`,
   /** One small month of the year overview. */
   yearMonth: (month: string) => `year_month_${month}`,
+  /** An empty place of a small month: the month and the slot 0–41. */
+  yearEmptySlot: (month: string, slot: number) => `year_empty_${month}_${slot}`,
   /** One day number of the year overview. */
   yearDay: (dayKey: string) => `year_day_${dayKey}`,
   /** One page of the year overview. */

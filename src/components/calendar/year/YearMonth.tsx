@@ -73,7 +73,7 @@ function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedPro
                 isLandscape={isLandscape}
               />
             ) : (
-              <View key={day} style={styles.empty} />
+              <View key={day} testID={CALENDAR_TEST_IDS.yearEmptySlot(`${year}-${month}`, week * 7 + day)} style={styles.empty} />
             );
           })}
         </View>
