@@ -1,3 +1,95 @@
-import { createPlaceholder } from '../../Placeholder';
+// The overview route: the screen tied to the store, and its header kept in step with the route
+// parameters the screen sets.
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import type { TFunction } from 'i18next';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 
-export default createPlaceholder('CalendarOverview');
+import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../app/navigation/navigationRef';
+import { bootstrapComponent, connect } from '../../../components/wrappers';
+import dayjs from '../../../lib/dayjs';
+import type { AppStore, RootState } from '../../../store';
+import { setCurrentCalendarTab, updateCalendarTodayView, updateCalendarView } from '../../../store/actions';
+import { CalendarOverviewScreen, type CalendarOverviewScreenProps, type OverviewNavigation } from './CalendarOverviewScreen';
+import { overviewHeaderOptions, type HeaderActions, type OverviewRouteParams } from './header';
+import { proposedStart, selectedDayOf } from './overviewModel';
+
+const ConnectedScreen = bootstrapComponent<Omit<CalendarOverviewScreenProps, 'calendarView' | 'firstDayOfWeek' | 'updateCalendarView' | 'updateCalendarTodayView' | 'setCurrentCalendarTab'>>(
+  connect((state: RootState) => ({ calendarView: state.calendarView, firstDayOfWeek: state.calendars.firstDayOfWeek }), {
+    updateCalendarView,
+    updateCalendarTodayView,
+    setCurrentCalendarTab,
+  }),
+)(CalendarOverviewScreen);
+
+interface KitNavigation {
+  setParams(params: object): void;
+  setOptions(options: object): void;
+  isFocused(): boolean;
+  addListener(event: 'focus', callback: () => void): () => void;
+  dispatch(action: NavigationAction): void;
+}
+
+interface CalendarOverviewRouteProps {
+  navigation: KitNavigation;
+  route: { params?: OverviewRouteParams };
+  t: TFunction;
+}
+
+/** Opens the editor on the start "plus" proposes for what is shown now. */
+export function openEditorFor(state: RootState, now = dayjs()) {
+  const { calendarView } = state;
+  const start = proposedStart(calendarView.view, {
+    year: calendarView.selectedYear,
+    month: calendarView.selectedMonth,
+    day: calendarView.selectedDay,
+  }, now);
+  if (!start) return;
+  DebouncedNavigation.execute(() => navigateTo('EventEditor', { startDate: start.toISOString() }));
+}
+
+export default function CalendarOverview({ navigation, route, t }: CalendarOverviewRouteProps) {
+  const store = useStore() as AppStore;
+  const navigationRef = useRef(navigation);
+  useLayoutEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  const screenNavigation = useMemo<OverviewNavigation>(
+    () => ({
+      setParams: (params) => navigationRef.current.setParams(params),
+      isFocused: () => navigationRef.current.isFocused(),
+      addListener: (event, callback) => navigationRef.current.addListener(event, callback),
+      openDrawer: () => navigationRef.current.dispatch(DrawerActions.toggleDrawer()),
+      openSpecials: () =>
+        DebouncedNavigation.execute(() => navigateTo('SpecialsModal', { canGoBack: true }, { push: true })),
+    }),
+    [],
+  );
+
+  // The buttons read the store when pressed, so they act on the day shown at that moment.
+  const actions = useMemo<HeaderActions>(
+    () => ({
+      addEvent: () => openEditorFor(store.getState()),
+      toggleMonthLayout: (to) => {
+        const { selectedYear, selectedMonth } = store.getState().calendarView;
+        store.dispatch(updateCalendarView({ view: to, selectedYear, selectedMonth }));
+      },
+      openToday: () => {
+        const { selectedYear, selectedMonth, selectedDay } = store.getState().calendarView;
+        const day = selectedDayOf({ year: selectedYear, month: selectedMonth, day: selectedDay });
+        if (!day) return;
+        store.dispatch(updateCalendarTodayView({ selectedMoment: day.startOf('day') }));
+        DebouncedNavigation.execute(() => navigateTo('CalendarToday'));
+      },
+    }),
+    [store],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions(overviewHeaderOptions(route.params, actions, t));
+  }, [navigation, route.params, actions, t]);
+
+  return <ConnectedScreen navigation={screenNavigation} route={route} t={t} />;
+}

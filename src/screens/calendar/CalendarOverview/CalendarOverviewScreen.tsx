@@ -1,0 +1,272 @@
+// The calendar overview: the overview's view state in one of five view modes, the handlers that move
+// between them, the back steps and the header bookkeeping. The screen holds no calendar data; each
+// view component reads the store itself.
+import type { TFunction } from 'i18next';
+import React, { Component } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+  type ScaledSize,
+} from 'react-native';
+import type { DateData } from 'react-native-calendars';
+import { debounce, from, Subject, takeUntil, type Subscription } from 'rxjs';
+
+import { COLOR } from '../../../components/theme';
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
+import type { CalendarTab, TodayViewState, TodayViewStateChange, ViewState, ViewStateChange } from '../../../store/types';
+import { MonthCalendarList } from './MonthCalendarList';
+import { backStepOf, dateChangeNeedsHeader, pad2, type HeaderViewState, type SelectedDate } from './overviewModel';
+import { CalendarWeekOverviewList, DayList, MonthGridOverviewList, SpecialImage, YearOverviewList } from './views';
+
+export const OVERVIEW_TEST_ID = 'calendar_overview';
+const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
+
+export interface OverviewNavigation {
+  setParams(params: object): void;
+  isFocused(): boolean;
+  addListener(event: 'focus', callback: () => void): () => void;
+  /** Opens the side menu. */
+  openDrawer(): void;
+  /** Opens the specials page as a modal. */
+  openSpecials(): void;
+}
+
+export interface CalendarOverviewScreenProps {
+  navigation: OverviewNavigation;
+  route: { params?: { backButtonPressHandler?: unknown } };
+  t: TFunction;
+  calendarView: ViewState;
+  firstDayOfWeek: number;
+  updateCalendarView(change: ViewStateChange): unknown;
+  updateCalendarTodayView(change: TodayViewStateChange): unknown;
+  setCurrentCalendarTab(tab: CalendarTab): unknown;
+}
+
+interface ScreenState {
+  isLandscape: boolean;
+  width: number;
+  height: number;
+}
+
+function sameDay(a: SelectedDate, b: TodayViewState) {
+  return a.year === b.selectedYear && a.month === b.selectedMonth && a.day === b.selectedDay;
+}
+
+function selectedOf(record: TodayViewState): SelectedDate {
+  return { year: record.selectedYear, month: record.selectedMonth, day: record.selectedDay };
+}
+
+export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProps, ScreenState> {
+  /** The screen's own copy of the selected day; handlers set it before they change the view. */
+  private selected: SelectedDate;
+  private headerRequest$ = new Subject<void>();
+  private unmount$ = new Subject<void>();
+  private pendingHeaderUpdate: Promise<void> = Promise.resolve();
+  private subscriptions: { remove(): void }[] = [];
+  private headerSubscription?: Subscription;
+
+  constructor(props: CalendarOverviewScreenProps) {
+    super(props);
+    this.selected = selectedOf(props.calendarView);
+    const { width, height } = Dimensions.get('window');
+    this.state = { isLandscape: width > height, width, height };
+  }
+
+  componentDidMount() {
+    const { navigation } = this.props;
+    this.subscriptions.push(Dimensions.addEventListener('change', this.onWindowChange));
+    const back: NativeEventSubscription = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
+    this.subscriptions.push(back);
+    const unfocus = navigation.addListener('focus', this.onFocus);
+    this.subscriptions.push({ remove: unfocus });
+    navigation.setParams({
+      isLandscape: this.state.isLandscape,
+      toggleView: this.toggleView,
+      updateCalendarTodayView: this.props.updateCalendarTodayView,
+    });
+    // A burst of requests gives one update, once the last one has reached the navigation kit.
+    this.headerSubscription = this.headerRequest$
+      .pipe(
+        debounce(() => from(this.pendingHeaderUpdate)),
+        takeUntil(this.unmount$),
+      )
+      .subscribe(() => this.updateHeader());
+    if (navigation.isFocused()) this.onFocus();
+    this.updateHeader();
+  }
+
+  shouldComponentUpdate(next: CalendarOverviewScreenProps, nextState: ScreenState) {
+    const view = next.calendarView.view;
+    return (
+      view !== this.props.calendarView.view ||
+      !sameDay(this.selected, next.calendarView) ||
+      nextState.isLandscape !== this.state.isLandscape ||
+      nextState.width !== this.state.width ||
+      nextState.height !== this.state.height ||
+      (view === 'month' && next.firstDayOfWeek !== this.props.firstDayOfWeek) ||
+      next.t !== this.props.t
+    );
+  }
+
+  componentDidUpdate(previous: CalendarOverviewScreenProps) {
+    const { calendarView } = this.props;
+    if (calendarView.view !== previous.calendarView.view || !sameDay(this.selected, calendarView)) {
+      this.selected = selectedOf(calendarView);
+      this.requestHeaderUpdate();
+    }
+  }
+
+  componentWillUnmount() {
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.subscriptions = [];
+    this.unmount$.next();
+    this.unmount$.complete();
+    this.headerSubscription?.unsubscribe();
+    this.headerRequest$.complete();
+  }
+
+  private onFocus = () => {
+    this.props.setCurrentCalendarTab('CalendarOverview');
+  };
+
+  private onWindowChange = ({ window }: { window: ScaledSize }) => {
+    const isLandscape = window.width > window.height;
+    if (isLandscape !== this.state.isLandscape) this.props.navigation.setParams({ isLandscape });
+    this.setState({ isLandscape, width: window.width, height: window.height });
+  };
+
+  private onHardwareBack = () => {
+    if (!this.props.navigation.isFocused() || this.props.calendarView.view === 'year') return false;
+    const handler = this.props.route.params?.backButtonPressHandler;
+    if (typeof handler === 'function') handler();
+    return true;
+  };
+
+  /** Changes the overview's view state; the copy is set first, so the screen does not redraw for it. */
+  toggleView = (change: ViewStateChange) => {
+    this.selected = selectedOf(todayRecordOf(selectedMomentOf(this.props.calendarView, change)));
+    return this.props.updateCalendarView(change);
+  };
+
+  requestHeaderUpdate = () => {
+    this.headerRequest$.next();
+  };
+
+  updateHeader() {
+    this.pendingHeaderUpdate = new Promise<void>((resolve) => {
+      const view = this.props.calendarView.view;
+      const viewState: HeaderViewState = { view, ...this.selected };
+      this.props.navigation.setParams({ backButtonPressHandler: this.backStepFor(view), viewState });
+      setTimeout(resolve, 0);
+    });
+  }
+
+  /** The back step of a view mode, reading the selected day when it runs. */
+  private backStepFor(view: string) {
+    return () => {
+      const step = backStepOf(view, this.selected);
+      if (step.kind === 'drawer') this.props.navigation.openDrawer();
+      else this.toggleView(step.change);
+    };
+  }
+
+  // ---- Handlers ----
+
+  onDayPress = (date: DateData) => {
+    this.toggleView({ view: 'day', selectedYear: date.year, selectedMonth: pad2(date.month), selectedDay: pad2(date.day) });
+  };
+
+  onWeekNumberPress = (date: DateData) => {
+    this.toggleView({ view: 'week', selectedYear: date.year, selectedMonth: pad2(date.month), selectedDay: pad2(date.day) });
+  };
+
+  onMonthScrolled = (date: Dayjs) => {
+    this.toggleView({ view: this.props.calendarView.view, selectedYear: date.year(), selectedMonth: date.format('MM') });
+    this.requestHeaderUpdate();
+  };
+
+  onDateChange = (date: Dayjs) => {
+    const next = dayjs(date);
+    if (!next.isValid()) return;
+    const { view, selectedMoment } = this.props.calendarView;
+    if (dateChangeNeedsHeader(view, dayjs(selectedMoment), next)) this.requestHeaderUpdate();
+    this.toggleView({ view, selectedYear: next.year(), selectedMonth: next.format('MM'), selectedDay: next.format('DD') });
+  };
+
+  onYearChanged = (year: number) => {
+    if (year === this.props.calendarView.selectedYear) return;
+    this.requestHeaderUpdate();
+    this.toggleView({ view: this.props.calendarView.view, selectedYear: year });
+  };
+
+  // ---- Drawing ----
+
+  private renderMonthList(width: number) {
+    return (
+      <MonthCalendarList
+        current={`${this.selected.year}-${this.selected.month}-01`}
+        width={width}
+        firstDay={this.props.firstDayOfWeek}
+        weekColumnTitle={String(this.props.t('COMMON:CW'))}
+        onDayPress={this.onDayPress}
+        onWeekNumberPress={this.onWeekNumberPress}
+        onMonthChanged={this.onMonthScrolled}
+      />
+    );
+  }
+
+  private renderMonth() {
+    const { isLandscape, width, height } = this.state;
+    const openSpecials = this.props.navigation.openSpecials;
+    if (isLandscape) {
+      return (
+        <View style={styles.row}>
+          {this.renderMonthList(height)}
+          <SpecialImage width={width - height} height={height} resizeMode="cover" onPress={openSpecials} />
+        </View>
+      );
+    }
+    return (
+      <SpecialImage mode="absolute" gradient={BACKDROP_GRADIENT} onPress={openSpecials}>
+        <ScrollView style={styles.fill}>{this.renderMonthList(width)}</ScrollView>
+      </SpecialImage>
+    );
+  }
+
+  private renderContent() {
+    const { calendarView, navigation } = this.props;
+    switch (calendarView.view) {
+      case 'year':
+        return <YearOverviewList year={calendarView.selectedYear} onYearChanged={this.onYearChanged} />;
+      case 'month':
+        return this.renderMonth();
+      case 'month-grid':
+        return <MonthGridOverviewList onMonthChanged={this.onDateChange} />;
+      case 'week':
+        return <CalendarWeekOverviewList viewState={calendarView} onWeekChange={this.onDateChange} />;
+      case 'day':
+        return <DayList navigation={navigation} />;
+      default:
+        return null;
+    }
+  }
+
+  render() {
+    return (
+      <View style={styles.page} testID={OVERVIEW_TEST_ID}>
+        {this.renderContent()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+});

@@ -1,0 +1,208 @@
+// The month view's paged list of month calendars: one page per month, headed by the month's name
+// and the weekday names, then six week rows of a week-number cell and seven day cells.
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import { CalendarDay, MonthCalendarHeader, WeekNumber } from '../../../components/calendar/month';
+import { createWeeks } from '../../../components/calendar/month/createWeeks';
+import { initialMonthListState, recentreMonthList } from '../../../components/calendar/month/monthPaging';
+import { usePagedScroll } from '../../../components/calendar/paging';
+import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
+import { THEME } from '../../../components/theme';
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+
+export const MONTH_PAGE_HEIGHT = 52 + 45 + 6 * 58;
+
+export interface MonthCalendarListProps {
+  /** The shown month, "YYYY-MM-DD" (the first of the month). */
+  current: string;
+  width: number;
+  firstDay: number;
+  /** The translated week-number column heading. */
+  weekColumnTitle: string;
+  onDayPress(date: DateData): void;
+  onWeekNumberPress(date: DateData): void;
+  /** Called with the first day of the month the user settled on. */
+  onMonthChanged(date: Dayjs): void;
+}
+
+export function dateDataOf(date: Dayjs): DateData {
+  return {
+    year: date.year(),
+    month: date.month() + 1,
+    day: date.date(),
+    timestamp: date.valueOf(),
+    dateString: date.format('YYYY-MM-DD'),
+  };
+}
+
+/** The header wants the widget's month type: a title in a pattern, its year and month. */
+function headerMonthOf(month: Dayjs) {
+  return {
+    toString: (format?: string) => month.format((format ?? 'MMMM YYYY').replace(/y/g, 'Y')),
+    getFullYear: () => month.year(),
+    getMonth: () => month.month(),
+  };
+}
+
+interface MonthPageProps {
+  month: Dayjs;
+  width: number;
+  firstDay: number;
+  weekColumnTitle: string;
+  onDayPress(date?: DateData): void;
+  onWeekNumberPress(date?: DateData): void;
+}
+
+const MonthPage = memo(function MonthPage({ month, width, firstDay, weekColumnTitle, onDayPress, onWeekNumberPress }: MonthPageProps) {
+  // The rows follow the locale's first weekday, which the language and settings set beside firstDay.
+  const weeks = useMemo(() => createWeeks(month), [month, firstDay]); // eslint-disable-line react-hooks/exhaustive-deps
+  const headerMonth = useMemo(() => headerMonthOf(month), [month]);
+  const translations = useMemo(() => ({ CW: weekColumnTitle }), [weekColumnTitle]);
+  return (
+    <View style={{ width, height: MONTH_PAGE_HEIGHT }} testID={`month_page_${month.format('YYYY-MM')}`}>
+      <MonthCalendarHeader
+        month={headerMonth}
+        monthFormat="MMMM"
+        firstDay={firstDay}
+        weekNumbers
+        translations={translations}
+        hideArrows
+        theme={THEME.CALENDAR_LIST}
+      />
+      {weeks.map((week) => (
+        <View key={week.key} style={styles.row}>
+          <WeekNumber
+            key={week.weekNumberKey}
+            date={dateDataOf(week.firstDate)}
+            testID={CALENDAR_TEST_IDS.weekNumber(week.cwYear, week.cw)}
+            onPress={onWeekNumberPress}
+          >
+            {week.cw}
+          </WeekNumber>
+          {week.days.map((day) => (
+            <CalendarDay
+              key={day.key}
+              date={dateDataOf(day.date)}
+              state={day.look === 'neighbour' ? 'disabled' : day.look === 'today' ? 'today' : ''}
+              onPress={onDayPress}
+            >
+              {day.dayText}
+            </CalendarDay>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export function MonthCalendarList({
+  current,
+  width,
+  firstDay,
+  weekColumnTitle,
+  onDayPress,
+  onWeekNumberPress,
+  onMonthChanged,
+}: MonthCalendarListProps) {
+  const [listState, setListState] = useState(() => {
+    const shown = dayjs(current);
+    const made = initialMonthListState(shown.isValid() ? shown : dayjs());
+    return recentreMonthList(made, made.center);
+  });
+  const [listRef] = useState(() => ({ current: null as FlashListRef<Dayjs> | null }));
+  const latest = useRef({ listState, onMonthChanged, onDayPress, onWeekNumberPress });
+  useLayoutEffect(() => {
+    latest.current = { listState, onMonthChanged, onDayPress, onWeekNumberPress };
+  });
+
+  // A new shown month from outside (not from scrolling) moves the list there.
+  useEffect(() => {
+    const shown = dayjs(current);
+    const state = latest.current.listState;
+    if (!shown.isValid() || state.months[state.selectedIndex]?.isSame(shown, 'month')) return;
+    const index = state.months.findIndex((month) => month.isSame(shown, 'month'));
+    if (index < 0) return;
+    const next = { ...state, selectedIndex: index };
+    latest.current.listState = next;
+    setListState(next);
+    listRef.current?.scrollToIndex({ index, animated: false });
+  }, [current, listRef]);
+
+  const onSettle = useCallback((index: number) => {
+    const state = latest.current.listState;
+    const month = state.months[index];
+    if (!month || index === state.selectedIndex) return;
+    const next = recentreMonthList({ ...state, selectedIndex: index }, month);
+    latest.current.listState = next;
+    setListState(next);
+    latest.current.onMonthChanged(month);
+  }, []);
+
+  const { containerRef, containerProps, scrollProps } = usePagedScroll({
+    pageWidth: width,
+    pageCount: listState.months.length,
+    initialIndex: listState.selectedIndex,
+    onSettle,
+    scrollToIndex: (index) => listRef.current?.scrollToIndex({ index, animated: true }),
+  });
+
+  const dayPress = useCallback((date?: DateData) => {
+    if (date) latest.current.onDayPress(date);
+  }, []);
+  const weekPress = useCallback((date?: DateData) => {
+    if (date) latest.current.onWeekNumberPress(date);
+  }, []);
+
+  const extra = useMemo(() => ({ width, firstDay, weekColumnTitle }), [width, firstDay, weekColumnTitle]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Dayjs>) => (
+      <MonthPage
+        month={item}
+        width={extra.width}
+        firstDay={extra.firstDay}
+        weekColumnTitle={extra.weekColumnTitle}
+        onDayPress={dayPress}
+        onWeekNumberPress={weekPress}
+      />
+    ),
+    [extra, dayPress, weekPress],
+  );
+
+  const setList = useCallback(
+    (list: FlashListRef<Dayjs> | null) => {
+      listRef.current = list;
+    },
+    [listRef],
+  );
+
+  if (width <= 0) return null;
+  return (
+    <View
+      testID="month_list"
+      ref={containerRef}
+      {...containerProps}
+      style={{ width, height: MONTH_PAGE_HEIGHT }}
+    >
+      <FlashList
+        ref={setList}
+        data={listState.months}
+        renderItem={renderItem}
+        keyExtractor={(month) => month.format('YYYY-MM-DD')}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={listState.selectedIndex}
+        drawDistance={Math.floor(width / 2)}
+        extraData={extra}
+        {...scrollProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});

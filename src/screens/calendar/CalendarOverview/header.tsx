@@ -1,0 +1,145 @@
+// The overview's header, drawn from its route parameters: where the user is on the left (a press
+// steps back), the view toggles and "plus" on the right. No header in landscape.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { TFunction } from 'i18next';
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { HeaderTitle } from '../../../app/navigation/headers';
+import { Icon, Text } from '../../../components/controls';
+import { COLOR, FONTS } from '../../../components/theme';
+import dayjs from '../../../lib/dayjs';
+import { selectedDayOf, weekOf, type HeaderViewState } from './overviewModel';
+
+export interface OverviewRouteParams {
+  isLandscape?: boolean;
+  backButtonPressHandler?: () => void;
+  viewState?: HeaderViewState;
+}
+
+export interface HeaderActions {
+  /** "list" of the month views: switch between month and month grid. */
+  toggleMonthLayout(to: 'month' | 'month-grid'): void;
+  /** "list" of the day view: the Today screen on that day. */
+  openToday(): void;
+  /** "plus": the editor with a proposed start. */
+  addEvent(): void;
+}
+
+export const HEADER_TEST_IDS = {
+  back: 'overview_header_back',
+  title: 'overview_header_title',
+  list: 'overview_header_list',
+  plus: 'overview_header_plus',
+} as const;
+
+type RightButton = 'list' | 'list-active' | 'plus';
+
+function rightButtonsOf(view: string): RightButton[] {
+  switch (view) {
+    case 'year':
+    case 'week':
+      return ['plus'];
+    case 'month':
+    case 'day':
+      return ['list', 'plus'];
+    case 'month-grid':
+      return ['list-active', 'plus'];
+    default:
+      return [];
+  }
+}
+
+/** The left control's text: the year, the week number or the month's short name. */
+export function leftTextOf(viewState: HeaderViewState, t: TFunction): { prefix?: string; text: string } {
+  const day = selectedDayOf(viewState);
+  switch (viewState.view) {
+    case 'year':
+    case 'month':
+    case 'month-grid':
+      return { text: String(viewState.year) };
+    case 'week':
+      return day ? { prefix: String(t('COMMON:CW')), text: ` ${weekOf(day).number}` } : { text: '' };
+    case 'day':
+      return day ? { text: String(t('UNIT:monthNameShort', { date: day.toDate() })).replace('.', '') } : { text: '' };
+    default:
+      return { text: '' };
+  }
+}
+
+function WeekTitle({ viewState }: { viewState: HeaderViewState }) {
+  const day = selectedDayOf(viewState);
+  if (!day) return <HeaderTitle />;
+  const { start, end } = weekOf(day);
+  return (
+    <Text style={styles.weekTitle} testID={HEADER_TEST_IDS.title}>
+      {`${dayjs(start).format('L')} - ${dayjs(end).format('L')}`}
+    </Text>
+  );
+}
+
+export function overviewHeaderOptions(
+  params: OverviewRouteParams | undefined,
+  actions: HeaderActions,
+  t: TFunction,
+): Partial<StackNavigationOptions> {
+  const viewState = params?.viewState;
+  if (!params || params.isLandscape || !viewState) return { headerShown: false };
+  const view = viewState.view;
+  const known = rightButtonsOf(view).length > 0;
+  const left = leftTextOf(viewState, t);
+  const onBack = () => {
+    if (typeof params.backButtonPressHandler === 'function') params.backButtonPressHandler();
+  };
+  const buttons = rightButtonsOf(view);
+  const onRight = (button: RightButton) => {
+    if (button === 'plus') actions.addEvent();
+    else if (view === 'day') actions.openToday();
+    else actions.toggleMonthLayout(view === 'month-grid' ? 'month' : 'month-grid');
+  };
+  return {
+    headerShown: true,
+    headerLeft: () => (
+      <TouchableOpacity accessibilityRole="button" testID={HEADER_TEST_IDS.back} style={styles.left} onPress={onBack}>
+        <Icon
+          name={view === 'year' || !known ? 'bars' : 'chevron-left-bold'}
+          size={22}
+          color={COLOR.FONT_BACKGROUND_MAIN}
+        />
+        {left.prefix ? <Text style={styles.leftPrefix}>{left.prefix}</Text> : null}
+        {left.text ? <Text style={styles.leftText}>{left.text}</Text> : null}
+      </TouchableOpacity>
+    ),
+    headerTitle: view === 'week' ? () => <WeekTitle viewState={viewState} /> : () => <HeaderTitle />,
+    headerRight: () => (
+      <View style={styles.right}>
+        {buttons.map((button) => (
+          <TouchableOpacity
+            key={button}
+            accessibilityRole="button"
+            testID={button === 'plus' ? HEADER_TEST_IDS.plus : HEADER_TEST_IDS.list}
+            accessibilityState={{ selected: button === 'list-active' }}
+            style={[styles.iconButton, button === 'list-active' && styles.iconButtonActive]}
+            onPress={() => onRight(button)}
+          >
+            <Icon
+              name={button === 'plus' ? 'plus' : 'list'}
+              size={22}
+              color={button === 'list-active' ? COLOR.FONT_FOREGROUND_MAIN : COLOR.FONT_BACKGROUND_MAIN}
+            />
+          </TouchableOpacity>
+        ))}
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  left: { marginLeft: 10, padding: 4, flexDirection: 'row', alignItems: 'center' },
+  leftPrefix: { color: COLOR.FONT_BACKGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 11, marginLeft: 6 },
+  leftText: { color: COLOR.FONT_BACKGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 17, marginLeft: 4 },
+  weekTitle: { color: COLOR.FONT_FOREGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 15 },
+  right: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  iconButton: { padding: 6, marginHorizontal: 2, borderRadius: 2 },
+  iconButtonActive: { backgroundColor: COLOR.PRIMARY_RED },
+});
