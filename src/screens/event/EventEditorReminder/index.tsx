@@ -1,3 +1,36 @@
-import { createPlaceholder } from '../../Placeholder';
+import type { TFunction } from 'i18next';
+import React, { useMemo } from 'react';
 
-export default createPlaceholder('EventEditorReminder');
+import { bootstrapComponent, translate } from '../../../components/wrappers';
+import dayjs from '../../../lib/dayjs';
+import { environment } from '../../../store/environment';
+import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
+import { reminderText, type ReminderChoice } from '../shared/reminderText';
+
+export interface EventEditorReminderProps {
+  navigation: ChoiceNavigation;
+  route: { params?: { value?: ReminderChoice; onReminderChange?: unknown } };
+  t: TFunction;
+}
+
+/** One of the two reminders of the edited event, from the built-in reminder list. */
+export function EventEditorReminder({ navigation, route, t }: EventEditorReminderProps) {
+  // The wording is worked out once, when the screen opens.
+  const items = useMemo(() => {
+    const now = dayjs();
+    return environment.DEFAULT_REMINDER_LIST.map((reminder) => new Choice(reminder, reminderText(t, reminder, now)));
+  }, [t]);
+  return (
+    <ChoiceScreen
+      navigation={navigation}
+      items={items}
+      value={route.params?.value}
+      callback={route.params?.onReminderChange}
+      callbackName="onReminderChange"
+      close="back"
+      keyExtractor={(_item, index) => String(index)}
+    />
+  );
+}
+
+export default bootstrapComponent(translate(['COMMON', 'events']))(EventEditorReminder);

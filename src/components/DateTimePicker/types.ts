@@ -1,0 +1,22 @@
+export interface DateTimePickerProps {
+  visible: boolean;
+  /** "date" for all-day events, otherwise date and time. */
+  mode: 'date' | 'datetime';
+  value: Date;
+  /** Earlier values are not offered. */
+  minimumDate?: Date;
+  /** The app's language, for the picker's own wording. */
+  locale: string;
+  /** "Confirm", "Cancel" and the title above the picker, already translated. */
+  texts: { confirm: string; cancel: string; title: string };
+  onConfirm(date: Date): void;
+  onCancel(): void;
+  testID?: string;
+}
+
+export const DATE_TIME_PICKER_TEST_IDS = {
+  date: (testID: string) => `${testID}_date`,
+  time: (testID: string) => `${testID}_time`,
+  confirm: (testID: string) => `${testID}_confirm`,
+  cancel: (testID: string) => `${testID}_cancel`,
+};

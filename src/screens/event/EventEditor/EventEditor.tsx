@@ -1,0 +1,341 @@
+import type { TFunction } from 'i18next';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, TouchableOpacity, View, type TextInput as NativeTextInput } from 'react-native';
+
+import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
+import { Button } from '../../../components/controls/Button';
+import { Icon } from '../../../components/controls/Icon';
+import { Text } from '../../../components/controls/Text';
+import { TextInput } from '../../../components/controls/TextInput';
+import { DateTimePicker } from '../../../components/DateTimePicker';
+import { COLOR } from '../../../components/theme';
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import { getPlatform } from '../../../platform';
+import type { CalendarEventDetails, Recurrence } from '../../../platform/calendarTypes';
+import type { CalendarEvent, DeviceCalendar, Reminder } from '../../../store/types';
+import { EVENT_HEADER_TEST_IDS, HeaderTextButton } from '../shared/HeaderButtons';
+import { reminderEntry, reminderText } from '../shared/reminderText';
+import {
+  buildSavedRecord,
+  controlsForEvent,
+  controlsForNew,
+  reminderChoiceValue,
+  reminderFromChoice,
+  withStart,
+  type EditorControls,
+} from './editorForm';
+
+export const EVENT_EDITOR_TEST_IDS = {
+  title: 'editor_title',
+  location: 'editor_location',
+  allDay: 'editor_all_day',
+  start: 'editor_start',
+  end: 'editor_end',
+  recurrence: 'editor_recurrence',
+  calendar: 'editor_calendar',
+  reminder: (place: 0 | 1) => `editor_reminder_${place}`,
+  save: 'editor_save',
+  startPicker: 'editor_start_picker',
+  endPicker: 'editor_end_picker',
+};
+
+/** The editor asks for the title again this long after the no-title question. */
+export const TITLE_FOCUS_DELAY = 50;
+const ASSIGN_TITLE_BUTTON = 0;
+
+export interface EventEditorNavigation {
+  setOptions(options: object): void;
+  setParams(params: object): void;
+  navigate(name: string, params: object): void;
+  pop(): void;
+}
+
+export interface EventEditorProps {
+  navigation: EventEditorNavigation;
+  route: { params?: { event?: CalendarEvent; startDate?: Dayjs | Date | string | number } };
+  t: TFunction;
+  language: string;
+  calendars: DeviceCalendar[];
+  calendarIdMap: Record<string, number>;
+  defaultCalendar: DeviceCalendar | null;
+  defaultReminders: readonly Reminder[];
+  saveEvent(record: CalendarEventDetails, originalEvent?: CalendarEvent): Promise<unknown>;
+}
+
+function dateText(t: TFunction, date: Dayjs, allDay: boolean) {
+  const day = t('UNIT:date', { date }) as string;
+  return allDay ? day : `${day} - ${t('UNIT:time', { date }) as string}`;
+}
+
+function Row({ label, value, onPress, testID, chevron = true }: { label: string; value: string; onPress: () => void; testID: string; chevron?: boolean }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+      {chevron ? <Icon name="chevron-right" size={10} color={COLOR.PRIMARY_RED} style={styles.chevron} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+/** Creates an event, or edits the one it was opened with. Nothing is kept until it is saved. */
+export function EventEditor(props: EventEditorProps) {
+  const { navigation, route, t, language, calendars, calendarIdMap, saveEvent } = props;
+  const original = route.params?.event;
+  const [controls, setControls] = useState<EditorControls>(() =>
+    original
+      ? controlsForEvent(original)
+      : controlsForNew(route.params?.startDate, props.defaultCalendar, props.defaultReminders),
+  );
+  const [isStartPickerVisible, setStartPickerVisible] = useState(false);
+  const [isEndPickerVisible, setEndPickerVisible] = useState(false);
+  const titleField = useRef<NativeTextInput>(null);
+  const saving = useRef(false);
+  const controlsRef = useRef(controls);
+  controlsRef.current = controls;
+
+  const update = useCallback((change: Partial<EditorControls>) => setControls((current) => ({ ...current, ...change })), []);
+
+  const alertDone = useCallback(
+    (key: 'ALERTS:noCalendarWriteAccess') =>
+      getPlatform().alert.show(t(`${key}.title`) as string, t(`${key}.message`) as string, [{ text: t('COMMON:Done') as string }]),
+    [t],
+  );
+
+  const save = useCallback(async () => {
+    if (saving.current) return;
+    const current = controlsRef.current;
+    // Without a calendar that takes changes there is nowhere to save to; say so and keep the form.
+    const calendar = calendars.find((candidate) => candidate.id === current.calendarId);
+    if (!calendar?.allowsModifications) {
+      await alertDone('ALERTS:noCalendarWriteAccess');
+      return;
+    }
+    saving.current = true;
+    try {
+      if (current.title === '') {
+        const pressed = await getPlatform().alert.show(
+          t('events:alertNoTitle.title') as string,
+          t('events:alertNoTitle.message') as string,
+          [
+            { text: t('events:alertNoTitle.buttons.setTitle') as string, style: 'cancel' },
+            { text: t('events:alertNoTitle.buttons.yes') as string },
+          ],
+        );
+        if (pressed === ASSIGN_TITLE_BUTTON) {
+          setTimeout(() => titleField.current?.focus(), TITLE_FOCUS_DELAY);
+          return;
+        }
+      }
+      const record = buildSavedRecord(controlsRef.current, {
+        none: reminderEntry(t, 'none').value,
+        toEvent: reminderEntry(t, 'toEvent').value,
+      });
+      try {
+        await saveEvent(record, original);
+      } catch {
+        // The editor closes either way, but a save that did not happen is said out loud first.
+        await alertDone('ALERTS:noCalendarWriteAccess').catch(() => undefined);
+      }
+      navigation.pop();
+    } finally {
+      saving.current = false;
+    }
+  }, [alertDone, calendars, navigation, original, saveEvent, t]);
+
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  const leftButtonText = t('COMMON:Abort') as string;
+  const rightButtonText = t(original ? 'COMMON:Save' : 'COMMON:Add') as string;
+
+  useLayoutEffect(() => {
+    const saveFromHeader = () => saveRef.current();
+    navigation.setParams({ leftButtonText, rightButtonText, saveEvent: saveFromHeader });
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderTextButton testID={EVENT_HEADER_TEST_IDS.left} title={leftButtonText} onPress={() => navigation.pop()} />
+      ),
+      headerRight: () => (
+        <HeaderTextButton testID={EVENT_HEADER_TEST_IDS.right} title={rightButtonText} onPress={() => void saveFromHeader()} />
+      ),
+    });
+  }, [leftButtonText, navigation, rightButtonText]);
+
+  const open = (name: string, params: object) => DebouncedNavigation.execute(() => navigation.navigate(name, params));
+
+  const openReminder = (place: 0 | 1) =>
+    open('EventEditorReminder', {
+      value: reminderChoiceValue(controls.alarms[place]),
+      onReminderChange: (value: unknown) =>
+        setControls((current) => {
+          const alarms: EditorControls['alarms'] = [...current.alarms];
+          alarms[place] = reminderFromChoice(value, alarms[place]);
+          return { ...current, alarms };
+        }),
+    });
+
+  const now = useMemo(() => dayjs(), []);
+  const shownReminder = (reminder: Reminder | null) => reminderText(t, reminderChoiceValue(reminder), now);
+  const calendarIndex = calendarIdMap[controls.calendarId];
+  const calendarTitle = calendarIndex === undefined ? '' : (calendars[calendarIndex]?.title ?? '');
+  const pickerTexts = {
+    confirm: t('COMMON:Confirm') as string,
+    cancel: t('COMMON:Cancel') as string,
+    title: t('events:editor.datePicker.titleIOS') as string,
+  };
+  const pickerMode = controls.allDay ? 'date' : 'datetime';
+
+  return (
+    <View style={styles.page}>
+      <EventTimeHeader
+        allDay={controls.allDay}
+        startDate={controls.startDate}
+        endDate={controls.endDate}
+        startActive={isStartPickerVisible}
+        endActive={isEndPickerVisible}
+        onStartPressed={() => setStartPickerVisible(true)}
+        onEndPressed={() => setEndPickerVisible(true)}
+      />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <TextInput
+          ref={titleField}
+          testID={EVENT_EDITOR_TEST_IDS.title}
+          style={styles.input}
+          value={controls.title}
+          placeholder={t('events:editor.title') as string}
+          placeholderTextColor={COLOR.FONT_PLACEHOLDER}
+          onChangeText={(title) => update({ title })}
+        />
+        <TextInput
+          testID={EVENT_EDITOR_TEST_IDS.location}
+          style={styles.input}
+          value={controls.location}
+          placeholder={t('events:editor.location') as string}
+          placeholderTextColor={COLOR.FONT_PLACEHOLDER}
+          onChangeText={(location) => update({ location })}
+        />
+        <View style={styles.row}>
+          <Text style={styles.label}>{t('events:editor.allDay') as string}</Text>
+          <Switch
+            testID={EVENT_EDITOR_TEST_IDS.allDay}
+            value={controls.allDay}
+            onValueChange={(allDay) => update({ allDay })}
+            thumbColor={COLOR.SWITCH_THUMB}
+            trackColor={{ true: COLOR.SWITCH_ENABLED, false: COLOR.SWITCH_DISABLED }}
+            {...({ activeThumbColor: COLOR.SWITCH_THUMB } as object)}
+          />
+        </View>
+        <Row
+          testID={EVENT_EDITOR_TEST_IDS.start}
+          label={t('events:editor.start') as string}
+          value={dateText(t, controls.startDate, controls.allDay)}
+          onPress={() => setStartPickerVisible(true)}
+          chevron={false}
+        />
+        <Row
+          testID={EVENT_EDITOR_TEST_IDS.end}
+          label={t('events:editor.end') as string}
+          value={dateText(t, controls.endDate, controls.allDay)}
+          onPress={() => setEndPickerVisible(true)}
+          chevron={false}
+        />
+        <Row
+          testID={EVENT_EDITOR_TEST_IDS.recurrence}
+          label={t('events:editor.recur') as string}
+          value={t(`events:recurrence.${controls.recurrence ?? 'never'}`) as string}
+          onPress={() =>
+            open('EventEditorRecurrence', {
+              value: controls.recurrence,
+              onValueChange: (recurrence: Recurrence | null) => update({ recurrence }),
+            })
+          }
+        />
+        <Row
+          testID={EVENT_EDITOR_TEST_IDS.calendar}
+          label={t('COMMON:Calendar') as string}
+          value={calendarTitle}
+          onPress={() =>
+            open('EventEditorCalendar', {
+              value: controls.calendarId,
+              onValueChange: (calendarId: string) => update({ calendarId }),
+            })
+          }
+        />
+        <Row
+          testID={EVENT_EDITOR_TEST_IDS.reminder(0)}
+          label={t('events:editor.reminders.first') as string}
+          value={shownReminder(controls.alarms[0])}
+          onPress={() => openReminder(0)}
+        />
+        <Row
+          testID={EVENT_EDITOR_TEST_IDS.reminder(1)}
+          label={t('events:editor.reminders.second') as string}
+          value={shownReminder(controls.alarms[1])}
+          onPress={() => openReminder(1)}
+        />
+        {original ? (
+          <View style={styles.saveButton}>
+            <Button
+              size="large"
+              title={t('COMMON:Save') as string}
+              touchable={{ testID: EVENT_EDITOR_TEST_IDS.save, onPress: () => void save() }}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <DateTimePicker
+        testID={EVENT_EDITOR_TEST_IDS.startPicker}
+        visible={isStartPickerVisible}
+        mode={pickerMode}
+        value={controls.startDate.toDate()}
+        locale={language}
+        texts={pickerTexts}
+        onConfirm={(date) => {
+          setStartPickerVisible(false);
+          setControls((current) => withStart(current, dayjs(date)));
+        }}
+        onCancel={() => setStartPickerVisible(false)}
+      />
+      <DateTimePicker
+        testID={EVENT_EDITOR_TEST_IDS.endPicker}
+        visible={isEndPickerVisible}
+        mode={pickerMode}
+        value={controls.endDate.toDate()}
+        minimumDate={controls.startDate.toDate()}
+        locale={language}
+        texts={pickerTexts}
+        onConfirm={(date) => {
+          setEndPickerVisible(false);
+          update({ endDate: dayjs(date) });
+        }}
+        onCancel={() => setEndPickerVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  scroll: { flex: 1 },
+  input: {
+    height: 50,
+    marginHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.DIVIDER_BORDER,
+    color: COLOR.FONT_FOREGROUND_MAIN,
+  },
+  row: {
+    minHeight: 50,
+    marginHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.DIVIDER_BORDER,
+  },
+  label: { flex: 1, color: COLOR.FONT_FOREGROUND_MAIN },
+  value: { fontSize: 12, color: COLOR.FONT_INPUT, flexShrink: 1 },
+  chevron: { marginLeft: 8 },
+  saveButton: { marginTop: 20, marginHorizontal: 15, marginBottom: 20 },
+});

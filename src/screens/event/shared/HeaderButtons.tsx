@@ -1,0 +1,49 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Icon } from '../../../components/controls/Icon';
+import { Text } from '../../../components/controls/Text';
+import { COLOR } from '../../../components/theme';
+
+export const EVENT_HEADER_TEST_IDS = {
+  back: 'header_back',
+  left: 'header_left_button',
+  right: 'header_right_button',
+  busy: 'header_busy',
+};
+
+/** The chevron that leads back; the area around it counts as part of the button. */
+export function HeaderBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={EVENT_HEADER_TEST_IDS.back}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+      style={styles.back}
+      onPress={onPress}
+    >
+      <Icon name="chevron-left-bold" size={22} color={COLOR.FONT_BACKGROUND_MAIN} style={styles.item} />
+    </TouchableOpacity>
+  );
+}
+
+export function HeaderTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.textButton} onPress={onPress}>
+      <Text style={styles.text}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function HeaderBusy() {
+  return <ActivityIndicator testID={EVENT_HEADER_TEST_IDS.busy} size="large" color={COLOR.PRIMARY_RED} style={styles.busy} />;
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: 10, padding: 4 },
+  item: { color: COLOR.HEADER_ITEM },
+  textButton: { marginHorizontal: 15, paddingVertical: 6 },
+  text: { fontWeight: '400', color: COLOR.HEADER_ITEM },
+  busy: { marginRight: 15 },
+});
