@@ -1,3 +1,11 @@
-import { createPlaceholder } from '../../Placeholder';
+import type { TFunction } from 'i18next';
+import React from 'react';
 
-export default createPlaceholder('Imprint');
+import { translate } from '../../../components/wrappers';
+import { LegalPage } from '../LegalPage/LegalPage';
+
+function Imprint({ t }: { t: TFunction }) {
+  return <LegalPage testID="legal_imprint" header={t('imprint:header')} texts={[t('imprint:text')]} />;
+}
+
+export default translate(['COMMON', 'imprint'])(Imprint);

@@ -1,3 +1,43 @@
-import { createPlaceholder } from '../../Placeholder';
+import React from 'react';
+import { useStore } from 'react-redux';
 
-export default createPlaceholder('Onboarding');
+import { Onboarding, type OnboardingProps } from './Onboarding';
+import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { eventCache } from '../../../services/event-cache';
+import type { AppStore } from '../../../store';
+import {
+  authorizeCalendarEventStore,
+  getCalendarAuthorizationStatus,
+  initCalendarState,
+  initCalendarViewState,
+  requestPushPermissions,
+  setAcceptedPrivacyPolicyVersion,
+  setAnalyticsState,
+  setPushNotificationState,
+} from '../../../store/actions';
+
+function WithEventCache(props: Omit<OnboardingProps, 'eventCache'>) {
+  const store = useStore() as AppStore;
+  const cache = React.useMemo(
+    () => ({
+      init: () => eventCache.init(store),
+      forceIncrementalUpdate: (date?: unknown) => eventCache.forceIncrementalUpdate(date as never),
+    }),
+    [store],
+  );
+  return <Onboarding {...props} eventCache={cache} />;
+}
+
+export default bootstrapComponent(
+  translate(['onboarding', 'COMMON']),
+  connect((state) => ({ appState: state.app, calendarView: state.calendarView }), {
+    setAcceptedPrivacyPolicyVersion,
+    setAnalyticsState,
+    getCalendarAuthorizationStatus,
+    authorizeCalendarEventStore,
+    requestPushPermissions,
+    setPushNotificationState,
+    initCalendarState,
+    initCalendarViewState,
+  }),
+)(WithEventCache);

@@ -1,0 +1,150 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const slide = (page: Page, name: string) => page.getByTestId(`onboarding_slide_${name}`);
+
+/** Waits until the slide is the one in view (the swiper keeps all slides mounted). */
+async function inView(page: Page, name: string) {
+  const box = slide(page, name);
+  await box.waitFor();
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const rect = element.getBoundingClientRect();
+      return Math.abs(rect.left) < 2 && rect.width > 0;
+    },
+    `onboarding_slide_${name}`,
+  );
+}
+
+const headerNext = (page: Page) => page.getByTestId('onboarding_header_next');
+
+const TEXTS = {
+  en: { welcome: 'Welcome', policy: 'Privacy Policy', granted: 'Permission granted', go: 'Go!' },
+  de: { welcome: 'Willkommen', policy: 'Datenschutzerklärung', granted: 'Zugriff erteilt', go: "Los geht's!" },
+};
+
+describe.each([
+  ['en', 'en-US'],
+  ['de', 'de-DE'],
+] as const)('first run in %s', (language, locale) => {
+  test('walks every slide and lands on the calendar; a reload goes straight there', async () => {
+    const texts = TEXTS[language];
+    const { page, context, errors } = await openApp(browser, { locale });
+
+    await inView(page, 'welcome');
+    await page.getByText(texts.welcome, { exact: true }).waitFor();
+    await screenshot(page, `onboarding-${language}-1-welcome`);
+    await page.getByTestId('onboarding_next_welcome').click();
+
+    await inView(page, 'push-permissions');
+    // Locked until the slide's own question is answered.
+    await expect(headerNext(page).count()).resolves.toBe(0);
+    await screenshot(page, `onboarding-${language}-2-push`);
+    await page.getByTestId('onboarding_next_push-permissions').click();
+
+    await inView(page, 'privacy-policy');
+    await expect(headerNext(page).count()).resolves.toBe(0);
+    await screenshot(page, `onboarding-${language}-3-privacy-locked`);
+    await page.getByTestId('onboarding_link_privacy-policy').click();
+    await page.getByTestId('legal_privacy_policy').waitFor();
+    await page.getByTestId('legal_privacy_policy').getByText(texts.policy, { exact: true }).waitFor();
+    await screenshot(page, `onboarding-${language}-3b-privacy-modal`);
+    await page.getByTestId('header_back').click();
+    await page.getByTestId('legal_privacy_policy').waitFor({ state: 'detached' });
+    await inView(page, 'privacy-policy');
+    await page.getByTestId('onboarding_privacy_switch').click();
+    await headerNext(page).waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('@App:acceptedPrivacyPolicyVersion'))).resolves.toBe('1');
+    await screenshot(page, `onboarding-${language}-3c-privacy-accepted`);
+    await page.getByTestId('onboarding_next_privacy-policy').click();
+
+    await inView(page, 'calendar-permissions');
+    await expect(headerNext(page).count()).resolves.toBe(0);
+    await screenshot(page, `onboarding-${language}-4-calendar-undetermined`);
+    await page.getByTestId('onboarding_calendar_request').click();
+    await page.getByText(texts.granted, { exact: true }).waitFor();
+    await headerNext(page).waitFor();
+    await screenshot(page, `onboarding-${language}-4b-calendar-granted`);
+    await page.getByTestId('onboarding_next_calendar-permissions').click();
+
+    await inView(page, 'calendar-selection');
+    const holidays = page.getByTestId('active_calendar_holidays');
+    await holidays.waitFor();
+    await expect(page.getByTestId(/^active_calendar_/).count()).resolves.toBeGreaterThanOrEqual(2);
+    await holidays.click();
+    await page.waitForFunction(() => {
+      const stored = JSON.parse(localStorage.getItem('@Calendar:activeCalendars') ?? '{}');
+      return stored.holidays === false && stored.personal === true;
+    });
+    await screenshot(page, `onboarding-${language}-5-selection`);
+    await page.getByTestId('onboarding_next_calendar-selection').click();
+
+    await inView(page, 'analytics-permissions');
+    await page.getByTestId('onboarding_analytics_switch').click();
+    await page.waitForFunction(() => localStorage.getItem('@App:analyticsEnabledTimestamp') !== null);
+    await screenshot(page, `onboarding-${language}-6-analytics`);
+    await page.getByTestId('onboarding_next_analytics-permissions').click();
+
+    await inView(page, 'thank-you');
+    await page.getByTestId('onboarding_header_next').getByText(language === 'en' ? 'Done' : 'Fertig').waitFor();
+    await page.getByText(texts.go, { exact: true }).waitFor();
+    await screenshot(page, `onboarding-${language}-7-thank-you`);
+    // A double tap enters once.
+    await page.getByTestId('onboarding_go').dblclick();
+    await page.getByTestId('tab_CalendarOverviewStack').waitFor();
+    await expect(page.getByTestId('onboarding').count()).resolves.toBe(0);
+    await expect(page.evaluate(() => localStorage.getItem('@App:hasCompletedOnboarding'))).resolves.toBe('1');
+    await screenshot(page, `onboarding-${language}-8-calendar`);
+
+    await page.reload();
+    await page.getByTestId('tab_CalendarOverviewStack').waitFor();
+    await expect(page.getByTestId('onboarding').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test('leaving after the calendar selection and coming back shows only the slides not yet answered', async () => {
+  const { page, context } = await openApp(browser);
+  await inView(page, 'welcome');
+  await page.getByTestId('onboarding_next_welcome').click();
+  await inView(page, 'push-permissions');
+  await page.getByTestId('onboarding_next_push-permissions').click();
+  await inView(page, 'privacy-policy');
+  await page.getByTestId('onboarding_privacy_switch').click();
+  await page.getByTestId('onboarding_next_privacy-policy').click();
+  await inView(page, 'calendar-permissions');
+  await page.getByTestId('onboarding_calendar_request').click();
+  await page.getByTestId('onboarding_next_calendar-permissions').click();
+  await inView(page, 'calendar-selection');
+
+  await page.reload();
+  await inView(page, 'welcome');
+  const shown = await page
+    .getByTestId(/^onboarding_slide_/)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.replace('onboarding_slide_', '')));
+  // A fresh headless browser does not grant notifications, so that question is asked again.
+  const permitted = await page.evaluate(() => typeof Notification !== 'undefined' && Notification.permission === 'granted');
+  expect(shown).toEqual([
+    'welcome',
+    ...(permitted ? [] : ['push-permissions']),
+    'calendar-selection',
+    'analytics-permissions',
+    'thank-you',
+  ]);
+  await screenshot(page, 'onboarding-second-run');
+  await context.close();
+});

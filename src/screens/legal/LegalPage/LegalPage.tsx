@@ -1,0 +1,36 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Text } from '../../../components/controls/Text';
+import { STYLES } from '../../../components/theme';
+
+export interface LegalPageProps {
+  header: string;
+  texts: string[];
+  testID: string;
+}
+
+/** A legal text: its header and body texts in one scrolling column, as plain text. */
+export function LegalPage({ header, texts, testID }: LegalPageProps) {
+  return (
+    <SafeAreaView style={[STYLES.PAGE, styles.page]} testID={testID} edges={['bottom', 'left', 'right']}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={STYLES.PAGE_HEADER}>{header}</Text>
+        {texts.map((text, index) => (
+          <Text key={index} style={[STYLES.PAGE_TEXT, styles.text]}>
+            {text}
+          </Text>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 0 },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  content: { padding: 15 },
+  // Body texts follow each other directly so that the privacy policy reads as one document.
+  text: { flex: 0 },
+});

@@ -1,0 +1,117 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { COLOR } from '../../../components/theme';
+
+export interface SwiperHandle {
+  /** Scrolls by whole slides and reports the new position. */
+  scrollBy(delta: number): void;
+  index(): number;
+}
+
+interface SwiperProps {
+  children: ReactNode[];
+  scrollEnabled: boolean;
+  onIndexChanged(index: number): void;
+}
+
+// The browser reports no end of momentum: the pager counts as at rest after this long without scrolling.
+const SCROLL_REST_MS = 120;
+
+/** Horizontal pages with pagination dots; no looping. */
+export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
+  { children, scrollEnabled, onIndexChanged },
+  ref,
+) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [shownIndex, setShownIndex] = useState(0);
+  const current = useRef(0);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = children.length;
+
+  const report = (index: number) => {
+    if (index === current.current) return;
+    current.current = index;
+    setShownIndex(index);
+    onIndexChanged(index);
+  };
+
+  useImperativeHandle(ref, () => ({
+    scrollBy(delta) {
+      const target = Math.max(0, Math.min(count - 1, current.current + delta));
+      if (target === current.current) return;
+      scroll.current?.scrollTo({ x: target * width, animated: true });
+      report(target);
+    },
+    index: () => current.current,
+  }));
+
+  const settle = (offsetX: number) => {
+    if (width <= 0) return;
+    report(Math.max(0, Math.min(count - 1, Math.round(offsetX / width))));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => settle(x), SCROLL_REST_MS);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    // Keeps the current slide in view when the width changes.
+    requestAnimationFrame(() => scroll.current?.scrollTo({ x: current.current * next, animated: false }));
+  };
+
+  return (
+    <View style={styles.wrapper} onLayout={onLayout}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        bounces={false}
+      >
+        {children.map((child, index) => (
+          <View key={index} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+            {child}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.pagination} pointerEvents="none">
+        <View style={styles.dots}>
+          {children.map((_, index) => (
+            <View key={index} style={[styles.dot, index === shownIndex && styles.activeDot]} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1 },
+  pagination: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
+  dots: {
+    flexDirection: 'row',
+    padding: 2,
+    borderRadius: 10,
+    backgroundColor: `${COLOR.BACKGROUND_MAIN}AA`,
+  },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 5, backgroundColor: '#ffffff' },
+  activeDot: { backgroundColor: COLOR.PRIMARY_RED },
+});
