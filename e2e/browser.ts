@@ -43,7 +43,15 @@ export interface PageOptions {
   locale?: string;
   /** localStorage entries set before the app loads. */
   storage?: Record<string, string>;
+  /** Calendar access granted and these events written before the app first lists events. */
+  calendarSeed?: { authorize?: boolean; events?: object[] };
 }
+
+/** A returning user: onboarding done, privacy policy accepted. */
+export const RETURNING_USER = {
+  '@App:hasCompletedOnboarding': '1',
+  '@App:acceptedPrivacyPolicyVersion': '1',
+};
 
 export interface OpenedPage {
   context: BrowserContext;
@@ -57,13 +65,19 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
     locale: options.locale ?? 'en-US',
     timezoneId: process.env.TZ ?? 'Europe/Berlin',
   });
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
+  // Seeds apply to the first load only, so a reload shows what the app itself kept. The script is
+  // handed over as text: a function would be rewritten by the test transform and reach the page
+  // with helpers that do not exist there.
+  const seed = JSON.stringify({ entries: options.storage ?? {}, calendarSeed: options.calendarSeed ?? null });
+  await context.addInitScript({
+    content: `(() => {
       if (sessionStorage.getItem('__seeded')) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      const seed = ${seed};
+      Object.keys(seed.entries).forEach((key) => localStorage.setItem(key, seed.entries[key]));
+      if (seed.calendarSeed) window.__CALENDAR_SEED__ = seed.calendarSeed;
       sessionStorage.setItem('__seeded', '1');
-    }, options.storage);
-  }
+    })();`,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

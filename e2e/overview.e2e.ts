@@ -81,14 +81,14 @@ test('year → March → day → week → back steps up to the year', async () =
 });
 
 test.each([
-  ['month', 'the next full hour today', '2026-05-14T08:00:00.000Z'],
-  ['year', 'the next full hour, as now lies in the shown year', '2026-05-14T08:00:00.000Z'],
+  ['month', 'the next full hour today', /14.*10:00/s],
+  ['year', 'the next full hour, as now lies in the shown year', /14.*10:00/s],
 ])('"plus" in the %s view proposes %s', async (view, _what, expected) => {
   const { page, context } = await open(view);
   await header(page).plus.click();
-  const placeholder = page.getByTestId('placeholder_EventEditor');
-  await placeholder.waitFor();
-  await expect(placeholder.innerText()).resolves.toContain(`"startDate":"${expected}"`);
+  const start = page.getByTestId('editor_start');
+  await start.waitFor();
+  await expect(start.innerText()).resolves.toMatch(expected);
   await screenshot(page, `overview-plus-${view}`);
   await context.close();
 });
@@ -98,9 +98,9 @@ test('"plus" in another month proposes its first day at 12:00', async () => {
   await page.getByTestId('year_month_2026-07').first().click();
   await page.getByTestId('month_page_2026-07').first().waitFor();
   await header(page).plus.click();
-  const placeholder = page.getByTestId('placeholder_EventEditor');
-  await placeholder.waitFor();
-  await expect(placeholder.innerText()).resolves.toContain(`"startDate":"${at('2026-07-01', '12:00')}"`);
+  const start = page.getByTestId('editor_start');
+  await start.waitFor();
+  await expect(start.innerText()).resolves.toMatch(/Jul.*1.*12:00/s);
   await context.close();
 });
 
