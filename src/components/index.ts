@@ -13,3 +13,5 @@ export {
 export { CalendarDay, MonthCalendarHeader, MonthGridOverview, MonthGridOverviewList, WeekNumber } from './calendar/month';
 export { YearDay, YearMonth, YearOverview, YearOverviewList } from './calendar/year';
 export { SpecialImage } from './SpecialImage';
+export { CalendarWeek, CalendarWeekList, CalendarWeekOverview, CalendarWeekOverviewList } from './calendar/week';
+export { CalendarTodayTab, DayList, DayListItem, DeadlineItem, EventTimeHeader } from './calendar/day';

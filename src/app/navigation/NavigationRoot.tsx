@@ -2,10 +2,14 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { CalendarTodayTab } from '../../components/calendar/day/CalendarTodayTab';
 import { COLOR } from '../../components/theme';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, setTodayTabIcon } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { ScreenTContext } from './screenT';
+
+// The Today tab shows the number of today's events instead of a fixed glyph.
+setTodayTabIcon(CalendarTodayTab);
 
 const theme = {
   ...DarkTheme,

@@ -1,6 +1,7 @@
 import '../day/jestNativeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { createAppStore } from '../../../store';
@@ -17,7 +18,7 @@ function layout(testID: string, width = WIDTH, height = 72) {
 }
 
 function swipeTo(index: number) {
-  const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+  const list = screen.UNSAFE_getByType(FlatList);
   fireEvent(list, 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: index * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 72 } },
   });
@@ -122,7 +123,7 @@ describe('CalendarWeekList', () => {
 
   test('a day selected elsewhere several weeks away scrolls to exactly its week', () => {
     const { rerenderAt } = setup('2024-03-10T10:00');
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const list = screen.UNSAFE_getByType(FlatList);
     const scrollToIndex = jest.spyOn(list.instance, 'scrollToIndex').mockImplementation(() => undefined);
     rerenderAt('2024-04-03T10:00');
     expect(scrollToIndex).toHaveBeenCalledWith({ index: WEEKS_BEFORE_CENTRE + 4, animated: true });

@@ -5,6 +5,7 @@ import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { DayCountMap, TodayViewState, ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
+import { usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { CalendarWeek, CalendarWeekPlaceholder } from './CalendarWeek';
 import { usePagedWeeks } from './usePagedWeeks';
@@ -26,10 +27,17 @@ interface StoreProps {
 type Props = CalendarWeekListProps & StoreProps;
 
 function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Props) {
-  const { rows, size, updatingLayout, onLayout, listRef, paging, currentIndex } = usePagedWeeks(
+  const { rows, size, updatingLayout, onLayout, listRef, initialIndex, onSettle, scrollToIndex } = usePagedWeeks(
     viewState?.selectedMoment,
     onDayChange,
   );
+  const { scrollProps, containerProps, attachContainer } = usePagedScroll({
+    pageWidth: size?.width ?? 0,
+    pageCount: rows?.weeks.length ?? 0,
+    initialIndex,
+    onSettle,
+    scrollToIndex,
+  });
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Dayjs>) => (
@@ -58,8 +66,8 @@ function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Pro
       style={[styles.strip, size && !updatingLayout ? { height: size.height } : null]}
       onLayout={measuring ? onLayout : undefined}
       testID={CALENDAR_TEST_IDS.weekStrip}
-      ref={paging.containerRef as never}
-      {...paging.containerProps}
+      ref={attachContainer as never}
+      {...containerProps}
     >
       {measuring ? (
         <CalendarWeekPlaceholder />
@@ -75,12 +83,12 @@ function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Pro
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           getItemLayout={getItemLayout}
-          initialScrollIndex={currentIndex.current}
+          initialScrollIndex={initialIndex}
           initialNumToRender={1}
           maxToRenderPerBatch={1}
           windowSize={3}
           onLayout={onLayout}
-          {...paging.scrollProps}
+          {...scrollProps}
         />
       )}
     </View>

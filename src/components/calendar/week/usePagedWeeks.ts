@@ -3,7 +3,6 @@ import type { FlatList, LayoutChangeEvent } from 'react-native';
 import { debounceTime, Subject } from 'rxjs';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
-import { usePagedScroll } from '../paging';
 import {
   buildWeekRows,
   dayAfterSwipe,
@@ -57,6 +56,8 @@ export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: (
 
   // The placeholder stands for one drawing while the new size is applied.
   useEffect(() => {
+    // Deliberately a second drawing: the first one shows the placeholder at the new size.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (updatingLayout) setUpdatingLayout(false);
   }, [updatingLayout]);
 
@@ -76,13 +77,7 @@ export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: (
     listRef.current?.scrollToIndex({ index, animated: true });
   }, []);
 
-  const paging = usePagedScroll({
-    pageWidth: size?.width ?? 0,
-    pageCount: rows?.weeks.length ?? 0,
-    initialIndex: WEEKS_BEFORE_CENTRE,
-    onSettle: (index) => index$.next(index),
-    scrollToIndex,
-  });
+  const onSettle = useCallback((index: number) => index$.next(index), [index$]);
 
   // Following a selection made elsewhere (a tap, another screen): scroll to its week.
   const selectedValue = selected?.valueOf() ?? null;
@@ -97,5 +92,12 @@ export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: (
     scrollToIndex(target);
   }, [selectedValue, rows, size, updatingLayout, scrollToIndex]);
 
-  return { rows, size, updatingLayout, onLayout, listRef, paging, currentIndex };
+  // A list made anew (new rows, new size) starts on the selected day's week.
+  const initialIndex = rows && selected ? clampIndex(weekIndexOf(rows, selected), rows.weeks.length) : WEEKS_BEFORE_CENTRE;
+
+  return { rows, size, updatingLayout, onLayout, listRef, initialIndex, onSettle, scrollToIndex };
+}
+
+function clampIndex(index: number, count: number) {
+  return Math.min(Math.max(index, 0), count - 1);
 }
