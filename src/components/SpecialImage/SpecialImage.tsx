@@ -70,7 +70,6 @@ function SpecialImageView({
   useEffect(() => {
     // In absolute mode the backdrop follows the window itself.
     if (absolute) return undefined;
-    setWindowWidth(Dimensions.get('window').width);
     const subscription = Dimensions.addEventListener('change', ({ window }) => setWindowWidth(window.width));
     return () => subscription.remove();
   }, [absolute]);

@@ -110,13 +110,14 @@ function widthOf(style: StyleProp<ViewStyle>): unknown {
 }
 
 function MonthGridOverviewView({ month, style, t, events, firstDayOfWeek, calendarView, toggleView }: ConnectedProps) {
+  const monthValue = month?.valueOf();
   const pageMonth = useMemo(
     () =>
       month && dayjs(month).isValid()
         ? dayjs(month).startOf('month')
         : dayjs(`${calendarView.selectedYear}-${calendarView.selectedMonth}-01`, 'YYYY-MM-DD').startOf('month'),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [month?.valueOf(), calendarView.selectedYear, calendarView.selectedMonth],
+    [monthValue, calendarView.selectedYear, calendarView.selectedMonth],
   );
   const monthKey = pageMonth.format(MONTH_KEY_FORMAT);
   // The rows follow the first weekday (and the date locale, whose names the column titles use);

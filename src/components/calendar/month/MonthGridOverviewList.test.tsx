@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { renderWithStore, startTranslations } from './testing';
 import { MonthGridOverviewList } from './MonthGridOverviewList';
@@ -9,8 +10,7 @@ import { createAppStore } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
-// eslint-disable-next-line import/first
-require('@shopify/flash-list/jestSetup');
+import '@shopify/flash-list/jestSetup';
 
 const WIDTH = 400;
 const HEIGHT = 900;
@@ -41,7 +41,7 @@ function mountList(selected: string) {
   });
   const view = renderWithStore(<MonthGridOverviewList onMonthChanged={onMonthChanged} />, store);
   // The container reports its size; only then is the list made.
-  fireEvent(screen.UNSAFE_getByType(require('react-native').ScrollView), 'layout', {
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
   });
   act(() => jest.runOnlyPendingTimers());
@@ -94,7 +94,7 @@ describe('MonthGridOverviewList', () => {
     settleOn(503);
     expect(changes[0].format('YYYY-MM-DD')).toBe('2021-04-30');
     Object.assign(mockPageSize, { width: HEIGHT, height: WIDTH });
-    fireEvent(screen.UNSAFE_getByType(require('react-native').ScrollView), 'layout', {
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: HEIGHT, height: WIDTH } },
     });
     act(() => jest.runOnlyPendingTimers());

@@ -26,8 +26,9 @@ interface ConnectedProps extends MonthGridOverviewListProps {
 interface Layout {
   width: number;
   height: number;
-  updating: boolean;
   measured: boolean;
+  /** Counts the sizes seen; a new one makes the list anew. */
+  generation: number;
 }
 
 const monthId = (month: Dayjs) => month.format('YYYY-MM-DD');
@@ -42,12 +43,14 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
   const [layout, setLayout] = useState<Layout>(() => ({
     width: Dimensions.get('window').width,
     height: 0,
-    updating: false,
     measured: false,
+    generation: 0,
   }));
   const listRef = useRef<FlashListRef<Dayjs>>(null);
   const latest = useRef({ calendarView, onMonthChanged, listState });
-  latest.current = { calendarView, onMonthChanged, listState };
+  useEffect(() => {
+    latest.current = { calendarView, onMonthChanged, listState };
+  });
 
   // The selected page indices, as long as the list lives.
   const selectedIndex$ = useMemo(() => new Subject<number>(), []);
@@ -74,19 +77,18 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     setLayout((stored) =>
       stored.measured && stored.width === width && stored.height === height
         ? stored
-        : { width, height, updating: true, measured: true },
+        : { width, height, measured: true, generation: stored.generation + 1 },
     );
   }, []);
-  useEffect(() => {
-    if (layout.updating) setLayout((stored) => ({ ...stored, updating: false }));
-  }, [layout.updating]);
 
-  const paged = usePagedScroll({
+  const scrollToIndex = useCallback((index: number) => listRef.current?.scrollToIndex({ index, animated: true }), []);
+  const onSettle = useCallback((index: number) => selectedIndex$.next(index), [selectedIndex$]);
+  const { scrollProps, containerProps, attachContainer } = usePagedScroll({
     pageWidth: layout.width,
     pageCount: listState.months.length,
     initialIndex: listState.selectedIndex,
-    onSettle: (index) => selectedIndex$.next(index),
-    scrollToIndex: (index) => listRef.current?.scrollToIndex({ index, animated: true }),
+    onSettle,
+    scrollToIndex,
   });
 
   const pageStyle = useMemo(() => ({ width: layout.width, height: layout.height }), [layout.width, layout.height]);
@@ -99,18 +101,19 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     [pageStyle],
   );
 
-  const showList = layout.measured && !layout.updating && layout.width > 0 && layout.height > 0;
+  const showList = layout.measured && layout.width > 0 && layout.height > 0;
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.fill} scrollEnabled={false} onLayout={onLayout}>
       {showList ? (
         <View
           testID={CALENDAR_TEST_IDS.monthGridList}
-          ref={paged.containerRef as never}
-          {...paged.containerProps}
+          ref={attachContainer as never}
+          {...containerProps}
           style={styles.fill}
         >
           <FlashList
+            key={layout.generation}
             ref={listRef}
             data={listState.months}
             renderItem={renderItem}
@@ -122,7 +125,7 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
             // Only the page in view and its neighbours are drawn.
             drawDistance={Math.floor(layout.width / 2)}
             extraData={pageStyle}
-            {...paged.scrollProps}
+            {...scrollProps}
           />
         </View>
       ) : null}

@@ -22,5 +22,5 @@ export interface PagedScroll {
   /** Spread onto the view around the list (focus for the arrow keys on the web). */
   containerProps: { focusable?: boolean };
   /** The ref of the view around the list. */
-  containerRef: (node: unknown) => void;
+  attachContainer: (node: unknown) => void;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { pageIndexAt } from './pagingWindow';
 import type { PagedScroll, PagedScrollOptions } from './types';
@@ -13,10 +13,12 @@ const noRef = () => undefined;
  */
 export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const latest = useRef(options);
-  latest.current = options;
+  useEffect(() => {
+    latest.current = options;
+  });
   const onMomentumScrollEnd = useCallback<NonNullable<PagedScroll['scrollProps']['onMomentumScrollEnd']>>((event) => {
     const { pageWidth, onSettle } = latest.current;
     onSettle(pageIndexAt(event.nativeEvent.contentOffset.x, pageWidth));
   }, []);
-  return useMemo(() => ({ scrollProps: { onMomentumScrollEnd }, containerProps: {}, containerRef: noRef }), [onMomentumScrollEnd]);
+  return useMemo(() => ({ scrollProps: { onMomentumScrollEnd }, containerProps: {}, attachContainer: noRef }), [onMomentumScrollEnd]);
 }

@@ -16,7 +16,9 @@ const SCROLL_REST_MS = 120;
  */
 export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const latest = useRef(options);
-  latest.current = options;
+  useEffect(() => {
+    latest.current = options;
+  });
   const current = useRef(options.initialIndex);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const node = useRef<HTMLElement | null>(null);
@@ -68,7 +70,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     [step],
   );
 
-  const containerRef = useCallback(
+  const attachContainer = useCallback(
     (value: unknown) => {
       const previous = node.current;
       if (previous) {
@@ -88,17 +90,17 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   useEffect(
     () => () => {
       if (restTimer.current) clearTimeout(restTimer.current);
-      containerRef(null);
+      attachContainer(null);
     },
-    [containerRef],
+    [attachContainer],
   );
 
   return useMemo(
     () => ({
       scrollProps: { onScroll, onMomentumScrollEnd, scrollEventThrottle: 16 },
       containerProps: { focusable: true },
-      containerRef,
+      attachContainer,
     }),
-    [containerRef, onMomentumScrollEnd, onScroll],
+    [attachContainer, onMomentumScrollEnd, onScroll],
   );
 }

@@ -29,7 +29,6 @@ const DAYS = [0, 1, 2, 3, 4, 5, 6];
 function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedProps) {
   const [isLandscape, setLandscape] = useState(() => isLandscapeWindow(Dimensions.get('window')));
   useEffect(() => {
-    setLandscape(isLandscapeWindow(Dimensions.get('window')));
     const subscription = Dimensions.addEventListener('change', ({ window }) => setLandscape(isLandscapeWindow(window)));
     return () => subscription.remove();
   }, []);

@@ -15,13 +15,17 @@ const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11'
 // The first render draws one row of months so the page shows at once; the rest follow.
 const FIRST_RENDER_MONTHS = 3;
 
-function YearOverviewView({ year, isLandscape = false, style }: YearOverviewProps) {
+function YearOverviewView(props: YearOverviewProps) {
+  // A turn of the phone makes the grid anew, again starting with its first row.
+  return <YearGrid key={props.isLandscape ? 'landscape' : 'portrait'} {...props} />;
+}
+
+function YearGrid({ year, isLandscape = false, style }: YearOverviewProps) {
   const [shown, setShown] = useState(FIRST_RENDER_MONTHS);
   useEffect(() => {
-    setShown(FIRST_RENDER_MONTHS);
     const timer = setTimeout(() => setShown(MONTHS.length), 0);
     return () => clearTimeout(timer);
-  }, [isLandscape]);
+  }, []);
 
   const columnStyle = isLandscape ? styles.quarter : styles.third;
   return (

@@ -29,7 +29,8 @@ interface Layout {
   width: number;
   height: number;
   isLandscape: boolean;
-  updating: boolean;
+  /** Counts the sizes seen; a new one makes the list anew. */
+  generation: number;
 }
 
 /** Turning the phone reports several sizes in a row; only the last one counts. */
@@ -46,11 +47,13 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     width: 0,
     height: 0,
     isLandscape: isLandscapeWindow(Dimensions.get('window')),
-    updating: false,
+    generation: 0,
   }));
   const listRef = useRef<FlashListRef<number>>(null);
   const latest = useRef({ listState, onYearChanged, layout });
-  latest.current = { listState, onYearChanged, layout };
+  useEffect(() => {
+    latest.current = { listState, onYearChanged, layout };
+  });
 
   const selectedIndex$ = useMemo(() => new Subject<number>(), []);
   const size$ = useMemo(() => new Subject<{ width: number; height: number }>(), []);
@@ -68,7 +71,9 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     const sizes = size$.pipe(debounceTime(SIZE_REPORT_QUIET_MS)).subscribe(({ width, height }) => {
       const stored = latest.current.layout;
       if (stored.width === width && stored.height === height) return;
-      setLayout({ width, height, isLandscape: isLandscapeWindow(Dimensions.get('window')), updating: true });
+      const next = { width, height, isLandscape: isLandscapeWindow(Dimensions.get('window')), generation: stored.generation + 1 };
+      latest.current.layout = next;
+      setLayout(next);
     });
     return () => {
       selection.unsubscribe();
@@ -78,10 +83,6 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     };
   }, [selectedIndex$, size$]);
 
-  useEffect(() => {
-    if (layout.updating) setLayout((stored) => ({ ...stored, updating: false }));
-  }, [layout.updating]);
-
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
@@ -90,12 +91,14 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     [size$],
   );
 
-  const paged = usePagedScroll({
+  const scrollToIndex = useCallback((index: number) => listRef.current?.scrollToIndex({ index, animated: true }), []);
+  const onSettle = useCallback((index: number) => selectedIndex$.next(index), [selectedIndex$]);
+  const { scrollProps, containerProps, attachContainer } = usePagedScroll({
     pageWidth: layout.width,
     pageCount: listState.years.length,
     initialIndex: listState.selectedIndex,
-    onSettle: (index) => selectedIndex$.next(index),
-    scrollToIndex: (index) => listRef.current?.scrollToIndex({ index, animated: true }),
+    onSettle,
+    scrollToIndex,
   });
 
   const pageStyle = useMemo(() => ({ width: layout.width, height: layout.height }), [layout.width, layout.height]);
@@ -108,13 +111,14 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     [pageStyle, layout.isLandscape],
   );
 
-  const showList = !layout.updating && layout.width > 0 && layout.height > 0;
+  const showList = layout.width > 0 && layout.height > 0;
 
   return (
     <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.fill} scrollEnabled={false} onLayout={onLayout}>
       {showList ? (
-        <View testID={CALENDAR_TEST_IDS.yearList} ref={paged.containerRef as never} {...paged.containerProps} style={styles.fill}>
+        <View testID={CALENDAR_TEST_IDS.yearList} ref={attachContainer as never} {...containerProps} style={styles.fill}>
           <FlashList
+            key={layout.generation}
             ref={listRef}
             data={listState.years}
             renderItem={renderItem}
@@ -125,7 +129,7 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
             initialScrollIndex={listState.selectedIndex}
             drawDistance={Math.floor(layout.width / 2)}
             extraData={renderItem}
-            {...paged.scrollProps}
+            {...scrollProps}
           />
         </View>
       ) : null}
