@@ -32,6 +32,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
 ) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
   const current = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,6 +68,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
+    setHeight(event.nativeEvent.layout.height);
     if (next === width) return;
     setWidth(next);
     // Keeps the current slide in view when the width changes.
@@ -87,7 +89,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
         bounces={false}
       >
         {children.map((child, index) => (
-          <View key={index} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+          <View key={index} style={width ? { width, height } : styles.unmeasured}>
             {child}
           </View>
         ))}
@@ -105,7 +107,8 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1 },
-  pagination: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
+  unmeasured: { flex: 1 },
+  pagination: { position: 'absolute', left: 0, right: 0, bottom: 84, alignItems: 'center' },
   dots: {
     flexDirection: 'row',
     padding: 2,

@@ -1,3 +1,56 @@
-import { createPlaceholder } from '../../Placeholder';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default createPlaceholder('SettingsDefaultCalendar');
+import { COLOR } from '../../../components/theme';
+import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { setDefaultCalendar } from '../../../store/actions';
+import type { DeviceCalendar } from '../../../store/types';
+import { CheckList } from '../shared/CheckList';
+
+export interface SettingsDefaultCalendarProps {
+  allCalendars: DeviceCalendar[];
+  defaultCalendar: DeviceCalendar | null;
+  setDefaultCalendar: (calendar: DeviceCalendar) => Promise<unknown>;
+}
+
+export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefaultCalendar: save }: SettingsDefaultCalendarProps) {
+  const storedId = defaultCalendar?.id ?? null;
+  const [currentId, setCurrentId] = useState(storedId);
+  const [activeId, setActiveId] = useState(storedId);
+
+  useEffect(() => {
+    if (storedId !== currentId) setCurrentId(storedId);
+  }, [storedId, currentId]);
+
+  const writable = allCalendars.filter((calendar) => calendar.allowsModifications);
+
+  const onPress = (id: string) => {
+    // One choice at a time; the calendar already in use needs no storing.
+    if (activeId !== currentId || id === storedId) return;
+    const calendar = writable.find((entry) => entry.id === id);
+    if (!calendar) return;
+    setActiveId(id);
+    void save(calendar).catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="settings_default_calendar_screen" edges={['bottom', 'left', 'right']}>
+      <CheckList
+        rows={writable.map((calendar) => ({ key: calendar.id, text: calendar.title }))}
+        checked={activeId}
+        pending={activeId !== currentId}
+        onPress={onPress}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN } });
+
+export default bootstrapComponent(
+  translate(['COMMON', 'settings']),
+  connect((state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }), {
+    setDefaultCalendar,
+  }),
+)(SettingsDefaultCalendar);

@@ -1,3 +1,73 @@
-import { createPlaceholder } from '../../Placeholder';
+import type { TFunction } from 'i18next';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default createPlaceholder('SettingsLanguage');
+import { i18n } from '../../../app/i18n';
+import { COLOR } from '../../../components/theme';
+import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { setLanguage, type LanguageSwitcher } from '../../../store/app/actions';
+import { environment } from '../../../store/environment';
+import { CheckList } from '../shared/CheckList';
+
+/** What the language screen needs of the translation library. */
+export interface LanguageInstance extends LanguageSwitcher {
+  /** The current language followed by its fallbacks, e.g. ["de-AT", "de", "en"]. */
+  languages: readonly string[];
+}
+
+/** The first of the library's current languages the app offers; the fallback when none is. */
+export function currentLanguageCode(languages: readonly string[] | undefined): string {
+  return languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE;
+}
+
+export interface SettingsLanguageProps {
+  t: TFunction;
+  language: string;
+  instance?: LanguageInstance;
+  setLanguage: (code: string, instance: LanguageSwitcher) => Promise<unknown>;
+}
+
+export function SettingsLanguage({ t, language, instance = i18n, setLanguage: change }: SettingsLanguageProps) {
+  const [currentLanguage, setCurrentLanguage] = useState(() => currentLanguageCode(instance.languages));
+  const [activeLanguage, setActiveLanguage] = useState(currentLanguage);
+
+  useEffect(() => {
+    if (language !== currentLanguage) setCurrentLanguage(currentLanguageCode(instance.languages));
+    // Worked out again only when the store's language moves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [language]);
+
+  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code}`) })).sort(
+    (a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0),
+  );
+
+  const onPress = (code: string) => {
+    if (activeLanguage !== currentLanguage || code === language) return;
+    setActiveLanguage(code);
+    // A failed switch leaves the choice pending: the check stays half transparent.
+    void change(code, instance).catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="settings_language_screen" edges={['bottom', 'left', 'right']}>
+      <CheckList
+        style={styles.list}
+        rows={rows}
+        checked={activeLanguage}
+        pending={activeLanguage !== currentLanguage}
+        onPress={onPress}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  list: { backgroundColor: COLOR.BACKGROUND_LIST_EVEN },
+});
+
+export default bootstrapComponent(
+  translate(['COMMON', 'settings']),
+  connect((state) => ({ language: state.app.language }), { setLanguage }),
+)(SettingsLanguage);
