@@ -26,7 +26,12 @@ export interface ChoiceListProps<Item extends ChoiceItem> {
  * The single-choice list of the editor's and the settings' choice screens. The check follows the
  * last touched row at once; it turns fully opaque when the owner confirms that row as `value`.
  */
-export function ChoiceList<Item extends ChoiceItem>({ items, value, onValueChange, keyExtractor }: ChoiceListProps<Item>) {
+export function ChoiceList<Item extends ChoiceItem>({
+  items,
+  value,
+  onValueChange,
+  keyExtractor,
+}: ChoiceListProps<Item>) {
   // Only the starting point: later values change the check's look, not which row holds it.
   const [selectedItem, setSelectedItem] = useState(value);
   return (
@@ -51,7 +56,10 @@ export function ChoiceList<Item extends ChoiceItem>({ items, value, onValueChang
             {String(item)}
           </Text>
           {index === selectedItem ? (
-            <View testID={CHOICE_LIST_TEST_IDS.check(index)} style={{ opacity: selectedItem === value ? 1 : 0.5 }}>
+            <View
+              testID={CHOICE_LIST_TEST_IDS.check(index)}
+              style={{ opacity: selectedItem === value ? 1 : 0.5 }}
+            >
               <Icon name="check" size={16} color={COLOR.PRIMARY_RED} />
             </View>
           ) : null}

@@ -17,7 +17,9 @@ export function DateTimePicker(props: DateTimePickerProps) {
 
 function AndroidPicker({ visible, mode, value, minimumDate, onConfirm, onCancel }: DateTimePickerProps) {
   const handlers = useRef({ onConfirm, onCancel });
-  handlers.current = { onConfirm, onCancel };
+  useEffect(() => {
+    handlers.current = { onConfirm, onCancel };
+  }, [onConfirm, onCancel]);
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
@@ -47,40 +49,66 @@ function AndroidPicker({ visible, mode, value, minimumDate, onConfirm, onCancel 
   return null;
 }
 
-function IOSPicker({ visible, mode, value, minimumDate, locale, texts, onConfirm, onCancel, testID = 'date_time_picker' }: DateTimePickerProps) {
-  const [picked, setPicked] = useState(value);
-  useEffect(() => {
-    if (visible) setPicked(value);
-  }, [visible, value]);
+function IOSPicker(props: DateTimePickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID={testID}>
-          <Text style={styles.title}>{texts.title}</Text>
-          <RNDateTimePicker
-            value={picked}
-            mode={mode}
-            display="spinner"
-            locale={locale}
-            minimumDate={minimumDate}
-            themeVariant="dark"
-            onChange={(_event, date) => date && setPicked(date)}
-          />
-          <TouchableOpacity testID={DATE_TIME_PICKER_TEST_IDS.confirm(testID)} style={styles.button} onPress={() => onConfirm(picked)}>
-            <Text style={styles.confirm}>{texts.confirm}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID={DATE_TIME_PICKER_TEST_IDS.cancel(testID)} style={styles.button} onPress={onCancel}>
-            <Text style={styles.cancel}>{texts.cancel}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
+    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onCancel}>
+      {props.visible ? <IOSSheet {...props} /> : null}
     </Modal>
+  );
+}
+
+function IOSSheet({
+  mode,
+  value,
+  minimumDate,
+  locale,
+  texts,
+  onConfirm,
+  onCancel,
+  testID = 'date_time_picker',
+}: DateTimePickerProps) {
+  // Made anew each time the picker opens, so it starts from the current value.
+  const [picked, setPicked] = useState(value);
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.sheet} testID={testID}>
+        <Text style={styles.title}>{texts.title}</Text>
+        <RNDateTimePicker
+          value={picked}
+          mode={mode}
+          display="spinner"
+          locale={locale}
+          minimumDate={minimumDate}
+          themeVariant="dark"
+          onChange={(_event, date) => date && setPicked(date)}
+        />
+        <TouchableOpacity
+          testID={DATE_TIME_PICKER_TEST_IDS.confirm(testID)}
+          style={styles.button}
+          onPress={() => onConfirm(picked)}
+        >
+          <Text style={styles.confirm}>{texts.confirm}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={DATE_TIME_PICKER_TEST_IDS.cancel(testID)}
+          style={styles.button}
+          onPress={onCancel}
+        >
+          <Text style={styles.cancel}>{texts.cancel}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: COLOR.BACKGROUND_MAIN, paddingBottom: 30, borderTopWidth: 1, borderTopColor: COLOR.PRIMARY_RED },
+  sheet: {
+    backgroundColor: COLOR.BACKGROUND_MAIN,
+    paddingBottom: 30,
+    borderTopWidth: 1,
+    borderTopColor: COLOR.PRIMARY_RED,
+  },
   title: { textAlign: 'center', color: COLOR.FONT_FOREGROUND_GRAY3, paddingVertical: 12 },
   button: { paddingVertical: 14, borderTopWidth: 1, borderTopColor: COLOR.DIVIDER_CALENDAR_BORDER },
   confirm: { textAlign: 'center', color: COLOR.FONT_FOREGROUND_MAIN, fontWeight: '600' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import dayjs from '../../lib/dayjs';
@@ -20,67 +20,93 @@ const inputStyle: React.CSSProperties = {
 };
 
 /** The browser's date and time inputs in a dark sheet of the app's look. */
-export function DateTimePicker({ visible, mode, value, minimumDate, texts, onConfirm, onCancel, testID = 'date_time_picker' }: DateTimePickerProps) {
-  const [day, setDay] = useState(() => dayjs(value).format('YYYY-MM-DD'));
-  const [time, setTime] = useState(() => dayjs(value).format('HH:mm'));
-  useEffect(() => {
-    if (!visible) return;
-    setDay(dayjs(value).format('YYYY-MM-DD'));
-    setTime(dayjs(value).format('HH:mm'));
-  }, [visible, value]);
-
-  const picked = dayjs(`${day}T${mode === 'date' ? dayjs(value).format('HH:mm') : time}`, 'YYYY-MM-DDTHH:mm', true);
-  const tooEarly = Boolean(minimumDate && picked.isValid() && picked.isBefore(minimumDate, mode === 'date' ? 'day' : 'minute'));
-  const valid = picked.isValid() && !tooEarly;
-  const min = minimumDate ? dayjs(minimumDate) : null;
-
+export function DateTimePicker(props: DateTimePickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID={testID}>
-          <Text style={styles.title}>{texts.title}</Text>
-          <View style={styles.inputs}>
-            <input
-              type="date"
-              data-testid={DATE_TIME_PICKER_TEST_IDS.date(testID)}
-              aria-label={texts.title}
-              value={day}
-              min={min ? min.format('YYYY-MM-DD') : undefined}
-              onChange={(event) => setDay(event.target.value)}
-              style={inputStyle}
-            />
-            {mode === 'datetime' ? (
-              <input
-                type="time"
-                data-testid={DATE_TIME_PICKER_TEST_IDS.time(testID)}
-                value={time}
-                min={min && min.format('YYYY-MM-DD') === day ? min.format('HH:mm') : undefined}
-                onChange={(event) => setTime(event.target.value)}
-                style={{ ...inputStyle, marginLeft: 10, maxWidth: 130 }}
-              />
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            <TouchableOpacity testID={DATE_TIME_PICKER_TEST_IDS.cancel(testID)} style={styles.button} onPress={onCancel}>
-              <Text style={styles.cancel}>{texts.cancel}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={DATE_TIME_PICKER_TEST_IDS.confirm(testID)}
-              accessibilityState={{ disabled: !valid }}
-              style={[styles.button, styles.confirmButton, !valid && styles.disabled]}
-              onPress={() => valid && onConfirm(picked.toDate())}
-            >
-              <Text style={styles.confirm}>{texts.confirm}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      {/* Made anew each time it opens, so it starts from the current value. */}
+      {props.visible ? <PickerSheet {...props} /> : null}
     </Modal>
   );
 }
 
+function PickerSheet({
+  mode,
+  value,
+  minimumDate,
+  texts,
+  onConfirm,
+  onCancel,
+  testID = 'date_time_picker',
+}: DateTimePickerProps) {
+  const [day, setDay] = useState(() => dayjs(value).format('YYYY-MM-DD'));
+  const [time, setTime] = useState(() => dayjs(value).format('HH:mm'));
+
+  const picked = dayjs(
+    `${day}T${mode === 'date' ? dayjs(value).format('HH:mm') : time}`,
+    'YYYY-MM-DDTHH:mm',
+    true,
+  );
+  const tooEarly = Boolean(
+    minimumDate && picked.isValid() && picked.isBefore(minimumDate, mode === 'date' ? 'day' : 'minute'),
+  );
+  const valid = picked.isValid() && !tooEarly;
+  const min = minimumDate ? dayjs(minimumDate) : null;
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.sheet} testID={testID}>
+        <Text style={styles.title}>{texts.title}</Text>
+        <View style={styles.inputs}>
+          <input
+            type="date"
+            data-testid={DATE_TIME_PICKER_TEST_IDS.date(testID)}
+            aria-label={texts.title}
+            value={day}
+            min={min ? min.format('YYYY-MM-DD') : undefined}
+            onChange={(event) => setDay(event.target.value)}
+            style={inputStyle}
+          />
+          {mode === 'datetime' ? (
+            <input
+              type="time"
+              data-testid={DATE_TIME_PICKER_TEST_IDS.time(testID)}
+              value={time}
+              min={min && min.format('YYYY-MM-DD') === day ? min.format('HH:mm') : undefined}
+              onChange={(event) => setTime(event.target.value)}
+              style={{ ...inputStyle, marginLeft: 10, maxWidth: 130 }}
+            />
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            testID={DATE_TIME_PICKER_TEST_IDS.cancel(testID)}
+            style={styles.button}
+            onPress={onCancel}
+          >
+            <Text style={styles.cancel}>{texts.cancel}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={DATE_TIME_PICKER_TEST_IDS.confirm(testID)}
+            accessibilityState={{ disabled: !valid }}
+            style={[styles.button, styles.confirmButton, !valid && styles.disabled]}
+            onPress={() => valid && onConfirm(picked.toDate())}
+          >
+            <Text style={styles.confirm}>{texts.confirm}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)', padding: 20 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    padding: 20,
+  },
   sheet: {
     width: '100%',
     maxWidth: 420,

@@ -91,7 +91,9 @@ describe('placing the events of a day', () => {
   });
 
   test('touching events do not share a cluster', () => {
-    const placed = placeEvents(timelineElements({ [DAY]: [event('a', '09:00', '10:00'), event('b', '10:00', '11:00')] }, DAY));
+    const placed = placeEvents(
+      timelineElements({ [DAY]: [event('a', '09:00', '10:00'), event('b', '10:00', '11:00')] }, DAY),
+    );
     expect(placed.map((box) => box.width)).toEqual([100, 100]);
   });
 });

@@ -23,7 +23,10 @@ export interface PlacedBox extends TimelineElement {
  * The part of each event that lies within the day. Boxes stand at the events' local start and end
  * times, so they agree with the time header over the timeline in every zone.
  */
-export function timelineElements(events: DayEventMap, date: Dayjs | Date | string | number): TimelineElement[] {
+export function timelineElements(
+  events: DayEventMap,
+  date: Dayjs | Date | string | number,
+): TimelineElement[] {
   const day = dayjs(date).startOf('day');
   const dayStart = day.valueOf();
   const list = events[day.format('YYYY-MM-DD')] ?? [];

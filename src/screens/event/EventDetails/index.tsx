@@ -1,3 +1,14 @@
-import { createPlaceholder } from '../../Placeholder';
+import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import type { RootState } from '../../../store';
+import { deleteEvent } from '../../../store/actions';
+import { EventDetails } from './EventDetails';
 
-export default createPlaceholder('EventDetails');
+export default bootstrapComponent(
+  translate(['COMMON', 'events']),
+  connect(
+    (state: RootState) => ({ eventsById: state.calendars.eventsById, events: state.calendars.events }),
+    {
+      deleteEvent,
+    },
+  ),
+)(EventDetails);

@@ -1,6 +1,13 @@
 import type { TFunction } from 'i18next';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, TouchableOpacity, View, type TextInput as NativeTextInput } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Switch,
+  TouchableOpacity,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
@@ -68,14 +75,28 @@ function dateText(t: TFunction, date: Dayjs, allDay: boolean) {
   return allDay ? day : `${day} - ${t('UNIT:time', { date }) as string}`;
 }
 
-function Row({ label, value, onPress, testID, chevron = true }: { label: string; value: string; onPress: () => void; testID: string; chevron?: boolean }) {
+function Row({
+  label,
+  value,
+  onPress,
+  testID,
+  chevron = true,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+  chevron?: boolean;
+}) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} numberOfLines={1}>
         {value}
       </Text>
-      {chevron ? <Icon name="chevron-right" size={10} color={COLOR.PRIMARY_RED} style={styles.chevron} /> : null}
+      {chevron ? (
+        <Icon name="chevron-right" size={10} color={COLOR.PRIMARY_RED} style={styles.chevron} />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -94,13 +115,20 @@ export function EventEditor(props: EventEditorProps) {
   const titleField = useRef<NativeTextInput>(null);
   const saving = useRef(false);
   const controlsRef = useRef(controls);
-  controlsRef.current = controls;
+  useLayoutEffect(() => {
+    controlsRef.current = controls;
+  }, [controls]);
 
-  const update = useCallback((change: Partial<EditorControls>) => setControls((current) => ({ ...current, ...change })), []);
+  const update = useCallback(
+    (change: Partial<EditorControls>) => setControls((current) => ({ ...current, ...change })),
+    [],
+  );
 
   const alertDone = useCallback(
     (key: 'ALERTS:noCalendarWriteAccess') =>
-      getPlatform().alert.show(t(`${key}.title`) as string, t(`${key}.message`) as string, [{ text: t('COMMON:Done') as string }]),
+      getPlatform().alert.show(t(`${key}.title`) as string, t(`${key}.message`) as string, [
+        { text: t('COMMON:Done') as string },
+      ]),
     [t],
   );
 
@@ -146,7 +174,9 @@ export function EventEditor(props: EventEditorProps) {
   }, [alertDone, calendars, navigation, original, saveEvent, t]);
 
   const saveRef = useRef(save);
-  saveRef.current = save;
+  useLayoutEffect(() => {
+    saveRef.current = save;
+  }, [save]);
   const leftButtonText = t('COMMON:Abort') as string;
   const rightButtonText = t(original ? 'COMMON:Save' : 'COMMON:Add') as string;
 
@@ -155,15 +185,24 @@ export function EventEditor(props: EventEditorProps) {
     navigation.setParams({ leftButtonText, rightButtonText, saveEvent: saveFromHeader });
     navigation.setOptions({
       headerLeft: () => (
-        <HeaderTextButton testID={EVENT_HEADER_TEST_IDS.left} title={leftButtonText} onPress={() => navigation.pop()} />
+        <HeaderTextButton
+          testID={EVENT_HEADER_TEST_IDS.left}
+          title={leftButtonText}
+          onPress={() => navigation.pop()}
+        />
       ),
       headerRight: () => (
-        <HeaderTextButton testID={EVENT_HEADER_TEST_IDS.right} title={rightButtonText} onPress={() => void saveFromHeader()} />
+        <HeaderTextButton
+          testID={EVENT_HEADER_TEST_IDS.right}
+          title={rightButtonText}
+          onPress={() => void saveFromHeader()}
+        />
       ),
     });
   }, [leftButtonText, navigation, rightButtonText]);
 
-  const open = (name: string, params: object) => DebouncedNavigation.execute(() => navigation.navigate(name, params));
+  const open = (name: string, params: object) =>
+    DebouncedNavigation.execute(() => navigation.navigate(name, params));
 
   const openReminder = (place: 0 | 1) =>
     open('EventEditorReminder', {

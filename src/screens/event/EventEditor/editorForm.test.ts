@@ -51,7 +51,11 @@ describe('initial start and end', () => {
 
 describe('reading reminders from alarms', () => {
   test.each<[string, string[], [Reminder, Reminder]]>([
-    ['a day and 15 minutes before', ['2024-03-05T08:45', '2024-03-04T09:00'], [{ date: -1440 }, { date: -15 }]],
+    [
+      'a day and 15 minutes before',
+      ['2024-03-05T08:45', '2024-03-04T09:00'],
+      [{ date: -1440 }, { date: -15 }],
+    ],
     [
       'three alarms keep the two earliest',
       ['2024-03-05T08:55', '2024-03-05T08:00', '2024-03-05T08:30'],
@@ -60,12 +64,17 @@ describe('reading reminders from alarms', () => {
     ['an alarm in the start minute', ['2024-03-05T09:00'], ['toEvent', 'none']],
     ['no alarms', [], ['none', 'none']],
   ])('%s', (_name, alarms, expected) => {
-    expect(readReminders(existing({ alarms: alarms.map((local) => ({ date: at(local) })) }))).toEqual(expected);
+    expect(readReminders(existing({ alarms: alarms.map((local) => ({ date: at(local) })) }))).toEqual(
+      expected,
+    );
   });
 
   test('an event saved unchanged sends its alarms back in minutes', () => {
     const event = existing({ alarms: [{ date: at('2024-03-04T09:00') }, { date: at('2024-03-05T08:45') }] });
-    expect(buildSavedRecord(controlsForEvent(event), VALUES).alarms).toEqual([{ date: -1440 }, { date: -15 }]);
+    expect(buildSavedRecord(controlsForEvent(event), VALUES).alarms).toEqual([
+      { date: -1440 },
+      { date: -15 },
+    ]);
   });
 });
 
@@ -122,7 +131,15 @@ describe('the saved record', () => {
   });
 
   test('an edited event keeps its id and the fields the editor does not show', () => {
-    const record = buildSavedRecord(controlsForEvent(existing({ notes: 'bring card', url: 'https://x.example' })), VALUES);
-    expect(record).toMatchObject({ id: 'ev-1', notes: 'bring card', url: 'https://x.example', calendarId: 'home' });
+    const record = buildSavedRecord(
+      controlsForEvent(existing({ notes: 'bring card', url: 'https://x.example' })),
+      VALUES,
+    );
+    expect(record).toMatchObject({
+      id: 'ev-1',
+      notes: 'bring card',
+      url: 'https://x.example',
+      calendarId: 'home',
+    });
   });
 });

@@ -20,7 +20,10 @@ export interface EditorControls {
 }
 
 /** Without a proposed start: the next full hour to the one after (14:20 gives 15:00–16:00). */
-export function initialRange(startDate?: Dayjs | Date | string | number | null): { startDate: Dayjs; endDate: Dayjs } {
+export function initialRange(startDate?: Dayjs | Date | string | number | null): {
+  startDate: Dayjs;
+  endDate: Dayjs;
+} {
   if (startDate !== undefined && startDate !== null) {
     const start = dayjs(startDate);
     return { startDate: start, endDate: start.add(1, 'hour') };
@@ -32,7 +35,9 @@ export function initialRange(startDate?: Dayjs | Date | string | number | null):
 /** The two earliest alarms as reminders relative to the start; missing places are "none". */
 export function readReminders(event: Pick<CalendarEvent, 'startDate' | 'alarms'>): [Reminder, Reminder] {
   const start = dayjs(event.startDate);
-  const instants = (event.alarms ?? []).map((alarm) => dayjs(alarm.date)).sort((a, b) => a.valueOf() - b.valueOf());
+  const instants = (event.alarms ?? [])
+    .map((alarm) => dayjs(alarm.date))
+    .sort((a, b) => a.valueOf() - b.valueOf());
   const read = (instant: Dayjs | undefined): Reminder => {
     if (!instant) return 'none';
     if (instant.isSame(start, 'minute')) return 'toEvent';
@@ -93,7 +98,8 @@ export interface ReminderValues {
 function alarmOf(reminder: Reminder | null, values: ReminderValues): { date: number | null } {
   if (reminder === 'none') return { date: values.none };
   if (reminder === 'toEvent') return { date: values.toEvent };
-  if (reminder && typeof reminder === 'object' && typeof reminder.date === 'number') return { date: reminder.date };
+  if (reminder && typeof reminder === 'object' && typeof reminder.date === 'number')
+    return { date: reminder.date };
   return { date: null };
 }
 

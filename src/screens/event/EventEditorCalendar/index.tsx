@@ -16,7 +16,10 @@ export interface EventEditorCalendarProps {
 /** The target calendar of the edited event: only calendars that take changes are offered. */
 export function EventEditorCalendar({ navigation, route, calendars }: EventEditorCalendarProps) {
   const items = useMemo(
-    () => calendars.filter((calendar) => calendar.allowsModifications).map((calendar) => new Choice(calendar.id, calendar.title)),
+    () =>
+      calendars
+        .filter((calendar) => calendar.allowsModifications)
+        .map((calendar) => new Choice(calendar.id, calendar.title)),
     [calendars],
   );
   return (

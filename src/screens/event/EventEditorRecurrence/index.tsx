@@ -22,7 +22,8 @@ export interface EventEditorRecurrenceProps {
 /** How the edited event repeats; "never" stands for no recurrence (null). */
 export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecurrenceProps) {
   const items = useMemo(
-    () => RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`) as string)),
+    () =>
+      RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`) as string)),
     [t],
   );
   return (

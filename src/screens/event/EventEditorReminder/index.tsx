@@ -18,7 +18,9 @@ export function EventEditorReminder({ navigation, route, t }: EventEditorReminde
   // The wording is worked out once, when the screen opens.
   const items = useMemo(() => {
     const now = dayjs();
-    return environment.DEFAULT_REMINDER_LIST.map((reminder) => new Choice(reminder, reminderText(t, reminder, now)));
+    return environment.DEFAULT_REMINDER_LIST.map(
+      (reminder) => new Choice(reminder, reminderText(t, reminder, now)),
+    );
   }, [t]);
   return (
     <ChoiceScreen

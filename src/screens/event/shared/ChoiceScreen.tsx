@@ -38,7 +38,15 @@ export interface ChoiceScreenProps<Value> {
 }
 
 /** One of the editor's choice screens: the list, the hand-back through the callback, the close. */
-export function ChoiceScreen<Value>({ navigation, items, value, callback, callbackName, close, keyExtractor }: ChoiceScreenProps<Value>) {
+export function ChoiceScreen<Value>({
+  navigation,
+  items,
+  value,
+  callback,
+  callbackName,
+  close,
+  keyExtractor,
+}: ChoiceScreenProps<Value>) {
   const [chosen, setChosen] = useState(() => items.findIndex((item) => item.value === value));
 
   useLayoutEffect(() => {

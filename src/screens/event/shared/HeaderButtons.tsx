@@ -28,7 +28,15 @@ export function HeaderBackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function HeaderTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+export function HeaderTextButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.textButton} onPress={onPress}>
       <Text style={styles.text}>{title}</Text>
@@ -37,7 +45,14 @@ export function HeaderTextButton({ title, onPress, testID }: { title: string; on
 }
 
 export function HeaderBusy() {
-  return <ActivityIndicator testID={EVENT_HEADER_TEST_IDS.busy} size="large" color={COLOR.PRIMARY_RED} style={styles.busy} />;
+  return (
+    <ActivityIndicator
+      testID={EVENT_HEADER_TEST_IDS.busy}
+      size="large"
+      color={COLOR.PRIMARY_RED}
+      style={styles.busy}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,200 @@
+import type { TFunction } from 'i18next';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
+import { Button } from '../../../components/controls/Button';
+import { Text } from '../../../components/controls/Text';
+import { EventDayTimeline } from '../../../components/EventDayTimeline';
+import { SpecialImage } from '../../../components/SpecialImage';
+import { COLOR } from '../../../components/theme';
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { CalendarEvent, DayEventMap, EventsById } from '../../../store/types';
+import {
+  EVENT_HEADER_TEST_IDS,
+  HeaderBackButton,
+  HeaderBusy,
+  HeaderTextButton,
+} from '../shared/HeaderButtons';
+
+export const EVENT_DETAILS_TEST_IDS = {
+  title: 'details_title',
+  location: 'details_location',
+  calendar: 'details_calendar',
+  delete: 'details_delete',
+  edit: 'header_edit',
+};
+
+export interface EventDetailsParams {
+  eventId?: string;
+  /** Openers that hold the record may pass it instead of its id. */
+  event?: CalendarEvent;
+  date?: Dayjs | Date | string | number;
+  getEvent?: () => CalendarEvent | undefined;
+  isEventDeleting?: boolean;
+}
+
+export interface EventDetailsNavigation {
+  setOptions(options: object): void;
+  setParams(params: Partial<EventDetailsParams>): void;
+  push(name: string, params: object): void;
+  pop(): void;
+}
+
+export interface EventDetailsProps {
+  navigation: EventDetailsNavigation;
+  route: { params?: EventDetailsParams };
+  t: TFunction;
+  eventsById: EventsById;
+  events: DayEventMap;
+  deleteEvent(event: CalendarEvent): Promise<boolean>;
+}
+
+/** One event: its times, place, day and calendar, with "Edit" and "Delete Event" where allowed. */
+export function EventDetails({ navigation, route, t, eventsById, events, deleteEvent }: EventDetailsProps) {
+  const params = route.params ?? {};
+  const eventId = params.eventId ?? params.event?.id ?? '';
+  // The last record found under the id; the screen keeps showing it when the store drops it.
+  const found = eventsById[eventId] as CalendarEvent | undefined;
+  const [lastSeen, setLastSeen] = useState<CalendarEvent | undefined>(found ?? params.event);
+  if (found && found !== lastSeen) setLastSeen(found);
+  const event = found ?? lastSeen;
+  // What the header's "Edit" reads: the current record, none once the store has dropped it.
+  const live = useRef<() => CalendarEvent | undefined>(() => found);
+  useLayoutEffect(() => {
+    live.current = () => found;
+  }, [found]);
+  const deleting = useRef(false);
+
+  const isEventDeleting = params.isEventDeleting === true;
+  const current = found;
+
+  useLayoutEffect(() => {
+    if (!params.getEvent) navigation.setParams({ getEvent: () => live.current() });
+  }, [navigation, params.getEvent]);
+
+  useLayoutEffect(() => {
+    const editable = current?.calendar.allowsModifications === true;
+    navigation.setOptions({
+      headerLeft: () =>
+        isEventDeleting ? null : (
+          <HeaderBackButton onPress={() => DebouncedNavigation.execute(() => navigation.pop())} />
+        ),
+      headerRight: () => {
+        if (isEventDeleting) return <HeaderBusy />;
+        if (!editable) return null;
+        return (
+          <HeaderTextButton
+            testID={EVENT_DETAILS_TEST_IDS.edit}
+            title={t('Edit') as string}
+            onPress={() => {
+              const record = live.current();
+              if (deleting.current || !record) return;
+              DebouncedNavigation.execute(() => navigation.push('EventEditor', { event: record }));
+            }}
+          />
+        );
+      },
+    });
+  }, [current, isEventDeleting, navigation, t]);
+
+  if (!event) return <View style={styles.page} />;
+
+  const remove = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    navigation.setParams({ isEventDeleting: true });
+    let removed = false;
+    try {
+      removed = await deleteEvent(event);
+    } catch {
+      // The store refused; the header comes back and the event stays shown.
+      removed = false;
+    }
+    if (removed) {
+      DebouncedNavigation.execute(() => navigation.pop());
+      return;
+    }
+    deleting.current = false;
+    navigation.setParams({ isEventDeleting: false });
+  };
+
+  const defaultTitle = t('events:defaultTitle') as string;
+  const day = params.date !== undefined ? dayjs(params.date) : dayjs(event.startDate);
+
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.titleRow}>
+        <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
+          {event.title || defaultTitle}
+        </Text>
+      </View>
+      <View style={styles.timeHeader}>
+        <EventTimeHeader
+          allDay={event.allDay}
+          startDate={dayjs(event.startDate)}
+          endDate={dayjs(event.endDate)}
+        />
+      </View>
+      <View style={styles.locationRow}>
+        <Text testID={EVENT_DETAILS_TEST_IDS.location} numberOfLines={1} style={styles.location}>
+          {event.location}
+        </Text>
+      </View>
+      <EventDayTimeline
+        key={`${event.id}/${day.format('YYYY-MM-DD')}`}
+        event={event}
+        events={events}
+        date={day}
+      />
+      <View style={styles.calendarRow}>
+        <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
+        <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
+          {event.calendar.title || defaultTitle}
+        </Text>
+      </View>
+      {event.calendar.allowsModifications ? (
+        <View style={styles.deleteButton}>
+          <Button
+            size="large"
+            title={t('events:DeleteEvent') as string}
+            touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
+          />
+        </View>
+      ) : null}
+      <SpecialImage
+        gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
+        onPress={() =>
+          DebouncedNavigation.execute(() => navigation.push('SpecialsModal', { canGoBack: true }))
+        }
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  titleRow: {
+    marginHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.PRIMARY_RED,
+    paddingVertical: 12,
+  },
+  title: { fontSize: 20, textAlign: 'center', color: COLOR.FONT_FOREGROUND_MAIN },
+  timeHeader: { marginTop: 10, marginHorizontal: 15 },
+  locationRow: {
+    marginHorizontal: 15,
+    borderTopWidth: 1,
+    borderTopColor: COLOR.DIVIDER_BORDER,
+    paddingVertical: 12,
+    minHeight: 44,
+  },
+  location: { textAlign: 'center', color: COLOR.FONT_INPUT },
+  calendarRow: { marginHorizontal: 15, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  calendarLabel: { flex: 1, color: COLOR.FONT_FOREGROUND_MAIN },
+  calendarTitle: { fontSize: 12, color: COLOR.FONT_INPUT },
+  deleteButton: { margin: 20 },
+});
+
+export { EVENT_HEADER_TEST_IDS };
