@@ -1,47 +1,47 @@
 // Every screen of the route tree, by route name. Each screen folder's index exports the wired
 // screen (store, translation) as its default.
-import CalendarOverview from '../../screens/calendar/CalendarOverview';
-import CalendarSearch from '../../screens/calendar/CalendarSearch';
-import CalendarToday from '../../screens/calendar/CalendarToday';
-import EventDetails from '../../screens/event/EventDetails';
-import EventEditor from '../../screens/event/EventEditor';
-import EventEditorCalendar from '../../screens/event/EventEditorCalendar';
-import EventEditorRecurrence from '../../screens/event/EventEditorRecurrence';
-import EventEditorReminder from '../../screens/event/EventEditorReminder';
-import Copyright from '../../screens/legal/Copyright';
-import Imprint from '../../screens/legal/Imprint';
-import PrivacyPolicy from '../../screens/legal/PrivacyPolicy';
-import Loading from '../../screens/loading/Loading';
-import Onboarding from '../../screens/onboarding/Onboarding';
-import Settings from '../../screens/settings/Settings';
-import SettingsDefaultCalendar from '../../screens/settings/SettingsDefaultCalendar';
-import SettingsDefaultReminder from '../../screens/settings/SettingsDefaultReminder';
-import SettingsFirstDayOfWeek from '../../screens/settings/SettingsFirstDayOfWeek';
-import SettingsLanguage from '../../screens/settings/SettingsLanguage';
-import SettingsSpecialImageSlider from '../../screens/specials/SettingsSpecialImageSlider';
-import SettingsSpecialList from '../../screens/specials/SettingsSpecialList';
-import Specials from '../../screens/specials/Specials';
+import CalendarOverviewScreen from '../../screens/calendar/CalendarOverview';
+import CalendarSearchScreen from '../../screens/calendar/CalendarSearch';
+import CalendarTodayScreen from '../../screens/calendar/CalendarToday';
+import EventDetailsScreen from '../../screens/event/EventDetails';
+import EventEditorScreen from '../../screens/event/EventEditor';
+import EventEditorCalendarScreen from '../../screens/event/EventEditorCalendar';
+import EventEditorRecurrenceScreen from '../../screens/event/EventEditorRecurrence';
+import EventEditorReminderScreen from '../../screens/event/EventEditorReminder';
+import CopyrightScreen from '../../screens/legal/Copyright';
+import ImprintScreen from '../../screens/legal/Imprint';
+import PrivacyPolicyScreen from '../../screens/legal/PrivacyPolicy';
+import LoadingScreen from '../../screens/loading/Loading';
+import OnboardingScreen from '../../screens/onboarding/Onboarding';
+import SettingsScreen from '../../screens/settings/Settings';
+import SettingsDefaultCalendarScreen from '../../screens/settings/SettingsDefaultCalendar';
+import SettingsDefaultReminderScreen from '../../screens/settings/SettingsDefaultReminder';
+import SettingsFirstDayOfWeekScreen from '../../screens/settings/SettingsFirstDayOfWeek';
+import SettingsLanguageScreen from '../../screens/settings/SettingsLanguage';
+import SettingsSpecialImageSliderScreen from '../../screens/specials/SettingsSpecialImageSlider';
+import SettingsSpecialListScreen from '../../screens/specials/SettingsSpecialList';
+import SpecialsScreen from '../../screens/specials/Specials';
 
 export const SCREENS = {
-  CalendarOverview,
-  CalendarSearch,
-  CalendarToday,
-  Copyright,
-  EventDetails,
-  EventEditor,
-  EventEditorCalendar,
-  EventEditorRecurrence,
-  EventEditorReminder,
-  Imprint,
-  Loading,
-  Onboarding,
-  PrivacyPolicy,
-  Settings,
-  SettingsDefaultCalendar,
-  SettingsDefaultReminder,
-  SettingsFirstDayOfWeek,
-  SettingsLanguage,
-  SettingsSpecialImageSlider,
-  SettingsSpecialList,
-  Specials,
+  CalendarOverview: CalendarOverviewScreen,
+  CalendarSearch: CalendarSearchScreen,
+  CalendarToday: CalendarTodayScreen,
+  EventDetails: EventDetailsScreen,
+  EventEditor: EventEditorScreen,
+  EventEditorCalendar: EventEditorCalendarScreen,
+  EventEditorRecurrence: EventEditorRecurrenceScreen,
+  EventEditorReminder: EventEditorReminderScreen,
+  Copyright: CopyrightScreen,
+  Imprint: ImprintScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  Loading: LoadingScreen,
+  Onboarding: OnboardingScreen,
+  Settings: SettingsScreen,
+  SettingsDefaultCalendar: SettingsDefaultCalendarScreen,
+  SettingsDefaultReminder: SettingsDefaultReminderScreen,
+  SettingsFirstDayOfWeek: SettingsFirstDayOfWeekScreen,
+  SettingsLanguage: SettingsLanguageScreen,
+  SettingsSpecialImageSlider: SettingsSpecialImageSliderScreen,
+  SettingsSpecialList: SettingsSpecialListScreen,
+  Specials: SpecialsScreen,
 };
