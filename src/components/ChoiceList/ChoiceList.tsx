@@ -40,6 +40,8 @@ export function ChoiceList<Item extends ChoiceItem>({
       style={styles.list}
       data={items as Item[]}
       extraData={`${selectedItem}/${value}`}
+      // Choice lists are short: every row is drawn at once.
+      initialNumToRender={items.length}
       keyExtractor={keyExtractor}
       renderItem={({ item, index }) => (
         <TouchableOpacity
