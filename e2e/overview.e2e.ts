@@ -40,7 +40,7 @@ async function open(view: string, options: PageOptions = {}) {
     storage: { ...RETURNING_USER, ...viewStateEntry(view), ...options.storage },
     calendarSeed: { authorize: true, events: SEED_EVENTS },
   });
-  await opened.page.clock.setFixedTime(NOW);
+  await opened.page.clock.install({ time: NOW });
   await opened.page.reload();
   await opened.page.getByTestId('calendar_overview').waitFor();
   return opened;

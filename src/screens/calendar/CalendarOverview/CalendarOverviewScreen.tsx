@@ -207,9 +207,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   // ---- Drawing ----
 
   private renderMonthList(width: number) {
+    // The store's month: a change made elsewhere (a month of the year view) reaches the copy only
+    // after this render.
+    const { selectedYear, selectedMonth } = this.props.calendarView;
     return (
       <MonthCalendarList
-        current={`${this.selected.year}-${this.selected.month}-01`}
+        current={`${selectedYear}-${selectedMonth}-01`}
         width={width}
         firstDay={this.props.firstDayOfWeek}
         weekColumnTitle={String(this.props.t('COMMON:CW'))}
