@@ -15,3 +15,11 @@ export { YearDay, YearMonth, YearOverview, YearOverviewList } from './calendar/y
 export { SpecialImage } from './SpecialImage';
 export { CalendarWeek, CalendarWeekList, CalendarWeekOverview, CalendarWeekOverviewList } from './calendar/week';
 export { CalendarTodayTab, DayList, DayListItem, DeadlineItem, EventTimeHeader } from './calendar/day';
+export {
+  SpecialsDownload,
+  SpecialsHeadline,
+  SpecialsImage,
+  SpecialsPageBlocks,
+  SpecialsText,
+  SpecialsVideo,
+} from './specials';

@@ -1,0 +1,28 @@
+import React from 'react';
+import { Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { getPlatform } from '../../platform';
+import type { SpecialsVideoProps } from '../../services/Specials';
+
+const ASPECT_16_9 = 1.7777777777777777;
+
+/** The video service's watch page for a video id. */
+export function videoWatchUrl(source: string): string {
+  return `https://www.youtube.com/watch?v=${encodeURIComponent(source)}`;
+}
+
+/** A 16:9 thumbnail that opens the video in the video service. */
+export function SpecialsVideo({ type, source, thumbnail }: SpecialsVideoProps) {
+  const { width } = useWindowDimensions();
+  const box = { width, height: width / ASPECT_16_9 };
+  if (type !== 'youtube') return <View style={box} testID="specials_video_empty" />;
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      testID="specials_video"
+      onPress={() => void getPlatform().linkOpener.open(videoWatchUrl(source))}
+    >
+      <Image source={thumbnail} style={box} resizeMode="cover" />
+    </TouchableOpacity>
+  );
+}
