@@ -141,7 +141,7 @@ export function MonthCalendarList({
     latest.current.onMonthChanged(month);
   }, []);
 
-  const { containerRef, containerProps, scrollProps } = usePagedScroll({
+  const { attachContainer, containerProps, scrollProps } = usePagedScroll({
     pageWidth: width,
     pageCount: listState.months.length,
     initialIndex: listState.selectedIndex,
@@ -182,7 +182,7 @@ export function MonthCalendarList({
   return (
     <View
       testID="month_list"
-      ref={containerRef}
+      ref={attachContainer}
       {...containerProps}
       style={{ width, height: MONTH_PAGE_HEIGHT }}
     >
