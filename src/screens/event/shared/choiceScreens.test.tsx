@@ -51,7 +51,7 @@ describe('the reminder choice', () => {
     renderReminder('none');
     const texts = screen
       .getAllByTestId(/^choice_row_/)
-      .map((row) => (row.children[0] as { props: { children: string } }).props.children);
+      .map((row) => (row.children[0] as unknown as { props: { children: string } }).props.children);
     expect(texts).toEqual([
       'none',
       'to Event',

@@ -1,0 +1,199 @@
+import '../../../components/calendar/day/jestNativeMocks';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { TextInput as NativeTextInput } from 'react-native';
+
+import { i18n } from '../../../app/i18n';
+import { renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
+import { setPlatform } from '../../../platform';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import type { CalendarEvent, DeviceCalendar } from '../../../store/types';
+import { EVENT_HEADER_TEST_IDS } from '../shared/HeaderButtons';
+import { createTestNavigation, renderHeader, type TestNavigation } from '../shared/testNavigation';
+import { EVENT_EDITOR_TEST_IDS, EventEditor, TITLE_FOCUS_DELAY } from './EventEditor';
+
+const HOME: DeviceCalendar = { id: 'home', title: 'Home', allowsModifications: true };
+const HOLIDAYS: DeviceCalendar = { id: 'holidays', title: 'Holidays', allowsModifications: false };
+const ASSIGN_TITLE = 0;
+const YES = 1;
+
+let platform: FakePlatform;
+let navigation: TestNavigation;
+let pressed: number;
+
+beforeAll(async () => {
+  await useLanguage('en');
+  await i18n.loadNamespaces(['COMMON', 'UNIT', 'events', 'ALERTS']);
+});
+beforeEach(() => {
+  pressed = YES;
+  platform = setPlatform(createFakePlatform({ alert: () => pressed })) as FakePlatform;
+  navigation = createTestNavigation();
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2024-03-05T14:20:00'));
+});
+afterEach(() => jest.useRealTimers());
+
+function renderEditor(
+  options: {
+    event?: CalendarEvent;
+    calendars?: DeviceCalendar[];
+    defaultCalendar?: DeviceCalendar | null;
+    saveEvent?: jest.Mock;
+  } = {},
+) {
+  const calendars = options.calendars ?? [HOME, HOLIDAYS];
+  const saveEvent = options.saveEvent ?? jest.fn(() => Promise.resolve());
+  renderWithStore(
+    <EventEditor
+      navigation={navigation}
+      route={{ params: options.event ? { event: options.event } : {} }}
+      t={i18n.getFixedT(null, ['COMMON', 'UNIT', 'events'])}
+      language="en"
+      calendars={calendars}
+      calendarIdMap={Object.fromEntries(calendars.map((calendar, index) => [calendar.id, index]))}
+      defaultCalendar={options.defaultCalendar === undefined ? HOME : options.defaultCalendar}
+      defaultReminders={[{ date: -60 }, 'none']}
+      saveEvent={saveEvent}
+    />,
+  );
+  return saveEvent;
+}
+
+async function pressHeader(testID: string) {
+  const header = renderHeader(navigation);
+  await act(async () => fireEvent.press(header.getByTestId(testID)));
+  header.unmount();
+}
+
+const EXISTING: CalendarEvent = {
+  id: 'ev-1',
+  title: 'Dentist',
+  location: '',
+  startDate: new Date('2024-03-06T09:00').toISOString(),
+  endDate: new Date('2024-03-06T10:00').toISOString(),
+  allDay: false,
+  calendar: HOME,
+  alarms: [
+    { date: new Date('2024-03-05T09:00').toISOString() },
+    { date: new Date('2024-03-06T08:45').toISOString() },
+  ],
+};
+
+describe('the event editor', () => {
+  test.each([
+    ['a new event', undefined, 'Add', false],
+    ['an existing event', EXISTING, 'Save', true],
+  ])('%s: right header button and large "Save" button', (_name, event, right, large) => {
+    renderEditor({ event });
+    expect(screen.queryByTestId(EVENT_EDITOR_TEST_IDS.save) !== null).toBe(large);
+    const header = renderHeader(navigation);
+    expect(header.getByTestId(EVENT_HEADER_TEST_IDS.right)).toHaveTextContent(right);
+    expect(header.getByTestId(EVENT_HEADER_TEST_IDS.left)).toHaveTextContent('Abort');
+    header.unmount();
+  });
+
+  test('a new event starts at the next full hour with the default reminders', () => {
+    renderEditor();
+    expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.start)).toHaveTextContent('03/05/2024 - 3:00 PM', {
+      exact: false,
+    });
+    expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.end)).toHaveTextContent('03/05/2024 - 4:00 PM', {
+      exact: false,
+    });
+    expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(0))).toHaveTextContent('an hour', {
+      exact: false,
+    });
+    expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(1))).toHaveTextContent('none', { exact: false });
+  });
+
+  test('an existing event shows its reminders and saves them unchanged', async () => {
+    const saveEvent = renderEditor({ event: EXISTING });
+    expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(0))).toHaveTextContent('a day', {
+      exact: false,
+    });
+    expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(1))).toHaveTextContent('15 minutes', {
+      exact: false,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.save)));
+    expect(saveEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'ev-1', calendarId: 'home', alarms: [{ date: -1440 }, { date: -15 }] }),
+      EXISTING,
+    );
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('saving without a title and answering "Yes" saves an untitled event', async () => {
+    const saveEvent = renderEditor();
+    await pressHeader(EVENT_HEADER_TEST_IDS.right);
+    expect(platform.alerts.map((alert) => alert.title)).toEqual(['No title']);
+    expect(saveEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '', alarms: [{ date: -60 }] }),
+      undefined,
+    );
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Assign title" keeps the form and focuses the title 50 ms later', async () => {
+    pressed = ASSIGN_TITLE;
+    const saveEvent = renderEditor();
+    // The test renderer's text field carries a mocked focus; the title field is the first one.
+    const focus = screen.UNSAFE_getAllByType(NativeTextInput)[0].instance.focus as jest.Mock;
+    focus.mockClear();
+    await pressHeader(EVENT_HEADER_TEST_IDS.right);
+    expect(saveEvent).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(TITLE_FOCUS_DELAY - 1));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no default calendar', [HOLIDAYS], null],
+    ['only read-only calendars', [HOLIDAYS], HOLIDAYS],
+  ])(
+    'with %s "Add" says there is no write access and saves nothing',
+    async (_name, calendars, defaultCalendar) => {
+      const saveEvent = renderEditor({ calendars, defaultCalendar });
+      fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Lunch');
+      await pressHeader(EVENT_HEADER_TEST_IDS.right);
+      expect(platform.alerts.map((alert) => alert.message)).toEqual([
+        'You have no write access to this calendar.',
+      ]);
+      expect(saveEvent).not.toHaveBeenCalled();
+      expect(navigation.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failed save shows the error before the editor closes', async () => {
+    const saveEvent = jest.fn(() => Promise.reject(new Error('store refused')));
+    renderEditor({ saveEvent });
+    fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Lunch');
+    await pressHeader(EVENT_HEADER_TEST_IDS.right);
+    expect(platform.alerts.map((alert) => alert.title)).toEqual(['Error!']);
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('the choice screens change the form through their callbacks', async () => {
+    const saveEvent = renderEditor();
+    fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Lunch');
+    fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.recurrence));
+    const [, recurrenceParams] = navigation.navigate.mock.calls[0];
+    expect(navigation.navigate.mock.calls[0][0]).toBe('EventEditorRecurrence');
+    await act(async () => recurrenceParams.onValueChange('weekly'));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(1)));
+    const [name, reminderParams] = navigation.navigate.mock.calls[1];
+    expect([name, reminderParams.value]).toEqual(['EventEditorReminder', 'none']);
+    await act(async () => reminderParams.onReminderChange('toEvent'));
+    expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.recurrence)).toHaveTextContent('weekly', {
+      exact: false,
+    });
+    await pressHeader(EVENT_HEADER_TEST_IDS.right);
+    expect(saveEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ recurrence: 'weekly', alarms: [{ date: -60 }, { date: 0 }] }),
+      undefined,
+    );
+  });
+});
