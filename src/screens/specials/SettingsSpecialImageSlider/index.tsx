@@ -1,3 +1,8 @@
-import { createPlaceholder } from '../../Placeholder';
+import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { setSpecial } from '../../../store/actions';
+import { SettingsSpecialImageSlider } from './SettingsSpecialImageSlider';
 
-export default createPlaceholder('SettingsSpecialImageSlider');
+export default bootstrapComponent(
+  translate(['COMMON']),
+  connect((state) => ({ special: state.app.special }), { setSpecial }),
+)(SettingsSpecialImageSlider);

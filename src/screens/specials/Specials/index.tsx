@@ -1,3 +1,10 @@
-import { createPlaceholder } from '../../Placeholder';
+import React from 'react';
 
-export default createPlaceholder('Specials');
+import { specialsService } from '../../../services/Specials';
+import { Specials, type SpecialsProps } from './Specials';
+
+function SpecialsScreen(props: Omit<SpecialsProps, 'service'>) {
+  return <Specials {...props} service={specialsService} />;
+}
+
+export default SpecialsScreen;

@@ -1,0 +1,69 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { Icon } from '../../../components/controls/Icon';
+import { SpecialsPageBlocks } from '../../../components/specials';
+import { COLOR } from '../../../components/theme';
+import type { SpecialsPage, SpecialsService } from '../../../services/Specials';
+
+export interface SpecialsNavigation {
+  setOptions(options: object): void;
+  goBack(): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+export interface SpecialsProps {
+  navigation: SpecialsNavigation;
+  route?: { params?: { canGoBack?: boolean } };
+  service: Pick<SpecialsService, 'pages' | 'reinitItems'>;
+}
+
+/** Every published special, newest first, each drawn from its blocks. */
+export function Specials({ navigation, route, service }: SpecialsProps) {
+  const [pages, setPages] = useState<SpecialsPage[]>([]);
+  const canGoBack = Boolean(route?.params?.canGoBack);
+
+  useEffect(() => {
+    const subscription = service.pages.subscribe(setPages);
+    return () => subscription.unsubscribe();
+  }, [service]);
+
+  // Rebuilt on every focus, so a special published since the last visit appears on top.
+  useEffect(() => navigation.addListener('focus', () => service.reinitItems()), [navigation, service]);
+
+  // Opened as a modal it leaves by a back button; from the menu it keeps the menu button.
+  useLayoutEffect(() => {
+    if (!canGoBack) return;
+    navigation.setOptions({
+      headerLeft: () => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="header_back"
+          style={styles.back}
+          onPress={() => DebouncedNavigation.execute(() => navigation.goBack())}
+        >
+          <Icon name="chevron-left-bold" size={22} color={COLOR.HEADER_ITEM} />
+        </TouchableOpacity>
+      ),
+    });
+  }, [canGoBack, navigation]);
+
+  return (
+    <FlatList
+      testID="specials_screen"
+      style={styles.page}
+      data={pages}
+      keyExtractor={(_page, index) => String(index)}
+      renderItem={({ item }) => <SpecialsPageBlocks page={item} />}
+      initialNumToRender={2}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  back: { marginLeft: 10, padding: 4 },
+});
