@@ -81,8 +81,8 @@ test('year → March → day → week → back steps up to the year', async () =
 });
 
 test.each([
-  ['month', 'the next full hour today', /14.*10:00/s],
-  ['year', 'the next full hour, as now lies in the shown year', /14.*10:00/s],
+  ['month', 'the next full hour today', /05\/14\/2026.*10:00 AM/s],
+  ['year', 'the next full hour, as now lies in the shown year', /05\/14\/2026.*10:00 AM/s],
 ])('"plus" in the %s view proposes %s', async (view, _what, expected) => {
   const { page, context } = await open(view);
   await header(page).plus.click();
@@ -100,7 +100,7 @@ test('"plus" in another month proposes its first day at 12:00', async () => {
   await header(page).plus.click();
   const start = page.getByTestId('editor_start');
   await start.waitFor();
-  await expect(start.innerText()).resolves.toMatch(/Jul.*1.*12:00/s);
+  await expect(start.innerText()).resolves.toMatch(/07\/01\/2026.*12:00 PM/s);
   await context.close();
 });
 
