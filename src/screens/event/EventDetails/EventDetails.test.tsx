@@ -1,0 +1,102 @@
+import '../../../components/calendar/day/jestNativeMocks';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { i18n } from '../../../app/i18n';
+import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import {
+  makeEvent,
+  READ_ONLY_CALENDAR,
+  renderWithStore,
+  useLanguage,
+} from '../../../components/calendar/day/testSupport';
+import type { CalendarEvent } from '../../../store/types';
+import { EVENT_HEADER_TEST_IDS } from '../shared/HeaderButtons';
+import { createTestNavigation, renderHeader, type TestNavigation } from '../shared/testNavigation';
+import { EVENT_DETAILS_TEST_IDS, EventDetails } from './EventDetails';
+
+let navigation: TestNavigation;
+
+beforeAll(async () => {
+  await useLanguage('en');
+  await i18n.loadNamespaces(['COMMON', 'UNIT', 'events']);
+});
+beforeEach(() => {
+  navigation = createTestNavigation();
+  DebouncedNavigation.blockDispatch = false;
+});
+
+function renderDetails(event: CalendarEvent, deleteEvent: jest.Mock = jest.fn(() => Promise.resolve(true))) {
+  const view = renderWithStore(
+    <EventDetails
+      navigation={navigation}
+      route={{ params: { eventId: event.id } }}
+      t={i18n.getFixedT(null, ['COMMON', 'events'])}
+      eventsById={{ [event.id]: event }}
+      events={{}}
+      deleteEvent={deleteEvent}
+    />,
+  );
+  // The screen reads its deleting flag from the route, as the navigation kit hands it back.
+  const rerender = () =>
+    view.rerender(
+      <EventDetails
+        navigation={navigation}
+        route={{ params: { eventId: event.id, ...(navigation.params as object) } }}
+        t={i18n.getFixedT(null, ['COMMON', 'events'])}
+        eventsById={{ [event.id]: event }}
+        events={{}}
+        deleteEvent={deleteEvent}
+      />,
+    );
+  return { rerender, view };
+}
+
+function headerIds() {
+  const header = renderHeader(navigation);
+  const ids = [EVENT_HEADER_TEST_IDS.back, EVENT_DETAILS_TEST_IDS.edit, EVENT_HEADER_TEST_IDS.busy].filter(
+    (id) => header.queryByTestId(id) !== null,
+  );
+  header.unmount();
+  return ids;
+}
+
+describe('the event details', () => {
+  test('an event of a read-only calendar shows neither "Edit" nor "Delete Event"', () => {
+    renderDetails(makeEvent('2024-03-05T09:00', '2024-03-05T10:00', { calendar: READ_ONLY_CALENDAR }));
+    expect(screen.queryByTestId(EVENT_DETAILS_TEST_IDS.delete)).toBeNull();
+    expect(headerIds()).toEqual([EVENT_HEADER_TEST_IDS.back]);
+  });
+
+  test('an untitled event reads "New Event"', () => {
+    renderDetails(makeEvent('2024-03-05T09:00', '2024-03-05T10:00', { title: '' }));
+    expect(screen.getByTestId(EVENT_DETAILS_TEST_IDS.title)).toHaveTextContent('New Event');
+  });
+
+  test.each([
+    ['cancelled', () => Promise.resolve(false)],
+    ['refused by the store', () => Promise.reject(new Error('store refused'))],
+  ])('a deletion %s brings back the back button and "Edit"', async (_name, outcome) => {
+    let finish: () => void = () => undefined;
+    const deleteEvent = jest.fn(
+      () => new Promise<boolean>((resolve, reject) => (finish = () => outcome().then(resolve, reject))),
+    );
+    const { rerender, view } = renderDetails(makeEvent('2024-03-05T09:00', '2024-03-05T10:00'), deleteEvent);
+    fireEvent.press(view.getByTestId(EVENT_DETAILS_TEST_IDS.delete));
+    rerender();
+    expect(headerIds()).toEqual([EVENT_HEADER_TEST_IDS.busy]);
+    // A second press while the deletion runs starts nothing.
+    fireEvent.press(view.getByTestId(EVENT_DETAILS_TEST_IDS.delete));
+    expect(deleteEvent).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    rerender();
+    expect(headerIds()).toEqual([EVENT_HEADER_TEST_IDS.back, EVENT_DETAILS_TEST_IDS.edit]);
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  test('a completed deletion closes the screen', async () => {
+    renderDetails(makeEvent('2024-03-05T09:00', '2024-03-05T10:00'));
+    await act(async () => fireEvent.press(screen.getByTestId(EVENT_DETAILS_TEST_IDS.delete)));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});
