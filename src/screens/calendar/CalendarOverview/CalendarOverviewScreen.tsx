@@ -229,7 +229,7 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     if (isLandscape) {
       return (
         <View style={styles.row}>
-          {this.renderMonthList(height)}
+          <ScrollView style={{ width: height, flexGrow: 0 }}>{this.renderMonthList(height)}</ScrollView>
           <SpecialImage width={width - height} height={height} resizeMode="cover" onPress={openSpecials} />
         </View>
       );
