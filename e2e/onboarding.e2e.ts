@@ -65,6 +65,8 @@ describe.each([
     await page.getByTestId('header_back').click();
     await page.getByTestId('legal_privacy_policy').waitFor({ state: 'detached' });
     await inView(page, 'privacy-policy');
+    // The swiper puts the slide back once the page is shown again; let it settle first.
+    await page.waitForTimeout(500);
     await page.getByTestId('onboarding_privacy_switch').click();
     await headerNext(page).waitFor();
     await expect(page.evaluate(() => localStorage.getItem('@App:acceptedPrivacyPolicyVersion'))).resolves.toBe('1');

@@ -20,14 +20,15 @@ export function ActiveCalendarList({ allCalendars, calendarActiveState, saveActi
   const [pending, setPending] = useState<Record<string, boolean>>({});
   const changed = useRef(false);
 
-  useEffect(() => {
-    setPending((current) => {
-      const left = Object.fromEntries(
-        Object.entries(current).filter(([id, flag]) => Boolean(calendarActiveState[id]) !== flag),
-      );
-      return Object.keys(left).length === Object.keys(current).length ? current : left;
-    });
-  }, [calendarActiveState]);
+  const [seenActiveState, setSeenActiveState] = useState(calendarActiveState);
+  // A switch whose flag the store now holds may turn again.
+  if (seenActiveState !== calendarActiveState) {
+    setSeenActiveState(calendarActiveState);
+    const left = Object.fromEntries(
+      Object.entries(pending).filter(([id, flag]) => Boolean(calendarActiveState[id]) !== flag),
+    );
+    if (Object.keys(left).length !== Object.keys(pending).length) setPending(left);
+  }
 
   // The views only show the new choice once the events are fetched again.
   useEffect(

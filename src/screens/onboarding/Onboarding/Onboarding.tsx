@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { commonHeader } from '../../../app/navigation/headers';
@@ -32,6 +32,7 @@ export interface OnboardingEventCache {
 interface HeaderNavigation {
   setOptions(options: object): void;
   setParams(params: object): void;
+  addListener?(event: 'focus', listener: () => void): () => void;
 }
 
 export interface OnboardingProps {
@@ -60,9 +61,11 @@ function HeaderButton({ title, onPress, testID, left }: { title: string; onPress
 
 /** The first-run setup: one slide per question, each holding the user back until it is answered. */
 export function Onboarding(props: OnboardingProps) {
-  const { t, navigation, appState, eventCache } = props;
+  const { t, navigation, appState } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   const startCalendarData = useCallback(() => {
     const p = latest.current;
@@ -71,11 +74,12 @@ export function Onboarding(props: OnboardingProps) {
   }, []);
 
   // Fixed for the life of the screen, whatever is answered meanwhile.
-  const [slideOrder] = useState(() => {
-    const order = buildSlideOrder(appState);
-    if (appState.permissions.calendar === 'authorized') void startCalendarData().catch(() => undefined);
-    return order;
-  });
+  const [slideOrder] = useState(() => buildSlideOrder(appState));
+  const [authorizedAtStart] = useState(() => appState.permissions.calendar === 'authorized');
+  // Access granted before: the calendar slide is left out and the calendar data starts at once.
+  useEffect(() => {
+    if (authorizedAtStart) void startCalendarData().catch(() => undefined);
+  }, [authorizedAtStart, startCalendarData]);
 
   const swiper = useRef<SwiperHandle>(null);
   const [canSwipe, setCanSwipe] = useState(true);
@@ -127,6 +131,9 @@ export function Onboarding(props: OnboardingProps) {
     },
     [setCanSwipeStatus, slideOrder],
   );
+
+  // Back from the privacy policy: the slide the user left is shown again.
+  useEffect(() => navigation.addListener?.('focus', () => swiper.current?.restore()), [navigation]);
 
   useEffect(() => {
     const orientation = getPlatform().orientation;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Switch } from 'react-native';
 
 import { COLOR } from '../../../components/theme';
@@ -20,9 +20,12 @@ export function SettingSwitch({ storeValue, change, testID, accessibilityLabel }
   const [shown, setShown] = useState(storeValue);
   const [switching, setSwitching] = useState(false);
 
-  useEffect(() => {
+  const [seenStoreValue, setSeenStoreValue] = useState(storeValue);
+  // The store caught up with the switch: it may turn again.
+  if (storeValue !== seenStoreValue) {
+    setSeenStoreValue(storeValue);
     if (storeValue === shown) setSwitching(false);
-  }, [storeValue, shown]);
+  }
 
   const onValueChange = (flag: boolean) => {
     setSwitching(true);

@@ -13,6 +13,8 @@ import { COLOR } from '../../../components/theme';
 export interface SwiperHandle {
   /** Scrolls by whole slides and reports the new position. */
   scrollBy(delta: number): void;
+  /** Puts the current slide back in view (a hidden page loses its scroll position in the browser). */
+  restore(): void;
   index(): number;
 }
 
@@ -53,6 +55,9 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
       report(target);
     },
     index: () => current.current,
+    restore() {
+      if (width > 0) scroll.current?.scrollTo({ x: current.current * width, animated: false });
+    },
   }));
 
   const settle = (offsetX: number) => {
@@ -67,9 +72,10 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    setHeight(event.nativeEvent.layout.height);
-    if (next === width) return;
+    const { width: next, height: nextHeight } = event.nativeEvent.layout;
+    // Hidden under a modal: keep the last size.
+    if (next <= 0) return;
+    setHeight(nextHeight);
     setWidth(next);
     // Keeps the current slide in view when the width changes.
     requestAnimationFrame(() => scroll.current?.scrollTo({ x: current.current * next, animated: false }));

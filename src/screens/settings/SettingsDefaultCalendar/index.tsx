@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,12 +16,9 @@ export interface SettingsDefaultCalendarProps {
 
 export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefaultCalendar: save }: SettingsDefaultCalendarProps) {
   const storedId = defaultCalendar?.id ?? null;
-  const [currentId, setCurrentId] = useState(storedId);
+  // The check is opaque once the store holds the calendar picked last.
+  const currentId = storedId;
   const [activeId, setActiveId] = useState(storedId);
-
-  useEffect(() => {
-    if (storedId !== currentId) setCurrentId(storedId);
-  }, [storedId, currentId]);
 
   const writable = allCalendars.filter((calendar) => calendar.allowsModifications);
 

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,11 +32,12 @@ export function SettingsLanguage({ t, language, instance = i18n, setLanguage: ch
   const [currentLanguage, setCurrentLanguage] = useState(() => currentLanguageCode(instance.languages));
   const [activeLanguage, setActiveLanguage] = useState(currentLanguage);
 
-  useEffect(() => {
-    if (language !== currentLanguage) setCurrentLanguage(currentLanguageCode(instance.languages));
-    // Worked out again only when the store's language moves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [language]);
+  const [seenLanguage, setSeenLanguage] = useState(language);
+  // The store took a language: ask the library which one is now in force.
+  if (language !== seenLanguage) {
+    setSeenLanguage(language);
+    setCurrentLanguage(currentLanguageCode(instance.languages));
+  }
 
   const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code}`) })).sort(
     (a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0),
