@@ -66,7 +66,10 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A hidden page (under a modal, in the browser) drops its scroll position: that is no swipe.
+    if (!layoutMeasurement || layoutMeasurement.width <= 0) return;
+    const x = contentOffset.x;
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => settle(x), SCROLL_REST_MS);
   };
