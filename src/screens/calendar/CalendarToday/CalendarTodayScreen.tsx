@@ -1,0 +1,254 @@
+// The Today screen: the week strip over an agenda of the days from the selected day on. The agenda
+// reports the day it scrolled to through a 300 ms quiet time; a day chosen elsewhere (the week strip,
+// another screen) moves the agenda to it.
+import type { TFunction } from 'i18next';
+import React, { Component, createRef } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScaledSize,
+} from 'react-native';
+import { debounceTime, Subject, type Subscription } from 'rxjs';
+
+import { DeadlineItem } from '../../../components/calendar/day/DeadlineItem';
+import { CalendarDay } from '../../../components/calendar/month/CalendarDay';
+import { CalendarWeekList } from '../../../components/calendar/week/CalendarWeekList';
+import type { WeekNumberPress } from '../../../components/calendar/week/weekModel';
+import { COLOR } from '../../../components/theme';
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type {
+  CalendarEvent,
+  CalendarTab,
+  DayEventMap,
+  TodayViewState,
+  TodayViewStateChange,
+  ViewStateChange,
+} from '../../../store/types';
+import { agendaDayOf, agendaDays, dayAtOffset, dayKeyOf, type AgendaDay } from './todayModel';
+
+export const DAY_CHANGE_QUIET_TIME = 300;
+
+export const TODAY_TEST_IDS = {
+  screen: 'calendar_today',
+  agenda: 'today_agenda',
+  agendaDay: (dayKey: string) => `today_agenda_day_${dayKey}`,
+  empty: 'today_agenda_empty',
+} as const;
+
+export interface TodayNavigation {
+  setParams(params: object): void;
+  isFocused(): boolean;
+  addListener(event: 'focus', callback: () => void): () => void;
+  /** Opens the overview (after its view state was set). */
+  openOverview(): void;
+}
+
+export interface CalendarTodayScreenProps {
+  navigation: TodayNavigation;
+  t: TFunction;
+  events: DayEventMap;
+  calendarTodayView: TodayViewState;
+  updateCalendarTodayView(change: TodayViewStateChange): unknown;
+  updateCalendarView(change: ViewStateChange): unknown;
+  setCurrentCalendarTab(tab: CalendarTab): unknown;
+  requestIncrementalFetching(date: Dayjs): void;
+  openEventDetails(event: CalendarEvent): void;
+}
+
+export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
+  /** The agenda's first day, "YYYY-MM-DD"; moved by `changeDay`. */
+  private anchorKey: string;
+  private selectedDate: Dayjs;
+  private currentMonth: string;
+  /** The day the agenda last reported or was moved to. */
+  private agendaDate: Dayjs;
+  private dayChange$ = new Subject<AgendaDay>();
+  private dayChangeSubscription?: Subscription;
+  private subscriptions: { remove(): void }[] = [];
+  private dayTops = new Map<string, number>();
+  private scrollRef = createRef<ScrollView>();
+
+  constructor(props: CalendarTodayScreenProps) {
+    super(props);
+    const selected = dayjs(props.calendarTodayView.selectedMoment);
+    this.selectedDate = selected;
+    this.agendaDate = selected;
+    this.currentMonth = selected.format('YYYY-MM');
+    this.anchorKey = dayKeyOf(selected);
+    this.subscriptions.push(Dimensions.addEventListener('change', this.onWindowChange));
+    props.navigation.setParams({ getDate: this.getDate, isLandscape: isLandscapeWindow(Dimensions.get('window')) });
+    props.requestIncrementalFetching(selected);
+    this.dayChangeSubscription = this.dayChange$
+      .pipe(debounceTime(DAY_CHANGE_QUIET_TIME))
+      .subscribe((day) => this.onDaySettled(day));
+  }
+
+  componentDidMount() {
+    const { navigation } = this.props;
+    const unfocus = navigation.addListener('focus', this.onFocus);
+    this.subscriptions.push({ remove: unfocus });
+    navigation.setParams({ toggleView: this.props.updateCalendarView, date: this.selectedDate });
+    if (navigation.isFocused()) this.onFocus();
+  }
+
+  shouldComponentUpdate(next: CalendarTodayScreenProps) {
+    const anchorKey = this.anchorKey;
+    const moment = dayjs(next.calendarTodayView.selectedMoment);
+    // A day chosen elsewhere moves the agenda; a day the agenda itself reported does not move it again.
+    if (!moment.isSame(this.agendaDate, 'day')) this.changeDay(moment);
+    const dayChanged = !moment.isSame(this.selectedDate, 'day');
+    if (dayChanged) this.takeSelectedDate(moment);
+    return (
+      dayChanged ||
+      next.events !== this.props.events ||
+      anchorKey !== this.anchorKey ||
+      next.calendarTodayView !== this.props.calendarTodayView ||
+      next.t !== this.props.t
+    );
+  }
+
+  componentWillUnmount() {
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.subscriptions = [];
+    this.dayChangeSubscription?.unsubscribe();
+    this.dayChange$.complete();
+  }
+
+  getDate = () => this.selectedDate;
+
+  private onFocus = () => {
+    this.props.setCurrentCalendarTab('CalendarToday');
+  };
+
+  private onWindowChange = ({ window }: { window: ScaledSize }) => {
+    this.props.navigation.setParams({ isLandscape: isLandscapeWindow(window) });
+  };
+
+  /**
+   * Moves the agenda so that it starts at `day`. The new first day draws the agenda afresh, at its
+   * top; the same first day only scrolls back to the top.
+   */
+  changeDay(day: Dayjs) {
+    this.agendaDate = day.startOf('day');
+    const anchorKey = dayKeyOf(day);
+    if (anchorKey !== this.anchorKey) {
+      this.anchorKey = anchorKey;
+      this.dayTops.clear();
+    } else {
+      this.scrollRef.current?.scrollTo({ y: 0, animated: false });
+    }
+  }
+
+  private takeSelectedDate(date: Dayjs) {
+    if (date.isSame(this.selectedDate)) return;
+    this.selectedDate = date;
+    const month = date.format('YYYY-MM');
+    if (month !== this.currentMonth) {
+      this.currentMonth = month;
+      this.props.navigation.setParams({ date });
+    }
+  }
+
+  /** The agenda came to another day. */
+  onDayChange = (day: AgendaDay) => {
+    this.agendaDate = dayjs(day.timestamp);
+    this.dayChange$.next(day);
+  };
+
+  private onDaySettled(day: AgendaDay) {
+    const date = dayjs(day.timestamp);
+    this.takeSelectedDate(date);
+    this.props.updateCalendarTodayView({ selectedMoment: date });
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const tops = [...this.dayTops.entries()].map(([dayKey, y]) => ({ dayKey, y }));
+    const dayKey = dayAtOffset(offset, tops, this.anchorKey);
+    if (dayKey !== dayKeyOf(this.agendaDate)) this.onDayChange(agendaDayOf(dayKey));
+  };
+
+  private onStripDayChange = (day: Dayjs) => {
+    this.props.updateCalendarTodayView({ selectedMoment: day });
+  };
+
+  private onWeekNumberPress = (change: WeekNumberPress) => {
+    this.props.updateCalendarView(change);
+    this.props.navigation.openOverview();
+  };
+
+  private onDayLayout = (dayKey: string) => (event: LayoutChangeEvent) => {
+    this.dayTops.set(dayKey, event.nativeEvent.layout.y);
+  };
+
+  render() {
+    const { events, calendarTodayView, openEventDetails } = this.props;
+    const days = agendaDays(events, this.anchorKey);
+    const todayKey = dayKeyOf(dayjs());
+    return (
+      <View style={styles.page} testID={TODAY_TEST_IDS.screen}>
+        <CalendarWeekList
+          viewState={calendarTodayView}
+          onDayChange={this.onStripDayChange}
+          onWeekNumberPress={this.onWeekNumberPress}
+        />
+        <ScrollView
+          ref={this.scrollRef}
+          key={this.anchorKey}
+          style={styles.agenda}
+          testID={TODAY_TEST_IDS.agenda}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+        >
+          {days.length === 0 ? <View testID={TODAY_TEST_IDS.empty} /> : null}
+          {days.map(({ dayKey, events: dayEvents }) => {
+            const date = agendaDayOf(dayKey);
+            const moment = dayjs(date.timestamp);
+            return (
+              <View
+                key={dayKey}
+                style={styles.day}
+                testID={TODAY_TEST_IDS.agendaDay(dayKey)}
+                onLayout={this.onDayLayout(dayKey)}
+              >
+                <View style={styles.dayCell}>
+                  <CalendarDay
+                    date={{ ...date, year: moment.year(), month: moment.month() + 1, day: moment.date() }}
+                    state={dayKey === todayKey ? 'today' : ''}
+                  >
+                    {moment.date()}
+                  </CalendarDay>
+                </View>
+                <View style={styles.items}>
+                  {dayEvents.map((event, index) => (
+                    <DeadlineItem
+                      key={event.id ?? `row-${index}`}
+                      event={event}
+                      isFirstEventItem={index === 0}
+                      openEventDetails={openEventDetails}
+                    />
+                  ))}
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const isLandscapeWindow = ({ width, height }: { width: number; height: number }) => width > height;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  agenda: { flex: 1 },
+  day: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLOR.DIVIDER_CALENDAR_BORDER },
+  dayCell: { width: 52, paddingHorizontal: 4, paddingTop: 4 },
+  items: { flex: 1 },
+});

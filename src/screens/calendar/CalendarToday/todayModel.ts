@@ -1,0 +1,58 @@
+// What the Today screen works out without drawing: the agenda's days, the day a scroll position
+// stands on, the header's month name and the start "plus" proposes.
+import type { TFunction } from 'i18next';
+
+import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { CalendarEvent, DayEventMap, DayKey } from '../../../store/types';
+import { proposedStart } from '../CalendarOverview/overviewModel';
+
+/** The day record the agenda reports when it comes to another day. */
+export interface AgendaDay {
+  /** Milliseconds of the day's start. */
+  timestamp: number;
+  dateString: DayKey;
+}
+
+export const dayKeyOf = (date: Dayjs) => date.format('YYYY-MM-DD');
+
+export function agendaDayOf(dayKey: DayKey): AgendaDay {
+  return { timestamp: dayjs(dayKey, 'YYYY-MM-DD', true).startOf('day').valueOf(), dateString: dayKey };
+}
+
+/**
+ * The agenda's days from `fromKey` on, oldest first: only days with events, since an empty day takes
+ * no space. The map's keys are sorted here, as the agenda runs forward in time.
+ */
+export function agendaDays(events: DayEventMap, fromKey: DayKey): { dayKey: DayKey; events: CalendarEvent[] }[] {
+  return Object.keys(events)
+    .filter((key) => key >= fromKey && Array.isArray(events[key]) && events[key].length > 0)
+    .sort()
+    .map((dayKey) => ({ dayKey, events: events[dayKey] }));
+}
+
+/**
+ * The day the agenda stands on at scroll offset `offset`: the last day whose top is at or above it,
+ * or the first day of the agenda (`anchorKey`) while nothing has been scrolled past.
+ */
+export function dayAtOffset(offset: number, tops: readonly { dayKey: DayKey; y: number }[], anchorKey: DayKey): DayKey {
+  let found = anchorKey;
+  if (offset <= 0) return found;
+  for (const { dayKey, y } of tops) {
+    if (y <= offset + 1) found = dayKey > found ? dayKey : found;
+  }
+  return found;
+}
+
+/** The header's short month name, without the abbreviation point. */
+export function monthNameShort(t: TFunction, date: Dayjs | undefined): string {
+  return String(t('UNIT:monthNameShort', { date: (date ?? dayjs()).toDate() })).replace('.', '');
+}
+
+/** "plus": the next full hour when the selected day is today, else 12:00 of that day. */
+export function proposedTodayStart(selected: Dayjs | undefined, now: Dayjs = dayjs()): Dayjs {
+  const day = selected ?? now;
+  return (
+    proposedStart('day', { year: day.year(), month: day.format('MM'), day: day.format('DD') }, now) ??
+    now.add(1, 'hour').startOf('hour')
+  );
+}
