@@ -45,6 +45,8 @@ export interface PageOptions {
   storage?: Record<string, string>;
   /** Calendar access granted and these events written before the app first lists events. */
   calendarSeed?: { authorize?: boolean; events?: object[] };
+  /** A running clock that starts here, installed before the first load (so the seeds apply to it). */
+  clock?: Date;
 }
 
 /** A returning user: onboarding done, privacy policy accepted. */
@@ -78,6 +80,7 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
       sessionStorage.setItem('__seeded', '1');
     })();`,
   });
+  if (options.clock) await context.clock.install({ time: options.clock });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
