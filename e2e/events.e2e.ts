@@ -1,0 +1,371 @@
+// Journeys through the event screens on the web build with the browser's own calendar store:
+// creating, finding, editing and deleting events, and the read-only holidays. The clock is fixed at
+// Thursday 14 May 2026, 09:20 in Berlin, so "plus" proposes 10:00 today.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
+
+const NOW = new Date('2026-05-14T09:20:00+02:00');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
+
+const viewStateEntry = (view: string, day: string) => ({
+  '@Calendar:viewState': JSON.stringify({ view, selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime() }),
+});
+
+interface OpenOptions extends PageOptions {
+  view?: string;
+  day?: string;
+  now?: Date;
+  events?: object[];
+}
+
+async function open({ view = 'month', day = '2026-05-14', now = NOW, events = [], ...options }: OpenOptions = {}) {
+  const opened = await openApp(browser, {
+    ...options,
+    storage: { ...RETURNING_USER, ...viewStateEntry(view, day), ...options.storage },
+    calendarSeed: { authorize: true, events },
+  });
+  await opened.page.clock.install({ time: now });
+  await opened.page.reload();
+  await opened.page.getByTestId('calendar_overview').waitFor();
+  return opened;
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function pressDialogButton(page: Page, text: string) {
+  await dialog(page).getByText(text, { exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+/** The shown text of a locator, once it reads as expected. */
+async function waitForText(locator: Locator, expected: RegExp | string) {
+  await locator.waitFor();
+  const matches = (text: string) => (typeof expected === 'string' ? text.includes(expected) : expected.test(text));
+  const deadline = Date.now() + 15000;
+  let text = await locator.innerText();
+  while (!matches(text)) {
+    if (Date.now() > deadline) throw new Error(`expected ${String(expected)}, saw "${text}"`);
+    await locator.page().waitForTimeout(100);
+    text = await locator.innerText();
+  }
+  return text;
+}
+
+/** Fills the web picker that is open and confirms it. */
+async function pick(page: Page, pickerId: string, day: string, time?: string) {
+  await byTestId(page, `${pickerId}_date`).fill(day);
+  if (time) await byTestId(page, `${pickerId}_time`).fill(time);
+  await byTestId(page, `${pickerId}_confirm`).click();
+  await byTestId(page, pickerId).waitFor({ state: 'hidden' });
+}
+
+async function choose(page: Page, row: number, shot?: string) {
+  await byTestId(page, 'choice_list').waitFor();
+  if (shot) await screenshot(page, shot);
+  await byTestId(page, `choice_row_${row}`).click();
+  await page.getByTestId('editor_title').first().waitFor({ state: 'visible' });
+}
+
+async function overviewTab(page: Page) {
+  await page.getByTestId('tab_CalendarOverviewStack').click();
+  await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+}
+
+/** From the month view: the month grid page of May, then the day view of `day`. */
+async function monthGridDay(page: Page, day: string) {
+  await byTestId(page, 'overview_header_list').click();
+  const grid = byTestId(page, 'month_grid_2026-05');
+  await grid.waitFor();
+  return grid.locator(`[data-testid="day_${day}"]`).first();
+}
+
+async function openDayFromGrid(page: Page, day: string) {
+  await byTestId(page, 'month_grid_2026-05').locator(`[data-testid="day_number_${day}"]`).first().click();
+  await byTestId(page, 'day_list').waitFor();
+}
+
+async function searchFor(page: Page, text: string) {
+  await page.getByTestId('tab_CalendarSearchStack').click();
+  const input = byTestId(page, 'search_input');
+  await input.fill(text);
+  return byTestId(page, 'search_results');
+}
+
+test('an event made from "plus" shows everywhere, survives a reload and changes everywhere when edited', async () => {
+  const { page, context, errors } = await open();
+  await byTestId(page, 'overview_header_plus').click();
+  await byTestId(page, 'editor_title').fill('Yoga class');
+  await byTestId(page, 'editor_location').fill('Studio 5');
+  await expect(byTestId(page, 'editor_start').innerText()).resolves.toMatch(/05\/14\/2026 - 10:00 AM/);
+
+  // All-day on shows the dates alone, off brings the times back; neither moves start or end.
+  await byTestId(page, 'editor_all_day').click();
+  await waitForText(byTestId(page, 'editor_start'), /05\/14\/2026$/m);
+  await expect(byTestId(page, 'editor_start').innerText()).resolves.not.toMatch(/AM|PM/);
+  await byTestId(page, 'editor_all_day').click();
+  await waitForText(byTestId(page, 'editor_end'), /05\/14\/2026 - 11:00 AM/);
+
+  // A start after the end pushes the end, keeping the hour's length.
+  await byTestId(page, 'editor_start').click();
+  await byTestId(page, 'editor_start_picker').waitFor();
+  await screenshot(page, 'events-editor-start-picker-en');
+  await pick(page, 'editor_start_picker', '2026-05-15', '18:00');
+  await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
+  await waitForText(byTestId(page, 'editor_end'), /05\/15\/2026 - 7:00 PM/);
+
+  await byTestId(page, 'editor_recurrence').click();
+  await choose(page, 2);
+  await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
+  await byTestId(page, 'editor_reminder_0').click();
+  await choose(page, 4);
+  await byTestId(page, 'editor_reminder_1').click();
+  await choose(page, 11);
+  await waitForText(byTestId(page, 'editor_reminder_0'), '15 minutes');
+  await waitForText(byTestId(page, 'editor_reminder_1'), 'a day');
+  await byTestId(page, 'editor_calendar').click();
+  await byTestId(page, 'choice_list').waitFor();
+  await byTestId(page, 'choice_list').getByText('Work', { exact: true }).click();
+  await waitForText(byTestId(page, 'editor_calendar'), 'Work');
+  await screenshot(page, 'events-editor-filled-en');
+  await byTestId(page, 'header_right_button').click();
+
+  // The month grid shows the event on its day and a week later.
+  await byTestId(page, 'calendar_overview').waitFor();
+  await waitForText(await monthGridDay(page, '2026-05-15'), 'Yoga class');
+  await waitForText(byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-22"]').first(), 'Yoga class');
+  await screenshot(page, 'events-created-month-grid-en');
+
+  // The day view lists it; its details show what was typed and chosen.
+  await openDayFromGrid(page, '2026-05-15');
+  await waitForText(byTestId(page, 'day_list'), /Yoga class[\s\S]*Studio 5/);
+  await byTestId(page, 'day_list').getByText('Yoga class').click();
+  await waitForText(byTestId(page, 'details_title'), 'Yoga class');
+  await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Studio 5');
+  await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Work');
+  await byTestId(page, 'event_day_timeline').getByText('Yoga class').waitFor();
+  await screenshot(page, 'events-created-details-en');
+
+  // The editor of the saved event reads back its recurrence, reminders and calendar.
+  await byTestId(page, 'header_edit').click();
+  await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
+  await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
+  await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
+  await waitForText(byTestId(page, 'editor_reminder_0'), 'a day');
+  await waitForText(byTestId(page, 'editor_reminder_1'), '15 minutes');
+  await waitForText(byTestId(page, 'editor_calendar'), 'Work');
+  await byTestId(page, 'header_left_button').click();
+  await byTestId(page, 'details_title').waitFor();
+  await byTestId(page, 'header_back').click();
+  await byTestId(page, 'day_list').waitFor();
+
+  // The Today agenda and search find it, at both dates.
+  await page.getByTestId('tab_CalendarTodayStack').click();
+  await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
+  await screenshot(page, 'events-created-today-en');
+  const results = await searchFor(page, 'Yoga');
+  await waitForText(results.locator('[data-testid^="search_result_2026-05-15_"]').first(), 'Yoga class');
+  await waitForText(results.locator('[data-testid^="search_result_2026-05-22_"]').first(), 'Yoga class');
+  await screenshot(page, 'events-created-search-en');
+
+  // After a reload the store still has it.
+  await page.reload();
+  await page.getByTestId('calendar_overview').first().waitFor();
+  await page.getByTestId('tab_CalendarTodayStack').click();
+  await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
+  const again = await searchFor(page, 'Studio');
+  await waitForText(again.locator('[data-testid^="search_result_2026-05-15_"]').first(), 'Yoga class');
+
+  // Edited from its details, the series carries the new title and place.
+  await again.locator('[data-testid^="search_result_2026-05-15_"]').first().click();
+  await waitForText(byTestId(page, 'details_title'), 'Yoga class');
+  await byTestId(page, 'header_edit').click();
+  await byTestId(page, 'editor_save').waitFor();
+  await screenshot(page, 'events-editor-existing-en');
+  await byTestId(page, 'editor_title').fill('Yoga flow');
+  await byTestId(page, 'editor_location').fill('Park');
+  await byTestId(page, 'editor_save').click();
+  await waitForText(byTestId(page, 'details_title'), 'Yoga flow');
+  await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Park');
+  await byTestId(page, 'header_back').click();
+
+  const edited = await searchFor(page, 'Yoga');
+  await waitForText(edited.locator('[data-testid^="search_result_2026-05-22_"]').first(), 'Yoga flow');
+  await expect(edited.innerText()).resolves.not.toContain('Yoga class');
+  await page.getByTestId('tab_CalendarTodayStack').click();
+  await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), /Yoga flow[\s\S]*Park/);
+  await overviewTab(page);
+  await waitForText(await monthGridDay(page, '2026-05-22'), 'Yoga flow');
+  await openDayFromGrid(page, '2026-05-15');
+  await waitForText(byTestId(page, 'day_list'), /Yoga flow[\s\S]*Park/);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+const WEEKLY = {
+  title: 'Choir',
+  location: 'Hall',
+  startDate: at('2026-05-14', '19:00'),
+  endDate: at('2026-05-14', '21:00'),
+  allDay: false,
+  recurrence: 'weekly',
+  calendarId: 'personal',
+};
+
+test('a cancelled deletion keeps the event; a confirmed one removes one occurrence of the series', async () => {
+  const { page, context, errors } = await open({ view: 'month', events: [WEEKLY] });
+  await waitForText(await monthGridDay(page, '2026-05-21'), 'Choir');
+  await openDayFromGrid(page, '2026-05-21');
+  await byTestId(page, 'day_list').getByText('Choir').click();
+  await byTestId(page, 'details_delete').click();
+  await dialog(page).waitFor();
+  await screenshot(page, 'events-delete-question-en');
+  await expect(dialog(page).innerText()).resolves.toContain('Do you really want to delete this Event?');
+  await pressDialogButton(page, 'Cancel');
+  // Back in the normal state: the back button and "Edit" return, the event stays.
+  await byTestId(page, 'header_edit').waitFor();
+  await byTestId(page, 'header_back').waitFor();
+  await expect(byTestId(page, 'details_title').innerText()).resolves.toBe('Choir');
+
+  await byTestId(page, 'details_delete').click();
+  await pressDialogButton(page, 'Delete event');
+  await byTestId(page, 'day_list').waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="day_list"]')?.textContent?.includes('Choir'),
+  );
+  await byTestId(page, 'overview_header_back').click();
+  await byTestId(page, 'overview_header_list').waitFor();
+  const grid = await monthGridDay(page, '2026-05-28');
+  await waitForText(grid, 'Choir');
+  await waitForText(byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-14"]').first(), 'Choir');
+  await expect(
+    byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-21"]').first().innerText(),
+  ).resolves.not.toContain('Choir');
+
+  // The store kept the gap.
+  await page.reload();
+  await page.getByTestId('tab_CalendarTodayStack').click();
+  await waitForText(byTestId(page, 'today_agenda_day_2026-05-28'), 'Choir');
+  await waitForText(byTestId(page, 'today_agenda'), 'Choir');
+  const agenda = await byTestId(page, 'today_agenda').innerText();
+  expect(agenda).toContain('Choir');
+  await expect(page.locator('[data-testid="today_agenda_day_2026-05-21"]').count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('saving without a title asks first; "Yes" lists the event as "New Event"', async () => {
+  const { page, context, errors } = await open({ view: 'day' });
+  await byTestId(page, 'day_list').waitFor();
+  await byTestId(page, 'overview_header_plus').click();
+  await byTestId(page, 'editor_title').waitFor();
+  await byTestId(page, 'header_right_button').click();
+  await dialog(page).waitFor();
+  await expect(dialog(page).innerText()).resolves.toContain('No title has been assigned yet. Save event without title?');
+  await screenshot(page, 'events-no-title-question-en');
+  await pressDialogButton(page, 'Yes');
+  await byTestId(page, 'day_list').waitFor();
+  await waitForText(byTestId(page, 'day_list'), 'New Event');
+  await byTestId(page, 'day_list').getByText('New Event').click();
+  await waitForText(byTestId(page, 'details_title'), 'New Event');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test.each([
+  ['en', 'en-US', {}, 'Christmas Day'],
+  ['de', 'de-DE', { '@App:locale': 'de' }, '1. Weihnachtstag'],
+])('a public holiday (%s) opens read-only: neither "Edit" nor "Delete Event"', async (name, locale, storage, holiday) => {
+  const { page, context, errors } = await open({
+    view: 'day',
+    day: '2026-12-25',
+    now: new Date('2026-12-25T10:00:00+01:00'),
+    locale,
+    storage,
+  });
+  const list = byTestId(page, 'day_list');
+  await waitForText(list, holiday);
+  await list.getByText(holiday).first().click();
+  await waitForText(byTestId(page, 'details_title'), holiday);
+  await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Holidays');
+  await byTestId(page, 'header_back').waitFor();
+  await expect(page.locator('[data-testid="header_edit"]:visible').count()).resolves.toBe(0);
+  await expect(page.locator('[data-testid="details_delete"]:visible').count()).resolves.toBe(0);
+  await screenshot(page, `events-holiday-details-${name}`);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+const ALARMED = {
+  title: 'Board meeting',
+  location: 'Room 4',
+  startDate: at('2026-05-14', '14:00'),
+  endDate: at('2026-05-14', '15:30'),
+  allDay: false,
+  calendarId: 'work',
+  alarms: [{ date: -60 }, { date: 0 }],
+};
+const OVERLAP = { ...ALARMED, title: 'Prep', location: '', startDate: at('2026-05-14', '13:30'), endDate: at('2026-05-14', '14:30'), alarms: [] };
+
+describe.each([
+  ['en', 'en-US', {}],
+  ['de', 'de-DE', { '@App:locale': 'de' }],
+])('the event screens in pictures (%s)', (name, locale, storage) => {
+  test('details, editors, choice screens, Today and search', async () => {
+    const { page, context, errors } = await open({ view: 'day', events: [ALARMED, OVERLAP], locale, storage });
+    const list = byTestId(page, 'day_list');
+    await waitForText(list, 'Board meeting');
+    await list.getByText('Board meeting').click();
+    await byTestId(page, 'event_day_timeline').getByText('Prep').waitFor();
+    await screenshot(page, `events-details-${name}`);
+
+    await byTestId(page, 'header_edit').click();
+    await byTestId(page, 'editor_save').waitFor();
+    await screenshot(page, `events-editor-existing-${name}`);
+    await byTestId(page, 'editor_recurrence').click();
+    await byTestId(page, 'choice_list').waitFor();
+    await screenshot(page, `events-choice-recurrence-${name}`);
+    await byTestId(page, 'header_back').click();
+    await byTestId(page, 'editor_calendar').click();
+    await byTestId(page, 'choice_check_1').waitFor();
+    await screenshot(page, `events-choice-calendar-${name}`);
+    await byTestId(page, 'header_back').click();
+    await byTestId(page, 'editor_reminder_0').click();
+    await byTestId(page, 'choice_check_7').waitFor();
+    await screenshot(page, `events-choice-reminder-${name}`);
+    await byTestId(page, 'header_back').click();
+    await byTestId(page, 'editor_end').click();
+    await byTestId(page, 'editor_end_picker').waitFor();
+    await screenshot(page, `events-editor-end-picker-${name}`);
+    await byTestId(page, 'editor_end_picker_cancel').click();
+    await byTestId(page, 'header_left_button').click();
+    await byTestId(page, 'details_title').waitFor();
+    await byTestId(page, 'header_back').click();
+
+    await byTestId(page, 'overview_header_plus').click();
+    await byTestId(page, 'editor_title').waitFor();
+    await screenshot(page, `events-editor-new-${name}`);
+    await byTestId(page, 'header_left_button').click();
+
+    await page.getByTestId('tab_CalendarTodayStack').click();
+    await waitForText(byTestId(page, 'today_agenda_day_2026-05-14'), 'Board meeting');
+    await screenshot(page, `events-today-${name}`);
+    const results = await searchFor(page, 'Room');
+    await waitForText(results, 'Board meeting');
+    await screenshot(page, `events-search-${name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
