@@ -26,8 +26,8 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-export function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+export function exportWeb(outputDir = dist) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
@@ -35,7 +35,9 @@ export function exportWeb() {
   if (result.status !== 0) throw new Error('The web export failed');
 }
 
-export function serve(port = Number(process.env.PORT ?? 8081), host = '127.0.0.1') {
+// `directory` (default dist/) lets a caller serve its own export beside the shared one.
+export function serve(port = Number(process.env.PORT ?? 8081), host = '127.0.0.1', directory = dist) {
+  const base = resolve(directory);
   const server = createServer((request, response) => {
     let path;
     try {
@@ -44,15 +46,15 @@ export function serve(port = Number(process.env.PORT ?? 8081), host = '127.0.0.1
       response.writeHead(400).end();
       return;
     }
-    // Never serve anything outside dist/.
-    let file = normalize(join(dist, path));
-    if (!file.startsWith(dist)) {
+    // Never serve anything outside the served directory.
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base)) {
       response.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(dist, 'index.html');
+      file = existsSync(index) ? index : join(base, 'index.html');
     }
     response.writeHead(200, {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',

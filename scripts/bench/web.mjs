@@ -1,14 +1,34 @@
-// Browser figures: cold start to the first month painted, and the size of the web bundle.
-// They are printed, never judged. SKIP_EXPORT=1 reuses an existing dist/.
+// Browser figures of the calendar views in Chromium, each printed beside its budget. They are
+// printed, never judged: a slow run never fails anything.
+//
+//   (a) month grid page render: script time of the heaviest main-thread task while a swipe mounts a
+//       month grid page holding 300 events (Chromium trace, see scriptOfHeaviestTask)
+//   (b) a swipe (right arrow key on the focused list) until the next month lies at rest in the list
+//       and is painted, in the month grid and in the month view
+//   (c) switching month → month grid → month with the header's "list" button until painted
+//   (d) cold start to the first month painted
+//   (e) size of the web bundle's JavaScript
+//
+// Times of (b) and (c) are taken inside the page: from the input event (a capturing listener
+// notes its time stamp) to the first frame whose requestAnimationFrame callback sees the target
+// in place, plus a task posted from that callback, which runs once the frame has been painted.
+//
+// DIST=<dir> chooses the exported build (default dist/); SKIP_EXPORT=1 reuses it, otherwise it is
+// exported there first. RUNS=<n> sets the repetitions (default 5).
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { exportWeb, serve } from '../serve-web.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.RUNS ?? 5);
+const DIST = resolve(process.env.DIST ?? join(process.cwd(), 'dist'));
+const EVENTS_PER_MONTH = 300;
+const TIMEZONE = 'Europe/Berlin';
+
+const BUDGET = { frameScript: 16, settle: 100, switch: 100 };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,33 +51,299 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-if (!process.env.SKIP_EXPORT) exportWeb();
-const server = await serve(0);
+const fmt = (ms) => `${ms.toFixed(1)} ms`;
+
+function report(label, values, budget) {
+  const mid = median(values);
+  const verdict = budget === undefined ? '' : `  (budget ${budget} ms: ${mid <= budget ? 'within' : 'over'})`;
+  console.log(
+    `${label}: median ${fmt(mid)}, min ${fmt(Math.min(...values))}, max ${fmt(Math.max(...values))} over ${values.length} runs${verdict}`,
+  );
+}
+
+// The seed runs in the page (as text, before the app), so the dates are the page's local days:
+// 300 events in each of the current month and the two after it, several a day, timed ones of
+// 30–90 minutes, every 25th all-day, every 40th across three days, every 50th without a title.
+const seedScript = (view) => `(() => {
+  if (sessionStorage.getItem('__bench_seeded')) return;
+  sessionStorage.setItem('__bench_seeded', '1');
+  localStorage.setItem('@App:hasCompletedOnboarding', '1');
+  localStorage.setItem('@App:acceptedPrivacyPolicyVersion', '1');
+  const now = new Date();
+  ${view ? `localStorage.setItem('@Calendar:viewState', JSON.stringify({ view: ${JSON.stringify(view)}, selectedMoment: new Date(now.getFullYear(), now.getMonth(), 15, 12).getTime() }));` : ''}
+  const titles = ['Stand-up', 'Lunch with Ada', 'Dentist', 'Review', 'Gym', 'Call with the bank', 'Planning', '1:1', 'School run', 'Yoga', 'Team dinner', 'Code review'];
+  const events = [];
+  for (let m = 0; m < 3; m += 1) {
+    const first = new Date(now.getFullYear(), now.getMonth() + m, 1);
+    const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    for (let i = 0; i < ${EVENTS_PER_MONTH}; i += 1) {
+      const day = (i % days) + 1;
+      const title = i % 50 === 49 ? '' : titles[i % titles.length];
+      if (i % 25 === 24) {
+        const start = new Date(first.getFullYear(), first.getMonth(), day);
+        const end = new Date(first.getFullYear(), first.getMonth(), day + 1);
+        events.push({ title, startDate: start.toISOString(), endDate: end.toISOString(), allDay: true, calendarId: 'personal' });
+        continue;
+      }
+      const hour = 7 + ((i * 7) % 12);
+      const start = new Date(first.getFullYear(), first.getMonth(), day, hour, (i % 4) * 15);
+      const end = i % 40 === 39
+        ? new Date(first.getFullYear(), first.getMonth(), day + 2, hour + 1)
+        : new Date(start.getTime() + (30 + (i % 3) * 30) * 60000);
+      events.push({ title, startDate: start.toISOString(), endDate: end.toISOString(), allDay: false, calendarId: 'personal' });
+    }
+  }
+  window.__CALENDAR_SEED__ = { authorize: true, events };
+})();`;
+
+// Notes the time stamp of the last key press and pointer press, before the app sees them.
+const inputClock = `(() => {
+  const note = (event) => { window.__benchInputAt = event.timeStamp; };
+  window.addEventListener('keydown', note, true);
+  window.addEventListener('pointerdown', note, true);
+})();`;
+
+function monthKeys() {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: TIMEZONE, year: 'numeric', month: '2-digit' })
+    .formatToParts(new Date())
+    .reduce((all, part) => ({ ...all, [part.type]: part.value }), {});
+  const year = Number(parts.year);
+  const month = Number(parts.month);
+  const key = (offset) => {
+    const date = new Date(Date.UTC(year, month - 1 + offset, 1));
+    return `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}`;
+  };
+  return { current: key(0), next: key(1), afterNext: key(2) };
+}
+
+async function openPage(browser, view) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: TIMEZONE,
+    locale: 'en-US',
+  });
+  await context.addInitScript({ content: seedScript(view) });
+  await context.addInitScript({ content: inputClock });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+/**
+ * In the page: waits until `testIdPrefix + key` (a page of a paged list) lies at rest in the
+ * viewport — its left edge within a pixel of the viewport's, and its day cell for the 15th shown —
+ * then resolves with the time from the last input to the painted frame.
+ */
+function waitPaintedInPage({ pageId, dayId, timeout }) {
+  return new Promise((resolvePromise, reject) => {
+    const started = performance.now();
+    const inPlace = () => {
+      for (const node of document.querySelectorAll(`[data-testid="${pageId}"]`)) {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || Math.abs(box.left) > 1) continue;
+        const day = node.querySelector(`[data-testid="${dayId}"]`);
+        if (!day) continue;
+        const cell = day.getBoundingClientRect();
+        if (
+          cell.width > 0 &&
+          cell.left >= 0 &&
+          cell.right <= innerWidth &&
+          cell.top >= 0 &&
+          cell.bottom <= innerHeight
+        )
+          return true;
+      }
+      return false;
+    };
+    const frame = () => {
+      if (inPlace()) {
+        // A task posted from the frame's callback runs once that frame has been painted.
+        setTimeout(() => resolvePromise(performance.now() - window.__benchInputAt), 0);
+        return;
+      }
+      if (performance.now() - started > timeout) {
+        reject(new Error(`${pageId} not painted within ${timeout} ms`));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function waitPainted(page, pageId, dayId) {
+  return page.evaluate(waitPaintedInPage, { pageId, dayId, timeout: 10000 });
+}
+
+/** Waits until the page has been quiet (no frame with script work) for a moment. */
+async function settleDown(page) {
+  await page.waitForTimeout(700);
+}
+
+async function focusList(page, testId) {
+  await page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    if (!list) throw new Error(`${id} missing`);
+    list.focus();
+  }, testId);
+}
+
+// Trace events that are script work on the main thread.
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'v8.run',
+  'v8.callFunction',
+  'V8.Execute',
+  'FireIdleCallback',
+  'v8.evaluateModule',
+]);
+
+/**
+ * From a Chromium trace: for every top-level task of the page's main thread, the time spent in
+ * script inside it (overlapping script events merged), and the heaviest such task. One task is one
+ * turn of the event loop, so its script time is what stands between two frames.
+ */
+function scriptOfHeaviestTask(traceBuffer) {
+  const { traceEvents } = JSON.parse(traceBuffer.toString('utf8'));
+  const mainThreads = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const onMain = traceEvents.filter(
+    (event) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  const tasks = onMain.filter(
+    (event) => event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask',
+  );
+  const scripts = onMain.filter((event) => SCRIPT_EVENTS.has(event.name)).sort((a, b) => a.ts - b.ts);
+  let heaviest = { script: 0, task: 0 };
+  let total = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    let script = 0;
+    let reach = task.ts;
+    for (const event of scripts) {
+      if (event.ts >= end) break;
+      const from = Math.max(event.ts, reach);
+      const to = Math.min(event.ts + (event.dur ?? 0), end);
+      if (to > from) {
+        script += to - from;
+        reach = to;
+      }
+    }
+    total += script;
+    if (script > heaviest.script) heaviest = { script, task: task.dur ?? 0 };
+  }
+  return {
+    heaviestScript: heaviest.script / 1000,
+    heaviestTask: heaviest.task / 1000,
+    totalScript: total / 1000,
+  };
+}
+
+if (!process.env.SKIP_EXPORT) exportWeb(DIST);
+const server = await serve(0, '127.0.0.1', DIST);
 const url = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
 });
+const months = monthKeys();
+const dayOf = (monthKey) => `day_${monthKey}-15`;
+const results = {
+  render: [],
+  renderTask: [],
+  gridSettle: [],
+  monthSettle: [],
+  toGrid: [],
+  toMonth: [],
+  cold: [],
+};
+const allErrors = [];
 
-const seed = `(() => {
-  localStorage.setItem('@App:hasCompletedOnboarding', '1');
-  window.__CALENDAR_SEED__ = { events: [] };
-})();`;
+for (let run = 0; run < RUNS; run += 1) {
+  // (d) Cold start: a fresh context, so nothing is cached, to the first month painted.
+  {
+    const { context, page, errors } = await openPage(browser, null);
+    const start = Date.now();
+    await page.goto(url);
+    await page.locator('[data-testid^="day_"]').first().waitFor({ timeout: 30000 });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    results.cold.push(Date.now() - start);
+    allErrors.push(...errors);
+    await context.close();
+  }
 
-const coldStarts = [];
-for (let i = 0; i < RUNS; i += 1) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript({ content: seed });
-  const page = await context.newPage();
-  const start = Date.now();
-  await page.goto(url);
-  await page.locator('[data-testid^="day_"]').first().waitFor({ timeout: 30000 });
-  coldStarts.push(Date.now() - start);
-  await context.close();
+  // (a) and (b) in the month grid, opened on the current month.
+  {
+    const { context, page, errors } = await openPage(browser, 'month-grid');
+    await page.goto(url);
+    await waitPainted(page, `month_grid_${months.current}`, dayOf(months.current));
+    await settleDown(page);
+    await focusList(page, 'month_grid_list');
+    // The swipe to the next month mounts the page after it (300 events) while the list moves.
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    await page.keyboard.press('ArrowRight');
+    results.gridSettle.push(await waitPainted(page, `month_grid_${months.next}`, dayOf(months.next)));
+    // The app settles after the scrolling has rested; give the new page its time to mount.
+    await page
+      .locator(`[data-testid="month_grid_${months.afterNext}"]`)
+      .first()
+      .waitFor({ state: 'attached', timeout: 10000 });
+    await settleDown(page);
+    const trace = scriptOfHeaviestTask(await browser.stopTracing());
+    results.render.push(trace.heaviestScript);
+    results.renderTask.push(trace.heaviestTask);
+    allErrors.push(...errors);
+    await context.close();
+  }
+
+  // (b) in the month view, and (c) month → month grid → month with the header's "list".
+  {
+    const { context, page, errors } = await openPage(browser, 'month');
+    await page.goto(url);
+    await waitPainted(page, `month_page_${months.current}`, dayOf(months.current));
+    await settleDown(page);
+    await focusList(page, 'month_list');
+    await page.keyboard.press('ArrowRight');
+    results.monthSettle.push(await waitPainted(page, `month_page_${months.next}`, dayOf(months.next)));
+    await settleDown(page);
+
+    await page.getByTestId('overview_header_list').click();
+    results.toGrid.push(await waitPainted(page, `month_grid_${months.next}`, dayOf(months.next)));
+    await settleDown(page);
+    await page.getByTestId('overview_header_list').click();
+    results.toMonth.push(await waitPainted(page, `month_page_${months.next}`, dayOf(months.next)));
+    allErrors.push(...errors);
+    await context.close();
+  }
 }
 
-console.log(`web bundle (js): ${(bundleBytes(join(process.cwd(), 'dist')) / 1024 / 1024).toFixed(2)} MB`);
-console.log(`cold start to first month painted: median ${median(coldStarts)} ms over ${RUNS} runs`);
+console.log(
+  `Chromium, 390 × 844, ${EVENTS_PER_MONTH} events in each of ${months.current}, ${months.next}, ${months.afterNext}; build ${DIST}`,
+);
+console.log(`web bundle (js): ${(bundleBytes(DIST) / 1024 / 1024).toFixed(2)} MB`);
+report('cold start to first month painted', results.cold);
+report(
+  `month grid page render (300 events): script of the heaviest task`,
+  results.render,
+  BUDGET.frameScript,
+);
+report('  … that task in all (script, style, layout)', results.renderTask);
+report('month grid: next month settled and painted', results.gridSettle, BUDGET.settle);
+report('month view: next month settled and painted', results.monthSettle, BUDGET.settle);
+report('switch month → month grid painted', results.toGrid, BUDGET.switch);
+report('switch month grid → month painted', results.toMonth, BUDGET.switch);
+if (allErrors.length > 0) console.log(`page errors: ${[...new Set(allErrors)].join(' | ')}`);
 
 await browser.close();
 server.close();
