@@ -68,7 +68,7 @@ test.each([
 
 test('a landscape window hides the tab bar', async () => {
   const { page, context } = await openApp(browser, { storage: RETURNING_USER, width: 844, height: 390 });
-  await page.getByTestId('header_logo').first().waitFor();
+  await page.getByTestId('calendar_overview').first().waitFor();
   await expect(page.getByTestId('tab_CalendarOverviewStack').isVisible()).resolves.toBe(false);
   await screenshot(page, 'shell-landscape');
   await context.close();
