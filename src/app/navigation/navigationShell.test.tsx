@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { InteractionManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resources } from '../../locales';
+import { i18n } from '../i18n';
+import { DebouncedNavigation } from './DebouncedNavigation';
+import { SideMenuList } from './SideMenu';
+
+beforeAll(async () => {
+  await i18n.init({ lng: 'en', resources, ns: ['COMMON'], defaultNS: 'COMMON', returnObjects: true });
+});
+
+describe('DebouncedNavigation', () => {
+  test('two quick taps open one screen; after the transition the next tap goes through', () => {
+    let finishInteractions: () => void = () => {};
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      finishInteractions = () => (typeof task === 'function' ? task() : undefined);
+      return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
+    });
+    const navigate = jest.fn(() => 'opened');
+    expect(DebouncedNavigation.execute(navigate)).toBe('opened');
+    expect(DebouncedNavigation.execute(navigate)).toBeUndefined();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    finishInteractions();
+    DebouncedNavigation.execute(navigate);
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('side menu', () => {
+  function renderMenu(currentRoute: string, onSelect = jest.fn()) {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <I18nextProvider i18n={i18n}>
+          <SideMenuList currentRoute={currentRoute} onSelect={onSelect} />
+        </I18nextProvider>
+      </SafeAreaProvider>,
+    );
+    return onSelect;
+  }
+
+  test('shows the caption and the six rows in the order of the menu', () => {
+    renderMenu('Calendar');
+    expect(screen.getByText('Menu')).toBeTruthy();
+    const labels = screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'Calendar',
+      'Specials',
+      'Settings',
+      'Imprint',
+      'Privacy Policy',
+      'Copyrights and other industrial property rights',
+    ]);
+  });
+
+  test('the current page does nothing, another row navigates', () => {
+    const onSelect = renderMenu('Settings');
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Imprint'));
+    expect(onSelect).toHaveBeenCalledWith('Imprint');
+    expect(screen.getByLabelText('Settings').props.accessibilityState).toEqual({ selected: true });
+  });
+});
