@@ -4,7 +4,8 @@ import dayjs from '../lib/dayjs';
 import { getPlatform } from '../platform';
 import { STORAGE } from '../store/STORAGE';
 import { locales, supportedCode } from './localeTable';
-import { applyWeekStart, parseWeekStart } from './weekStart';
+import { parseFirstDayOfWeek } from '../store/calendars/storedValues';
+import { applyWeekStartToLocale } from '../store/calendars/weekStart';
 
 function lookup(code: string, namespace: string) {
   const entry = locales[code];
@@ -52,7 +53,7 @@ export class LocaleBackend implements BackendModule {
       // Unreadable: the locale's own first day stays in force.
       return;
     }
-    const day = parseWeekStart(stored);
-    if (day !== null) applyWeekStart(day);
+    const day = parseFirstDayOfWeek(stored);
+    if (day !== null) applyWeekStartToLocale(day);
   }
 }
