@@ -6,19 +6,14 @@ import { environment } from '../environment';
 import { STORAGE } from '../STORAGE';
 import type { CalendarTab, SpecialImageType, SpecialSetting } from '../types';
 import { parseAnalyticsTimestamp } from './analyticsTimestamp';
+import { parseStoredJson } from '../storedJson';
 
 const SPECIAL_TYPES: readonly string[] = ['default', 'custom', 'random'] satisfies SpecialImageType[];
 const CALENDAR_TABS: readonly string[] = ['CalendarOverview', 'CalendarToday'] satisfies CalendarTab[];
 
 /** A special setting record from its stored JSON, or null when absent or not such a record. */
 export function parseStoredSpecial(text: string | null): SpecialSetting | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseStoredJson(text);
   if (typeof value !== 'object' || value === null) return null;
   const image = (value as { image?: unknown }).image;
   if (typeof image !== 'object' || image === null) return null;

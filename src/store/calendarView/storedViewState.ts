@@ -2,6 +2,7 @@
 // a value from an older or broken install must not keep the app from starting: anything that is
 // not the record below reads as absent.
 import type { ViewMode, ViewState } from '../types';
+import { parseStoredJson } from '../storedJson';
 
 const VIEW_MODES: readonly string[] = ['year', 'month', 'month-grid', 'week', 'day'] satisfies ViewMode[];
 
@@ -18,13 +19,7 @@ export function serialiseViewState(state: ViewState): string {
 
 /** The stored record, or null when absent or unreadable. */
 export function parseStoredViewState(text: string | null): StoredViewState | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseStoredJson(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { view, selectedMoment } = value as Record<string, unknown>;
   if (typeof selectedMoment !== 'number' || !Number.isFinite(selectedMoment)) return null;

@@ -4,19 +4,12 @@ import { getPlatform } from '../../platform';
 import { environment } from '../environment';
 import { STORAGE } from '../STORAGE';
 import type { Reminder } from '../types';
+import { parseStoredJson } from '../storedJson';
 
-function parseJson(text: string | null): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The stored calendar id → shown map; entries that are not true/false are left out. */
 export function parseActiveCalendars(text: string | null): Record<string, boolean> {
-  const value = parseJson(text);
+  const value = parseStoredJson(text);
   const map: Record<string, boolean> = {};
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return map;
   for (const [id, shown] of Object.entries(value)) {
@@ -39,7 +32,7 @@ export function isReminderPair(value: unknown): value is Reminder[] {
 
 /** The stored default reminders, or null when absent or not a pair of known reminders. */
 export function parseDefaultReminders(text: string | null): Reminder[] | null {
-  const value = parseJson(text);
+  const value = parseStoredJson(text);
   return isReminderPair(value) ? value : null;
 }
 
