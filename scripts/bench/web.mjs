@@ -204,10 +204,41 @@ const SCRIPT_EVENTS = new Set([
   'v8.evaluateModule',
 ]);
 
+// Trace events of style and layout work; forced inside script, they are not script time.
+const RENDER_EVENTS = new Set(['Layout', 'UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet']);
+
+/** Sorted, merged [from, to) intervals of the events that lie inside [from, to). */
+function intervalsWithin(events, from, to) {
+  const merged = [];
+  for (const event of events) {
+    if (event.ts >= to) break;
+    const start = Math.max(event.ts, from);
+    const end = Math.min(event.ts + (event.dur ?? 0), to);
+    if (end <= start) continue;
+    const last = merged[merged.length - 1];
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
+
+const lengthOf = (intervals) => intervals.reduce((sum, [from, to]) => sum + to - from, 0);
+
+function overlapOf(a, b) {
+  let total = 0;
+  for (let i = 0, j = 0; i < a.length && j < b.length;) {
+    total += Math.max(0, Math.min(a[i][1], b[j][1]) - Math.max(a[i][0], b[j][0]));
+    if (a[i][1] < b[j][1]) i += 1;
+    else j += 1;
+  }
+  return total;
+}
+
 /**
  * From a Chromium trace: for every top-level task of the page's main thread, the time spent in
- * script inside it (overlapping script events merged), and the heaviest such task. One task is one
- * turn of the event loop, so its script time is what stands between two frames.
+ * script inside it (overlapping script events merged, style and layout forced from script taken
+ * out) and its style and layout time; the task with the most script wins. One task is one turn of
+ * the event loop, so its script time is what stands between two frames.
  */
 function scriptOfHeaviestTask(traceBuffer) {
   const { traceEvents } = JSON.parse(traceBuffer.toString('utf8'));
@@ -216,35 +247,27 @@ function scriptOfHeaviestTask(traceBuffer) {
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  const onMain = traceEvents.filter(
-    (event) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
-  );
+  const onMain = traceEvents
+    .filter((event) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`))
+    .sort((a, b) => a.ts - b.ts);
   const tasks = onMain.filter(
     (event) => event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask',
   );
-  const scripts = onMain.filter((event) => SCRIPT_EVENTS.has(event.name)).sort((a, b) => a.ts - b.ts);
-  let heaviest = { script: 0, task: 0 };
-  let total = 0;
+  const scripts = onMain.filter((event) => SCRIPT_EVENTS.has(event.name));
+  const renders = onMain.filter((event) => RENDER_EVENTS.has(event.name));
+  let heaviest = { script: 0, layout: 0, task: 0 };
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
-    let script = 0;
-    let reach = task.ts;
-    for (const event of scripts) {
-      if (event.ts >= end) break;
-      const from = Math.max(event.ts, reach);
-      const to = Math.min(event.ts + (event.dur ?? 0), end);
-      if (to > from) {
-        script += to - from;
-        reach = to;
-      }
-    }
-    total += script;
-    if (script > heaviest.script) heaviest = { script, task: task.dur ?? 0 };
+    const script = intervalsWithin(scripts, task.ts, end);
+    const render = intervalsWithin(renders, task.ts, end);
+    const scriptOnly = lengthOf(script) - overlapOf(script, render);
+    if (scriptOnly > heaviest.script)
+      heaviest = { script: scriptOnly, layout: lengthOf(render), task: task.dur ?? 0 };
   }
   return {
     heaviestScript: heaviest.script / 1000,
+    heaviestLayout: heaviest.layout / 1000,
     heaviestTask: heaviest.task / 1000,
-    totalScript: total / 1000,
   };
 }
 
@@ -259,6 +282,7 @@ const months = monthKeys();
 const dayOf = (monthKey) => `day_${monthKey}-15`;
 const results = {
   render: [],
+  renderLayout: [],
   renderTask: [],
   gridSettle: [],
   monthSettle: [],
@@ -302,6 +326,7 @@ for (let run = 0; run < RUNS; run += 1) {
     await settleDown(page);
     const trace = scriptOfHeaviestTask(await browser.stopTracing());
     results.render.push(trace.heaviestScript);
+    results.renderLayout.push(trace.heaviestLayout);
     results.renderTask.push(trace.heaviestTask);
     allErrors.push(...errors);
     await context.close();
@@ -334,11 +359,12 @@ console.log(
 console.log(`web bundle (js): ${(bundleBytes(DIST) / 1024 / 1024).toFixed(2)} MB`);
 report('cold start to first month painted', results.cold);
 report(
-  `month grid page render (300 events): script of the heaviest task`,
+  `month grid page render (300 events): script of the heaviest task, layout excluded`,
   results.render,
   BUDGET.frameScript,
 );
-report('  … that task in all (script, style, layout)', results.renderTask);
+report('  … style and layout inside that task', results.renderLayout);
+report('  … that task in all', results.renderTask);
 report('month grid: next month settled and painted', results.gridSettle, BUDGET.settle);
 report('month view: next month settled and painted', results.monthSettle, BUDGET.settle);
 report('switch month → month grid painted', results.toGrid, BUDGET.switch);
