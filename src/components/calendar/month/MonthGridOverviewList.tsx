@@ -89,6 +89,7 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     initialIndex: listState.selectedIndex,
     onSettle,
     scrollToIndex,
+    listKey: layout.measured && layout.width > 0 && layout.height > 0 ? layout.generation : 'none',
   });
 
   const pageStyle = useMemo(() => ({ width: layout.width, height: layout.height }), [layout.width, layout.height]);

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { i18n } from '../../../app/i18n';
 import { I18N_SETTINGS } from '../../../app/localization';
-import { applyWeekStart } from '../../../app/weekStart';
+import { applyWeekStartToLocale } from '../../../store/calendars/weekStart';
 import dayjs from '../../../lib/dayjs';
 import { NAMESPACES, resources } from '../../../locales';
 import { createAppStore, type AppStore } from '../../../store';
@@ -27,7 +27,7 @@ export async function switchLanguage(language: 'en' | 'de') {
 
 /** The date locale's weeks start on `day` (0 Sunday … 6 Saturday). */
 export function setWeekStart(day: number) {
-  applyWeekStart(day);
+  applyWeekStartToLocale(day);
 }
 
 export function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {

@@ -10,6 +10,11 @@ export interface PagedScrollOptions {
   onSettle(index: number): void;
   /** Moves the list to a page, animated (wheel and arrow keys on the web). */
   scrollToIndex(index: number): void;
+  /**
+   * Names the list being shown (the `key` it is made with); a new value means a new list, which
+   * starts on `initialIndex` again.
+   */
+  listKey?: string | number;
 }
 
 export interface PagedScroll {

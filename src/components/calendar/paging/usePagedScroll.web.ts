@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { pageIndexAt } from './pagingWindow';
 import type { PagedScroll, PagedScrollOptions } from './types';
@@ -16,16 +16,43 @@ const SCROLL_REST_MS = 120;
  */
 export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const latest = useRef(options);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = options;
   });
   const current = useRef(options.initialIndex);
+  // A list reports scroll positions before it has been moved to its first page (it starts at
+  // offset 0) and once more after it is gone (the browser's scroll end reads the emptied element,
+  // at offset 0 again). Neither is the user's choice: pages count only once the list has been
+  // seen on its first page, or the user has moved it, and only while it is shown.
+  const live = useRef(false);
+  const shown = useRef(true);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const node = useRef<HTMLElement | null>(null);
   const pager = useRef(new WheelPager());
 
+  const cancelRest = useCallback(() => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = null;
+  }, []);
+
+  // A new list starts again on its first page. (Before the browser reports any of its scrolling.)
+  const listKey = options.listKey;
+  const shownKey = useRef(listKey);
+  useLayoutEffect(() => {
+    if (shownKey.current === listKey) return;
+    shownKey.current = listKey;
+    current.current = latest.current.initialIndex;
+    live.current = false;
+    cancelRest();
+  }, [cancelRest, listKey]);
+
   const settle = useCallback((offsetX: number) => {
+    if (!shown.current) return;
     const index = pageIndexAt(offsetX, latest.current.pageWidth);
+    if (!live.current) {
+      if (index !== current.current) return;
+      live.current = true;
+    }
     if (index === current.current) return;
     current.current = index;
     latest.current.onSettle(index);
@@ -33,11 +60,12 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
 
   const onScroll = useCallback<NonNullable<PagedScroll['scrollProps']['onScroll']>>(
     (event) => {
+      if (!shown.current) return;
       const x = event.nativeEvent.contentOffset.x;
-      if (restTimer.current) clearTimeout(restTimer.current);
+      cancelRest();
       restTimer.current = setTimeout(() => settle(x), SCROLL_REST_MS);
     },
-    [settle],
+    [cancelRest, settle],
   );
 
   const onMomentumScrollEnd = useCallback<NonNullable<PagedScroll['scrollProps']['onMomentumScrollEnd']>>(
@@ -47,6 +75,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
 
   const step = useCallback((direction: number) => {
     if (direction === 0) return false;
+    live.current = true;
     const { pageCount, scrollToIndex } = latest.current;
     const target = clampPage(current.current + direction, pageCount);
     if (target !== current.current) scrollToIndex(target);
@@ -70,30 +99,38 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     [step],
   );
 
+  // A finger on the list: what it scrolls to is the user's choice.
+  const onTouchStart = useCallback(() => {
+    live.current = true;
+  }, []);
+
   const attachContainer = useCallback(
     (value: unknown) => {
       const previous = node.current;
       if (previous) {
         previous.removeEventListener('wheel', onWheel);
         previous.removeEventListener('keydown', onKeyDown);
+        previous.removeEventListener('touchstart', onTouchStart);
       }
       const element = value && typeof (value as HTMLElement).addEventListener === 'function' ? (value as HTMLElement) : null;
       node.current = element;
       if (element) {
         element.addEventListener('wheel', onWheel, { passive: false });
         element.addEventListener('keydown', onKeyDown);
+        element.addEventListener('touchstart', onTouchStart, { passive: true });
       }
     },
-    [onKeyDown, onWheel],
+    [onKeyDown, onTouchStart, onWheel],
   );
 
-  useEffect(
-    () => () => {
-      if (restTimer.current) clearTimeout(restTimer.current);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      cancelRest();
       attachContainer(null);
-    },
-    [attachContainer],
-  );
+    };
+  }, [attachContainer, cancelRest]);
 
   return useMemo(
     () => ({

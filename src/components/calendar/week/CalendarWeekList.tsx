@@ -31,12 +31,16 @@ function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Pro
     viewState?.selectedMoment,
     onDayChange,
   );
+  const measuring = !size || updatingLayout || !rows || !viewState;
+  // The list drawn now; none while the placeholder stands in for it.
+  const listKey = measuring ? 'none' : `${rows.rangeStart.valueOf()}:${size.width}x${size.height}`;
   const { scrollProps, containerProps, attachContainer } = usePagedScroll({
     pageWidth: size?.width ?? 0,
     pageCount: rows?.weeks.length ?? 0,
     initialIndex,
     onSettle,
     scrollToIndex,
+    listKey,
   });
 
   const renderItem = useCallback(
@@ -60,7 +64,6 @@ function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Pro
     [size],
   );
 
-  const measuring = !size || updatingLayout || !rows || !viewState;
   return (
     <View
       style={[styles.strip, size && !updatingLayout ? { height: size.height } : null]}
@@ -73,7 +76,7 @@ function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Pro
         <CalendarWeekPlaceholder />
       ) : (
         <FlatList
-          key={`${rows.rangeStart.valueOf()}:${size.width}x${size.height}`}
+          key={listKey}
           ref={listRef}
           data={rows.weeks as Dayjs[]}
           keyExtractor={weekKey}

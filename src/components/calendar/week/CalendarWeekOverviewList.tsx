@@ -29,12 +29,16 @@ function CalendarWeekOverviewListView({ viewState, onWeekChange }: Props) {
     viewState?.selectedMoment,
     onWeekChange,
   );
+  const ready = !!size && !updatingLayout && !!rows && !!viewState;
+  // The list drawn now; none while nothing is drawn.
+  const listKey = ready ? `${rows.rangeStart.valueOf()}:${size.width}x${size.height}` : 'none';
   const { scrollProps, containerProps, attachContainer } = usePagedScroll({
     pageWidth: size?.width ?? 0,
     pageCount: rows?.weeks.length ?? 0,
     initialIndex,
     onSettle,
     scrollToIndex,
+    listKey,
   });
 
   const renderItem = useCallback(
@@ -50,7 +54,6 @@ function CalendarWeekOverviewListView({ viewState, onWeekChange }: Props) {
     [size],
   );
 
-  const ready = !!size && !updatingLayout && !!rows && !!viewState;
   return (
     <View
       style={styles.fill}
@@ -61,7 +64,7 @@ function CalendarWeekOverviewListView({ viewState, onWeekChange }: Props) {
     >
       {ready ? (
         <FlatList
-          key={`${rows.rangeStart.valueOf()}:${size.width}x${size.height}`}
+          key={listKey}
           ref={listRef}
           data={rows.weeks as Dayjs[]}
           keyExtractor={(week) => week.format('YYYY-MM-DD')}

@@ -99,6 +99,7 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     initialIndex: listState.selectedIndex,
     onSettle,
     scrollToIndex,
+    listKey: layout.width > 0 && layout.height > 0 ? layout.generation : 'none',
   });
 
   const pageStyle = useMemo(() => ({ width: layout.width, height: layout.height }), [layout.width, layout.height]);

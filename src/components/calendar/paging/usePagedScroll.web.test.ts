@@ -1,0 +1,103 @@
+// The browser's paging: which scroll reports count as the user settling on a page.
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { PagedScrollOptions } from './types';
+import { usePagedScroll } from './usePagedScroll.web';
+
+const WIDTH = 390;
+const INITIAL = 500;
+
+function scrollEvent(x: number) {
+  return { nativeEvent: { contentOffset: { x, y: 0 } } } as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+const keyDown = (key: string) => Object.assign(new Event('keydown'), { key });
+
+function setup(listKey: string | number = 1) {
+  const onSettle = jest.fn<void, [number]>();
+  const scrollToIndex = jest.fn<void, [number]>();
+  const options = (key: string | number): PagedScrollOptions => ({
+    pageWidth: WIDTH,
+    pageCount: 1000,
+    initialIndex: INITIAL,
+    onSettle,
+    scrollToIndex,
+    listKey: key,
+  });
+  const hook = renderHook(({ key }: { key: string | number }) => usePagedScroll(options(key)), {
+    initialProps: { key: listKey },
+  });
+  // The view around the list, as far as the hook uses it.
+  const container = new EventTarget();
+  act(() => hook.result.current.attachContainer(container));
+  /** The list reports an offset and then rests. */
+  const scrollTo = (page: number) => {
+    act(() => {
+      hook.result.current.scrollProps.onScroll?.(scrollEvent(page * WIDTH));
+      jest.advanceTimersByTime(200);
+    });
+  };
+  return { ...hook, onSettle, scrollToIndex, container, scrollTo };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('usePagedScroll in the browser', () => {
+  test('the offset 0 a list reports before it reaches its first page is no page change', () => {
+    const { onSettle, scrollTo } = setup();
+    scrollTo(0);
+    expect(onSettle).not.toHaveBeenCalled();
+    scrollTo(INITIAL);
+    scrollTo(INITIAL + 1);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
+  });
+
+  test('a scroll report after the list is gone is no page change', () => {
+    const { onSettle, scrollTo, unmount, result } = setup();
+    scrollTo(INITIAL);
+    const { onScroll } = result.current.scrollProps;
+    // The browser's scroll end of a removed list reads its emptied element.
+    act(() => onScroll?.(scrollEvent(INITIAL * WIDTH - 561)));
+    unmount();
+    act(() => {
+      onScroll?.(scrollEvent(0));
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onSettle).not.toHaveBeenCalled();
+  });
+
+  test('a list made anew waits again for its first page', () => {
+    const { onSettle, scrollTo, rerender } = setup();
+    scrollTo(INITIAL);
+    scrollTo(INITIAL + 2);
+    rerender({ key: 2 });
+    scrollTo(0);
+    scrollTo(INITIAL);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 2]]);
+    scrollTo(INITIAL - 1);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 2], [INITIAL - 1]]);
+  });
+
+  test.each([
+    ['an arrow key', (container: EventTarget) => container.dispatchEvent(keyDown('ArrowRight'))],
+    ['a finger', (container: EventTarget) => container.dispatchEvent(new Event('touchstart'))],
+  ])('after %s the page the list comes to rest on counts, wherever it is', (_, input) => {
+    const { onSettle, scrollTo, container } = setup();
+    act(() => {
+      input(container);
+    });
+    scrollTo(INITIAL + 1);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
+  });
+
+  test('an arrow key pages from the page shown', () => {
+    const { scrollToIndex, scrollTo, container } = setup();
+    scrollTo(INITIAL);
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowLeft'));
+    });
+    expect(scrollToIndex).toHaveBeenCalledWith(INITIAL - 1);
+  });
+});
