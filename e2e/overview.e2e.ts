@@ -39,9 +39,8 @@ async function open(view: string, options: PageOptions = {}) {
     ...options,
     storage: { ...RETURNING_USER, ...viewStateEntry(view), ...options.storage },
     calendarSeed: { authorize: true, events: SEED_EVENTS },
+    clock: NOW,
   });
-  await opened.page.clock.install({ time: NOW });
-  await opened.page.reload();
   await opened.page.getByTestId('calendar_overview').waitFor();
   return opened;
 }
