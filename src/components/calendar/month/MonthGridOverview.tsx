@@ -1,6 +1,14 @@
 import type { TFunction } from 'i18next';
-import React, { memo, useCallback, useMemo } from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
@@ -29,6 +37,13 @@ interface ConnectedProps extends MonthGridOverviewProps {
 
 const NO_EVENTS: readonly CalendarEvent[] = [];
 
+/**
+ * Bars a cell draws in the page's first render; a cell holds about this many before its column
+ * has to scroll. The rest follow in a background render right after, so a page with many events
+ * gets on screen within a frame and is complete a moment later.
+ */
+export const FIRST_RENDER_BARS = 5;
+
 function titleOf(event: CalendarEvent | null | undefined, defaultTitle: string): string {
   const title = event && typeof event.title === 'string' ? event.title.trim() : '';
   return title.length > 0 ? event!.title : defaultTitle;
@@ -37,13 +52,16 @@ function titleOf(event: CalendarEvent | null | undefined, defaultTitle: string):
 interface DayCellProps {
   day: DayItem;
   events: readonly CalendarEvent[];
+  /** Draw only the first `FIRST_RENDER_BARS` bars for now. */
+  capped: boolean;
   defaultTitle: string;
   onPressDay: (date: Dayjs) => void;
 }
 
 /** One day of the grid; drawn again only when its own events list or look changes. */
-const DayCell = memo(function DayCell({ day, events, defaultTitle, onPressDay }: DayCellProps) {
+const DayCell = memo(function DayCell({ day, events, capped, defaultTitle, onPressDay }: DayCellProps) {
   const today = day.look === 'today';
+  const shown = capped ? events.slice(0, FIRST_RENDER_BARS) : events;
   return (
     <View
       testID={CALENDAR_TEST_IDS.day(day.dayKey)}
@@ -59,7 +77,7 @@ const DayCell = memo(function DayCell({ day, events, defaultTitle, onPressDay }:
       </TouchableOpacity>
       {events.length > 0 ? (
         <ScrollView style={styles.bars} showsVerticalScrollIndicator={false} nestedScrollEnabled>
-          {events.map((event, index) => (
+          {shown.map((event, index) => (
             <Text key={event?.id ?? index} numberOfLines={1} style={styles.bar}>
               {titleOf(event, defaultTitle)}
             </Text>
@@ -74,13 +92,23 @@ interface WeekRowViewProps {
   week: WeekRow;
   testID: string;
   events: DayEventMap;
+  complete: boolean;
   cwLabel: string;
   defaultTitle: string;
   onPressDay: (date: Dayjs) => void;
   onPressWeek: (date: Dayjs) => void;
 }
 
-function WeekRowView({ week, testID, events, cwLabel, defaultTitle, onPressDay, onPressWeek }: WeekRowViewProps) {
+function WeekRowView({
+  week,
+  testID,
+  events,
+  complete,
+  cwLabel,
+  defaultTitle,
+  onPressDay,
+  onPressWeek,
+}: WeekRowViewProps) {
   return (
     <View testID={testID} style={[styles.row, week.isCurrentWeek && styles.currentWeek]}>
       <TouchableOpacity
@@ -92,15 +120,20 @@ function WeekRowView({ week, testID, events, cwLabel, defaultTitle, onPressDay, 
       >
         <Text style={styles.weekNumber}>{String(week.cw)}</Text>
       </TouchableOpacity>
-      {week.days.map((day) => (
-        <DayCell
-          key={day.key}
-          day={day}
-          events={events[day.dayKey] ?? NO_EVENTS}
-          defaultTitle={defaultTitle}
-          onPressDay={onPressDay}
-        />
-      ))}
+      {week.days.map((day) => {
+        // One lookup by day key per cell; the cells of days with few events never see the cap.
+        const dayEvents = events[day.dayKey] ?? NO_EVENTS;
+        return (
+          <DayCell
+            key={day.key}
+            day={day}
+            events={dayEvents}
+            capped={!complete && dayEvents.length > FIRST_RENDER_BARS}
+            defaultTitle={defaultTitle}
+            onPressDay={onPressDay}
+          />
+        );
+      })}
     </View>
   );
 }
@@ -109,13 +142,23 @@ function widthOf(style: StyleProp<ViewStyle>): unknown {
   return StyleSheet.flatten(style)?.width;
 }
 
-function MonthGridOverviewView({ month, style, t, events, firstDayOfWeek, calendarView, toggleView }: ConnectedProps) {
+function MonthGridOverviewView({
+  month,
+  style,
+  t,
+  events,
+  firstDayOfWeek,
+  calendarView,
+  toggleView,
+}: ConnectedProps) {
   const monthValue = month?.valueOf();
   const pageMonth = useMemo(
     () =>
       month && dayjs(month).isValid()
         ? dayjs(month).startOf('month')
-        : dayjs(`${calendarView.selectedYear}-${calendarView.selectedMonth}-01`, 'YYYY-MM-DD').startOf('month'),
+        : dayjs(`${calendarView.selectedYear}-${calendarView.selectedMonth}-01`, 'YYYY-MM-DD').startOf(
+            'month',
+          ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [monthValue, calendarView.selectedYear, calendarView.selectedMonth],
   );
@@ -126,8 +169,19 @@ function MonthGridOverviewView({ month, style, t, events, firstDayOfWeek, calend
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const weeks = useMemo(() => createWeeks(pageMonth), [monthKey, firstDayOfWeek, dateLocale]);
 
-  const onPressDay = useCallback((date: Dayjs) => toggleView({ view: 'day', selectedMoment: date }), [toggleView]);
-  const onPressWeek = useCallback((date: Dayjs) => toggleView({ view: 'week', selectedMoment: date }), [toggleView]);
+  // The month whose bars are all drawn: it trails `monthKey` by one background render whenever the
+  // page is made or handed another month, so the first render of a page draws the capped cells.
+  const completeMonth = useDeferredValue<string | null>(monthKey, null);
+  const complete = completeMonth === monthKey;
+
+  const onPressDay = useCallback(
+    (date: Dayjs) => toggleView({ view: 'day', selectedMoment: date }),
+    [toggleView],
+  );
+  const onPressWeek = useCallback(
+    (date: Dayjs) => toggleView({ view: 'week', selectedMoment: date }),
+    [toggleView],
+  );
 
   const cwLabel = String(t('CW'));
   const defaultTitle = String(t('events:defaultTitle'));
@@ -153,6 +207,7 @@ function MonthGridOverviewView({ month, style, t, events, firstDayOfWeek, calend
           testID={CALENDAR_TEST_IDS.weekRow(monthKey, row)}
           week={week}
           events={events}
+          complete={complete}
           cwLabel={cwLabel}
           defaultTitle={defaultTitle}
           onPressDay={onPressDay}
@@ -216,7 +271,12 @@ const styles = StyleSheet.create({
   currentWeek: { backgroundColor: COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE },
   weekNumberCell: { flex: 1, alignItems: 'center', paddingTop: 4 },
   weekNumber: { fontSize: 10, color: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT },
-  dayCell: { flex: 1, overflow: 'hidden', borderBottomWidth: 1, borderBottomColor: COLOR.MENU_BACKGROUND_MAIN },
+  dayCell: {
+    flex: 1,
+    overflow: 'hidden',
+    borderBottomWidth: 1,
+    borderBottomColor: COLOR.MENU_BACKGROUND_MAIN,
+  },
   dayCellToday: {
     borderTopWidth: 1,
     borderTopColor: COLOR.PRIMARY_RED,

@@ -1,0 +1,70 @@
+// A busy day draws a few bars first and the rest in a background render; whatever the order, every
+// bar of the day must end up drawn, also when a mounted page is handed another month.
+import { screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { FIRST_RENDER_BARS, MonthGridOverview } from './MonthGridOverview';
+import { renderWithStore, setWeekStart, startTranslations } from './testing';
+import dayjs from '../../../lib/dayjs';
+import { createAppStore } from '../../../store';
+import { ActionTypes } from '../../../store/ActionTypes';
+import type { CalendarEvent } from '../../../store/types';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+
+beforeAll(() => startTranslations('en'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2021, 1, 17, 10, 0));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setWeekStart(0);
+});
+
+const titles = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, index) => `${prefix} ${index + 1}`);
+const eventsOf = (names: string[]) =>
+  names.map((title) => ({ id: title, title }) as unknown as CalendarEvent);
+
+function storeWithEvents(events: Record<string, CalendarEvent[]>) {
+  const store = createAppStore();
+  store.dispatch({
+    type: ActionTypes.FETCH_EVENTS_RECEIVED,
+    eventCache: {},
+    events,
+    eventCount: {},
+    eventsById: {},
+  } as never);
+  return store;
+}
+
+const barsOf = (dayKey: string) =>
+  within(screen.getByTestId(CALENDAR_TEST_IDS.day(dayKey)))
+    .getAllByText(/.+/)
+    .map((node) => node.props.children)
+    .slice(1);
+
+test('a day with more events than the first render draws shows all of them, in order', () => {
+  const busy = titles('Meeting', FIRST_RENDER_BARS + 7);
+  const quiet = titles('Walk', 2);
+  const store = storeWithEvents({ '2021-02-10': eventsOf(busy), '2021-02-11': eventsOf(quiet) });
+  renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} />, store);
+  expect(barsOf('2021-02-10')).toEqual(busy);
+  expect(barsOf('2021-02-11')).toEqual(quiet);
+});
+
+test('a page handed another month draws all bars of its busy days', () => {
+  const february = titles('Review', FIRST_RENDER_BARS + 3);
+  const march = titles('Trip', FIRST_RENDER_BARS + 4);
+  const store = storeWithEvents({ '2021-02-10': eventsOf(february), '2021-03-17': eventsOf(march) });
+  const { rerender } = renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} />, store);
+  expect(barsOf('2021-02-10')).toEqual(february);
+  rerender(
+    <Provider store={store}>
+      <MonthGridOverview month={dayjs('2021-03-01')} />
+    </Provider>,
+  );
+  expect(screen.getByTestId(CALENDAR_TEST_IDS.monthGridPage('2021-03'))).toBeTruthy();
+  expect(barsOf('2021-03-17')).toEqual(march);
+});
