@@ -9,7 +9,8 @@ import { CalendarSearchScreen, SEARCH_PLACEHOLDER, SEARCH_TEST_IDS } from './Cal
 
 const untitled = makeEvent('2024-03-13T09:00', '2024-03-13T10:00', { id: 'gym', title: '', location: 'Gym Hall' });
 const dentist = makeEvent('2024-03-12T14:00', '2024-03-12T15:00', { id: 'dentist', title: 'Dentist' });
-const events: DayEventMap = { '2024-03-13': [untitled], '2024-03-12': [dentist] };
+const holiday = makeEvent('2024-03-12T00:00', '2024-03-13T00:00', { id: 'holiday', title: 'Holiday', allDay: true });
+const events: DayEventMap = { '2024-03-13': [untitled], '2024-03-12': [dentist, holiday] };
 
 function renderSearch() {
   const navigation = { setParams: jest.fn(), setOptions: jest.fn() };
@@ -56,6 +57,14 @@ describe.each([
     expect(screen.getByTestId(SEARCH_TEST_IDS.section('2024-03-12'))).toHaveTextContent(heading);
     fireEvent.press(screen.getByTestId(SEARCH_TEST_IDS.row('2024-03-12', 'dentist')));
     expect(open).toHaveBeenCalledWith(dentist);
+  });
+
+  test('an all-day event shows the all-day word instead of midnight times', () => {
+    const { input } = renderSearch();
+    fireEvent.changeText(input, 'Holi');
+    const row = screen.getByTestId(SEARCH_TEST_IDS.row('2024-03-12', 'holiday'));
+    expect(row).toHaveTextContent(String(i18n.t('events:editor.allDay')), { exact: false });
+    expect(row).not.toHaveTextContent(/12:00|00:00/);
   });
 
   if (defaultTitle) {

@@ -104,12 +104,15 @@ export function CalendarSearchScreen({ navigation, t, events, openEventDetails }
               onPress={() => openEventDetails(item)}
             >
               <View style={styles.times}>
+                {/* An all-day event has no times worth showing: midnight to midnight reads as a mistake. */}
                 <Text style={styles.time} numberOfLines={1}>
-                  {time(item.startDate)}
+                  {item.allDay ? (t('events:editor.allDay') as string) : time(item.startDate)}
                 </Text>
-                <Text style={styles.time} numberOfLines={1}>
-                  {time(item.endDate)}
-                </Text>
+                {item.allDay ? null : (
+                  <Text style={styles.time} numberOfLines={1}>
+                    {time(item.endDate)}
+                  </Text>
+                )}
               </View>
               <View style={styles.line} />
               <View style={styles.texts}>
