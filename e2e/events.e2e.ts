@@ -35,9 +35,8 @@ async function open({ view = 'month', day = '2026-05-14', now = NOW, events = []
     ...options,
     storage: { ...RETURNING_USER, ...viewStateEntry(view, day), ...options.storage },
     calendarSeed: { authorize: true, events },
+    clock: now,
   });
-  await opened.page.clock.install({ time: now });
-  await opened.page.reload();
   await opened.page.getByTestId('calendar_overview').waitFor();
   return opened;
 }
@@ -46,7 +45,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function pressDialogButton(page: Page, text: string) {
-  await dialog(page).getByText(text, { exact: true }).click();
+  await dialog(page).getByRole('button', { name: text, exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
 }
 
