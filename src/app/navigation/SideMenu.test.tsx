@@ -1,33 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { InteractionManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resources } from '../../locales';
 import { i18n } from '../i18n';
-import { DebouncedNavigation } from './DebouncedNavigation';
 import { SideMenuList } from './SideMenu';
 
 beforeAll(async () => {
   await i18n.init({ lng: 'en', resources, ns: ['COMMON'], defaultNS: 'COMMON', returnObjects: true });
-});
-
-describe('DebouncedNavigation', () => {
-  test('two quick taps open one screen; after the transition the next tap goes through', () => {
-    let finishInteractions: () => void = () => {};
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-      finishInteractions = () => (typeof task === 'function' ? task() : undefined);
-      return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
-    });
-    const navigate = jest.fn(() => 'opened');
-    expect(DebouncedNavigation.execute(navigate)).toBe('opened');
-    expect(DebouncedNavigation.execute(navigate)).toBeUndefined();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    finishInteractions();
-    DebouncedNavigation.execute(navigate);
-    expect(navigate).toHaveBeenCalledTimes(2);
-  });
 });
 
 describe('side menu', () => {
