@@ -103,25 +103,154 @@ test('"plus" in another month proposes its first day at 12:00', async () => {
   await context.close();
 });
 
+// The stored view state, as the view-state writer keeps it (300 ms after the last change).
+async function storedDay(page: Page) {
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('@Calendar:viewState') ?? '{}') as { selectedMoment?: number };
+    const at = new Date(stored.selectedMoment ?? NaN);
+    return Number.isNaN(at.getTime()) ? null : `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
+  });
+}
+
+/** A horizontal trackpad swipe over the middle of an element. */
+async function swipeLeftOver(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await page.mouse.wheel(120, 0);
+}
+
+/** Waits until a page of a paged list stands at the left edge of the window. */
+async function waitForPageInView(page: Page, testID: string) {
+  await page.waitForFunction((id) => {
+    const pages = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+    return pages.some((element) => Math.abs(element.getBoundingClientRect().left) < 2);
+  }, testID);
+}
+
+test.each([
+  ['month', 'month_list', 'month_page'],
+  ['month-grid', 'month_grid_list', 'month_grid'],
+])('swiping the %s list from 31 January lands on 28 February', async (view, listID, pagePrefix) => {
+  const { page, context, errors } = await open(view, { storage: viewStateEntry(view, '2026-01-31') });
+  await waitForPageInView(page, `${pagePrefix}_2026-01`);
+  await expect(storedDay(page)).resolves.toBe('2026-1-31');
+  await swipeLeftOver(page, listID);
+  await waitForPageInView(page, `${pagePrefix}_2026-02`);
+  // The day is cut to the month's length; the writer stores it once the list has settled.
+  await page.waitForFunction(() => {
+    const stored = JSON.parse(localStorage.getItem('@Calendar:viewState') ?? '{}') as { selectedMoment?: number };
+    return new Date(stored.selectedMoment ?? NaN).getMonth() === 1;
+  });
+  await expect(storedDay(page)).resolves.toBe('2026-2-28');
+  await expect(header(page).back.innerText()).resolves.toContain('2026');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// Friday 1, Sunday 3 and Monday 4 May 2026 from left to right: Monday first puts the 4th in the
+// first column, before the 1st, and the 3rd last; Sunday first puts the 3rd first.
+describe.each([
+  ['Monday', '1', ['04', '01', '03']],
+  ['Sunday', '0', ['03', '04', '01']],
+])('first day of week %s', (_, stored, leftToRight) => {
+  test.each([
+    ['month', 'month_page_2026-05', 'day_2026-05-'],
+    ['month-grid', 'month_grid_2026-05', 'day_2026-05-'],
+    ['year', 'year_2026', 'year_day_2026-05-'],
+  ])('orders the columns of the %s view', async (view, pageID, dayPrefix) => {
+    const { page, context } = await open(view, { storage: { '@Calendar:firstDayOfWeek': stored } });
+    const shown = page.getByTestId(pageID).first();
+    await shown.getByTestId(`${dayPrefix}14`).waitFor();
+    const xOf = async (day: string) => (await shown.getByTestId(`${dayPrefix}${day}`).boundingBox())?.x ?? NaN;
+    const days = ['01', '03', '04'];
+    const xs = await Promise.all(days.map(xOf));
+    const ordered = days.map((day, i) => [day, xs[i]] as const).sort((a, b) => a[1] - b[1]).map(([day]) => day);
+    expect(ordered).toEqual(leftToRight);
+    if (view !== 'year') {
+      const first = await shown.getByText(stored === '1' ? 'Mon' : 'Sun', { exact: true }).boundingBox();
+      const last = await shown.getByText(stored === '1' ? 'Sun' : 'Sat', { exact: true }).boundingBox();
+      expect(first!.x).toBeLessThan(last!.x);
+      expect(first!.x).toBeLessThan(xs[days.indexOf(leftToRight[1])]);
+    }
+    await context.close();
+  });
+});
+
+/** Waits until every picture in the special picture has loaded. */
+async function waitForPicture(page: Page) {
+  await page.getByTestId('special_image').first().waitFor();
+  await page.waitForFunction(() => {
+    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="special_image"] img'));
+    return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+  });
+}
+
+const UNTITLED = { 'en-US': 'New Event', 'de-DE': 'Neues Ereignis' } as const;
+
+/** What a person sees of the seeded events in each view mode, once they are listed. */
+async function waitForEvents(page: Page, view: string, locale: keyof typeof UNTITLED) {
+  switch (view) {
+    case 'year':
+      // The year view shows no events, only today and the current week.
+      await page.getByTestId('year_2026').first().getByTestId('year_day_2026-05-14').waitFor();
+      return;
+    case 'month': {
+      const month = page.getByTestId('month_page_2026-05').first();
+      // Counts under the days: the multi-day event on the 12th and 13th, the all-day one on the 16th.
+      await page.waitForFunction(() => {
+        const cell = document.querySelector('[data-testid="month_page_2026-05"] [data-testid="day_2026-05-12"]') as HTMLElement | null;
+        return !!cell && /^12\s+1$/.test(cell.innerText);
+      });
+      await expect(month.getByTestId('day_2026-05-16').innerText()).resolves.toMatch(/^16\s+1$/);
+      await expect(month.getByTestId('day_2026-05-14').innerText()).resolves.toMatch(/^14\s+[45]$/);
+      await waitForPicture(page);
+      return;
+    }
+    case 'month-grid':
+    case 'week':
+    case 'day': {
+      for (const title of ['Lunch with Ada', 'Trade fair', UNTITLED[locale]]) await page.getByText(title, { exact: true }).first().waitFor();
+      if (view !== 'day') await page.getByText('Garden day', { exact: true }).first().waitFor();
+      if (view === 'day') await waitForPicture(page);
+      return;
+    }
+  }
+}
+
 describe.each([
   ['en-US', {}],
   ['de-DE', { '@App:locale': 'de' }],
-])('the five view modes with events (%s)', (locale, storage) => {
-  test.each(['year', 'month', 'month-grid', 'week', 'day'])('%s in portrait', async (view) => {
-    const { page, context, errors } = await open(view, { locale, storage, width: 390, height: 844 });
-    await page.waitForTimeout(800);
-    await screenshot(page, `overview-${view}-${locale}-390x844`);
+] as const)('the five view modes with events (%s)', (locale, storage) => {
+  test.each([
+    ['year', 390, 844],
+    ['month', 390, 844],
+    ['month-grid', 390, 844],
+    ['week', 390, 844],
+    ['day', 390, 844],
+    ['year', 844, 390],
+    ['month', 844, 390],
+    ['month-grid', 844, 390],
+    ['week', 844, 390],
+    ['day', 844, 390],
+  ])('%s at %i × %i', async (view, width, height) => {
+    const { page, context, errors } = await open(view, { locale, storage, width, height });
+    await waitForEvents(page, view, locale);
+    // The header is hidden in landscape.
+    await expect(page.getByTestId('overview_header_back').count()).resolves.toBe(width > height ? 0 : 1);
+    await screenshot(page, `overview-${view}-${locale}-${width}x${height}`);
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  test('month in landscape puts the picture beside the month list, without a header', async () => {
+  test('month in landscape puts the picture beside the month list', async () => {
     const { page, context } = await open('month', { locale, storage, width: 844, height: 390 });
-    await page.getByTestId('month_page_2026-05').first().waitFor();
-    await expect(page.getByTestId('overview_header_back').count()).resolves.toBe(0);
-    await page.getByTestId('special_image').first().waitFor();
-    await page.waitForTimeout(800);
-    await screenshot(page, `overview-month-${locale}-844x390`);
+    await waitForPicture(page);
+    const list = await page.getByTestId('month_list').boundingBox();
+    const picture = await page.getByTestId('special_image').first().boundingBox();
+    expect(list).toMatchObject({ x: 0, width: 390 });
+    expect(picture!.x).toBeGreaterThanOrEqual(389);
+    expect(picture!.width).toBeCloseTo(844 - 390, 0);
     await context.close();
   });
 });
