@@ -76,7 +76,7 @@ export function SpecialsStack() {
 function SettingsStack() {
   return (
     <SettingsStackNav.Navigator screenOptions={commonHeader}>
-      <SettingsStackNav.Screen name="Settings" component={S.Settings} />
+      <SettingsStackNav.Screen name="Settings" component={S.Settings} options={menuHeader} />
       <SettingsStackNav.Screen name="SettingsDefaultReminder" component={S.SettingsDefaultReminder} />
       <SettingsStackNav.Screen name="SettingsDefaultCalendar" component={S.SettingsDefaultCalendar} />
       <SettingsStackNav.Screen name="SettingsFirstDayOfWeek" component={S.SettingsFirstDayOfWeek} />

@@ -1,0 +1,261 @@
+// Journeys through the specials on the web build: the page from the side menu and as a modal over
+// the month view, an article opened and closed again, a picture saved as a browser download, and
+// the choice of the calendar backdrop in the settings.
+import { readFileSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TEXTS = {
+  en: {
+    locale: 'en-US',
+    readMore: 'read more',
+    showLess: 'show less',
+    download: 'Add-on motif',
+    rows: ['Default', 'Custom', 'Random'],
+    select: 'Select',
+  },
+  de: {
+    locale: 'de-DE',
+    readMore: 'mehr lesen',
+    showLess: 'weniger anzeigen',
+    download: 'Zusatzmotiv',
+    rows: ['Standard', 'Individuell', 'Zufall'],
+    select: 'Auswählen',
+  },
+} as const;
+
+type Language = keyof typeof TEXTS;
+
+const MONTH_VIEW = {
+  '@Calendar:viewState': JSON.stringify({ view: 'month', selectedMoment: Date.now() }),
+};
+
+async function open(language: Language, options: PageOptions = {}) {
+  const opened = await openApp(browser, {
+    locale: TEXTS[language].locale,
+    ...options,
+    storage: { ...RETURNING_USER, ...MONTH_VIEW, ...options.storage },
+  });
+  await opened.page.getByTestId('calendar_overview').waitFor();
+  return opened;
+}
+
+/** Waits until the side menu lies at the left edge, then taps one of its rows. */
+async function menuTo(page: Page, route: string) {
+  await page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible').first().click();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.left) < 1;
+  });
+  await page.getByTestId(`side_menu_${route}`).click();
+}
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+/** The address of the picture the month view's backdrop shows. */
+async function backdropSource(page: Page): Promise<string> {
+  const picture = visible(page, 'special_image').locator('[data-testid="TouchableBackgroundImage.picture"] img').first();
+  await picture.waitFor({ state: 'attached' });
+  return (await picture.getAttribute('src')) ?? '';
+}
+
+/** Waits until the specials list shows its first page with its headline and article. */
+async function specialsShown(page: Page) {
+  const screen = visible(page, 'specials_screen');
+  await screen.waitFor();
+  await screen.getByTestId('specials_headline').first().waitFor();
+  await screen.getByTestId('specials_text').first().waitFor();
+  return screen;
+}
+
+describe.each(['en', 'de'] as const)('specials in %s', (language) => {
+  const texts = TEXTS[language];
+
+  test('the side menu opens the specials page with the menu button, newest special first', async () => {
+    const { page, context, errors } = await open(language);
+    await menuTo(page, 'Specials');
+    const screen = await specialsShown(page);
+    // From the menu the header keeps the menu button, not a back button.
+    await visible(page, 'header_menu').waitFor();
+    await expect(visible(page, 'header_back').count()).resolves.toBe(0);
+    // The newest special is the last month of the content, December 2021.
+    const headline = screen.getByTestId('specials_headline').first();
+    await expect(headline.innerText()).resolves.toContain('2021');
+    await screen.getByTestId('specials_text_toggle').first().getByText(texts.readMore, { exact: true }).waitFor();
+    await screenshot(page, `specials-${language}-page`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the choice screens show their rows and the pictures with the select button', async () => {
+    const { page, context, errors } = await open(language);
+    await menuTo(page, 'Settings');
+    await page.getByTestId('settings_special').click();
+    const list = visible(page, 'settings_special_list');
+    await list.waitFor();
+    // Each row's text is its label, then the mark's icon glyph on a line of its own.
+    const labels = (await list.getByRole('button').allInnerTexts()).map((row) => row.split('\n')[0].trim());
+    expect(labels).toEqual(texts.rows);
+    await list.getByTestId('settings_special_default_ACTIVE').waitFor();
+    await screenshot(page, `specials-${language}-choice-list`);
+
+    await page.getByTestId('settings_special_custom').click();
+    const slider = visible(page, 'settings_special_slider');
+    await slider.waitFor();
+    await slider.getByText(texts.select, { exact: true }).waitFor();
+    // The newest picture is the first slide; its picture has loaded before the photograph.
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="special_slide_202112"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    await screenshot(page, `specials-${language}-choice-slider`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test('a tap on the month view backdrop opens the specials as a modal; its back button returns', async () => {
+  const { page, context, errors } = await open('en');
+  const backdrop = visible(page, 'special_image');
+  await backdrop.waitFor();
+  // The picture stands at the foot of the view, below the month list.
+  const box = await backdrop.boundingBox();
+  if (!box) throw new Error('the backdrop has no box');
+  await backdrop.click({ position: { x: box.width / 2, y: box.height - 30 } });
+
+  await specialsShown(page);
+  const back = visible(page, 'header_back');
+  await back.waitFor();
+  await screenshot(page, 'specials-en-modal');
+  await back.click();
+  await visible(page, 'specials_screen').waitFor({ state: 'detached' });
+  await visible(page, 'calendar_overview').waitFor();
+  await visible(page, 'special_image').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('an article opens whole with "read more" and closes to three lines with "show less"', async () => {
+  const { page, context } = await open('en');
+  await menuTo(page, 'Specials');
+  const screen = await specialsShown(page);
+  // A 2019 article, several paragraphs long.
+  const text = screen.getByTestId('specials_text').filter({ hasText: '2019' }).first();
+  await text.scrollIntoViewIfNeeded();
+  const content = text.getByTestId('specials_text_content');
+  const toggle = text.getByTestId('specials_text_toggle');
+  const height = async () => (await content.boundingBox())?.height ?? 0;
+
+  const collapsed = await height();
+  await toggle.getByText('read more', { exact: true }).waitFor();
+  await toggle.click();
+  await toggle.getByText('show less', { exact: true }).waitFor();
+  const expanded = await height();
+  expect(expanded).toBeGreaterThan(collapsed * 3);
+  await screenshot(page, 'specials-en-article-expanded');
+
+  await toggle.click();
+  await toggle.getByText('read more', { exact: true }).waitFor();
+  await expect(height()).resolves.toBe(collapsed);
+  await context.close();
+});
+
+test('the download button hands the picture to the browser as a file and comes back', async () => {
+  const { page, context, errors } = await open('en');
+  await menuTo(page, 'Specials');
+  const screen = await specialsShown(page);
+  const row = screen.getByTestId('specials_download').first();
+  await row.scrollIntoViewIfNeeded();
+  await row.getByText('Add-on motif').first().waitFor();
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    row.getByTestId('specials_download_button').click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^[^/\\]+\.jpe?g$/i);
+  const path = await download.path();
+  const bytes = readFileSync(path);
+  // A JPEG starts with its start-of-image marker.
+  expect(bytes.length).toBeGreaterThan(10_000);
+  expect([...bytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+
+  await row.getByTestId('specials_download_button').waitFor();
+  await screenshot(page, 'specials-en-downloaded');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('choosing "random", then a custom picture changes the month view backdrop each time', async () => {
+  const { page, context, errors } = await open('en');
+  // Every draw takes the first published picture, so "random" is known to differ from the
+  // default backdrop (today's month has no motif of its own and shows the fallback picture).
+  await context.addInitScript({ content: 'Math.random = () => 0;' });
+  await page.reload();
+  await visible(page, 'calendar_overview').waitFor();
+  const atStart = await backdropSource(page);
+  expect(atStart).toContain('/201809/');
+
+  const toChoices = async () => {
+    await menuTo(page, 'Settings');
+    await visible(page, 'settings_screen').waitFor();
+    await visible(page, 'settings_special').click();
+    await visible(page, 'settings_special_list').waitFor();
+  };
+  const toCalendar = async () => {
+    await page.getByRole('link', { name: 'Go back' }).locator('visible=true').first().click();
+    await visible(page, 'settings_screen').waitFor();
+    await menuTo(page, 'Calendar');
+    await visible(page, 'calendar_overview').waitFor();
+  };
+
+  await toChoices();
+  await visible(page, 'settings_special_random').click();
+  await visible(page, 'settings_special_random_ACTIVE').waitFor();
+  await expect(visible(page, 'settings_special_default_ACTIVE').count()).resolves.toBe(0);
+  await screenshot(page, 'specials-en-choice-random');
+  await toCalendar();
+  const afterRandom = await backdropSource(page);
+  expect(afterRandom).toContain('/202112/');
+  expect(afterRandom).not.toBe(atStart);
+
+  await toChoices();
+  await visible(page, 'settings_special_custom').click();
+  const slider = visible(page, 'settings_special_slider');
+  await slider.waitFor();
+  // A tap on the third picture brings it to the middle; "Select" chooses it and closes the slider.
+  await slider.getByTestId('special_slide_202110').click();
+  await page.waitForFunction(() => {
+    const slide = document.querySelector('[data-testid="special_slide_202110"]')?.getBoundingClientRect();
+    if (!slide) return false;
+    return Math.abs(slide.left + slide.width / 2 - window.innerWidth / 2) < 2;
+  });
+  await slider.getByText('Select', { exact: true }).click();
+  await visible(page, 'settings_special_list').waitFor();
+  const customMark = visible(page, 'settings_special_custom_ACTIVE');
+  await customMark.waitFor();
+  await expect(customMark.innerText()).resolves.toContain('October');
+  await screenshot(page, 'specials-en-choice-custom');
+  await toCalendar();
+  const afterCustom = await backdropSource(page);
+  expect(afterCustom).toContain('/202110/');
+  await screenshot(page, 'specials-en-backdrop-custom');
+
+  // The choice is kept: after a reload the same picture is the backdrop.
+  await page.reload();
+  await visible(page, 'calendar_overview').waitFor();
+  await expect(backdropSource(page)).resolves.toBe(afterCustom);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 180_000);
