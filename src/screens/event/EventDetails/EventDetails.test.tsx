@@ -94,6 +94,18 @@ describe('the event details', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
   });
 
+  test('"Edit" hands the record to the editor screen inside the editor stack', () => {
+    const event = makeEvent('2024-03-05T09:00', '2024-03-05T10:00');
+    renderDetails(event);
+    const header = renderHeader(navigation);
+    fireEvent.press(header.getByTestId(EVENT_DETAILS_TEST_IDS.edit));
+    expect(navigation.push).toHaveBeenCalledWith('EventEditor', {
+      screen: 'EventEditor',
+      params: { event: expect.objectContaining({ id: event.id, title: event.title }) },
+    });
+    header.unmount();
+  });
+
   test('a completed deletion closes the screen', async () => {
     renderDetails(makeEvent('2024-03-05T09:00', '2024-03-05T10:00'));
     await act(async () => fireEvent.press(screen.getByTestId(EVENT_DETAILS_TEST_IDS.delete)));

@@ -91,7 +91,11 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
             onPress={() => {
               const record = live.current();
               if (deleting.current || !record) return;
-              DebouncedNavigation.execute(() => navigation.push('EventEditor', { event: record }));
+              // The editor is the first screen of its own stack: the record has to reach that screen,
+              // not the stack that holds it, or the editor opens empty as for a new event.
+              DebouncedNavigation.execute(() =>
+                navigation.push('EventEditor', { screen: 'EventEditor', params: { event: record } }),
+              );
             }}
           />
         );
