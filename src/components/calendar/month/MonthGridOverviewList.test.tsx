@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { renderWithStore, startTranslations } from './testing';
 import { MonthGridOverviewList } from './MonthGridOverviewList';
@@ -10,28 +9,17 @@ import { createAppStore } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
-import '@shopify/flash-list/jestSetup';
-
 const WIDTH = 400;
 const HEIGHT = 900;
-// What the recycling list measures for its pages; a turn of the phone swaps the two.
-const mockPageSize = { width: WIDTH, height: HEIGHT };
-
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const page = () => ({ x: 0, y: 0, ...mockPageSize });
-  return { ...actual, measureParentSize: jest.fn(page), measureFirstChildLayout: jest.fn(page), measureItemLayout: jest.fn(page) };
-});
 
 beforeAll(() => startTranslations('en'));
 beforeEach(() => {
-  Object.assign(mockPageSize, { width: WIDTH, height: HEIGHT });
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2021, 0, 31, 10, 0));
 });
 afterEach(() => jest.useRealTimers());
 
-function mountList(selected: string) {
+function mountList(selected: string, width = WIDTH, height = HEIGHT) {
   const store = createAppStore();
   store.dispatch(updateCalendarView({ view: 'month-grid', selectedMoment: dayjs(selected) }));
   const changes: Dayjs[] = [];
@@ -42,7 +30,20 @@ function mountList(selected: string) {
   const view = renderWithStore(<MonthGridOverviewList onMonthChanged={onMonthChanged} />, store);
   // The container reports its size; only then is the list made.
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+  act(() => jest.runOnlyPendingTimers());
+  // The list measures itself and stands on its first page, as it does on a screen.
+  const scrollViews = screen.UNSAFE_getAllByType(ScrollView);
+  const inner = scrollViews[scrollViews.length - 1];
+  fireEvent(inner, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(inner, 'contentSizeChange', 1000 * width, height);
+  fireEvent.scroll(inner, {
+    nativeEvent: {
+      contentOffset: { x: 500 * width, y: 0 },
+      contentSize: { width: 1000 * width, height },
+      layoutMeasurement: { width, height },
+    },
   });
   act(() => jest.runOnlyPendingTimers());
   return { ...view, changes, onMonthChanged, store };
@@ -73,6 +74,22 @@ describe('MonthGridOverviewList', () => {
     expect(pages.length).toBeLessThanOrEqual(4);
   });
 
+  // Pages not drawn yet must not be guessed at: the list opens on the selected month in portrait
+  // and in landscape, its pages standing exactly one list width apart.
+  test.each([
+    ['portrait', 390, 844],
+    ['landscape', 844, 390],
+    ['a wide browser', 1280, 720],
+  ])('opens on the selected month in %s (%i × %i)', (_, width, height) => {
+    mountList('2026-05-15T10:00', width, height);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.initialScrollIndex).toBe(500);
+    expect(list.props.data[500].format('YYYY-MM')).toBe('2026-05');
+    expect(list.props.getItemLayout(list.props.data, 500)).toEqual({ length: width, offset: 500 * width, index: 500 });
+    expect(mountedPages()).toContain('month_grid_2026-05');
+    expect(mountedPages().length).toBeLessThanOrEqual(4);
+  });
+
   test.each([
     ['31 January, one page on: the last instant of February', '2021-01-31T10:00', 501, '2021-02-28T23:59:59.999'],
     ['31 January, one page back: 31 December', '2021-01-31T10:00', 499, '2020-12-31T00:00:00.000'],
@@ -93,12 +110,11 @@ describe('MonthGridOverviewList', () => {
     const { changes } = mountList('2021-01-31T10:00');
     settleOn(503);
     expect(changes[0].format('YYYY-MM-DD')).toBe('2021-04-30');
-    Object.assign(mockPageSize, { width: HEIGHT, height: WIDTH });
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: HEIGHT, height: WIDTH } },
     });
     act(() => jest.runOnlyPendingTimers());
-    const after = screen.UNSAFE_getByType(FlashList);
+    const after = screen.UNSAFE_getByType(FlatList);
     expect(after.props.initialScrollIndex).toBe(503);
     expect(after.props.data[503].format('YYYY-MM')).toBe('2021-04');
     settleOn(504, HEIGHT);

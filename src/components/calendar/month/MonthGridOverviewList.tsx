@@ -1,13 +1,12 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Subject } from 'rxjs';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
-import { usePagedScroll } from '../paging';
+import { PAGED_LIST_WINDOW, pageLayout, usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { dateForSettledMonth, initialMonthListState, recentreMonthList, type MonthListState } from './monthPaging';
 import { MonthGridOverview } from './MonthGridOverview';
@@ -46,7 +45,7 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     measured: false,
     generation: 0,
   }));
-  const listRef = useRef<FlashListRef<Dayjs>>(null);
+  const listRef = useRef<FlatList<Dayjs>>(null);
   const latest = useRef({ calendarView, onMonthChanged, listState });
   useEffect(() => {
     latest.current = { calendarView, onMonthChanged, listState };
@@ -101,6 +100,8 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     ),
     [pageStyle],
   );
+  // Every page is as wide as the list: it opens on its page at any width, drawing only that one.
+  const getItemLayout = useCallback((_: unknown, index: number) => pageLayout(layout.width, index), [layout.width]);
 
   const showList = layout.measured && layout.width > 0 && layout.height > 0;
 
@@ -113,7 +114,7 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
           {...containerProps}
           style={styles.fill}
         >
-          <FlashList
+          <FlatList
             key={layout.generation}
             ref={listRef}
             data={listState.months}
@@ -122,9 +123,10 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
+            getItemLayout={getItemLayout}
             initialScrollIndex={listState.selectedIndex}
             // Only the page in view and its neighbours are drawn.
-            drawDistance={Math.floor(layout.width / 2)}
+            {...PAGED_LIST_WINDOW}
             extraData={pageStyle}
             {...scrollProps}
           />

@@ -1,4 +1,4 @@
-export { PAGES_EACH_SIDE, pageIndexAt, THRESHOLD_OFFSET } from './pagingWindow';
+export { PAGED_LIST_WINDOW, PAGES_EACH_SIDE, pageIndexAt, pageLayout, THRESHOLD_OFFSET } from './pagingWindow';
 export type { PagedScroll, PagedScrollOptions } from './types';
 export { usePagedScroll } from './usePagedScroll';
 export { clampPage, keyStep, WheelPager } from './wheelPaging';

@@ -10,3 +10,15 @@ export function pageIndexAt(offsetX: number, pageWidth: number): number {
   if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return 0;
   return Math.max(0, Math.floor(offsetX / pageWidth + 1e-6));
 }
+
+/**
+ * Where page `index` of pages `pageWidth` wide stands: every page is as wide as the list, so a
+ * list can jump to any page before it has drawn those in front of it.
+ */
+export function pageLayout(pageWidth: number, index: number): { length: number; offset: number; index: number } {
+  const length = pageWidth > 0 && Number.isFinite(pageWidth) ? pageWidth : 0;
+  return { length, offset: length * index, index };
+}
+
+/** A paged list keeps the page in view and one neighbour on each side mounted. */
+export const PAGED_LIST_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 } as const;

@@ -1,13 +1,22 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { debounceTime, Subject } from 'rxjs';
 
 import dayjs from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
-import { usePagedScroll } from '../paging';
+import { PAGED_LIST_WINDOW, pageLayout, usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { YearOverview } from './YearOverview';
 import { initialYearListState, recentreYearList, type YearListState } from './yearPaging';
@@ -49,7 +58,7 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     isLandscape: isLandscapeWindow(Dimensions.get('window')),
     generation: 0,
   }));
-  const listRef = useRef<FlashListRef<number>>(null);
+  const listRef = useRef<FlatList<number>>(null);
   const latest = useRef({ listState, onYearChanged, layout });
   useEffect(() => {
     latest.current = { listState, onYearChanged, layout };
@@ -111,6 +120,8 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     ),
     [pageStyle, layout.isLandscape],
   );
+  // Every page is as wide as the list: it opens on its page at any width, drawing only that one.
+  const getItemLayout = useCallback((_: unknown, index: number) => pageLayout(layout.width, index), [layout.width]);
 
   const showList = layout.width > 0 && layout.height > 0;
 
@@ -118,7 +129,7 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.fill} scrollEnabled={false} onLayout={onLayout}>
       {showList ? (
         <View testID={CALENDAR_TEST_IDS.yearList} ref={attachContainer as never} {...containerProps} style={styles.fill}>
-          <FlashList
+          <FlatList
             key={layout.generation}
             ref={listRef}
             data={listState.years}
@@ -127,8 +138,9 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
+            getItemLayout={getItemLayout}
             initialScrollIndex={listState.selectedIndex}
-            drawDistance={Math.floor(layout.width / 2)}
+            {...PAGED_LIST_WINDOW}
             extraData={renderItem}
             {...scrollProps}
           />

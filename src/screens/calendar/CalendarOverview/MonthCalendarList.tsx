@@ -1,14 +1,13 @@
 // The month view's paged list of month calendars: one page per month, headed by the month's name
 // and the weekday names, then six week rows of a week-number cell and seven day cells.
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { CalendarDay, MonthCalendarHeader, WeekNumber } from '../../../components/calendar/month';
 import { createWeeks } from '../../../components/calendar/month/createWeeks';
 import { initialMonthListState, recentreMonthList } from '../../../components/calendar/month/monthPaging';
-import { usePagedScroll } from '../../../components/calendar/paging';
+import { PAGED_LIST_WINDOW, pageLayout, usePagedScroll } from '../../../components/calendar/paging';
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import { THEME } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
@@ -112,7 +111,7 @@ export function MonthCalendarList({
     const made = initialMonthListState(shown.isValid() ? shown : dayjs());
     return recentreMonthList(made, made.center);
   });
-  const [listRef] = useState(() => ({ current: null as FlashListRef<Dayjs> | null }));
+  const [listRef] = useState(() => ({ current: null as FlatList<Dayjs> | null }));
   const latest = useRef({ listState, onMonthChanged, onDayPress, onWeekNumberPress });
   useLayoutEffect(() => {
     latest.current = { listState, onMonthChanged, onDayPress, onWeekNumberPress };
@@ -172,11 +171,14 @@ export function MonthCalendarList({
   );
 
   const setList = useCallback(
-    (list: FlashListRef<Dayjs> | null) => {
+    (list: FlatList<Dayjs> | null) => {
       listRef.current = list;
     },
     [listRef],
   );
+
+  // Every page is as wide as the list: it opens on its page at any width, drawing only that one.
+  const getItemLayout = useCallback((_: unknown, index: number) => pageLayout(width, index), [width]);
 
   if (width <= 0) return null;
   return (
@@ -186,21 +188,26 @@ export function MonthCalendarList({
       {...containerProps}
       style={{ width, height: MONTH_PAGE_HEIGHT }}
     >
-      <FlashList
+      <FlatList
         ref={setList}
         data={listState.months}
         renderItem={renderItem}
-        keyExtractor={(month) => month.format('YYYY-MM-DD')}
+        keyExtractor={monthKey}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        getItemLayout={getItemLayout}
         initialScrollIndex={listState.selectedIndex}
-        drawDistance={Math.floor(width / 2)}
+        {...PAGED_LIST_WINDOW}
         extraData={extra}
         {...scrollProps}
       />
     </View>
   );
+}
+
+function monthKey(month: Dayjs) {
+  return month.format('YYYY-MM-DD');
 }
 
 const styles = StyleSheet.create({
