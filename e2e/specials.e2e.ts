@@ -71,6 +71,19 @@ async function backdropSource(page: Page): Promise<string> {
   return (await picture.getAttribute('src')) ?? '';
 }
 
+/** Waits until the slide's picture fills its slide, three quarters of the window, in the middle. */
+async function pictureCentred(page: Page, key: string) {
+  await page.waitForFunction((id) => {
+    const slide = document.querySelector(`[data-testid="${id}"]`);
+    const picture = slide?.querySelector('img')?.parentElement?.getBoundingClientRect();
+    if (!slide || !picture) return false;
+    const box = slide.getBoundingClientRect();
+    const fills = Math.abs(picture.left - box.left) < 1 && Math.abs(picture.width - box.width) < 1;
+    const centred = Math.abs(picture.left + picture.width / 2 - window.innerWidth / 2) < 2;
+    return fills && centred && Math.abs(picture.width - Math.round(window.innerWidth * 0.75)) < 1;
+  }, `special_slide_${key}`);
+}
+
 /** Waits until the specials list shows its first page with its headline and article. */
 async function specialsShown(page: Page) {
   const screen = visible(page, 'specials_screen');
@@ -115,7 +128,8 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
     const slider = visible(page, 'settings_special_slider');
     await slider.waitFor();
     await slider.getByText(texts.select, { exact: true }).waitFor();
-    // The newest picture is the first slide; its picture has loaded before the photograph.
+    // The newest picture is the first slide, in the middle; it has loaded before the photograph.
+    await pictureCentred(page, '202112');
     await page.waitForFunction(() => {
       const img = document.querySelector('[data-testid="special_slide_202112"] img') as HTMLImageElement | null;
       return !!img && img.complete && img.naturalWidth > 0;
@@ -235,12 +249,9 @@ test('choosing "random", then a custom picture changes the month view backdrop e
   const slider = visible(page, 'settings_special_slider');
   await slider.waitFor();
   // A tap on the third picture brings it to the middle; "Select" chooses it and closes the slider.
+  await pictureCentred(page, '202112');
   await slider.getByTestId('special_slide_202110').click();
-  await page.waitForFunction(() => {
-    const slide = document.querySelector('[data-testid="special_slide_202110"]')?.getBoundingClientRect();
-    if (!slide) return false;
-    return Math.abs(slide.left + slide.width / 2 - window.innerWidth / 2) < 2;
-  });
+  await pictureCentred(page, '202110');
   await slider.getByText('Select', { exact: true }).click();
   await visible(page, 'settings_special_list').waitFor();
   const customMark = visible(page, 'settings_special_custom_ACTIVE');

@@ -108,7 +108,7 @@ export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation 
         getItemLayout={(_data, index) => ({ length: slideWidth, offset: sidePadding + slideWidth * index, index })}
         renderItem={({ item, index }) => (
           <TouchableWithoutFeedback onPress={() => snapTo(index)} testID={`special_slide_${item.key}`}>
-            <View style={[styles.slide, { width: slideWidth }]}>
+            <View style={{ width: slideWidth }}>
               <Image
                 source={item.image}
                 style={{ width: slideWidth, height: pictureHeight }}
@@ -135,6 +135,5 @@ export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN, paddingTop: 30 },
-  slide: { paddingHorizontal: 4 },
   footer: { padding: 15 },
 });
