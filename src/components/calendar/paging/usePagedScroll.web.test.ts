@@ -3,7 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PagedScrollOptions } from './types';
-import { usePagedScroll } from './usePagedScroll.web';
+import {
+  onPageBoundary,
+  SCROLL_REST_BETWEEN_PAGES_MS,
+  SCROLL_REST_ON_PAGE_MS,
+  usePagedScroll,
+} from './usePagedScroll.web';
 
 const WIDTH = 390;
 const INITIAL = 500;
@@ -99,5 +104,91 @@ describe('usePagedScroll in the browser', () => {
       container.dispatchEvent(keyDown('ArrowLeft'));
     });
     expect(scrollToIndex).toHaveBeenCalledWith(INITIAL - 1);
+  });
+
+  test.each([
+    ['ArrowRight', INITIAL + 1],
+    ['ArrowLeft', INITIAL - 1],
+  ])('%s reports its page at once, without waiting for the animation', (key, page) => {
+    const { onSettle, scrollToIndex, scrollTo, container } = setup();
+    scrollTo(INITIAL);
+    act(() => {
+      container.dispatchEvent(keyDown(key));
+    });
+    expect(scrollToIndex).toHaveBeenCalledWith(page);
+    expect(onSettle.mock.calls).toEqual([[page]]);
+    // The animation coming to rest on that page reports nothing more.
+    scrollTo(page);
+    expect(onSettle.mock.calls).toEqual([[page]]);
+  });
+
+  test('a page asked for but not reached counts the page the list comes to rest on', () => {
+    const { onSettle, scrollTo, container } = setup();
+    scrollTo(INITIAL);
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowRight'));
+    });
+    scrollTo(INITIAL);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL]]);
+  });
+
+  test.each([
+    ['on a page', INITIAL + 1, SCROLL_REST_ON_PAGE_MS],
+    ['between two pages', INITIAL + 1.5, SCROLL_REST_BETWEEN_PAGES_MS],
+  ])('a list resting %s settles after its quiet time and not before', (_, page, quiet) => {
+    const { onSettle, scrollTo, result } = setup();
+    scrollTo(INITIAL);
+    act(() => {
+      result.current.scrollProps.onScroll?.(scrollEvent(page * WIDTH));
+      jest.advanceTimersByTime(quiet - 1);
+    });
+    expect(onSettle).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(onSettle.mock.calls).toEqual([[Math.floor(page)]]);
+  });
+
+  test('the scroll end of the list settles at once; that of a view inside a page does not', () => {
+    const { onSettle, scrollTo, result, container } = setup();
+    scrollTo(INITIAL);
+    const scrollEnd = (scrollLeft: number, scrollWidth: number) => {
+      const target = new EventTarget();
+      Object.assign(target, { scrollLeft, scrollWidth });
+      // Caught on the way down: the event does not bubble.
+      const event = new Event('scrollend');
+      Object.defineProperty(event, 'target', { value: target });
+      container.dispatchEvent(event);
+    };
+    act(() => {
+      // A view inside a page, scrolled in the middle of a swipe.
+      result.current.scrollProps.onScroll?.(scrollEvent((INITIAL + 0.5) * WIDTH));
+      scrollEnd(30, WIDTH);
+    });
+    expect(onSettle).not.toHaveBeenCalled();
+    act(() => {
+      scrollEnd((INITIAL + 2) * WIDTH, 1000 * WIDTH);
+    });
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 2]]);
+    // The quiet time of the last scroll report has been given up.
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 2]]);
+  });
+});
+
+describe('onPageBoundary', () => {
+  test.each([
+    [0, WIDTH, true],
+    [WIDTH * 3, WIDTH, true],
+    [WIDTH * 3 + 0.6, WIDTH, true],
+    [WIDTH * 3 - 0.6, WIDTH, true],
+    [WIDTH * 3 + 2, WIDTH, false],
+    [WIDTH * 2.5, WIDTH, false],
+    [100, 0, false],
+    [Number.NaN, WIDTH, false],
+  ])('offset %d with pages %i wide: %s', (offset, width, expected) => {
+    expect(onPageBoundary(offset, width)).toBe(expected);
   });
 });

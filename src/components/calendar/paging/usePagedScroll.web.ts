@@ -6,12 +6,21 @@ import { clampPage, keyStep, WheelPager } from './wheelPaging';
 
 export type { PagedScroll, PagedScrollOptions };
 
-// The browser reports no end of momentum: a list counts as at rest once it has not scrolled for
-// this long (its pages snap through CSS scroll snapping).
-const SCROLL_REST_MS = 120;
+// The browser reports no end of momentum. Where it has the `scrollend` event, that event says the
+// list is at rest. Otherwise the list counts as at rest once it has not scrolled for a moment: a
+// short one when it stands exactly on a page (its pages snap through CSS scroll snapping, so a
+// list at rest always does), a longer one when it stands between pages.
+export const SCROLL_REST_ON_PAGE_MS = 40;
+export const SCROLL_REST_BETWEEN_PAGES_MS = 250;
+
+/** Whether `offsetX` lies on a page boundary, within a pixel. */
+export function onPageBoundary(offsetX: number, pageWidth: number): boolean {
+  if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return false;
+  return Math.abs(offsetX - Math.round(offsetX / pageWidth) * pageWidth) <= 1;
+}
 
 /**
- * Paging in the browser: the list settles when scrolling stops, horizontal wheel and trackpad
+ * Paging in the browser: the list settles when scrolling ends, horizontal wheel and trackpad
  * gestures move it one page per gesture, and the left and right arrow keys move the focused list.
  */
 export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
@@ -58,12 +67,33 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     latest.current.onSettle(index);
   }, []);
 
+  const awaitRest = useCallback(
+    (x: number) => {
+      cancelRest();
+      const quiet = onPageBoundary(x, latest.current.pageWidth) ? SCROLL_REST_ON_PAGE_MS : SCROLL_REST_BETWEEN_PAGES_MS;
+      restTimer.current = setTimeout(() => settle(x), quiet);
+    },
+    [cancelRest, settle],
+  );
+
   const onScroll = useCallback<NonNullable<PagedScroll['scrollProps']['onScroll']>>(
     (event) => {
       if (!shown.current) return;
       const x = event.nativeEvent.contentOffset.x;
+      awaitRest(x);
+    },
+    [awaitRest],
+  );
+
+  // The browser's own word that scrolling has ended (it does not bubble: caught on the way down).
+  // Only the paged list counts, not a scrolling view inside one of its pages.
+  const onScrollEnd = useCallback(
+    (event: Event) => {
+      const target = event.target as HTMLElement | null;
+      if (!shown.current || !target || typeof target.scrollLeft !== 'number') return;
+      if (!(target.scrollWidth >= 2 * latest.current.pageWidth)) return;
       cancelRest();
-      restTimer.current = setTimeout(() => settle(x), SCROLL_REST_MS);
+      settle(target.scrollLeft);
     },
     [cancelRest, settle],
   );
@@ -78,7 +108,12 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     live.current = true;
     const { pageCount, scrollToIndex } = latest.current;
     const target = clampPage(current.current + direction, pageCount);
-    if (target !== current.current) scrollToIndex(target);
+    if (target === current.current) return true;
+    scrollToIndex(target);
+    // The page asked for is the page chosen: it counts now, not once the animation has ended.
+    // Should the list come to rest elsewhere (a finger stops it), that page counts then.
+    current.current = target;
+    latest.current.onSettle(target);
     return true;
   }, []);
 
@@ -111,6 +146,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         previous.removeEventListener('wheel', onWheel);
         previous.removeEventListener('keydown', onKeyDown);
         previous.removeEventListener('touchstart', onTouchStart);
+        previous.removeEventListener('scrollend', onScrollEnd, true);
       }
       const element = value && typeof (value as HTMLElement).addEventListener === 'function' ? (value as HTMLElement) : null;
       node.current = element;
@@ -118,9 +154,10 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         element.addEventListener('wheel', onWheel, { passive: false });
         element.addEventListener('keydown', onKeyDown);
         element.addEventListener('touchstart', onTouchStart, { passive: true });
+        element.addEventListener('scrollend', onScrollEnd, true);
       }
     },
-    [onKeyDown, onTouchStart, onWheel],
+    [onKeyDown, onScrollEnd, onTouchStart, onWheel],
   );
 
   useEffect(() => {
