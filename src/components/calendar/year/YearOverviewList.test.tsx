@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, ScrollView } from 'react-native';
+
+import { renderWithStore, startTranslations } from '../month/testing';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { SIZE_REPORT_QUIET_MS, YearOverviewList } from './YearOverviewList';
+
+beforeAll(() => startTranslations('en'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 4, 15, 10, 0));
+});
+afterEach(() => jest.useRealTimers());
+
+const mountedYears = () => screen.queryAllByTestId(/^year_\d{4}$/).map((page) => page.props.testID);
+
+function mountList(width: number, height: number, onYearChanged = jest.fn()) {
+  renderWithStore(<YearOverviewList year={2026} onYearChanged={onYearChanged} />);
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  act(() => jest.advanceTimersByTime(SIZE_REPORT_QUIET_MS));
+  // The list measures itself and stands on its first page, as it does on a screen.
+  const scrollViews = screen.UNSAFE_getAllByType(ScrollView);
+  const inner = scrollViews[scrollViews.length - 1];
+  fireEvent(inner, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(inner, 'contentSizeChange', 1000 * width, height);
+  fireEvent.scroll(inner, {
+    nativeEvent: { contentOffset: { x: 500 * width, y: 0 }, contentSize: { width: 1000 * width, height }, layoutMeasurement: { width, height } },
+  });
+  act(() => jest.runOnlyPendingTimers());
+  return { onYearChanged, inner };
+}
+
+describe('YearOverviewList', () => {
+  // Pages not drawn yet must not be guessed at: the list opens on its year at every width.
+  test.each([
+    ['portrait', 390, 844],
+    ['landscape', 844, 390],
+    ['a wide browser', 1280, 720],
+  ])('opens on the year given in %s (%i × %i), with only its neighbours mounted', (_, width, height) => {
+    mountList(width, height);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data[list.props.initialScrollIndex]).toBe(2026);
+    expect(list.props.getItemLayout(list.props.data, 500)).toEqual({ length: width, offset: 500 * width, index: 500 });
+    expect(mountedYears()).toEqual(expect.arrayContaining(['year_2025', 'year_2026', 'year_2027']));
+    expect(mountedYears().length).toBeLessThanOrEqual(4);
+  });
+
+  test('settling one page on reports the next year', () => {
+    const { onYearChanged } = mountList(844, 390);
+    const list = screen.getByTestId(CALENDAR_TEST_IDS.yearList).children[0];
+    act(() => {
+      fireEvent(list as never, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 501 * 844, y: 0 } } });
+    });
+    expect(onYearChanged.mock.calls).toEqual([[2027]]);
+  });
+});
