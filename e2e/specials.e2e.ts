@@ -3,7 +3,7 @@
 // the choice of the calendar backdrop in the settings.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
 
@@ -52,7 +52,7 @@ async function open(language: Language, options: PageOptions = {}) {
   return opened;
 }
 
-/** Waits until the side menu lies at the left edge, then taps one of its rows. */
+/** Opens the side menu, taps one of its rows and waits until the menu has closed. */
 async function menuTo(page: Page, route: string) {
   await page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible').first().click();
   await page.waitForFunction(() => {
@@ -60,6 +60,11 @@ async function menuTo(page: Page, route: string) {
     return !!box && Math.abs(box.left) < 1;
   });
   await page.getByTestId(`side_menu_${route}`).click();
+  // The menu slides out again; the page is fully in view once it has left the window.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !box || box.right <= 1;
+  });
 }
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -69,6 +74,17 @@ async function backdropSource(page: Page): Promise<string> {
   const picture = visible(page, 'special_image').locator('[data-testid="TouchableBackgroundImage.picture"] img').first();
   await picture.waitFor({ state: 'attached' });
   return (await picture.getAttribute('src')) ?? '';
+}
+
+/** Waits until a pushed screen has slid in completely and lies at the left edge. */
+async function slidIn(page: Page, testID: string) {
+  await visible(page, testID).waitFor();
+  await page.waitForFunction((id) => {
+    const shown = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).map((element) =>
+      element.getBoundingClientRect(),
+    );
+    return shown.some((box) => box.width > 0 && Math.abs(box.left) < 1);
+  }, testID);
 }
 
 /** Waits until the slide's picture fills its slide, three quarters of the window, in the middle. */
@@ -122,6 +138,7 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
     const labels = (await list.getByRole('button').allInnerTexts()).map((row) => row.split('\n')[0].trim());
     expect(labels).toEqual(texts.rows);
     await list.getByTestId('settings_special_default_ACTIVE').waitFor();
+    await slidIn(page, 'settings_special_list');
     await screenshot(page, `specials-${language}-choice-list`);
 
     await page.getByTestId('settings_special_custom').click();
@@ -134,6 +151,7 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
       const img = document.querySelector('[data-testid="special_slide_202112"] img') as HTMLImageElement | null;
       return !!img && img.complete && img.naturalWidth > 0;
     });
+    await slidIn(page, 'settings_special_slider');
     await screenshot(page, `specials-${language}-choice-slider`);
     expect(errors).toEqual([]);
     await context.close();
@@ -183,6 +201,47 @@ test('an article opens whole with "read more" and closes to three lines with "sh
   await toggle.click();
   await toggle.getByText('read more', { exact: true }).waitFor();
   await expect(height()).resolves.toBe(collapsed);
+  await context.close();
+});
+
+/** Answers every request that leaves the app's own server, so opened pages load nothing real. */
+async function keepOffline(context: BrowserContext) {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+  );
+}
+
+test('an article\'s web addresses and the title page\'s video open in a new browser tab', async () => {
+  const { page, context, errors } = await open('en');
+  await keepOffline(context);
+  await menuTo(page, 'Specials');
+  const screen = await specialsShown(page);
+
+  // The December 2019 article closes with the two addresses, written out in full.
+  const text = screen.getByTestId('specials_text').filter({ hasText: 'December was the tenth month' }).first();
+  await text.scrollIntoViewIfNeeded();
+  await text.getByTestId('specials_text_toggle').click();
+  const address = text.getByRole('link', { name: 'https://calendar.example.com', exact: true });
+  await address.scrollIntoViewIfNeeded();
+  const [article] = await Promise.all([context.waitForEvent('page'), address.click()]);
+  await article.waitForURL(/^https:\/\/calendar\.example\.com\/?$/);
+  await article.close();
+
+  // The 2019 title page is the oldest, at the end of the list; it shows the addresses by their
+  // labels and the video.
+  const video = screen.getByTestId('specials_video');
+  while (!(await video.count())) await page.mouse.wheel(0, 2000);
+  await video.scrollIntoViewIfNeeded();
+  const titleText = screen.getByTestId('specials_text').last();
+  await titleText.getByTestId('specials_text_toggle').click();
+  const labelled = titleText.getByRole('link', { name: 'Calendar on the web', exact: true });
+  await labelled.scrollIntoViewIfNeeded();
+  await expect(titleText.getByText('https://calendar.example.com').count()).resolves.toBe(0);
+  await screenshot(page, 'specials-en-title-page');
+
+  const [film] = await Promise.all([context.waitForEvent('page'), video.click()]);
+  await film.waitForURL((url) => url.hostname.endsWith('youtube.com') && url.pathname === '/watch' && !!url.searchParams.get('v'));
+  expect(errors).toEqual([]);
   await context.close();
 });
 
@@ -238,6 +297,7 @@ test('choosing "random", then a custom picture changes the month view backdrop e
   await visible(page, 'settings_special_random').click();
   await visible(page, 'settings_special_random_ACTIVE').waitFor();
   await expect(visible(page, 'settings_special_default_ACTIVE').count()).resolves.toBe(0);
+  await slidIn(page, 'settings_special_list');
   await screenshot(page, 'specials-en-choice-random');
   await toCalendar();
   const afterRandom = await backdropSource(page);
