@@ -8,8 +8,11 @@ export interface PagedScrollOptions {
   initialIndex: number;
   /** Called with the page index whenever the list comes to rest. */
   onSettle(index: number): void;
-  /** Moves the list to a page, animated (wheel and arrow keys on the web). */
-  scrollToIndex(index: number): void;
+  /**
+   * Moves the list to a page (wheel and arrow keys on the web): animated for the wheel; an arrow
+   * key asks for the page at once (`animated` false).
+   */
+  scrollToIndex(index: number, animated?: boolean): void;
   /**
    * Names the list being shown (the `key` it is made with); a new value means a new list, which
    * starts on `initialIndex` again.

@@ -21,7 +21,7 @@ const keyDown = (key: string) => Object.assign(new Event('keydown'), { key });
 
 function setup(listKey: string | number = 1) {
   const onSettle = jest.fn<void, [number]>();
-  const scrollToIndex = jest.fn<void, [number]>();
+  const scrollToIndex = jest.fn<void, [number, boolean?]>();
   const options = (key: string | number): PagedScrollOptions => ({
     pageWidth: WIDTH,
     pageCount: 1000,
@@ -103,7 +103,7 @@ describe('usePagedScroll in the browser', () => {
     act(() => {
       container.dispatchEvent(keyDown('ArrowLeft'));
     });
-    expect(scrollToIndex).toHaveBeenCalledWith(INITIAL - 1);
+    expect(scrollToIndex).toHaveBeenCalledWith(INITIAL - 1, false);
   });
 
   test.each([
@@ -115,11 +115,21 @@ describe('usePagedScroll in the browser', () => {
     act(() => {
       container.dispatchEvent(keyDown(key));
     });
-    expect(scrollToIndex).toHaveBeenCalledWith(page);
+    expect(scrollToIndex).toHaveBeenCalledWith(page, false);
     expect(onSettle.mock.calls).toEqual([[page]]);
     // The animation coming to rest on that page reports nothing more.
     scrollTo(page);
     expect(onSettle.mock.calls).toEqual([[page]]);
+  });
+
+  test('a sideways wheel gesture moves one page, animated, and reports it at once', () => {
+    const { onSettle, scrollToIndex, scrollTo, container } = setup();
+    scrollTo(INITIAL);
+    act(() => {
+      for (const deltaX of [30, 40, 12]) container.dispatchEvent(Object.assign(new Event('wheel', { cancelable: true }), { deltaX, deltaY: 0 }));
+    });
+    expect(scrollToIndex.mock.calls).toEqual([[INITIAL + 1, true]]);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
   });
 
   test('a page asked for but not reached counts the page the list comes to rest on', () => {

@@ -103,13 +103,13 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     [settle],
   );
 
-  const step = useCallback((direction: number) => {
+  const step = useCallback((direction: number, animated: boolean) => {
     if (direction === 0) return false;
     live.current = true;
     const { pageCount, scrollToIndex } = latest.current;
     const target = clampPage(current.current + direction, pageCount);
     if (target === current.current) return true;
-    scrollToIndex(target);
+    scrollToIndex(target, animated);
     // The page asked for is the page chosen: it counts now, not once the animation has ended.
     // Should the list come to rest elsewhere (a finger stops it), that page counts then.
     current.current = target;
@@ -122,14 +122,15 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
       // The gesture is ours: the page must not scroll sideways by pixels under the snapping.
       event.preventDefault();
-      step(pager.current.onWheel(event.deltaX, event.deltaY, event.timeStamp || Date.now()));
+      step(pager.current.onWheel(event.deltaX, event.deltaY, event.timeStamp || Date.now()), true);
     },
     [step],
   );
 
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
-      if (step(keyStep(event.key))) event.preventDefault();
+      // A key press moves straight to the page, as the keys of a document do.
+      if (step(keyStep(event.key), false)) event.preventDefault();
     },
     [step],
   );

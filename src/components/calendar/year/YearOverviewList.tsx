@@ -100,7 +100,10 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     [size$],
   );
 
-  const scrollToIndex = useCallback((index: number) => listRef.current?.scrollToIndex({ index, animated: true }), []);
+  const scrollToIndex = useCallback(
+    (index: number, animated = true) => listRef.current?.scrollToIndex({ index, animated }),
+    [],
+  );
   const onSettle = useCallback((index: number) => selectedIndex$.next(index), [selectedIndex$]);
   const { scrollProps, containerProps, attachContainer } = usePagedScroll({
     pageWidth: layout.width,

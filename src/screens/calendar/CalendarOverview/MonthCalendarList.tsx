@@ -145,7 +145,7 @@ export function MonthCalendarList({
     pageCount: listState.months.length,
     initialIndex: listState.selectedIndex,
     onSettle,
-    scrollToIndex: (index) => listRef.current?.scrollToIndex({ index, animated: true }),
+    scrollToIndex: (index, animated = true) => listRef.current?.scrollToIndex({ index, animated }),
   });
 
   const dayPress = useCallback((date?: DateData) => {
