@@ -46,6 +46,19 @@ describe('YearOverviewList', () => {
     expect(mountedYears().length).toBeLessThanOrEqual(4);
   });
 
+  test('the first size shows the list at once; a later one only once the sizes have stopped', () => {
+    renderWithStore(<YearOverviewList year={2026} />);
+    const outer = screen.UNSAFE_getAllByType(ScrollView)[0];
+    fireEvent(outer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(mountedYears()).toContain('year_2026');
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1).length).toBe(390);
+    fireEvent(outer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 844, height: 390 } } });
+    act(() => jest.advanceTimersByTime(SIZE_REPORT_QUIET_MS - 1));
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1).length).toBe(390);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1).length).toBe(844);
+  });
+
   test('settling one page on reports the next year', () => {
     const { onYearChanged } = mountList(844, 390);
     const list = screen.getByTestId(CALENDAR_TEST_IDS.yearList).children[0];

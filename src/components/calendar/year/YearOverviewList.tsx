@@ -42,7 +42,10 @@ interface Layout {
   generation: number;
 }
 
-/** Turning the phone reports several sizes in a row; only the last one counts. */
+/**
+ * Turning the phone reports several sizes in a row; only the last one counts. The first size is
+ * taken at once: the view has nothing to show before it.
+ */
 export const SIZE_REPORT_QUIET_MS = 200;
 
 const yearId = (year: number) => String(year);
@@ -95,6 +98,13 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
+      const stored = latest.current.layout;
+      if (!(stored.width > 0 && stored.height > 0) && width > 0 && height > 0) {
+        const next = { width, height, isLandscape: isLandscapeWindow(Dimensions.get('window')), generation: stored.generation + 1 };
+        latest.current.layout = next;
+        setLayout(next);
+        return;
+      }
       size$.next({ width, height });
     },
     [size$],
