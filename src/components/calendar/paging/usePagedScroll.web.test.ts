@@ -109,13 +109,16 @@ describe('usePagedScroll in the browser', () => {
   test.each([
     ['ArrowRight', INITIAL + 1],
     ['ArrowLeft', INITIAL - 1],
-  ])('%s reports its page at once, without waiting for the animation', (key, page) => {
+  ])('%s reports its page once the next frame is drawn, without waiting for the animation', (key, page) => {
     const { onSettle, scrollToIndex, scrollTo, container } = setup();
     scrollTo(INITIAL);
     act(() => {
       container.dispatchEvent(keyDown(key));
     });
     expect(scrollToIndex).toHaveBeenCalledWith(page, false);
+    act(() => {
+      jest.advanceTimersByTime(20);
+    });
     expect(onSettle.mock.calls).toEqual([[page]]);
     // The animation coming to rest on that page reports nothing more.
     scrollTo(page);
@@ -129,6 +132,9 @@ describe('usePagedScroll in the browser', () => {
       for (const deltaX of [30, 40, 12]) container.dispatchEvent(Object.assign(new Event('wheel', { cancelable: true }), { deltaX, deltaY: 0 }));
     });
     expect(scrollToIndex.mock.calls).toEqual([[INITIAL + 1, true]]);
+    act(() => {
+      jest.advanceTimersByTime(20);
+    });
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
   });
 
@@ -137,6 +143,7 @@ describe('usePagedScroll in the browser', () => {
     scrollTo(INITIAL);
     act(() => {
       container.dispatchEvent(keyDown('ArrowRight'));
+      jest.advanceTimersByTime(20);
     });
     scrollTo(INITIAL);
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL]]);

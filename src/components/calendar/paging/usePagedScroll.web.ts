@@ -110,10 +110,15 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     const target = clampPage(current.current + direction, pageCount);
     if (target === current.current) return true;
     scrollToIndex(target, animated);
-    // The page asked for is the page chosen: it counts now, not once the animation has ended.
-    // Should the list come to rest elsewhere (a finger stops it), that page counts then.
+    // The page asked for is the page chosen: it counts as soon as the next frame has been drawn
+    // (so that frame shows the page and not the work the choice sets off), not once the animation
+    // has ended. Should the list come to rest elsewhere (a finger stops it), that page counts then.
     current.current = target;
-    latest.current.onSettle(target);
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (shown.current && current.current === target) latest.current.onSettle(target);
+      }, 0);
+    });
     return true;
   }, []);
 
