@@ -29,6 +29,25 @@ async function inView(page: Page, name: string) {
   );
 }
 
+/** Waits until the slide has stayed in view for a third of a second of drawn frames. */
+async function stays(page: Page, name: string) {
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((resolve) => {
+        let frames = 0;
+        const check = () => {
+          const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          if (!rect || Math.abs(rect.left) >= 2) return resolve(false);
+          frames += 1;
+          if (frames >= 20) return resolve(true);
+          requestAnimationFrame(check);
+        };
+        check();
+      }),
+    `onboarding_slide_${name}`,
+  );
+}
+
 const headerNext = (page: Page) => page.getByTestId('onboarding_header_next');
 
 const TEXTS = {
@@ -65,8 +84,8 @@ describe.each([
     await page.getByTestId('header_back').click();
     await page.getByTestId('legal_privacy_policy').waitFor({ state: 'detached' });
     await inView(page, 'privacy-policy');
-    // The swiper puts the slide back once the page is shown again; let it settle first.
-    await page.waitForTimeout(500);
+    // The swiper puts the slide back once the page is shown again: wait until it stays in place.
+    await stays(page, 'privacy-policy');
     await page.getByTestId('onboarding_privacy_switch').click();
     await headerNext(page).waitFor();
     await expect(page.evaluate(() => localStorage.getItem('@App:acceptedPrivacyPolicyVersion'))).resolves.toBe('1');
@@ -149,5 +168,63 @@ test('leaving after the calendar selection and coming back shows only the slides
     'thank-you',
   ]);
   await screenshot(page, 'onboarding-second-run');
+  await context.close();
+});
+
+test('a calendar switched off on the selection slide keeps its seeded events hidden after "Go!"', async () => {
+  // Access granted before: the calendar-access slide is left out.
+  const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
+  const { page, context, errors } = await openApp(browser, {
+    storage: { '@Calendar:viewState': JSON.stringify({ view: 'month', selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime() }) },
+    calendarSeed: {
+      authorize: true,
+      events: [
+        { title: 'Stand-up', startDate: at('2026-05-14', '09:00'), endDate: at('2026-05-14', '09:15'), allDay: false, calendarId: 'work' },
+        { title: 'Planning', startDate: at('2026-05-21', '10:00'), endDate: at('2026-05-21', '11:00'), allDay: false, calendarId: 'work' },
+        { title: 'Dentist', startDate: at('2026-05-20', '08:30'), endDate: at('2026-05-20', '09:00'), allDay: false, calendarId: 'personal' },
+      ],
+    },
+  });
+  await page.clock.install({ time: new Date('2026-05-14T09:20:00+02:00') });
+  await page.reload();
+  await inView(page, 'welcome');
+  await page.getByTestId('onboarding_next_welcome').click();
+  await inView(page, 'push-permissions');
+  await page.getByTestId('onboarding_next_push-permissions').click();
+  await inView(page, 'privacy-policy');
+  await page.getByTestId('onboarding_privacy_switch').click();
+  await page.getByTestId('onboarding_next_privacy-policy').click();
+
+  await inView(page, 'calendar-selection');
+  await page.getByTestId('active_calendar_work').click();
+  await page.waitForFunction(() => {
+    const stored = JSON.parse(localStorage.getItem('@Calendar:activeCalendars') ?? '{}');
+    return stored.work === false && stored.personal === true;
+  });
+  await screenshot(page, 'onboarding-seeded-selection-work-off');
+  await page.getByTestId('onboarding_next_calendar-selection').click();
+  await inView(page, 'analytics-permissions');
+  await page.getByTestId('onboarding_next_analytics-permissions').click();
+  await inView(page, 'thank-you');
+  await page.getByTestId('onboarding_go').click();
+
+  await page.getByTestId('tab_CalendarOverviewStack').waitFor();
+  const shown = (key: string) =>
+    page.evaluate(
+      (dayKey) =>
+        [...document.querySelectorAll(`[data-testid="day_${dayKey}"]`)].find((node) => (node as HTMLElement).offsetParent !== null)
+          ?.textContent ?? null,
+      key,
+    );
+  // The personal event counts, the work events do not.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="day_2026-05-20"]')].some(
+      (node) => (node as HTMLElement).offsetParent !== null && node.textContent === '201',
+    ),
+  );
+  await expect(shown('2026-05-14')).resolves.toBe('14');
+  await expect(shown('2026-05-21')).resolves.toBe('21');
+  await screenshot(page, 'onboarding-seeded-calendar-work-hidden');
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   await context.close();
 });

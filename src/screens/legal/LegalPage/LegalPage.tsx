@@ -28,8 +28,10 @@ export function LegalPage({ header, texts, testID }: LegalPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 0 },
-  scroll: { flex: 1, alignSelf: 'stretch' },
+  // A column, so that the scroll view is held to the page's height and the text scrolls inside it
+  // (in a row the page grew with its text and nothing scrolled).
+  page: { padding: 0, flexDirection: 'column', alignItems: 'stretch' },
+  scroll: { flex: 1 },
   content: { padding: 15 },
   // Body texts follow each other directly so that the privacy policy reads as one document.
   text: { flex: 0 },
