@@ -73,6 +73,35 @@ describe('usePagedScroll in the browser', () => {
     expect(onSettle).not.toHaveBeenCalled();
   });
 
+  test('the offset 0 a list reports as a covering screen hides it is no page change', () => {
+    const { onSettle, scrollTo, container, result } = setup();
+    let rects = 1;
+    Object.assign(container, { getClientRects: () => ({ length: rects }) });
+    scrollTo(INITIAL);
+    // The list is hidden (display: none): its scroller reads offset 0 and has no size.
+    rects = 0;
+    act(() => {
+      result.current.scrollProps.onScroll?.({
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+      } as NativeSyntheticEvent<NativeScrollEvent>);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onSettle).not.toHaveBeenCalled();
+    // A report made while it was shown, whose rest ends once it is hidden, is none either.
+    rects = 1;
+    act(() => result.current.scrollProps.onScroll?.(scrollEvent(0)));
+    rects = 0;
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onSettle).not.toHaveBeenCalled();
+    // Shown again on its page, the list pages as before.
+    rects = 1;
+    scrollTo(INITIAL);
+    scrollTo(INITIAL + 1);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
+  });
+
   test('a list made anew waits again for its first page', () => {
     const { onSettle, scrollTo, rerender } = setup();
     scrollTo(INITIAL);

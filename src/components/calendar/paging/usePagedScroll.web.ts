@@ -55,8 +55,16 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     cancelRest();
   }, [cancelRest, listKey]);
 
+  // A list on a screen that another one covers is hidden (display: none), and the browser reports
+  // its scroller once more as it hides it, at offset 0. A hidden list has no size, so neither that
+  // report nor a rest that ends while it is hidden is the user's choice.
+  const hidden = useCallback(() => {
+    const element = node.current;
+    return !!element && typeof element.getClientRects === 'function' && element.getClientRects().length === 0;
+  }, []);
+
   const settle = useCallback((offsetX: number) => {
-    if (!shown.current) return;
+    if (!shown.current || hidden()) return;
     const index = pageIndexAt(offsetX, latest.current.pageWidth);
     if (!live.current) {
       if (index !== current.current) return;
@@ -65,7 +73,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     if (index === current.current) return;
     current.current = index;
     latest.current.onSettle(index);
-  }, []);
+  }, [hidden]);
 
   const awaitRest = useCallback(
     (x: number) => {
@@ -79,10 +87,14 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const onScroll = useCallback<NonNullable<PagedScroll['scrollProps']['onScroll']>>(
     (event) => {
       if (!shown.current) return;
+      if (event.nativeEvent.layoutMeasurement?.width === 0 || hidden()) {
+        cancelRest();
+        return;
+      }
       const x = event.nativeEvent.contentOffset.x;
       awaitRest(x);
     },
-    [awaitRest],
+    [awaitRest, cancelRest, hidden],
   );
 
   // The browser's own word that scrolling has ended (it does not bubble: caught on the way down).
