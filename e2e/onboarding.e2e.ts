@@ -18,15 +18,12 @@ const slide = (page: Page, name: string) => page.getByTestId(`onboarding_slide_$
 async function inView(page: Page, name: string) {
   const box = slide(page, name);
   await box.waitFor();
-  await page.waitForFunction(
-    (id) => {
-      const element = document.querySelector(`[data-testid="${id}"]`);
-      if (!element) return false;
-      const rect = element.getBoundingClientRect();
-      return Math.abs(rect.left) < 2 && rect.width > 0;
-    },
-    `onboarding_slide_${name}`,
-  );
+  await page.waitForFunction((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const rect = element.getBoundingClientRect();
+    return Math.abs(rect.left) < 2 && rect.width > 0;
+  }, `onboarding_slide_${name}`);
 }
 
 /** Waits until the slide has stayed in view for a third of a second of drawn frames. */
@@ -52,7 +49,12 @@ const headerNext = (page: Page) => page.getByTestId('onboarding_header_next');
 
 const TEXTS = {
   en: { welcome: 'Welcome', policy: 'Privacy Policy', granted: 'Permission granted', go: 'Go!' },
-  de: { welcome: 'Willkommen', policy: 'Datenschutzerklärung', granted: 'Zugriff erteilt', go: "Los geht's!" },
+  de: {
+    welcome: 'Willkommen',
+    policy: 'Datenschutzerklärung',
+    granted: 'Zugriff erteilt',
+    go: "Los geht's!",
+  },
 };
 
 describe.each([
@@ -88,7 +90,9 @@ describe.each([
     await stays(page, 'privacy-policy');
     await page.getByTestId('onboarding_privacy_switch').click();
     await headerNext(page).waitFor();
-    await expect(page.evaluate(() => localStorage.getItem('@App:acceptedPrivacyPolicyVersion'))).resolves.toBe('1');
+    await expect(
+      page.evaluate(() => localStorage.getItem('@App:acceptedPrivacyPolicyVersion')),
+    ).resolves.toBe('1');
     await screenshot(page, `onboarding-${language}-3c-privacy-accepted`);
     await page.getByTestId('onboarding_next_privacy-policy').click();
 
@@ -120,7 +124,10 @@ describe.each([
     await page.getByTestId('onboarding_next_analytics-permissions').click();
 
     await inView(page, 'thank-you');
-    await page.getByTestId('onboarding_header_next').getByText(language === 'en' ? 'Done' : 'Fertig').waitFor();
+    await page
+      .getByTestId('onboarding_header_next')
+      .getByText(language === 'en' ? 'Done' : 'Fertig')
+      .waitFor();
     await page.getByText(texts.go, { exact: true }).waitFor();
     await screenshot(page, `onboarding-${language}-7-thank-you`);
     // A double tap enters once.
@@ -157,9 +164,13 @@ test('leaving after the calendar selection and coming back shows only the slides
   await inView(page, 'welcome');
   const shown = await page
     .getByTestId(/^onboarding_slide_/)
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.replace('onboarding_slide_', '')));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')?.replace('onboarding_slide_', '')),
+    );
   // A fresh headless browser does not grant notifications, so that question is asked again.
-  const permitted = await page.evaluate(() => typeof Notification !== 'undefined' && Notification.permission === 'granted');
+  const permitted = await page.evaluate(
+    () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+  );
   expect(shown).toEqual([
     'welcome',
     ...(permitted ? [] : ['push-permissions']),
@@ -175,13 +186,36 @@ test('a calendar switched off on the selection slide keeps its seeded events hid
   // Access granted before: the calendar-access slide is left out.
   const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
   const { page, context, errors } = await openApp(browser, {
-    storage: { '@Calendar:viewState': JSON.stringify({ view: 'month', selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime() }) },
+    storage: {
+      '@Calendar:viewState': JSON.stringify({
+        view: 'month',
+        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
+      }),
+    },
     calendarSeed: {
       authorize: true,
       events: [
-        { title: 'Stand-up', startDate: at('2026-05-14', '09:00'), endDate: at('2026-05-14', '09:15'), allDay: false, calendarId: 'work' },
-        { title: 'Planning', startDate: at('2026-05-21', '10:00'), endDate: at('2026-05-21', '11:00'), allDay: false, calendarId: 'work' },
-        { title: 'Dentist', startDate: at('2026-05-20', '08:30'), endDate: at('2026-05-20', '09:00'), allDay: false, calendarId: 'personal' },
+        {
+          title: 'Stand-up',
+          startDate: at('2026-05-14', '09:00'),
+          endDate: at('2026-05-14', '09:15'),
+          allDay: false,
+          calendarId: 'work',
+        },
+        {
+          title: 'Planning',
+          startDate: at('2026-05-21', '10:00'),
+          endDate: at('2026-05-21', '11:00'),
+          allDay: false,
+          calendarId: 'work',
+        },
+        {
+          title: 'Dentist',
+          startDate: at('2026-05-20', '08:30'),
+          endDate: at('2026-05-20', '09:00'),
+          allDay: false,
+          calendarId: 'personal',
+        },
       ],
     },
   });
@@ -212,13 +246,14 @@ test('a calendar switched off on the selection slide keeps its seeded events hid
   const shown = (key: string) =>
     page.evaluate(
       (dayKey) =>
-        [...document.querySelectorAll(`[data-testid="day_${dayKey}"]`)].find((node) => (node as HTMLElement).offsetParent !== null)
-          ?.textContent ?? null,
+        Array.from(document.querySelectorAll(`[data-testid="day_${dayKey}"]`)).find(
+          (node) => (node as HTMLElement).offsetParent !== null,
+        )?.textContent ?? null,
       key,
     );
   // The personal event counts, the work events do not.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="day_2026-05-20"]')].some(
+    Array.from(document.querySelectorAll('[data-testid="day_2026-05-20"]')).some(
       (node) => (node as HTMLElement).offsetParent !== null && node.textContent === '201',
     ),
   );

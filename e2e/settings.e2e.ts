@@ -20,14 +20,41 @@ afterAll(async () => {
 const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
 
 const SEED_EVENTS = [
-  { title: 'Stand-up', startDate: at('2026-05-14', '09:00'), endDate: at('2026-05-14', '09:15'), allDay: false, calendarId: 'work' },
-  { title: 'Lunch with Ada', startDate: at('2026-05-14', '12:30'), endDate: at('2026-05-14', '13:30'), allDay: false, calendarId: 'personal' },
-  { title: 'Dentist', startDate: at('2026-05-20', '08:30'), endDate: at('2026-05-20', '09:00'), allDay: false, calendarId: 'personal' },
-  { title: 'Planning', startDate: at('2026-05-21', '10:00'), endDate: at('2026-05-21', '11:00'), allDay: false, calendarId: 'work' },
+  {
+    title: 'Stand-up',
+    startDate: at('2026-05-14', '09:00'),
+    endDate: at('2026-05-14', '09:15'),
+    allDay: false,
+    calendarId: 'work',
+  },
+  {
+    title: 'Lunch with Ada',
+    startDate: at('2026-05-14', '12:30'),
+    endDate: at('2026-05-14', '13:30'),
+    allDay: false,
+    calendarId: 'personal',
+  },
+  {
+    title: 'Dentist',
+    startDate: at('2026-05-20', '08:30'),
+    endDate: at('2026-05-20', '09:00'),
+    allDay: false,
+    calendarId: 'personal',
+  },
+  {
+    title: 'Planning',
+    startDate: at('2026-05-21', '10:00'),
+    endDate: at('2026-05-21', '11:00'),
+    allDay: false,
+    calendarId: 'work',
+  },
 ];
 
 const viewState = (view: string) => ({
-  '@Calendar:viewState': JSON.stringify({ view, selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime() }),
+  '@Calendar:viewState': JSON.stringify({
+    view,
+    selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
+  }),
 });
 
 async function open(options: PageOptions & { view?: string } = {}) {
@@ -74,7 +101,9 @@ const valueOf = (page: Page, row: string) => visible(page.getByTestId(`${row}_va
 /** The texts of the tab bar, in order. */
 const tabLabels = async (page: Page) =>
   // Each tab shows its icon glyph on a line of its own above the label.
-  (await page.getByTestId(/^tab_/).locator('visible=true').allInnerTexts()).map((text) => text.trim().split('\n').pop());
+  (await page.getByTestId(/^tab_/).locator('visible=true').allInnerTexts()).map((text) =>
+    text.trim().split('\n').pop(),
+  );
 
 const monthPage = (page: Page) => visible(page.getByTestId('month_page_2026-05'));
 
@@ -94,7 +123,10 @@ async function waitForFirstColumn(page: Page, dayKey: string) {
     const cells = Array.from(month?.querySelectorAll('[data-testid^="day_"]') ?? []);
     const day = month?.querySelector(`[data-testid="day_${key}"]`)?.getBoundingClientRect();
     if (!day || day.width === 0 || cells.length === 0) return false;
-    const firstColumn = cells.reduce((least, cell) => Math.min(least, cell.getBoundingClientRect().x), Infinity);
+    const firstColumn = cells.reduce(
+      (least, cell) => Math.min(least, cell.getBoundingClientRect().x),
+      Infinity,
+    );
     return Math.round(day.x) === Math.round(firstColumn);
   }, dayKey);
 }
@@ -130,7 +162,14 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
   const settings = visible(page.getByTestId('settings_screen'));
   await settings.getByText('Allgemein', { exact: true }).waitFor();
   await expect(valueOf(page, 'settings_language')).resolves.toBe('DE');
-  for (const label of ['Sprache', 'Push Mitteilungen', 'Nutzungsanalyse', 'Kalender Einstellungen', 'Standard Alarm', 'Beginn der Woche']) {
+  for (const label of [
+    'Sprache',
+    'Push Mitteilungen',
+    'Nutzungsanalyse',
+    'Kalender Einstellungen',
+    'Standard Alarm',
+    'Beginn der Woche',
+  ]) {
     await settings.getByText(label, { exact: true }).waitFor();
   }
 
@@ -154,7 +193,7 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
   await context.close();
 });
 
-test('Sunday as first day of the week moves the month view\'s columns', async () => {
+test("Sunday as first day of the week moves the month view's columns", async () => {
   const { page, context } = await open({ storage: { '@Calendar:firstDayOfWeek': '1' } });
   // Monday first: 4 May opens the second week row, 3 May (a Sunday) ends the first.
   await waitForFirstColumn(page, '2026-05-04');
@@ -244,7 +283,9 @@ test('a calendar switched off in settings takes its events out of the views', as
   await backToCalendar(page);
   await page.waitForFunction(() => {
     const cells = (key: string) =>
-      Array.from(document.querySelectorAll(`[data-testid="day_${key}"]`)).find((node) => (node as HTMLElement).offsetParent !== null);
+      Array.from(document.querySelectorAll(`[data-testid="day_${key}"]`)).find(
+        (node) => (node as HTMLElement).offsetParent !== null,
+      );
     return cells('2026-05-14')?.textContent === '141' && cells('2026-05-20')?.textContent === '20';
   });
   await expect(visible(count('2026-05-21')).innerText()).resolves.toMatch(/21\s*1/);
@@ -282,8 +323,14 @@ describe.each([
       const opened = visible(page.getByTestId(screen));
       await opened.waitFor();
       // The value the row showed is the one checked on its screen.
-      await opened.getByTestId(/^(check_mark_|choice_check_)/).first().waitFor();
-      await screenshot(page, `settings-choice-${screen.replace('settings_', '').replace('_screen', '')}-${name}`);
+      await opened
+        .getByTestId(/^(check_mark_|choice_check_)/)
+        .first()
+        .waitFor();
+      await screenshot(
+        page,
+        `settings-choice-${screen.replace('settings_', '').replace('_screen', '')}-${name}`,
+      );
       await goBack(page);
       await settings.waitFor();
     }
@@ -292,37 +339,54 @@ describe.each([
   });
 
   test.each([
-    ['Imprint', 'legal_imprint', true, { en: 'Imprint Veltano calendar app:', de: 'Impressum Veltano Kalender App:' }],
+    [
+      'Imprint',
+      'legal_imprint',
+      true,
+      { en: 'Imprint Veltano calendar app:', de: 'Impressum Veltano Kalender App:' },
+    ],
     ['PrivacyPolicy', 'legal_privacy_policy', true, { en: 'Privacy Policy', de: 'Datenschutzerklärung' }],
-    ['Copyright', 'legal_copyright', false, { en: 'Copyrights and other industrial property rights', de: 'Urheberrechte und sonstige Schutzrechte' }],
-  ] as const)('the legal page %s opens from the menu with the menu button', async (route, testID, long, headers) => {
-    const { page, context } = await open({ locale });
-    await openMenu(page);
-    await page.getByTestId(`side_menu_${route}`).click();
-    const legal = visible(page.getByTestId(testID));
-    await legal.getByText(headers[name], { exact: true }).waitFor();
-    await visible(page.getByTestId('header_menu')).waitFor();
-    await expect(page.getByTestId('header_back').locator('visible=true').count()).resolves.toBe(0);
-    await screenshot(page, `legal-${route}-${name}`);
-    if (long) {
-      // A long text scrolls, and its header with it.
-      const header = legal.getByText(headers[name], { exact: true });
-      const before = await header.boundingBox();
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForFunction(
-        (args) => {
-          const node = Array.from(document.querySelectorAll(`[data-testid="${args.id}"] div`)).find(
-            (element) => (element as HTMLElement).offsetParent !== null && element.textContent === args.header,
-          );
-          return !!node && node.getBoundingClientRect().y < args.top - 100;
-        },
-        { id: testID, header: headers[name], top: before?.y ?? 0 },
-      );
-      await screenshot(page, `legal-${route}-${name}-scrolled`);
-    }
-    await context.close();
-  });
+    [
+      'Copyright',
+      'legal_copyright',
+      false,
+      {
+        en: 'Copyrights and other industrial property rights',
+        de: 'Urheberrechte und sonstige Schutzrechte',
+      },
+    ],
+  ] as const)(
+    'the legal page %s opens from the menu with the menu button',
+    async (route, testID, long, headers) => {
+      const { page, context } = await open({ locale });
+      await openMenu(page);
+      await page.getByTestId(`side_menu_${route}`).click();
+      const legal = visible(page.getByTestId(testID));
+      await legal.getByText(headers[name], { exact: true }).waitFor();
+      await visible(page.getByTestId('header_menu')).waitFor();
+      await expect(page.getByTestId('header_back').locator('visible=true').count()).resolves.toBe(0);
+      await screenshot(page, `legal-${route}-${name}`);
+      if (long) {
+        // A long text scrolls, and its header with it.
+        const header = legal.getByText(headers[name], { exact: true });
+        const before = await header.boundingBox();
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 1500);
+        await page.waitForFunction(
+          (args) => {
+            const node = Array.from(document.querySelectorAll(`[data-testid="${args.id}"] div`)).find(
+              (element) =>
+                (element as HTMLElement).offsetParent !== null && element.textContent === args.header,
+            );
+            return !!node && node.getBoundingClientRect().y < args.top - 100;
+          },
+          { id: testID, header: headers[name], top: before?.y ?? 0 },
+        );
+        await screenshot(page, `legal-${route}-${name}-scrolled`);
+      }
+      await context.close();
+    },
+  );
 });
 
 test('a legal page follows a language change made in settings', async () => {

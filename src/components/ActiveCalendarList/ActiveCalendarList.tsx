@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { eventCache } from '../../services/event-cache';
@@ -30,7 +31,17 @@ export function ActiveCalendarList({ allCalendars, calendarActiveState, saveActi
     if (Object.keys(left).length !== Object.keys(pending).length) setPending(left);
   }
 
-  // The views only show the new choice once the events are fetched again.
+  // The views only show the new choice once the events are fetched again: when the list goes
+  // away, and when its screen is left for another one that stays mounted beside it (the side
+  // menu keeps the settings page alive while the calendar is shown).
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        if (changed.current) eventCache.forceIncrementalUpdate();
+      }),
+    [navigation],
+  );
   useEffect(
     () => () => {
       if (changed.current) eventCache.forceIncrementalUpdate();
