@@ -37,10 +37,15 @@ export function dateDataOf(date: Dayjs): DateData {
   };
 }
 
-/** The header wants the widget's month type: a title in a pattern, its year and month. */
-function headerMonthOf(month: Dayjs) {
+/**
+ * The header wants the widget's month type: a title in a pattern, its year and month. The title is
+ * written in `locale`: a date keeps the locale it was made in, and the list's months are made once,
+ * so after a language change they would still name the month in the old language.
+ */
+export function headerMonthOf(month: Dayjs, locale: string) {
+  const inLocale = month.locale(locale);
   return {
-    toString: (format?: string) => month.format((format ?? 'MMMM YYYY').replace(/y/g, 'Y')),
+    toString: (format?: string) => inLocale.format((format ?? 'MMMM YYYY').replace(/y/g, 'Y')),
     getFullYear: () => month.year(),
     getMonth: () => month.month(),
   };
@@ -51,14 +56,24 @@ interface MonthPageProps {
   width: number;
   firstDay: number;
   weekColumnTitle: string;
+  /** The date locale the names are written in. */
+  dateLocale: string;
   onDayPress(date?: DateData): void;
   onWeekNumberPress(date?: DateData): void;
 }
 
-const MonthPage = memo(function MonthPage({ month, width, firstDay, weekColumnTitle, onDayPress, onWeekNumberPress }: MonthPageProps) {
+const MonthPage = memo(function MonthPage({
+  month,
+  width,
+  firstDay,
+  weekColumnTitle,
+  dateLocale,
+  onDayPress,
+  onWeekNumberPress,
+}: MonthPageProps) {
   // The rows follow the locale's first weekday, which the language and settings set beside firstDay.
-  const weeks = useMemo(() => createWeeks(month), [month, firstDay]); // eslint-disable-line react-hooks/exhaustive-deps
-  const headerMonth = useMemo(() => headerMonthOf(month), [month]);
+  const weeks = useMemo(() => createWeeks(month), [month, firstDay, dateLocale]); // eslint-disable-line react-hooks/exhaustive-deps
+  const headerMonth = useMemo(() => headerMonthOf(month, dateLocale), [month, dateLocale]);
   const translations = useMemo(() => ({ CW: weekColumnTitle }), [weekColumnTitle]);
   return (
     <View style={{ width, height: MONTH_PAGE_HEIGHT }} testID={`month_page_${month.format('YYYY-MM')}`}>
@@ -155,7 +170,12 @@ export function MonthCalendarList({
     if (date) latest.current.onWeekNumberPress(date);
   }, []);
 
-  const extra = useMemo(() => ({ width, firstDay, weekColumnTitle }), [width, firstDay, weekColumnTitle]);
+  // The global date locale follows the language before the new texts are drawn.
+  const dateLocale = dayjs.locale();
+  const extra = useMemo(
+    () => ({ width, firstDay, weekColumnTitle, dateLocale }),
+    [width, firstDay, weekColumnTitle, dateLocale],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Dayjs>) => (
       <MonthPage
@@ -163,6 +183,7 @@ export function MonthCalendarList({
         width={extra.width}
         firstDay={extra.firstDay}
         weekColumnTitle={extra.weekColumnTitle}
+        dateLocale={extra.dateLocale}
         onDayPress={dayPress}
         onWeekNumberPress={weekPress}
       />
