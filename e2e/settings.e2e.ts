@@ -398,6 +398,9 @@ test('a legal page follows a language change made in settings', async () => {
   await visible(page.getByTestId('settings_language')).click();
   await visible(page.getByTestId('settings_language_screen')).getByTestId('check_row_de').click();
   await page.waitForFunction(() => localStorage.getItem('@App:locale') === 'de');
+  // The language screen stays open; the user returns with the back control.
+  await goBack(page);
+  await visible(page.getByTestId('settings_screen')).getByText('Allgemein', { exact: true }).waitFor();
   await openMenu(page);
   await page.getByTestId('side_menu_Imprint').click();
   await visible(page.getByTestId('legal_imprint')).getByText('Impressum Veltano Kalender App:').waitFor();

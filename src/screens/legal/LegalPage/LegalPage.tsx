@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../../components/controls/Text';
@@ -15,14 +15,16 @@ export interface LegalPageProps {
 export function LegalPage({ header, texts, testID }: LegalPageProps) {
   return (
     <SafeAreaView style={[STYLES.PAGE, styles.page]} testID={testID} edges={['bottom', 'left', 'right']}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={STYLES.PAGE_HEADER}>{header}</Text>
-        {texts.map((text, index) => (
-          <Text key={index} style={[STYLES.PAGE_TEXT, styles.text]}>
-            {text}
-          </Text>
-        ))}
-      </ScrollView>
+      <View style={styles.scroll}>
+        <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.content}>
+          <Text style={STYLES.PAGE_HEADER}>{header}</Text>
+          {texts.map((text, index) => (
+            <Text key={index} style={[STYLES.PAGE_TEXT, styles.text]}>
+              {text}
+            </Text>
+          ))}
+        </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }
@@ -31,6 +33,9 @@ const styles = StyleSheet.create({
   // A column, so that the scroll view is held to the page's height and the text scrolls inside it
   // (in a row the page grew with its text and nothing scrolled).
   page: { padding: 0, flexDirection: 'column', alignItems: 'stretch' },
+  // The scroller fills a box that takes its height from the page, never from the text: in the
+  // browser a stack card may grow with its content (to let the document scroll), and a text that
+  // sized the page would then only stretch it past the window instead of scrolling.
   scroll: { flex: 1 },
   content: { padding: 15 },
   // Body texts follow each other directly so that the privacy policy reads as one document.
