@@ -91,6 +91,15 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
   return { context, page, errors };
 }
 
+/**
+ * Reloads the app. A fake clock stops at a reload, and with it the page's timers and the browser
+ * driver's own waits; it is set running again.
+ */
+export async function reloadApp(page: Page) {
+  await page.reload();
+  await page.clock.resume().catch(() => {});
+}
+
 export async function screenshot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });

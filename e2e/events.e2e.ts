@@ -3,7 +3,7 @@
 // Thursday 14 May 2026, 09:20 in Berlin, so "plus" proposes 10:00 today.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
+import { launch, openApp, type PageOptions, reloadApp, RETURNING_USER, screenshot } from './browser';
 
 const NOW = new Date('2026-05-14T09:20:00+02:00');
 
@@ -20,7 +20,10 @@ afterAll(async () => {
 const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
 
 const viewStateEntry = (view: string, day: string) => ({
-  '@Calendar:viewState': JSON.stringify({ view, selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime() }),
+  '@Calendar:viewState': JSON.stringify({
+    view,
+    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
+  }),
 });
 
 interface OpenOptions extends PageOptions {
@@ -30,7 +33,13 @@ interface OpenOptions extends PageOptions {
   events?: object[];
 }
 
-async function open({ view = 'month', day = '2026-05-14', now = NOW, events = [], ...options }: OpenOptions = {}) {
+async function open({
+  view = 'month',
+  day = '2026-05-14',
+  now = NOW,
+  events = [],
+  ...options
+}: OpenOptions = {}) {
   const opened = await openApp(browser, {
     ...options,
     storage: { ...RETURNING_USER, ...viewStateEntry(view, day), ...options.storage },
@@ -52,7 +61,8 @@ async function pressDialogButton(page: Page, text: string) {
 /** The shown text of a locator, once it reads as expected. */
 async function waitForText(locator: Locator, expected: RegExp | string) {
   await locator.waitFor();
-  const matches = (text: string) => (typeof expected === 'string' ? text.includes(expected) : expected.test(text));
+  const matches = (text: string) =>
+    typeof expected === 'string' ? text.includes(expected) : expected.test(text);
   const deadline = Date.now() + 15000;
   let text = await locator.innerText();
   while (!matches(text)) {
@@ -103,7 +113,7 @@ async function searchFor(page: Page, text: string) {
   return byTestId(page, 'search_results');
 }
 
-test('an event made from "plus" shows everywhere, survives a reload and changes everywhere when edited', async () => {
+test('an event made from "plus" shows in the day view, its details, the Today agenda and search', async () => {
   const { page, context, errors } = await open();
   await byTestId(page, 'overview_header_plus').click();
   await byTestId(page, 'editor_title').fill('Yoga class');
@@ -144,7 +154,10 @@ test('an event made from "plus" shows everywhere, survives a reload and changes 
   // The month grid shows the event on its day and a week later.
   await byTestId(page, 'calendar_overview').waitFor();
   await waitForText(await monthGridDay(page, '2026-05-15'), 'Yoga class');
-  await waitForText(byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-22"]').first(), 'Yoga class');
+  await waitForText(
+    byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-22"]').first(),
+    'Yoga class',
+  );
   await screenshot(page, 'events-created-month-grid-en');
 
   // The day view lists it; its details show what was typed and chosen.
@@ -179,9 +192,36 @@ test('an event made from "plus" shows everywhere, survives a reload and changes 
   await waitForText(results.locator('[data-testid^="search_result_2026-05-22_"]').first(), 'Yoga class');
   await screenshot(page, 'events-created-search-en');
 
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+const WEEKLY = {
+  title: 'Choir',
+  location: 'Hall',
+  startDate: at('2026-05-14', '19:00'),
+  endDate: at('2026-05-14', '21:00'),
+  allDay: false,
+  recurrence: 'weekly',
+  calendarId: 'personal',
+};
+
+const YOGA = {
+  title: 'Yoga class',
+  location: 'Studio 5',
+  startDate: at('2026-05-15', '18:00'),
+  endDate: at('2026-05-15', '19:00'),
+  allDay: false,
+  recurrence: 'weekly',
+  calendarId: 'work',
+};
+
+test('a series survives a reload, and an edit from its details changes it everywhere', async () => {
+  const { page, context, errors } = await open({ view: 'month', events: [YOGA] });
+  await waitForText(await monthGridDay(page, '2026-05-22'), 'Yoga class');
+
   // After a reload the store still has it.
-  await page.reload();
-  await page.getByTestId('calendar_overview').first().waitFor();
+  await reloadApp(page);
   await page.getByTestId('tab_CalendarTodayStack').click();
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
   const again = await searchFor(page, 'Studio');
@@ -213,16 +253,6 @@ test('an event made from "plus" shows everywhere, survives a reload and changes 
   await context.close();
 });
 
-const WEEKLY = {
-  title: 'Choir',
-  location: 'Hall',
-  startDate: at('2026-05-14', '19:00'),
-  endDate: at('2026-05-14', '21:00'),
-  allDay: false,
-  recurrence: 'weekly',
-  calendarId: 'personal',
-};
-
 test('a cancelled deletion keeps the event; a confirmed one removes one occurrence of the series', async () => {
   const { page, context, errors } = await open({ view: 'month', events: [WEEKLY] });
   await waitForText(await monthGridDay(page, '2026-05-21'), 'Choir');
@@ -248,13 +278,16 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   await byTestId(page, 'overview_header_list').waitFor();
   const grid = await monthGridDay(page, '2026-05-28');
   await waitForText(grid, 'Choir');
-  await waitForText(byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-14"]').first(), 'Choir');
+  await waitForText(
+    byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-14"]').first(),
+    'Choir',
+  );
   await expect(
     byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-21"]').first().innerText(),
   ).resolves.not.toContain('Choir');
 
   // The store kept the gap.
-  await page.reload();
+  await reloadApp(page);
   await page.getByTestId('tab_CalendarTodayStack').click();
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-28'), 'Choir');
   await waitForText(byTestId(page, 'today_agenda'), 'Choir');
@@ -272,7 +305,9 @@ test('saving without a title asks first; "Yes" lists the event as "New Event"', 
   await byTestId(page, 'editor_title').waitFor();
   await byTestId(page, 'header_right_button').click();
   await dialog(page).waitFor();
-  await expect(dialog(page).innerText()).resolves.toContain('No title has been assigned yet. Save event without title?');
+  await expect(dialog(page).innerText()).resolves.toContain(
+    'No title has been assigned yet. Save event without title?',
+  );
   await screenshot(page, 'events-no-title-question-en');
   await pressDialogButton(page, 'Yes');
   await byTestId(page, 'day_list').waitFor();
@@ -286,26 +321,29 @@ test('saving without a title asks first; "Yes" lists the event as "New Event"', 
 test.each([
   ['en', 'en-US', {}, 'Christmas Day'],
   ['de', 'de-DE', { '@App:locale': 'de' }, '1. Weihnachtstag'],
-])('a public holiday (%s) opens read-only: neither "Edit" nor "Delete Event"', async (name, locale, storage, holiday) => {
-  const { page, context, errors } = await open({
-    view: 'day',
-    day: '2026-12-25',
-    now: new Date('2026-12-25T10:00:00+01:00'),
-    locale,
-    storage,
-  });
-  const list = byTestId(page, 'day_list');
-  await waitForText(list, holiday);
-  await list.getByText(holiday).first().click();
-  await waitForText(byTestId(page, 'details_title'), holiday);
-  await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Holidays');
-  await byTestId(page, 'header_back').waitFor();
-  await expect(page.locator('[data-testid="header_edit"]:visible').count()).resolves.toBe(0);
-  await expect(page.locator('[data-testid="details_delete"]:visible').count()).resolves.toBe(0);
-  await screenshot(page, `events-holiday-details-${name}`);
-  expect(errors).toEqual([]);
-  await context.close();
-});
+])(
+  'a public holiday (%s) opens read-only: neither "Edit" nor "Delete Event"',
+  async (name, locale, storage, holiday) => {
+    const { page, context, errors } = await open({
+      view: 'day',
+      day: '2026-12-25',
+      now: new Date('2026-12-25T10:00:00+01:00'),
+      locale,
+      storage,
+    });
+    const list = byTestId(page, 'day_list');
+    await waitForText(list, holiday);
+    await list.getByText(holiday).first().click();
+    await waitForText(byTestId(page, 'details_title'), holiday);
+    await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Holidays');
+    await byTestId(page, 'header_back').waitFor();
+    await expect(page.locator('[data-testid="header_edit"]:visible').count()).resolves.toBe(0);
+    await expect(page.locator('[data-testid="details_delete"]:visible').count()).resolves.toBe(0);
+    await screenshot(page, `events-holiday-details-${name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 const ALARMED = {
   title: 'Board meeting',
@@ -316,14 +354,26 @@ const ALARMED = {
   calendarId: 'work',
   alarms: [{ date: -60 }, { date: 0 }],
 };
-const OVERLAP = { ...ALARMED, title: 'Prep', location: '', startDate: at('2026-05-14', '13:30'), endDate: at('2026-05-14', '14:30'), alarms: [] };
+const OVERLAP = {
+  ...ALARMED,
+  title: 'Prep',
+  location: '',
+  startDate: at('2026-05-14', '13:30'),
+  endDate: at('2026-05-14', '14:30'),
+  alarms: [],
+};
 
 describe.each([
   ['en', 'en-US', {}],
   ['de', 'de-DE', { '@App:locale': 'de' }],
 ])('the event screens in pictures (%s)', (name, locale, storage) => {
   test('details, editors, choice screens, Today and search', async () => {
-    const { page, context, errors } = await open({ view: 'day', events: [ALARMED, OVERLAP], locale, storage });
+    const { page, context, errors } = await open({
+      view: 'day',
+      events: [ALARMED, OVERLAP],
+      locale,
+      storage,
+    });
     const list = byTestId(page, 'day_list');
     await waitForText(list, 'Board meeting');
     await list.getByText('Board meeting').click();

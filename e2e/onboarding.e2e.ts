@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from './browser';
+import { launch, openApp, reloadApp, screenshot } from './browser';
 
 let browser: Browser;
 
@@ -137,7 +137,7 @@ describe.each([
     await expect(page.evaluate(() => localStorage.getItem('@App:hasCompletedOnboarding'))).resolves.toBe('1');
     await screenshot(page, `onboarding-${language}-8-calendar`);
 
-    await page.reload();
+    await reloadApp(page);
     await page.getByTestId('tab_CalendarOverviewStack').waitFor();
     await expect(page.getByTestId('onboarding').count()).resolves.toBe(0);
     // A static server without a site icon answers its request with 404; that is no app error.
@@ -160,7 +160,7 @@ test('leaving after the calendar selection and coming back shows only the slides
   await page.getByTestId('onboarding_next_calendar-permissions').click();
   await inView(page, 'calendar-selection');
 
-  await page.reload();
+  await reloadApp(page);
   await inView(page, 'welcome');
   const shown = await page
     .getByTestId(/^onboarding_slide_/)
@@ -186,6 +186,7 @@ test('a calendar switched off on the selection slide keeps its seeded events hid
   // Access granted before: the calendar-access slide is left out.
   const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
   const { page, context, errors } = await openApp(browser, {
+    clock: new Date('2026-05-14T09:20:00+02:00'),
     storage: {
       '@Calendar:viewState': JSON.stringify({
         view: 'month',
@@ -219,8 +220,6 @@ test('a calendar switched off on the selection slide keeps its seeded events hid
       ],
     },
   });
-  await page.clock.install({ time: new Date('2026-05-14T09:20:00+02:00') });
-  await page.reload();
   await inView(page, 'welcome');
   await page.getByTestId('onboarding_next_welcome').click();
   await inView(page, 'push-permissions');

@@ -21,17 +21,62 @@ const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).to
 
 // Several events a day, one across three days, an all-day one and one without a title.
 const SEED_EVENTS = [
-  { title: 'Stand-up', startDate: at('2026-05-14', '09:00'), endDate: at('2026-05-14', '09:15'), allDay: false, calendarId: 'work' },
-  { title: 'Lunch with Ada', startDate: at('2026-05-14', '12:30'), endDate: at('2026-05-14', '13:30'), allDay: false, calendarId: 'personal' },
-  { title: '', startDate: at('2026-05-14', '16:00'), endDate: at('2026-05-14', '17:00'), allDay: false, calendarId: 'personal' },
-  { title: 'Trade fair', startDate: at('2026-05-12', '10:00'), endDate: at('2026-05-14', '18:00'), allDay: false, calendarId: 'work' },
-  { title: 'Garden day', startDate: at('2026-05-16', '00:00'), endDate: at('2026-05-17', '00:00'), allDay: true, calendarId: 'personal' },
-  { title: 'Dentist', startDate: at('2026-05-20', '08:30'), endDate: at('2026-05-20', '09:00'), allDay: false, calendarId: 'personal' },
-  { title: 'Review', startDate: at('2026-03-11', '14:00'), endDate: at('2026-03-11', '15:00'), allDay: false, calendarId: 'work' },
+  {
+    title: 'Stand-up',
+    startDate: at('2026-05-14', '09:00'),
+    endDate: at('2026-05-14', '09:15'),
+    allDay: false,
+    calendarId: 'work',
+  },
+  {
+    title: 'Lunch with Ada',
+    startDate: at('2026-05-14', '12:30'),
+    endDate: at('2026-05-14', '13:30'),
+    allDay: false,
+    calendarId: 'personal',
+  },
+  {
+    title: '',
+    startDate: at('2026-05-14', '16:00'),
+    endDate: at('2026-05-14', '17:00'),
+    allDay: false,
+    calendarId: 'personal',
+  },
+  {
+    title: 'Trade fair',
+    startDate: at('2026-05-12', '10:00'),
+    endDate: at('2026-05-14', '18:00'),
+    allDay: false,
+    calendarId: 'work',
+  },
+  {
+    title: 'Garden day',
+    startDate: at('2026-05-16', '00:00'),
+    endDate: at('2026-05-17', '00:00'),
+    allDay: true,
+    calendarId: 'personal',
+  },
+  {
+    title: 'Dentist',
+    startDate: at('2026-05-20', '08:30'),
+    endDate: at('2026-05-20', '09:00'),
+    allDay: false,
+    calendarId: 'personal',
+  },
+  {
+    title: 'Review',
+    startDate: at('2026-03-11', '14:00'),
+    endDate: at('2026-03-11', '15:00'),
+    allDay: false,
+    calendarId: 'work',
+  },
 ];
 
 const viewStateEntry = (view: string, day = '2026-05-14') => ({
-  '@Calendar:viewState': JSON.stringify({ view, selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime() }),
+  '@Calendar:viewState': JSON.stringify({
+    view,
+    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
+  }),
 });
 
 async function open(view: string, options: PageOptions = {}) {
@@ -106,7 +151,9 @@ test('"plus" in another month proposes its first day at 12:00', async () => {
 // The stored view state, as the view-state writer keeps it (300 ms after the last change).
 async function storedDay(page: Page) {
   return page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('@Calendar:viewState') ?? '{}') as { selectedMoment?: number };
+    const stored = JSON.parse(localStorage.getItem('@Calendar:viewState') ?? '{}') as {
+      selectedMoment?: number;
+    };
     const at = new Date(stored.selectedMoment ?? NaN);
     return Number.isNaN(at.getTime()) ? null : `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
   });
@@ -139,7 +186,9 @@ test.each([
   await waitForPageInView(page, `${pagePrefix}_2026-02`);
   // The day is cut to the month's length; the writer stores it once the list has settled.
   await page.waitForFunction(() => {
-    const stored = JSON.parse(localStorage.getItem('@Calendar:viewState') ?? '{}') as { selectedMoment?: number };
+    const stored = JSON.parse(localStorage.getItem('@Calendar:viewState') ?? '{}') as {
+      selectedMoment?: number;
+    };
     return new Date(stored.selectedMoment ?? NaN).getMonth() === 1;
   });
   await expect(storedDay(page)).resolves.toBe('2026-2-28');
@@ -162,10 +211,14 @@ describe.each([
     const { page, context } = await open(view, { storage: { '@Calendar:firstDayOfWeek': stored } });
     const shown = page.getByTestId(pageID).first();
     await shown.getByTestId(`${dayPrefix}14`).waitFor();
-    const xOf = async (day: string) => (await shown.getByTestId(`${dayPrefix}${day}`).boundingBox())?.x ?? NaN;
+    const xOf = async (day: string) =>
+      (await shown.getByTestId(`${dayPrefix}${day}`).boundingBox())?.x ?? NaN;
     const days = ['01', '03', '04'];
     const xs = await Promise.all(days.map(xOf));
-    const ordered = days.map((day, i) => [day, xs[i]] as const).sort((a, b) => a[1] - b[1]).map(([day]) => day);
+    const ordered = days
+      .map((day, i) => [day, xs[i]] as const)
+      .sort((a, b) => a[1] - b[1])
+      .map(([day]) => day);
     expect(ordered).toEqual(leftToRight);
     if (view !== 'year') {
       const first = await shown.getByText(stored === '1' ? 'Mon' : 'Sun', { exact: true }).boundingBox();
@@ -181,7 +234,9 @@ describe.each([
 async function waitForPicture(page: Page) {
   await page.getByTestId('special_image').first().waitFor();
   await page.waitForFunction(() => {
-    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="special_image"] img'));
+    const pictures = Array.from(
+      document.querySelectorAll<HTMLImageElement>('[data-testid="special_image"] img'),
+    );
     return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
   });
 }
@@ -199,7 +254,9 @@ async function waitForEvents(page: Page, view: string, locale: keyof typeof UNTI
       const month = page.getByTestId('month_page_2026-05').first();
       // Counts under the days: the multi-day event on the 12th and 13th, the all-day one on the 16th.
       await page.waitForFunction(() => {
-        const cell = document.querySelector('[data-testid="month_page_2026-05"] [data-testid="day_2026-05-12"]') as HTMLElement | null;
+        const cell = document.querySelector(
+          '[data-testid="month_page_2026-05"] [data-testid="day_2026-05-12"]',
+        ) as HTMLElement | null;
         return !!cell && /^12\s+1$/.test(cell.innerText);
       });
       await expect(month.getByTestId('day_2026-05-16').innerText()).resolves.toMatch(/^16\s+1$/);
@@ -210,7 +267,8 @@ async function waitForEvents(page: Page, view: string, locale: keyof typeof UNTI
     case 'month-grid':
     case 'week':
     case 'day': {
-      for (const title of ['Lunch with Ada', 'Trade fair', UNTITLED[locale]]) await page.getByText(title, { exact: true }).first().waitFor();
+      for (const title of ['Lunch with Ada', 'Trade fair', UNTITLED[locale]])
+        await page.getByText(title, { exact: true }).first().waitFor();
       if (view !== 'day') await page.getByText('Garden day', { exact: true }).first().waitFor();
       if (view === 'day') await waitForPicture(page);
       return;

@@ -1,11 +1,13 @@
 // The browser suite: exports the web build, serves it on 127.0.0.1 and runs the journeys in
-// Chromium. SKIP_EXPORT=1 reuses an existing dist/.
+// Chromium. SKIP_EXPORT=1 reuses an existing build; DIST names another build folder than dist/.
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 
 import { exportWeb, serve } from '../scripts/serve-web.mjs';
 
-if (!process.env.SKIP_EXPORT) exportWeb();
-const server = await serve(0);
+const directory = process.env.DIST ? resolve(process.env.DIST) : undefined;
+if (!process.env.SKIP_EXPORT) exportWeb(directory);
+const server = await serve(0, '127.0.0.1', directory);
 const { port } = server.address();
 // The server lives in this process, so the suite runs beside it, not blocking it.
 const child = spawn('npx', ['jest', '-c', 'e2e/jest.config.js', ...process.argv.slice(2)], {

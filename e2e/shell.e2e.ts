@@ -13,8 +13,22 @@ afterAll(async () => {
 });
 
 const MENU_ROWS = {
-  en: ['Calendar', 'Specials', 'Settings', 'Imprint', 'Privacy Policy', 'Copyrights and other industrial property rights'],
-  de: ['Kalender', 'Specials', 'Einstellungen', 'Impressum', 'Datenschutzerklärung', 'Urheberrechte und sonstige Schutzrechte'],
+  en: [
+    'Calendar',
+    'Specials',
+    'Settings',
+    'Imprint',
+    'Privacy Policy',
+    'Copyrights and other industrial property rights',
+  ],
+  de: [
+    'Kalender',
+    'Specials',
+    'Einstellungen',
+    'Impressum',
+    'Datenschutzerklärung',
+    'Urheberrechte und sonstige Schutzrechte',
+  ],
 };
 
 async function menuRows(page: Page) {
@@ -44,7 +58,9 @@ test('the stored tab "CalendarToday" opens the today tab', async () => {
   const { page, context } = await openApp(browser, {
     storage: { ...RETURNING_USER, '@App:initialTab': 'CalendarToday' },
   });
-  await expect(page.getByTestId('tab_CalendarTodayStack').getAttribute('aria-selected')).resolves.toBe('true');
+  await expect(page.getByTestId('tab_CalendarTodayStack').getAttribute('aria-selected')).resolves.toBe(
+    'true',
+  );
   await screenshot(page, 'shell-today-tab');
   await context.close();
 });
@@ -52,19 +68,25 @@ test('the stored tab "CalendarToday" opens the today tab', async () => {
 test.each([
   ['en', 'en-US', MENU_ROWS.en],
   ['de', 'de-DE', MENU_ROWS.de],
-])('the side menu opens from the Menu tab and the header, in %s, and navigates', async (name, locale, rows) => {
-  const { page, context } = await openApp(browser, { storage: RETURNING_USER, locale });
-  await page.getByTestId('tab_MenuButton').click();
-  await expect(menuRows(page)).resolves.toEqual(rows);
-  await screenshot(page, `side-menu-${name}`);
-  // The current page's row does nothing; another row navigates.
-  await page.getByTestId('side_menu_Calendar').click();
-  await page.getByTestId('side_menu_Imprint').click();
-  await page.getByText(name === 'de' ? 'Impressum' : 'Imprint').first().waitFor();
-  await page.locator('[data-testid="header_menu"]:visible').first().click();
-  await expect(menuRows(page)).resolves.toEqual(rows);
-  await context.close();
-});
+])(
+  'the side menu opens from the Menu tab and the header, in %s, and navigates',
+  async (name, locale, rows) => {
+    const { page, context } = await openApp(browser, { storage: RETURNING_USER, locale });
+    await page.getByTestId('tab_MenuButton').click();
+    await expect(menuRows(page)).resolves.toEqual(rows);
+    await screenshot(page, `side-menu-${name}`);
+    // The current page's row does nothing; another row navigates.
+    await page.getByTestId('side_menu_Calendar').click();
+    await page.getByTestId('side_menu_Imprint').click();
+    await page
+      .getByText(name === 'de' ? 'Impressum' : 'Imprint')
+      .first()
+      .waitFor();
+    await page.locator('[data-testid="header_menu"]:visible').first().click();
+    await expect(menuRows(page)).resolves.toEqual(rows);
+    await context.close();
+  },
+);
 
 test('a landscape window hides the tab bar', async () => {
   const { page, context } = await openApp(browser, { storage: RETURNING_USER, width: 844, height: 390 });

@@ -54,7 +54,10 @@ async function open(language: Language, options: PageOptions = {}) {
 
 /** Opens the side menu, taps one of its rows and waits until the menu has closed. */
 async function menuTo(page: Page, route: string) {
-  await page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible').first().click();
+  await page
+    .locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible')
+    .first()
+    .click();
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
     return !!box && Math.abs(box.left) < 1;
@@ -71,7 +74,9 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 
 /** The address of the picture the month view's backdrop shows. */
 async function backdropSource(page: Page): Promise<string> {
-  const picture = visible(page, 'special_image').locator('[data-testid="TouchableBackgroundImage.picture"] img').first();
+  const picture = visible(page, 'special_image')
+    .locator('[data-testid="TouchableBackgroundImage.picture"] img')
+    .first();
   await picture.waitFor({ state: 'attached' });
   return (await picture.getAttribute('src')) ?? '';
 }
@@ -122,7 +127,11 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
     // The newest special is the last month of the content, December 2021.
     const headline = screen.getByTestId('specials_headline').first();
     await expect(headline.innerText()).resolves.toContain('2021');
-    await screen.getByTestId('specials_text_toggle').first().getByText(texts.readMore, { exact: true }).waitFor();
+    await screen
+      .getByTestId('specials_text_toggle')
+      .first()
+      .getByText(texts.readMore, { exact: true })
+      .waitFor();
     await screenshot(page, `specials-${language}-page`);
     expect(errors).toEqual([]);
     await context.close();
@@ -148,7 +157,9 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
     // The newest picture is the first slide, in the middle; it has loaded before the photograph.
     await pictureCentred(page, '202112');
     await page.waitForFunction(() => {
-      const img = document.querySelector('[data-testid="special_slide_202112"] img') as HTMLImageElement | null;
+      const img = document.querySelector(
+        '[data-testid="special_slide_202112"] img',
+      ) as HTMLImageElement | null;
       return !!img && img.complete && img.naturalWidth > 0;
     });
     await slidIn(page, 'settings_special_slider');
@@ -211,14 +222,17 @@ async function keepOffline(context: BrowserContext) {
   );
 }
 
-test('an article\'s web addresses and the title page\'s video open in a new browser tab', async () => {
+test("an article's web addresses and the title page's video open in a new browser tab", async () => {
   const { page, context, errors } = await open('en');
   await keepOffline(context);
   await menuTo(page, 'Specials');
   const screen = await specialsShown(page);
 
   // The December 2019 article closes with the two addresses, written out in full.
-  const text = screen.getByTestId('specials_text').filter({ hasText: 'December was the tenth month' }).first();
+  const text = screen
+    .getByTestId('specials_text')
+    .filter({ hasText: 'December was the tenth month' })
+    .first();
   await text.scrollIntoViewIfNeeded();
   await text.getByTestId('specials_text_toggle').click();
   const address = text.getByRole('link', { name: 'https://calendar.example.com', exact: true });
@@ -240,7 +254,9 @@ test('an article\'s web addresses and the title page\'s video open in a new brow
   await screenshot(page, 'specials-en-title-page');
 
   const [film] = await Promise.all([context.waitForEvent('page'), video.click()]);
-  await film.waitForURL((url) => url.hostname.endsWith('youtube.com') && url.pathname === '/watch' && !!url.searchParams.get('v'));
+  await film.waitForURL(
+    (url) => url.hostname.endsWith('youtube.com') && url.pathname === '/watch' && !!url.searchParams.get('v'),
+  );
   expect(errors).toEqual([]);
   await context.close();
 });
