@@ -6,5 +6,6 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  maxWorkers: 4,
+  // Two browsers at a time: under more load a swiper tap in onboarding was seen to go unanswered.
+  maxWorkers: 2,
 };
