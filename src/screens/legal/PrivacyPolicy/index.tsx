@@ -1,10 +1,7 @@
 import type { TFunction } from 'i18next';
-import React, { useLayoutEffect } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import React from 'react';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { Icon } from '../../../components/controls/Icon';
-import { COLOR } from '../../../components/theme';
+import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
 import { translate } from '../../../components/wrappers';
 import { LegalPage } from '../LegalPage/LegalPage';
 
@@ -17,23 +14,7 @@ interface PrivacyPolicyProps {
 function PrivacyPolicy({ t, navigation, route }: PrivacyPolicyProps) {
   const canGoBack = Boolean(route?.params?.canGoBack);
 
-  // Opened over onboarding it leaves by a back button; from the menu it keeps the menu button.
-  useLayoutEffect(() => {
-    if (!canGoBack) return;
-    navigation.setOptions({
-      headerLeft: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="header_back"
-          style={styles.back}
-          onPress={() => DebouncedNavigation.execute(() => navigation.goBack())}
-        >
-          <Icon name="chevron-left-bold" size={22} color={COLOR.HEADER_ITEM} />
-        </TouchableOpacity>
-      ),
-    });
-  }, [canGoBack, navigation]);
+  useModalBackButton(navigation, canGoBack);
 
   return (
     <LegalPage
@@ -46,6 +27,3 @@ function PrivacyPolicy({ t, navigation, route }: PrivacyPolicyProps) {
 
 export default translate(['COMMON', 'privacy_policy'])(PrivacyPolicy);
 
-const styles = StyleSheet.create({
-  back: { marginLeft: 10, padding: 4 },
-});

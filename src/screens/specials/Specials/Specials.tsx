@@ -1,8 +1,7 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { Icon } from '../../../components/controls/Icon';
+import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
 import { SpecialsPageBlocks } from '../../../components/specials';
 import { COLOR } from '../../../components/theme';
 import type { SpecialsPage, SpecialsService } from '../../../services/Specials';
@@ -32,23 +31,7 @@ export function Specials({ navigation, route, service }: SpecialsProps) {
   // Rebuilt on every focus, so a special published since the last visit appears on top.
   useEffect(() => navigation.addListener('focus', () => service.reinitItems()), [navigation, service]);
 
-  // Opened as a modal it leaves by a back button; from the menu it keeps the menu button.
-  useLayoutEffect(() => {
-    if (!canGoBack) return;
-    navigation.setOptions({
-      headerLeft: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="header_back"
-          style={styles.back}
-          onPress={() => DebouncedNavigation.execute(() => navigation.goBack())}
-        >
-          <Icon name="chevron-left-bold" size={22} color={COLOR.HEADER_ITEM} />
-        </TouchableOpacity>
-      ),
-    });
-  }, [canGoBack, navigation]);
+  useModalBackButton(navigation, canGoBack);
 
   return (
     <FlatList
@@ -65,5 +48,4 @@ export function Specials({ navigation, route, service }: SpecialsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
-  back: { marginLeft: 10, padding: 4 },
 });
