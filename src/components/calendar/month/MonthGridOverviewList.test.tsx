@@ -7,7 +7,6 @@ import { MonthGridOverviewList } from './MonthGridOverviewList';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { createAppStore } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
-import { CALENDAR_TEST_IDS } from '../testIDs';
 
 const WIDTH = 400;
 const HEIGHT = 900;
@@ -50,7 +49,7 @@ function mountList(selected: string, width = WIDTH, height = HEIGHT) {
 }
 
 function settleOn(index: number, pageWidth = WIDTH) {
-  const list = screen.getByTestId(CALENDAR_TEST_IDS.monthGridList).children[0];
+  const list = screen.UNSAFE_getByType(FlatList);
   act(() => {
     fireEvent(list as never, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * pageWidth, y: 0 } } });
   });

@@ -1,14 +1,27 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Subject } from 'rxjs';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
-import { PAGED_LIST_WINDOW, pageLayout, usePagedScroll } from '../paging';
+import { PagedFlatList, usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
-import { dateForSettledMonth, initialMonthListState, recentreMonthList, type MonthListState } from './monthPaging';
+import {
+  dateForSettledMonth,
+  initialMonthListState,
+  recentreMonthList,
+  type MonthListState,
+} from './monthPaging';
 import { MonthGridOverview } from './MonthGridOverview';
 
 export interface MonthGridOverviewListProps {
@@ -94,7 +107,10 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     listKey: layout.measured && layout.width > 0 && layout.height > 0 ? layout.generation : 'none',
   });
 
-  const pageStyle = useMemo(() => ({ width: layout.width, height: layout.height }), [layout.width, layout.height]);
+  const pageStyle = useMemo(
+    () => ({ width: layout.width, height: layout.height }),
+    [layout.width, layout.height],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Dayjs>) => (
       <View style={pageStyle}>
@@ -103,13 +119,16 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     ),
     [pageStyle],
   );
-  // Every page is as wide as the list: it opens on its page at any width, drawing only that one.
-  const getItemLayout = useCallback((_: unknown, index: number) => pageLayout(layout.width, index), [layout.width]);
 
   const showList = layout.measured && layout.width > 0 && layout.height > 0;
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.fill} scrollEnabled={false} onLayout={onLayout}>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.fill}
+      scrollEnabled={false}
+      onLayout={onLayout}
+    >
       {showList ? (
         <View
           testID={CALENDAR_TEST_IDS.monthGridList}
@@ -117,21 +136,16 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
           {...containerProps}
           style={styles.fill}
         >
-          <FlatList
+          <PagedFlatList
             key={layout.generation}
-            ref={listRef}
+            listRef={listRef}
+            pageWidth={layout.width}
             data={listState.months}
             renderItem={renderItem}
             keyExtractor={monthId}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            getItemLayout={getItemLayout}
             initialScrollIndex={listState.selectedIndex}
-            // Only the page in view and its neighbours are drawn.
-            {...PAGED_LIST_WINDOW}
             extraData={pageStyle}
-            {...scrollProps}
+            scrollProps={scrollProps}
           />
         </View>
       ) : null}

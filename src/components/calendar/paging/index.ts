@@ -1,4 +1,5 @@
 export { PAGED_LIST_WINDOW, PAGES_EACH_SIDE, pageIndexAt, pageLayout, THRESHOLD_OFFSET } from './pagingWindow';
 export type { PagedScroll, PagedScrollOptions } from './types';
+export { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 export { usePagedScroll } from './usePagedScroll';
 export { clampPage, keyStep, WheelPager } from './wheelPaging';

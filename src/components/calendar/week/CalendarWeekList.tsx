@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { DayCountMap, TodayViewState, ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
-import { usePagedScroll } from '../paging';
+import { PagedFlatList, usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { CalendarWeek, CalendarWeekPlaceholder } from './CalendarWeek';
 import { usePagedWeeks } from './usePagedWeeks';
@@ -27,10 +27,8 @@ interface StoreProps {
 type Props = CalendarWeekListProps & StoreProps;
 
 function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Props) {
-  const { rows, size, updatingLayout, onLayout, listRef, initialIndex, onSettle, scrollToIndex } = usePagedWeeks(
-    viewState?.selectedMoment,
-    onDayChange,
-  );
+  const { rows, size, updatingLayout, onLayout, listRef, initialIndex, onSettle, scrollToIndex } =
+    usePagedWeeks(viewState?.selectedMoment, onDayChange);
   const measuring = !size || updatingLayout || !rows || !viewState;
   // The list drawn now; none while the placeholder stands in for it.
   const listKey = measuring ? 'none' : `${rows.rangeStart.valueOf()}:${size.width}x${size.height}`;
@@ -59,11 +57,6 @@ function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Pro
     [size, viewState, onDayChange, onWeekNumberPress],
   );
 
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: size?.width ?? 0, offset: (size?.width ?? 0) * index, index }),
-    [size],
-  );
-
   return (
     <View
       style={[styles.strip, size && !updatingLayout ? { height: size.height } : null]}
@@ -75,23 +68,17 @@ function CalendarWeekListView({ viewState, onDayChange, onWeekNumberPress }: Pro
       {measuring ? (
         <CalendarWeekPlaceholder />
       ) : (
-        <FlatList
+        <PagedFlatList
           key={listKey}
-          ref={listRef}
+          listRef={listRef}
+          pageWidth={size?.width ?? 0}
           data={rows.weeks as Dayjs[]}
           keyExtractor={weekKey}
           renderItem={renderItem}
           extraData={viewState}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={getItemLayout}
           initialScrollIndex={initialIndex}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          windowSize={3}
           onLayout={onLayout}
-          {...scrollProps}
+          scrollProps={scrollProps}
         />
       )}
     </View>

@@ -1,11 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { DayCountMap, TodayViewState, ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
-import { usePagedScroll } from '../paging';
+import { PagedFlatList, usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { CalendarWeekOverview } from './CalendarWeekOverview';
 import { usePagedWeeks } from './usePagedWeeks';
@@ -25,10 +25,8 @@ interface StoreProps {
 type Props = CalendarWeekOverviewListProps & StoreProps;
 
 function CalendarWeekOverviewListView({ viewState, onWeekChange }: Props) {
-  const { rows, size, updatingLayout, onLayout, listRef, initialIndex, onSettle, scrollToIndex } = usePagedWeeks(
-    viewState?.selectedMoment,
-    onWeekChange,
-  );
+  const { rows, size, updatingLayout, onLayout, listRef, initialIndex, onSettle, scrollToIndex } =
+    usePagedWeeks(viewState?.selectedMoment, onWeekChange);
   const ready = !!size && !updatingLayout && !!rows && !!viewState;
   // The list drawn now; none while nothing is drawn.
   const listKey = ready ? `${rows.rangeStart.valueOf()}:${size.width}x${size.height}` : 'none';
@@ -49,10 +47,6 @@ function CalendarWeekOverviewListView({ viewState, onWeekChange }: Props) {
     ),
     [size, viewState],
   );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: size?.width ?? 0, offset: (size?.width ?? 0) * index, index }),
-    [size],
-  );
 
   return (
     <View
@@ -63,22 +57,16 @@ function CalendarWeekOverviewListView({ viewState, onWeekChange }: Props) {
       {...containerProps}
     >
       {ready ? (
-        <FlatList
+        <PagedFlatList
           key={listKey}
-          ref={listRef}
+          listRef={listRef}
+          pageWidth={size?.width ?? 0}
           data={rows.weeks as Dayjs[]}
           keyExtractor={(week) => week.format('YYYY-MM-DD')}
           renderItem={renderItem}
           extraData={viewState}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={getItemLayout}
           initialScrollIndex={initialIndex}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          windowSize={3}
-          {...scrollProps}
+          scrollProps={scrollProps}
         />
       ) : null}
     </View>

@@ -3,7 +3,6 @@ import React from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
 import { renderWithStore, startTranslations } from '../month/testing';
-import { CALENDAR_TEST_IDS } from '../testIDs';
 import { SIZE_REPORT_QUIET_MS, YearOverviewList } from './YearOverviewList';
 
 beforeAll(() => startTranslations('en'));
@@ -61,7 +60,7 @@ describe('YearOverviewList', () => {
 
   test('settling one page on reports the next year', () => {
     const { onYearChanged } = mountList(844, 390);
-    const list = screen.getByTestId(CALENDAR_TEST_IDS.yearList).children[0];
+    const list = screen.UNSAFE_getByType(FlatList);
     act(() => {
       fireEvent(list as never, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 501 * 844, y: 0 } } });
     });

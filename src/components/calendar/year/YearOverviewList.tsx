@@ -16,7 +16,7 @@ import dayjs from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
-import { PAGED_LIST_WINDOW, pageLayout, usePagedScroll } from '../paging';
+import { PagedFlatList, usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { YearOverview } from './YearOverview';
 import { initialYearListState, recentreYearList, type YearListState } from './yearPaging';
@@ -83,7 +83,12 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     const sizes = size$.pipe(debounceTime(SIZE_REPORT_QUIET_MS)).subscribe(({ width, height }) => {
       const stored = latest.current.layout;
       if (stored.width === width && stored.height === height) return;
-      const next = { width, height, isLandscape: isLandscapeWindow(Dimensions.get('window')), generation: stored.generation + 1 };
+      const next = {
+        width,
+        height,
+        isLandscape: isLandscapeWindow(Dimensions.get('window')),
+        generation: stored.generation + 1,
+      };
       latest.current.layout = next;
       setLayout(next);
     });
@@ -100,7 +105,12 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
       const { width, height } = event.nativeEvent.layout;
       const stored = latest.current.layout;
       if (!(stored.width > 0 && stored.height > 0) && width > 0 && height > 0) {
-        const next = { width, height, isLandscape: isLandscapeWindow(Dimensions.get('window')), generation: stored.generation + 1 };
+        const next = {
+          width,
+          height,
+          isLandscape: isLandscapeWindow(Dimensions.get('window')),
+          generation: stored.generation + 1,
+        };
         latest.current.layout = next;
         setLayout(next);
         return;
@@ -124,7 +134,10 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     listKey: layout.width > 0 && layout.height > 0 ? layout.generation : 'none',
   });
 
-  const pageStyle = useMemo(() => ({ width: layout.width, height: layout.height }), [layout.width, layout.height]);
+  const pageStyle = useMemo(
+    () => ({ width: layout.width, height: layout.height }),
+    [layout.width, layout.height],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => (
       <View style={pageStyle}>
@@ -133,29 +146,33 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     ),
     [pageStyle, layout.isLandscape],
   );
-  // Every page is as wide as the list: it opens on its page at any width, drawing only that one.
-  const getItemLayout = useCallback((_: unknown, index: number) => pageLayout(layout.width, index), [layout.width]);
 
   const showList = layout.width > 0 && layout.height > 0;
 
   return (
-    <ScrollView style={[styles.fill, style]} contentContainerStyle={styles.fill} scrollEnabled={false} onLayout={onLayout}>
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={styles.fill}
+      scrollEnabled={false}
+      onLayout={onLayout}
+    >
       {showList ? (
-        <View testID={CALENDAR_TEST_IDS.yearList} ref={attachContainer as never} {...containerProps} style={styles.fill}>
-          <FlatList
+        <View
+          testID={CALENDAR_TEST_IDS.yearList}
+          ref={attachContainer as never}
+          {...containerProps}
+          style={styles.fill}
+        >
+          <PagedFlatList
             key={layout.generation}
-            ref={listRef}
+            listRef={listRef}
+            pageWidth={layout.width}
             data={listState.years}
             renderItem={renderItem}
             keyExtractor={yearId}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            getItemLayout={getItemLayout}
             initialScrollIndex={listState.selectedIndex}
-            {...PAGED_LIST_WINDOW}
             extraData={renderItem}
-            {...scrollProps}
+            scrollProps={scrollProps}
           />
         </View>
       ) : null}
@@ -168,7 +185,13 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
  * state does not move it; only the user's scrolling and a new size (made anew on the same year) do.
  */
 export const YearOverviewList = connect((state: RootState) => ({ calendarView: state.calendarView }))(
-  React.memo(YearOverviewListView, (before, after) => before.onYearChanged === after.onYearChanged && before.year === after.year && before.style === after.style),
+  React.memo(
+    YearOverviewListView,
+    (before, after) =>
+      before.onYearChanged === after.onYearChanged &&
+      before.year === after.year &&
+      before.style === after.style,
+  ),
 ) as unknown as React.ComponentType<YearOverviewListProps>;
 
 const styles = StyleSheet.create({

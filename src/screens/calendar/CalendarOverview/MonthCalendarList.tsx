@@ -7,7 +7,7 @@ import type { DateData } from 'react-native-calendars';
 import { CalendarDay, MonthCalendarHeader, WeekNumber } from '../../../components/calendar/month';
 import { createWeeks } from '../../../components/calendar/month/createWeeks';
 import { initialMonthListState, recentreMonthList } from '../../../components/calendar/month/monthPaging';
-import { PAGED_LIST_WINDOW, pageLayout, usePagedScroll } from '../../../components/calendar/paging';
+import { PagedFlatList, usePagedScroll } from '../../../components/calendar/paging';
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import { THEME } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
@@ -198,9 +198,6 @@ export function MonthCalendarList({
     [listRef],
   );
 
-  // Every page is as wide as the list: it opens on its page at any width, drawing only that one.
-  const getItemLayout = useCallback((_: unknown, index: number) => pageLayout(width, index), [width]);
-
   if (width <= 0) return null;
   return (
     <View
@@ -209,19 +206,15 @@ export function MonthCalendarList({
       {...containerProps}
       style={{ width, height: MONTH_PAGE_HEIGHT }}
     >
-      <FlatList
-        ref={setList}
+      <PagedFlatList
+        listRef={setList}
+        pageWidth={width}
         data={listState.months}
         renderItem={renderItem}
         keyExtractor={monthKey}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={getItemLayout}
         initialScrollIndex={listState.selectedIndex}
-        {...PAGED_LIST_WINDOW}
         extraData={extra}
-        {...scrollProps}
+        scrollProps={scrollProps}
       />
     </View>
   );
