@@ -49,6 +49,12 @@ export interface PageOptions {
   clock?: Date;
 }
 
+/** The moment the dated journeys run at: a Thursday morning in May, in Berlin. */
+export const JOURNEY_NOW = new Date('2026-05-14T09:20:00+02:00');
+
+/** A local Berlin date-time of the journeys' week as an ISO text, for seeded events. */
+export const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
+
 /** A returning user: onboarding done, privacy policy accepted. */
 export const RETURNING_USER = {
   '@App:hasCompletedOnboarding': '1',

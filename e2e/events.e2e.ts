@@ -3,9 +3,18 @@
 // Thursday 14 May 2026, 09:20 in Berlin, so "plus" proposes 10:00 today.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, openApp, type PageOptions, reloadApp, RETURNING_USER, screenshot } from './browser';
+import {
+  at,
+  JOURNEY_NOW,
+  launch,
+  openApp,
+  type PageOptions,
+  reloadApp,
+  RETURNING_USER,
+  screenshot,
+} from './browser';
 
-const NOW = new Date('2026-05-14T09:20:00+02:00');
+const NOW = JOURNEY_NOW;
 
 let browser: Browser;
 
@@ -16,8 +25,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
 
 const viewStateEntry = (view: string, day: string) => ({
   '@Calendar:viewState': JSON.stringify({

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, reloadApp, screenshot } from './browser';
+import { at, JOURNEY_NOW, launch, openApp, reloadApp, screenshot } from './browser';
 
 let browser: Browser;
 
@@ -184,9 +184,8 @@ test('leaving after the calendar selection and coming back shows only the slides
 
 test('a calendar switched off on the selection slide keeps its seeded events hidden after "Go!"', async () => {
   // Access granted before: the calendar-access slide is left out.
-  const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
   const { page, context, errors } = await openApp(browser, {
-    clock: new Date('2026-05-14T09:20:00+02:00'),
+    clock: JOURNEY_NOW,
     storage: {
       '@Calendar:viewState': JSON.stringify({
         view: 'month',

@@ -3,9 +3,9 @@
 // and the seeded events are known.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
+import { at, JOURNEY_NOW, launch, openApp, type PageOptions, RETURNING_USER, screenshot } from './browser';
 
-const NOW = new Date('2026-05-14T09:20:00+02:00');
+const NOW = JOURNEY_NOW;
 
 let browser: Browser;
 
@@ -16,8 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
 
 const SEED_EVENTS = [
   {
