@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = join(__dirname, 'artifacts');
@@ -104,6 +104,24 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
 export async function reloadApp(page: Page) {
   await page.reload();
   await page.clock.resume().catch(() => {});
+}
+
+/**
+ * Taps `trigger` until `opened` shows. The app takes one navigation at a time and drops a tap that
+ * comes while the last one is still under way (at most MAX_BLOCK_MS); a journey that moves on the
+ * moment a screen appears can hit that window on a busy machine. The tap is repeated only while
+ * the trigger is still on screen, so a navigation that did happen is never asked for twice.
+ */
+export async function openWith(trigger: Locator, opened: Locator, attempts = 3) {
+  for (let attempt = 1; ; attempt += 1) {
+    await trigger.click();
+    try {
+      await opened.waitFor({ timeout: attempt < attempts ? 1500 : 30000 });
+      return;
+    } catch (error) {
+      if (attempt >= attempts || !(await trigger.isVisible())) throw error;
+    }
+  }
 }
 
 export async function screenshot(page: Page, name: string) {

@@ -8,6 +8,7 @@ import {
   JOURNEY_NOW,
   launch,
   openApp,
+  openWith,
   type PageOptions,
   reloadApp,
   RETURNING_USER,
@@ -170,7 +171,7 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   // The day view lists it; its details show what was typed and chosen.
   await openDayFromGrid(page, '2026-05-15');
   await waitForText(byTestId(page, 'day_list'), /Yoga class[\s\S]*Studio 5/);
-  await byTestId(page, 'day_list').getByText('Yoga class').click();
+  await openWith(byTestId(page, 'day_list').getByText('Yoga class'), byTestId(page, 'details_title'));
   await waitForText(byTestId(page, 'details_title'), 'Yoga class');
   await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Studio 5');
   await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Work');
@@ -178,7 +179,7 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   await screenshot(page, 'events-created-details-en');
 
   // The editor of the saved event reads back its recurrence, reminders and calendar.
-  await byTestId(page, 'header_edit').click();
+  await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_start'));
   await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
   await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
   await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
@@ -235,10 +236,12 @@ test('a series survives a reload, and an edit from its details changes it everyw
   await waitForText(again.locator('[data-testid^="search_result_2026-05-15_"]').first(), 'Yoga class');
 
   // Edited from its details, the series carries the new title and place.
-  await again.locator('[data-testid^="search_result_2026-05-15_"]').first().click();
+  await openWith(
+    again.locator('[data-testid^="search_result_2026-05-15_"]').first(),
+    byTestId(page, 'details_title'),
+  );
   await waitForText(byTestId(page, 'details_title'), 'Yoga class');
-  await byTestId(page, 'header_edit').click();
-  await byTestId(page, 'editor_save').waitFor();
+  await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
   await screenshot(page, 'events-editor-existing-en');
   await byTestId(page, 'editor_title').fill('Yoga flow');
   await byTestId(page, 'editor_location').fill('Park');
@@ -264,7 +267,7 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   const { page, context, errors } = await open({ view: 'month', events: [WEEKLY] });
   await waitForText(await monthGridDay(page, '2026-05-21'), 'Choir');
   await openDayFromGrid(page, '2026-05-21');
-  await byTestId(page, 'day_list').getByText('Choir').click();
+  await openWith(byTestId(page, 'day_list').getByText('Choir'), byTestId(page, 'details_delete'));
   await byTestId(page, 'details_delete').click();
   await dialog(page).waitFor();
   await screenshot(page, 'events-delete-question-en');
@@ -319,7 +322,7 @@ test('saving without a title asks first; "Yes" lists the event as "New Event"', 
   await pressDialogButton(page, 'Yes');
   await byTestId(page, 'day_list').waitFor();
   await waitForText(byTestId(page, 'day_list'), 'New Event');
-  await byTestId(page, 'day_list').getByText('New Event').click();
+  await openWith(byTestId(page, 'day_list').getByText('New Event'), byTestId(page, 'details_title'));
   await waitForText(byTestId(page, 'details_title'), 'New Event');
   expect(errors).toEqual([]);
   await context.close();
@@ -383,12 +386,11 @@ describe.each([
     });
     const list = byTestId(page, 'day_list');
     await waitForText(list, 'Board meeting');
-    await list.getByText('Board meeting').click();
+    await openWith(list.getByText('Board meeting'), byTestId(page, 'event_day_timeline'));
     await byTestId(page, 'event_day_timeline').getByText('Prep').waitFor();
     await screenshot(page, `events-details-${name}`);
 
-    await byTestId(page, 'header_edit').click();
-    await byTestId(page, 'editor_save').waitFor();
+    await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
     await screenshot(page, `events-editor-existing-${name}`);
     await byTestId(page, 'editor_recurrence').click();
     await byTestId(page, 'choice_list').waitFor();

@@ -158,7 +158,10 @@ describe('usePagedScroll in the browser', () => {
     const { onSettle, scrollToIndex, scrollTo, container } = setup();
     scrollTo(INITIAL);
     act(() => {
-      for (const deltaX of [30, 40, 12]) container.dispatchEvent(Object.assign(new Event('wheel', { cancelable: true }), { deltaX, deltaY: 0 }));
+      for (const deltaX of [30, 40, 12])
+        container.dispatchEvent(
+          Object.assign(new Event('wheel', { cancelable: true }), { deltaX, deltaY: 0 }),
+        );
     });
     expect(scrollToIndex.mock.calls).toEqual([[INITIAL + 1, true]]);
     act(() => {
@@ -176,6 +179,20 @@ describe('usePagedScroll in the browser', () => {
     });
     scrollTo(INITIAL);
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL]]);
+  });
+
+  test('a step right after the list stopped is not undone by that stop', () => {
+    const { onSettle, scrollTo, result, container } = setup();
+    scrollTo(INITIAL);
+    act(() => {
+      // The list has just come to rest on the next page; its quiet time is still running.
+      result.current.scrollProps.onScroll?.(scrollEvent((INITIAL + 1) * WIDTH));
+      jest.advanceTimersByTime(SCROLL_REST_ON_PAGE_MS);
+      result.current.scrollProps.onScroll?.(scrollEvent((INITIAL + 1) * WIDTH));
+      container.dispatchEvent(keyDown('ArrowRight'));
+      jest.advanceTimersByTime(SCROLL_REST_BETWEEN_PAGES_MS);
+    });
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL + 2]]);
   });
 
   test.each([

@@ -63,22 +63,27 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     return !!element && typeof element.getClientRects === 'function' && element.getClientRects().length === 0;
   }, []);
 
-  const settle = useCallback((offsetX: number) => {
-    if (!shown.current || hidden()) return;
-    const index = pageIndexAt(offsetX, latest.current.pageWidth);
-    if (!live.current) {
-      if (index !== current.current) return;
-      live.current = true;
-    }
-    if (index === current.current) return;
-    current.current = index;
-    latest.current.onSettle(index);
-  }, [hidden]);
+  const settle = useCallback(
+    (offsetX: number) => {
+      if (!shown.current || hidden()) return;
+      const index = pageIndexAt(offsetX, latest.current.pageWidth);
+      if (!live.current) {
+        if (index !== current.current) return;
+        live.current = true;
+      }
+      if (index === current.current) return;
+      current.current = index;
+      latest.current.onSettle(index);
+    },
+    [hidden],
+  );
 
   const awaitRest = useCallback(
     (x: number) => {
       cancelRest();
-      const quiet = onPageBoundary(x, latest.current.pageWidth) ? SCROLL_REST_ON_PAGE_MS : SCROLL_REST_BETWEEN_PAGES_MS;
+      const quiet = onPageBoundary(x, latest.current.pageWidth)
+        ? SCROLL_REST_ON_PAGE_MS
+        : SCROLL_REST_BETWEEN_PAGES_MS;
       restTimer.current = setTimeout(() => settle(x), quiet);
     },
     [cancelRest, settle],
@@ -115,24 +120,29 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     [settle],
   );
 
-  const step = useCallback((direction: number, animated: boolean) => {
-    if (direction === 0) return false;
-    live.current = true;
-    const { pageCount, scrollToIndex } = latest.current;
-    const target = clampPage(current.current + direction, pageCount);
-    if (target === current.current) return true;
-    scrollToIndex(target, animated);
-    // The page asked for is the page chosen: it counts as soon as the next frame has been drawn
-    // (so that frame shows the page and not the work the choice sets off), not once the animation
-    // has ended. Should the list come to rest elsewhere (a finger stops it), that page counts then.
-    current.current = target;
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        if (shown.current && current.current === target) latest.current.onSettle(target);
-      }, 0);
-    });
-    return true;
-  }, []);
+  const step = useCallback(
+    (direction: number, animated: boolean) => {
+      if (direction === 0) return false;
+      live.current = true;
+      const { pageCount, scrollToIndex } = latest.current;
+      const target = clampPage(current.current + direction, pageCount);
+      if (target === current.current) return true;
+      // A rest noted before this step belongs to the page being left.
+      cancelRest();
+      scrollToIndex(target, animated);
+      // The page asked for is the page chosen: it counts as soon as the next frame has been drawn
+      // (so that frame shows the page and not the work the choice sets off), not once the animation
+      // has ended. Should the list come to rest elsewhere (a finger stops it), that page counts then.
+      current.current = target;
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          if (shown.current && current.current === target) latest.current.onSettle(target);
+        }, 0);
+      });
+      return true;
+    },
+    [cancelRest],
+  );
 
   const onWheel = useCallback(
     (event: WheelEvent) => {
@@ -166,7 +176,10 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         previous.removeEventListener('touchstart', onTouchStart);
         previous.removeEventListener('scrollend', onScrollEnd, true);
       }
-      const element = value && typeof (value as HTMLElement).addEventListener === 'function' ? (value as HTMLElement) : null;
+      const element =
+        value && typeof (value as HTMLElement).addEventListener === 'function'
+          ? (value as HTMLElement)
+          : null;
       node.current = element;
       if (element) {
         element.addEventListener('wheel', onWheel, { passive: false });

@@ -26,6 +26,9 @@ interface SwiperProps {
 
 // The browser reports no end of momentum: the pager counts as at rest after this long without scrolling.
 const SCROLL_REST_MS = 120;
+// How long a move asked for by a button owns the pager: positions reported meanwhile on the way
+// (or left over from the move before) are not where the user is going.
+const OWN_MOVE_MS = 1500;
 
 /** Horizontal pages with pagination dots; no looping. */
 export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
@@ -38,7 +41,13 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   const [shownIndex, setShownIndex] = useState(0);
   const current = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const ownMove = useRef<{ target: number; until: number } | null>(null);
   const count = children.length;
+
+  const cancelRest = () => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = null;
+  };
 
   const report = (index: number) => {
     if (index === current.current) return;
@@ -51,6 +60,9 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
     scrollBy(delta) {
       const target = Math.max(0, Math.min(count - 1, current.current + delta));
       if (target === current.current) return;
+      // A rest noted before this move would put the pager back on the slide being left.
+      cancelRest();
+      ownMove.current = { target, until: Date.now() + OWN_MOVE_MS };
       scroll.current?.scrollTo({ x: target * width, animated: true });
       report(target);
     },
@@ -62,7 +74,13 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
 
   const settle = (offsetX: number) => {
     if (width <= 0) return;
-    report(Math.max(0, Math.min(count - 1, Math.round(offsetX / width))));
+    const index = Math.max(0, Math.min(count - 1, Math.round(offsetX / width)));
+    const move = ownMove.current;
+    if (move) {
+      if (index !== move.target && Date.now() < move.until) return;
+      ownMove.current = null;
+    }
+    report(index);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -70,7 +88,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
     // A hidden page (under a modal, in the browser) drops its scroll position: that is no swipe.
     if (!layoutMeasurement || layoutMeasurement.width <= 0) return;
     const x = contentOffset.x;
-    if (restTimer.current) clearTimeout(restTimer.current);
+    cancelRest();
     restTimer.current = setTimeout(() => settle(x), SCROLL_REST_MS);
   };
 
@@ -85,7 +103,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   };
 
   return (
-    <View style={styles.wrapper} onLayout={onLayout}>
+    <View testID="onboarding_swiper" style={styles.wrapper} onLayout={onLayout}>
       <ScrollView
         ref={scroll}
         horizontal
