@@ -1,10 +1,10 @@
-// A busy day draws a few bars first and the rest in a background render; whatever the order, every
-// bar of the day must end up drawn, also when a mounted page is handed another month.
+// A page draws its days first and the bars in a background render; every bar of a day must end up
+// drawn, in order, also when a mounted page is handed another month.
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { FIRST_RENDER_BARS, MonthGridOverview } from './MonthGridOverview';
+import { MonthGridOverview } from './MonthGridOverview';
 import { renderWithStore, setWeekStart, startTranslations } from './testing';
 import dayjs from '../../../lib/dayjs';
 import { createAppStore } from '../../../store';
@@ -45,8 +45,8 @@ const barsOf = (dayKey: string) =>
     .map((node) => node.props.children)
     .slice(1);
 
-test('a day with more events than the first render draws shows all of them, in order', () => {
-  const busy = titles('Meeting', FIRST_RENDER_BARS + 7);
+test('a busy day and a quiet one show all their events, in order', () => {
+  const busy = titles('Meeting', 12);
   const quiet = titles('Walk', 2);
   const store = storeWithEvents({ '2021-02-10': eventsOf(busy), '2021-02-11': eventsOf(quiet) });
   renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} />, store);
@@ -55,8 +55,8 @@ test('a day with more events than the first render draws shows all of them, in o
 });
 
 test('a page handed another month draws all bars of its busy days', () => {
-  const february = titles('Review', FIRST_RENDER_BARS + 3);
-  const march = titles('Trip', FIRST_RENDER_BARS + 4);
+  const february = titles('Review', 8);
+  const march = titles('Trip', 9);
   const store = storeWithEvents({ '2021-02-10': eventsOf(february), '2021-03-17': eventsOf(march) });
   const { rerender } = renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} />, store);
   expect(barsOf('2021-02-10')).toEqual(february);

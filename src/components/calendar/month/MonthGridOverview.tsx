@@ -1,14 +1,6 @@
 import type { TFunction } from 'i18next';
 import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Text as NativeText, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
@@ -19,6 +11,7 @@ import { COLOR, FONTS } from '../../theme';
 import { bootstrapComponent, connect, translate } from '../../wrappers';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { createWeeks, MONTH_KEY_FORMAT, type DayItem, type WeekRow } from './createWeeks';
+import { DayBars } from './DayBars';
 
 export interface MonthGridOverviewProps {
   /** The page's month; default: the selected month of the overview. */
@@ -37,13 +30,6 @@ interface ConnectedProps extends MonthGridOverviewProps {
 
 const NO_EVENTS: readonly CalendarEvent[] = [];
 
-/**
- * Bars a cell draws in the page's first render; a cell holds about this many before its column
- * has to scroll. The rest follow in a background render right after, so a page with many events
- * gets on screen within a frame and is complete a moment later.
- */
-export const FIRST_RENDER_BARS = 5;
-
 function titleOf(event: CalendarEvent | null | undefined, defaultTitle: string): string {
   const title = event && typeof event.title === 'string' ? event.title.trim() : '';
   return title.length > 0 ? event!.title : defaultTitle;
@@ -52,37 +38,37 @@ function titleOf(event: CalendarEvent | null | undefined, defaultTitle: string):
 interface DayCellProps {
   day: DayItem;
   events: readonly CalendarEvent[];
-  /** Draw only the first `FIRST_RENDER_BARS` bars for now. */
-  capped: boolean;
+  /** Whether the bars are drawn yet: a new page draws its days first and its bars a moment later. */
+  withBars: boolean;
   defaultTitle: string;
   onPressDay: (date: Dayjs) => void;
 }
 
 /** One day of the grid; drawn again only when its own events list or look changes. */
-const DayCell = memo(function DayCell({ day, events, capped, defaultTitle, onPressDay }: DayCellProps) {
+const DayCell = memo(function DayCell({ day, events, withBars, defaultTitle, onPressDay }: DayCellProps) {
   const today = day.look === 'today';
-  const shown = capped ? events.slice(0, FIRST_RENDER_BARS) : events;
   return (
     <View
       testID={CALENDAR_TEST_IDS.day(day.dayKey)}
       style={[styles.dayCell, today && styles.dayCellToday, day.look === 'neighbour' && styles.neighbour]}
     >
-      <TouchableOpacity
+      <NativeText
         testID={CALENDAR_TEST_IDS.dayNumber(day.dayKey)}
         accessibilityRole="button"
         accessibilityLabel={day.date.format('LL')}
         onPress={() => onPressDay(day.date)}
+        style={today ? styles.dayNumberToday : styles.dayNumber}
       >
-        <Text style={[styles.dayNumber, today && styles.dayNumberToday]}>{day.dayText}</Text>
-      </TouchableOpacity>
-      {events.length > 0 ? (
-        <ScrollView style={styles.bars} showsVerticalScrollIndicator={false} nestedScrollEnabled>
-          {shown.map((event, index) => (
-            <Text key={event?.id ?? index} numberOfLines={1} style={styles.bar}>
+        {day.dayText}
+      </NativeText>
+      {withBars && events.length > 0 ? (
+        <DayBars>
+          {events.map((event, index) => (
+            <NativeText key={event?.id ?? index} numberOfLines={1} style={styles.bar}>
               {titleOf(event, defaultTitle)}
-            </Text>
+            </NativeText>
           ))}
-        </ScrollView>
+        </DayBars>
       ) : null}
     </View>
   );
@@ -111,29 +97,28 @@ function WeekRowView({
 }: WeekRowViewProps) {
   return (
     <View testID={testID} style={[styles.row, week.isCurrentWeek && styles.currentWeek]}>
-      <TouchableOpacity
-        testID={CALENDAR_TEST_IDS.weekNumber(week.cwYear, week.cw)}
-        accessibilityRole="button"
-        accessibilityLabel={`${cwLabel} ${week.cw}`}
-        style={styles.weekNumberCell}
-        onPress={() => onPressWeek(week.firstDate)}
-      >
-        <Text style={styles.weekNumber}>{String(week.cw)}</Text>
-      </TouchableOpacity>
-      {week.days.map((day) => {
-        // One lookup by day key per cell; the cells of days with few events never see the cap.
-        const dayEvents = events[day.dayKey] ?? NO_EVENTS;
-        return (
-          <DayCell
-            key={day.key}
-            day={day}
-            events={dayEvents}
-            capped={!complete && dayEvents.length > FIRST_RENDER_BARS}
-            defaultTitle={defaultTitle}
-            onPressDay={onPressDay}
-          />
-        );
-      })}
+      <View style={styles.weekNumberCell}>
+        <NativeText
+          testID={CALENDAR_TEST_IDS.weekNumber(week.cwYear, week.cw)}
+          accessibilityRole="button"
+          accessibilityLabel={`${cwLabel} ${week.cw}`}
+          style={styles.weekNumber}
+          onPress={() => onPressWeek(week.firstDate)}
+        >
+          {String(week.cw)}
+        </NativeText>
+      </View>
+      {week.days.map((day) => (
+        <DayCell
+          key={day.key}
+          day={day}
+          // One lookup by day key per cell.
+          events={events[day.dayKey] ?? NO_EVENTS}
+          withBars={complete}
+          defaultTitle={defaultTitle}
+          onPressDay={onPressDay}
+        />
+      ))}
     </View>
   );
 }
@@ -169,8 +154,9 @@ function MonthGridOverviewView({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const weeks = useMemo(() => createWeeks(pageMonth), [monthKey, firstDayOfWeek, dateLocale]);
 
-  // The month whose bars are all drawn: it trails `monthKey` by one background render whenever the
-  // page is made or handed another month, so the first render of a page draws the capped cells.
+  // The month whose bars are drawn: it trails `monthKey` by one background render whenever the page
+  // is made or handed another month. The first render draws the days only, so a page is on screen
+  // within a frame; its bars follow in a render the browser may interrupt to draw frames.
   const completeMonth = useDeferredValue<string | null>(monthKey, null);
   const complete = completeMonth === monthKey;
 
@@ -270,7 +256,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   currentWeek: { backgroundColor: COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE },
   weekNumberCell: { flex: 1, alignItems: 'center', paddingTop: 4 },
-  weekNumber: { fontSize: 10, color: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT },
+  weekNumber: { fontFamily: FONTS.PRIMARY, fontSize: 10, color: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT },
   dayCell: {
     flex: 1,
     overflow: 'hidden',
@@ -283,11 +269,23 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.PRIMARY_RED,
   },
   neighbour: { opacity: 0.4 },
-  dayNumber: { height: 20, fontSize: 12, textAlign: 'center', color: COLOR.FONT_FOREGROUND_GRAY1 },
-  dayNumberToday: { color: COLOR.PRIMARY_RED },
-  bars: { flex: 1 },
+  dayNumber: {
+    height: 20,
+    fontFamily: FONTS.PRIMARY,
+    fontSize: 12,
+    textAlign: 'center',
+    color: COLOR.FONT_FOREGROUND_GRAY1,
+  },
+  dayNumberToday: {
+    height: 20,
+    fontFamily: FONTS.PRIMARY,
+    fontSize: 12,
+    textAlign: 'center',
+    color: COLOR.PRIMARY_RED,
+  },
   bar: {
     height: 18,
+    fontFamily: FONTS.PRIMARY,
     fontSize: 11,
     lineHeight: 18,
     color: COLOR.FONT_FOREGROUND_MAIN,

@@ -18,10 +18,29 @@ import { debounce, from, Subject, takeUntil, type Subscription } from 'rxjs';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
-import type { CalendarTab, TodayViewState, TodayViewStateChange, ViewState, ViewStateChange } from '../../../store/types';
+import type {
+  CalendarTab,
+  TodayViewState,
+  TodayViewStateChange,
+  ViewState,
+  ViewStateChange,
+} from '../../../store/types';
+import type { HeaderChannel } from './headerChannel';
 import { MonthCalendarList } from './MonthCalendarList';
-import { backStepOf, dateChangeNeedsHeader, pad2, type HeaderViewState, type SelectedDate } from './overviewModel';
-import { CalendarWeekOverviewList, DayList, MonthGridOverviewList, SpecialImage, YearOverviewList } from './views';
+import {
+  backStepOf,
+  dateChangeNeedsHeader,
+  pad2,
+  type HeaderViewState,
+  type SelectedDate,
+} from './overviewModel';
+import {
+  CalendarWeekOverviewList,
+  DayList,
+  MonthGridOverviewList,
+  SpecialImage,
+  YearOverviewList,
+} from './views';
 
 export const OVERVIEW_TEST_ID = 'calendar_overview';
 const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
@@ -45,6 +64,8 @@ export interface CalendarOverviewScreenProps {
   updateCalendarView(change: ViewStateChange): unknown;
   updateCalendarTodayView(change: TodayViewStateChange): unknown;
   setCurrentCalendarTab(tab: CalendarTab): unknown;
+  /** Where the header's controls read what to show; without one they read the route parameters. */
+  headerChannel?: HeaderChannel;
 }
 
 interface ScreenState {
@@ -80,7 +101,10 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   componentDidMount() {
     const { navigation } = this.props;
     this.subscriptions.push(Dimensions.addEventListener('change', this.onWindowChange));
-    const back: NativeEventSubscription = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
+    const back: NativeEventSubscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      this.onHardwareBack,
+    );
     this.subscriptions.push(back);
     const unfocus = navigation.addListener('focus', this.onFocus);
     this.subscriptions.push({ remove: unfocus });
@@ -122,6 +146,7 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
     this.unmount$.next();
@@ -142,7 +167,9 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
 
   private onHardwareBack = () => {
     if (!this.props.navigation.isFocused() || this.props.calendarView.view === 'year') return false;
-    const handler = this.props.route.params?.backButtonPressHandler;
+    // The channel has the back step of the view shown even in the frame before the parameters follow.
+    const handler =
+      this.props.headerChannel?.get()?.onBack ?? this.props.route.params?.backButtonPressHandler;
     if (typeof handler === 'function') handler();
     return true;
   };
@@ -161,32 +188,77 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.pendingHeaderUpdate = new Promise<void>((resolve) => {
       const view = this.props.calendarView.view;
       const viewState: HeaderViewState = { view, ...this.selected };
-      this.props.navigation.setParams({ backButtonPressHandler: this.backStepFor(view), viewState });
+      const backButtonPressHandler = this.backStepFor(view);
+      const channel = this.props.headerChannel;
+      if (!channel) {
+        this.props.navigation.setParams({ backButtonPressHandler, viewState });
+      } else {
+        // The header's controls redraw at once; the route parameters (read by the hardware back
+        // button) follow a new view mode once its first frame is on screen. A new date alone
+        // changes nothing there: the back step reads the selected day when it runs.
+        channel.publish({ viewState, onBack: backButtonPressHandler });
+        if (view !== this.paramsView) {
+          this.paramsView = view;
+          this.afterNextFrame(() => this.props.navigation.setParams({ backButtonPressHandler, viewState }));
+        }
+      }
       setTimeout(resolve, 0);
     });
   }
 
-  /** The back step of a view mode, reading the selected day when it runs. */
+  private paramsView: string | undefined;
+  private mounted = true;
+
+  private afterNextFrame(run: () => void) {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.mounted) run();
+      }, 0),
+    );
+  }
+
+  private backSteps = new Map<string, () => void>();
+
+  /** The back step of a view mode (one function per mode), reading the selected day when it runs. */
   private backStepFor(view: string) {
-    return () => {
-      const step = backStepOf(view, this.selected);
-      if (step.kind === 'drawer') this.props.navigation.openDrawer();
-      else this.toggleView(step.change);
-    };
+    let step = this.backSteps.get(view);
+    if (!step) {
+      step = () => {
+        const back = backStepOf(view, this.selected);
+        if (back.kind === 'drawer') this.props.navigation.openDrawer();
+        else this.toggleView(back.change);
+      };
+      this.backSteps.set(view, step);
+    }
+    return step;
   }
 
   // ---- Handlers ----
 
   onDayPress = (date: DateData) => {
-    this.toggleView({ view: 'day', selectedYear: date.year, selectedMonth: pad2(date.month), selectedDay: pad2(date.day) });
+    this.toggleView({
+      view: 'day',
+      selectedYear: date.year,
+      selectedMonth: pad2(date.month),
+      selectedDay: pad2(date.day),
+    });
   };
 
   onWeekNumberPress = (date: DateData) => {
-    this.toggleView({ view: 'week', selectedYear: date.year, selectedMonth: pad2(date.month), selectedDay: pad2(date.day) });
+    this.toggleView({
+      view: 'week',
+      selectedYear: date.year,
+      selectedMonth: pad2(date.month),
+      selectedDay: pad2(date.day),
+    });
   };
 
   onMonthScrolled = (date: Dayjs) => {
-    this.toggleView({ view: this.props.calendarView.view, selectedYear: date.year(), selectedMonth: date.format('MM') });
+    this.toggleView({
+      view: this.props.calendarView.view,
+      selectedYear: date.year(),
+      selectedMonth: date.format('MM'),
+    });
     this.requestHeaderUpdate();
   };
 
@@ -195,7 +267,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     if (!next.isValid()) return;
     const { view, selectedMoment } = this.props.calendarView;
     if (dateChangeNeedsHeader(view, dayjs(selectedMoment), next)) this.requestHeaderUpdate();
-    this.toggleView({ view, selectedYear: next.year(), selectedMonth: next.format('MM'), selectedDay: next.format('DD') });
+    this.toggleView({
+      view,
+      selectedYear: next.year(),
+      selectedMonth: next.format('MM'),
+      selectedDay: next.format('DD'),
+    });
   };
 
   onYearChanged = (year: number) => {

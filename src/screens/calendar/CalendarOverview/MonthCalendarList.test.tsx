@@ -3,7 +3,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { MonthCalendarList } from './MonthCalendarList';
-import { renderWithStore, startTranslations, switchLanguage } from '../../../components/calendar/month/testing';
+import {
+  renderWithStore,
+  startTranslations,
+  switchLanguage,
+} from '../../../components/calendar/month/testing';
 
 beforeAll(() => startTranslations('en'));
 afterAll(() => switchLanguage('en'));
@@ -22,7 +26,7 @@ function list(weekColumnTitle: string) {
   );
 }
 
-test("the month title follows a language change made while the list is shown", async () => {
+test('the month title follows a language change made while the list is shown', async () => {
   const view = renderWithStore(list('CW'));
   expect(screen.getAllByText('May').length).toBeGreaterThan(0);
   await switchLanguage('de');

@@ -1,14 +1,15 @@
-// The overview's header, drawn from its route parameters: where the user is on the left (a press
-// steps back), the view toggles and "plus" on the right. No header in landscape.
+// The overview's header: where the user is on the left (a press steps back), the view toggles and
+// "plus" on the right. No header in landscape.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { TFunction } from 'i18next';
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HeaderTitle } from '../../../app/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { HeaderChannel, HeaderShown } from './headerChannel';
 import { selectedDayOf, weekOf, type HeaderViewState } from './overviewModel';
 
 export interface OverviewRouteParams {
@@ -61,7 +62,9 @@ export function leftTextOf(viewState: HeaderViewState, t: TFunction): { prefix?:
     case 'week':
       return day ? { prefix: String(t('COMMON:CW')), text: ` ${weekOf(day).number}` } : { text: '' };
     case 'day':
-      return day ? { text: String(t('UNIT:monthNameShort', { date: day.toDate() })).replace('.', '') } : { text: '' };
+      return day
+        ? { text: String(t('UNIT:monthNameShort', { date: day.toDate() })).replace('.', '') }
+        : { text: '' };
     default:
       return { text: '' };
   }
@@ -78,59 +81,106 @@ function WeekTitle({ viewState }: { viewState: HeaderViewState }) {
   );
 }
 
-export function overviewHeaderOptions(
-  params: OverviewRouteParams | undefined,
-  actions: HeaderActions,
-  t: TFunction,
-): Partial<StackNavigationOptions> {
-  const viewState = params?.viewState;
-  if (!params || params.isLandscape || !viewState) return { headerShown: false };
-  const view = viewState.view;
-  const known = rightButtonsOf(view).length > 0;
-  const left = leftTextOf(viewState, t);
-  const onBack = () => {
-    if (typeof params.backButtonPressHandler === 'function') params.backButtonPressHandler();
+const noSubscription = () => () => undefined;
+const nothing = () => undefined;
+
+/** What the header shows now: the channel's latest, else the route parameters. */
+function useShown(channel: HeaderChannel | undefined, params: OverviewRouteParams): HeaderShown | undefined {
+  const live = useSyncExternalStore(channel?.subscribe ?? noSubscription, channel?.get ?? nothing);
+  if (live) return live;
+  const viewState = params.viewState;
+  if (!viewState) return undefined;
+  return {
+    viewState,
+    onBack: () => {
+      if (typeof params.backButtonPressHandler === 'function') params.backButtonPressHandler();
+    },
   };
-  const buttons = rightButtonsOf(view);
+}
+
+interface ControlProps {
+  channel?: HeaderChannel;
+  params: OverviewRouteParams;
+}
+
+function OverviewHeaderLeft({ channel, params, t }: ControlProps & { t: TFunction }) {
+  const shown = useShown(channel, params);
+  if (!shown) return null;
+  const view = shown.viewState.view;
+  const known = rightButtonsOf(view).length > 0;
+  const left = leftTextOf(shown.viewState, t);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={HEADER_TEST_IDS.back}
+      style={styles.left}
+      onPress={shown.onBack}
+    >
+      <Icon
+        name={view === 'year' || !known ? 'bars' : 'chevron-left-bold'}
+        size={22}
+        color={COLOR.FONT_BACKGROUND_MAIN}
+      />
+      {left.prefix ? <Text style={styles.leftPrefix}>{left.prefix}</Text> : null}
+      {left.text ? <Text style={styles.leftText}>{left.text}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+function OverviewHeaderTitle({ channel, params }: ControlProps) {
+  const shown = useShown(channel, params);
+  return shown?.viewState.view === 'week' ? <WeekTitle viewState={shown.viewState} /> : <HeaderTitle />;
+}
+
+function OverviewHeaderRight({ channel, params, actions }: ControlProps & { actions: HeaderActions }) {
+  const shown = useShown(channel, params);
+  if (!shown) return null;
+  const view = shown.viewState.view;
   const onRight = (button: RightButton) => {
     if (button === 'plus') actions.addEvent();
     else if (view === 'day') actions.openToday();
     else actions.toggleMonthLayout(view === 'month-grid' ? 'month' : 'month-grid');
   };
+  return (
+    <View style={styles.right}>
+      {rightButtonsOf(view).map((button) => (
+        <TouchableOpacity
+          key={button}
+          accessibilityRole="button"
+          testID={button === 'plus' ? HEADER_TEST_IDS.plus : HEADER_TEST_IDS.list}
+          accessibilityState={{ selected: button === 'list-active' }}
+          style={[styles.iconButton, button === 'list-active' && styles.iconButtonActive]}
+          onPress={() => onRight(button)}
+        >
+          <Icon
+            name={button === 'plus' ? 'plus' : 'list'}
+            size={22}
+            color={button === 'list-active' ? COLOR.FONT_FOREGROUND_MAIN : COLOR.FONT_BACKGROUND_MAIN}
+          />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The header options. With a `channel` the controls follow what the screen publishes there, so a
+ * new date or view mode redraws only them; the options themselves change only with the
+ * orientation and the language.
+ */
+export function overviewHeaderOptions(
+  params: OverviewRouteParams | undefined,
+  actions: HeaderActions,
+  t: TFunction,
+  channel?: HeaderChannel,
+): Partial<StackNavigationOptions> {
+  const hasViewState = channel?.get() !== undefined || params?.viewState !== undefined;
+  if (!params || params.isLandscape || !hasViewState) return { headerShown: false };
   return {
     headerShown: true,
-    headerLeft: () => (
-      <TouchableOpacity accessibilityRole="button" testID={HEADER_TEST_IDS.back} style={styles.left} onPress={onBack}>
-        <Icon
-          name={view === 'year' || !known ? 'bars' : 'chevron-left-bold'}
-          size={22}
-          color={COLOR.FONT_BACKGROUND_MAIN}
-        />
-        {left.prefix ? <Text style={styles.leftPrefix}>{left.prefix}</Text> : null}
-        {left.text ? <Text style={styles.leftText}>{left.text}</Text> : null}
-      </TouchableOpacity>
-    ),
-    headerTitle: view === 'week' ? () => <WeekTitle viewState={viewState} /> : () => <HeaderTitle />,
-    headerRight: () => (
-      <View style={styles.right}>
-        {buttons.map((button) => (
-          <TouchableOpacity
-            key={button}
-            accessibilityRole="button"
-            testID={button === 'plus' ? HEADER_TEST_IDS.plus : HEADER_TEST_IDS.list}
-            accessibilityState={{ selected: button === 'list-active' }}
-            style={[styles.iconButton, button === 'list-active' && styles.iconButtonActive]}
-            onPress={() => onRight(button)}
-          >
-            <Icon
-              name={button === 'plus' ? 'plus' : 'list'}
-              size={22}
-              color={button === 'list-active' ? COLOR.FONT_FOREGROUND_MAIN : COLOR.FONT_BACKGROUND_MAIN}
-            />
-          </TouchableOpacity>
-        ))}
-      </View>
-    ),
+    headerLeft: () => <OverviewHeaderLeft channel={channel} params={params} t={t} />,
+    headerTitle: () => <OverviewHeaderTitle channel={channel} params={params} />,
+    headerRight: () => <OverviewHeaderRight channel={channel} params={params} actions={actions} />,
   };
 }
 

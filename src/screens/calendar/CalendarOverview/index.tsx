@@ -1,5 +1,5 @@
-// The overview route: the screen tied to the store, and its header kept in step with the route
-// parameters the screen sets.
+// The overview route: the screen tied to the store, and its header, which follows what the screen
+// publishes on its header channel.
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
@@ -11,16 +11,36 @@ import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
 import type { AppStore, RootState } from '../../../store';
 import { setCurrentCalendarTab, updateCalendarTodayView, updateCalendarView } from '../../../store/actions';
-import { CalendarOverviewScreen, type CalendarOverviewScreenProps, type OverviewNavigation } from './CalendarOverviewScreen';
+import {
+  CalendarOverviewScreen,
+  type CalendarOverviewScreenProps,
+  type OverviewNavigation,
+} from './CalendarOverviewScreen';
 import { overviewHeaderOptions, type HeaderActions, type OverviewRouteParams } from './header';
+import { HeaderChannel } from './headerChannel';
 import { proposedStart, selectedDayOf } from './overviewModel';
 
-const ConnectedScreen = bootstrapComponent<Omit<CalendarOverviewScreenProps, 'calendarView' | 'firstDayOfWeek' | 'updateCalendarView' | 'updateCalendarTodayView' | 'setCurrentCalendarTab'>>(
-  connect((state: RootState) => ({ calendarView: state.calendarView, firstDayOfWeek: state.calendars.firstDayOfWeek }), {
-    updateCalendarView,
-    updateCalendarTodayView,
-    setCurrentCalendarTab,
-  }),
+const ConnectedScreen = bootstrapComponent<
+  Omit<
+    CalendarOverviewScreenProps,
+    | 'calendarView'
+    | 'firstDayOfWeek'
+    | 'updateCalendarView'
+    | 'updateCalendarTodayView'
+    | 'setCurrentCalendarTab'
+  >
+>(
+  connect(
+    (state: RootState) => ({
+      calendarView: state.calendarView,
+      firstDayOfWeek: state.calendars.firstDayOfWeek,
+    }),
+    {
+      updateCalendarView,
+      updateCalendarTodayView,
+      setCurrentCalendarTab,
+    },
+  ),
 )(CalendarOverviewScreen);
 
 interface KitNavigation {
@@ -40,11 +60,15 @@ interface CalendarOverviewRouteProps {
 /** Opens the editor on the start "plus" proposes for what is shown now. */
 export function openEditorFor(state: RootState, now = dayjs()) {
   const { calendarView } = state;
-  const start = proposedStart(calendarView.view, {
-    year: calendarView.selectedYear,
-    month: calendarView.selectedMonth,
-    day: calendarView.selectedDay,
-  }, now);
+  const start = proposedStart(
+    calendarView.view,
+    {
+      year: calendarView.selectedYear,
+      month: calendarView.selectedMonth,
+      day: calendarView.selectedDay,
+    },
+    now,
+  );
   if (!start) return;
   DebouncedNavigation.execute(() => navigateTo('EventEditor', { startDate: start.toISOString() }));
 }
@@ -87,9 +111,13 @@ export default function CalendarOverview({ navigation, route, t }: CalendarOverv
     [store],
   );
 
+  const headerChannel = useMemo(() => new HeaderChannel(), []);
+  // The screen publishes the header's first state as it mounts, before this runs; from then on the
+  // options change only with the orientation and the language.
+  const isLandscape = route.params?.isLandscape;
   useLayoutEffect(() => {
-    navigation.setOptions(overviewHeaderOptions(route.params, actions, t));
-  }, [navigation, route.params, actions, t]);
+    navigation.setOptions(overviewHeaderOptions({ isLandscape }, actions, t, headerChannel));
+  }, [navigation, isLandscape, actions, t, headerChannel]);
 
-  return <ConnectedScreen navigation={screenNavigation} route={route} t={t} />;
+  return <ConnectedScreen navigation={screenNavigation} route={route} t={t} headerChannel={headerChannel} />;
 }

@@ -29,7 +29,12 @@ describe('the start "plus" proposes', () => {
     ['year', 'another year', { year: 2027, month: '05', day: '14' }, '2027-01-01 12:00'],
     ['month', 'the current month', { year: 2026, month: '05', day: '02' }, '2026-05-14 10:00'],
     ['month', 'another month', { year: 2026, month: '07', day: '14' }, '2026-07-01 12:00'],
-    ['month-grid', 'the same month of another year', { year: 2025, month: '05', day: '14' }, '2025-05-01 12:00'],
+    [
+      'month-grid',
+      'the same month of another year',
+      { year: 2025, month: '05', day: '14' },
+      '2025-05-01 12:00',
+    ],
     ['week', 'the current week', { year: 2026, month: '05', day: '10' }, '2026-05-14 10:00'],
     ['week', 'another week', { year: 2026, month: '05', day: '21' }, '2026-05-17 12:00'],
     ['day', 'today', may14, '2026-05-14 10:00'],
@@ -44,9 +49,13 @@ describe('the start "plus" proposes', () => {
 
   test('the week of another week starts on the configured first day', () => {
     dayjs.updateLocale('en', { weekStart: 1 });
-    expect(proposedStart('week', { year: 2026, month: '05', day: '21' }, NOW)?.format(fmt)).toBe('2026-05-18 12:00');
+    expect(proposedStart('week', { year: 2026, month: '05', day: '21' }, NOW)?.format(fmt)).toBe(
+      '2026-05-18 12:00',
+    );
     // Sunday 10 May belongs to the week before when weeks start on Monday.
-    expect(proposedStart('week', { year: 2026, month: '05', day: '10' }, NOW)?.format(fmt)).toBe('2026-05-04 12:00');
+    expect(proposedStart('week', { year: 2026, month: '05', day: '10' }, NOW)?.format(fmt)).toBe(
+      '2026-05-04 12:00',
+    );
   });
 
   test.each([
@@ -74,8 +83,15 @@ describe('a reported date needs a new header', () => {
 
 test('the header week follows the first day of week', () => {
   const sunday = weekOf(dayjs('2026-05-14'));
-  expect([sunday.start.format('YYYY-MM-DD'), sunday.end.format('YYYY-MM-DD'), sunday.number]).toEqual(['2026-05-10', '2026-05-16', 20]);
+  expect([sunday.start.format('YYYY-MM-DD'), sunday.end.format('YYYY-MM-DD'), sunday.number]).toEqual([
+    '2026-05-10',
+    '2026-05-16',
+    20,
+  ]);
   dayjs.updateLocale('en', { weekStart: 1 });
   const monday = weekOf(dayjs('2026-05-14'));
-  expect([monday.start.format('YYYY-MM-DD'), monday.end.format('YYYY-MM-DD')]).toEqual(['2026-05-11', '2026-05-17']);
+  expect([monday.start.format('YYYY-MM-DD'), monday.end.format('YYYY-MM-DD')]).toEqual([
+    '2026-05-11',
+    '2026-05-17',
+  ]);
 });

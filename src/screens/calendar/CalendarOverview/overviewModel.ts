@@ -38,7 +38,10 @@ export function backStepOf(view: string, selected: SelectedDate): BackStep {
       return { kind: 'view', change: { view: 'year', selectedYear: selected.year } };
     case 'week':
     case 'day':
-      return { kind: 'view', change: { view: 'month', selectedYear: selected.year, selectedMonth: selected.month } };
+      return {
+        kind: 'view',
+        change: { view: 'month', selectedYear: selected.year, selectedMonth: selected.month },
+      };
     default:
       return { kind: 'drawer' };
   }
