@@ -29,8 +29,11 @@ interface CellProps extends Omit<CalendarDayProps, 'marking'> {
   count: number;
 }
 
-/** The drawn cell; it skips rendering unless its own count or inputs changed. */
-const DayCell = memo(function DayCell({ date, state, children, onPress, onLongPress, count, accessibilityLabel }: CellProps) {
+/**
+ * The drawn cell, given its day's event count; it skips rendering unless its own count or inputs
+ * changed. A page of cells reads the counts once for all of them.
+ */
+export const CalendarDayCell = memo(function DayCell({ date, state, children, onPress, onLongPress, count, accessibilityLabel }: CellProps) {
   const dayKey = date?.dateString ?? '';
   const weekend = date ? isWeekendDay(date.year, date.month, date.day) : false;
   const disabled = state === 'disabled';
@@ -70,7 +73,7 @@ const DayCell = memo(function DayCell({ date, state, children, onPress, onLongPr
 function CalendarDayView({ eventCount, marking: _marking, ...props }: CalendarDayProps & { eventCount: DayCountMap }) {
   const key = props.date?.dateString;
   const count = key ? (eventCount[key] ?? 0) : 0;
-  return <DayCell {...props} count={count} />;
+  return <CalendarDayCell {...props} count={count} />;
 }
 
 /** A day cell of the month view: day number, the day's event count and a red dot. */

@@ -40,8 +40,12 @@ export function recentreMonthList(state: MonthListState, selected: Dayjs): Month
   const center = selected.startOf('month');
   const start = center.subtract(PAGES_EACH_SIDE, 'month');
   const end = center.add(PAGES_EACH_SIDE, 'month');
-  const months: Dayjs[] = [];
-  for (let i = 0; i < PAGES_EACH_SIDE * 2; i++) months.push(start.add(i, 'month'));
+  // A thousand months are made whenever a list is; from the calendar fields this is several times
+  // quicker than adding months to a date one by one.
+  const months: Dayjs[] = new Array(PAGES_EACH_SIDE * 2);
+  const year = start.year();
+  const month = start.month();
+  for (let i = 0; i < months.length; i++) months[i] = dayjs(new Date(year, month + i, 1));
   return {
     selectedIndex: PAGES_EACH_SIDE,
     center,

@@ -2,15 +2,18 @@
 // and the weekday names, then six week rows of a week-number cell and seven day cells.
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useSelector } from 'react-redux';
 import type { DateData } from 'react-native-calendars';
 
-import { CalendarDay, MonthCalendarHeader, WeekNumber } from '../../../components/calendar/month';
+import { MonthCalendarHeader, WeekNumber } from '../../../components/calendar/month';
+import { CalendarDayCell } from '../../../components/calendar/month/CalendarDay';
 import { createWeeks } from '../../../components/calendar/month/createWeeks';
 import { initialMonthListState, recentreMonthList } from '../../../components/calendar/month/monthPaging';
 import { PagedFlatList, usePagedScroll } from '../../../components/calendar/paging';
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import { THEME } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { RootState } from '../../../store';
 
 export const MONTH_PAGE_HEIGHT = 52 + 45 + 6 * 58;
 
@@ -75,6 +78,8 @@ const MonthPage = memo(function MonthPage({
   const weeks = useMemo(() => createWeeks(month), [month, firstDay, dateLocale]); // eslint-disable-line react-hooks/exhaustive-deps
   const headerMonth = useMemo(() => headerMonthOf(month, dateLocale), [month, dateLocale]);
   const translations = useMemo(() => ({ CW: weekColumnTitle }), [weekColumnTitle]);
+  // One read of the day counts for the page's 42 cells.
+  const eventCount = useSelector((state: RootState) => state.calendars.eventCount);
   return (
     <View style={{ width, height: MONTH_PAGE_HEIGHT }} testID={`month_page_${month.format('YYYY-MM')}`}>
       <MonthCalendarHeader
@@ -97,14 +102,15 @@ const MonthPage = memo(function MonthPage({
             {week.cw}
           </WeekNumber>
           {week.days.map((day) => (
-            <CalendarDay
+            <CalendarDayCell
               key={day.key}
               date={dateDataOf(day.date)}
               state={day.look === 'neighbour' ? 'disabled' : day.look === 'today' ? 'today' : ''}
+              count={eventCount[day.dayKey] ?? 0}
               onPress={onDayPress}
             >
               {day.dayText}
-            </CalendarDay>
+            </CalendarDayCell>
           ))}
         </View>
       ))}
