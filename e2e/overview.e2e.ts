@@ -195,6 +195,71 @@ test.each([
   await context.close();
 });
 
+/** Waits until exactly the pages `expected` of a paged list are in the document. */
+async function waitForMountedPages(page: Page, pattern: string, expected: string[]) {
+  const mounted = () =>
+    page.evaluate((source) => {
+      const matches = new RegExp(source);
+      return Array.from(document.querySelectorAll('[data-testid]'))
+        .map((element) => element.getAttribute('data-testid') ?? '')
+        .filter((id) => matches.test(id))
+        .sort();
+    }, pattern);
+  const deadline = Date.now() + 5000;
+  while (JSON.stringify(await mounted()) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  await expect(mounted()).resolves.toEqual(expected);
+}
+
+// Of the thousand pages of a list only the one shown and its two neighbours live, also after the
+// list has moved on by a few pages.
+test.each([
+  [
+    'month',
+    'month_list',
+    '^month_page_\\d{4}-\\d{2}$',
+    ['month_page_2026-04', 'month_page_2026-05', 'month_page_2026-06'],
+    ['month_page_2026-06', 'month_page_2026-07', 'month_page_2026-08'],
+  ],
+  [
+    'month-grid',
+    'month_grid_list',
+    '^month_grid_\\d{4}-\\d{2}$',
+    ['month_grid_2026-04', 'month_grid_2026-05', 'month_grid_2026-06'],
+    ['month_grid_2026-06', 'month_grid_2026-07', 'month_grid_2026-08'],
+  ],
+  [
+    'year',
+    'year_list',
+    '^year_\\d{4}$',
+    ['year_2025', 'year_2026', 'year_2027'],
+    ['year_2027', 'year_2028', 'year_2029'],
+  ],
+  [
+    'week',
+    'week_overview_list',
+    '^week_overview_\\d{4}-\\d{2}-\\d{2}$',
+    ['week_overview_2026-05-03', 'week_overview_2026-05-10', 'week_overview_2026-05-17'],
+    ['week_overview_2026-05-17', 'week_overview_2026-05-24', 'week_overview_2026-05-31'],
+  ],
+])(
+  'the %s list keeps only the page shown and its neighbours mounted',
+  async (view, listID, pattern, first, later) => {
+    const { page, context, errors } = await open(view);
+    await waitForPageInView(page, first[1]);
+    await waitForMountedPages(page, pattern, first);
+    await page.getByTestId(listID).first().focus();
+    for (const shown of later.slice(0, 2)) {
+      await page.keyboard.press('ArrowRight');
+      await waitForPageInView(page, shown);
+    }
+    await waitForMountedPages(page, pattern, later);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
+
 // Friday 1, Sunday 3 and Monday 4 May 2026 from left to right: Monday first puts the 4th in the
 // first column, before the 1st, and the 3rd last; Sunday first puts the 3rd first.
 describe.each([

@@ -20,5 +20,9 @@ export function pageLayout(pageWidth: number, index: number): { length: number; 
   return { length, offset: length * index, index };
 }
 
-/** A paged list keeps the page in view and one neighbour on each side mounted. */
-export const PAGED_LIST_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 } as const;
+/**
+ * A paged list keeps the page in view and one neighbour on each side mounted. The window is just
+ * under three list widths: at exactly three, the pages whose edges touch the window's ends count as
+ * inside it, and a list at rest on a page keeps a fourth page.
+ */
+export const PAGED_LIST_WINDOW = { initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 2.98 } as const;
