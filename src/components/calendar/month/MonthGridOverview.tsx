@@ -97,17 +97,16 @@ function WeekRowView({
 }: WeekRowViewProps) {
   return (
     <View testID={testID} style={[styles.row, week.isCurrentWeek && styles.currentWeek]}>
-      <View style={styles.weekNumberCell}>
-        <NativeText
-          testID={CALENDAR_TEST_IDS.weekNumber(week.cwYear, week.cw)}
-          accessibilityRole="button"
-          accessibilityLabel={`${cwLabel} ${week.cw}`}
-          style={styles.weekNumber}
-          onPress={() => onPressWeek(week.firstDate)}
-        >
-          {String(week.cw)}
-        </NativeText>
-      </View>
+      {/* The whole column of the row answers the press. */}
+      <NativeText
+        testID={CALENDAR_TEST_IDS.weekNumber(week.cwYear, week.cw)}
+        accessibilityRole="button"
+        accessibilityLabel={`${cwLabel} ${week.cw}`}
+        style={styles.weekNumber}
+        onPress={() => onPressWeek(week.firstDate)}
+      >
+        {String(week.cw)}
+      </NativeText>
       {week.days.map((day) => (
         <DayCell
           key={day.key}
@@ -255,8 +254,14 @@ const styles = StyleSheet.create({
   columnTitle: { flex: 1, textAlign: 'center', fontSize: 12, color: COLOR.FONT_FOREGROUND_GRAY1 },
   row: { flex: 1, flexDirection: 'row' },
   currentWeek: { backgroundColor: COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE },
-  weekNumberCell: { flex: 1, alignItems: 'center', paddingTop: 4 },
-  weekNumber: { fontFamily: FONTS.PRIMARY, fontSize: 10, color: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT },
+  weekNumber: {
+    flex: 1,
+    textAlign: 'center',
+    paddingTop: 4,
+    fontFamily: FONTS.PRIMARY,
+    fontSize: 10,
+    color: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT,
+  },
   dayCell: {
     flex: 1,
     overflow: 'hidden',
