@@ -110,16 +110,22 @@ export async function reloadApp(page: Page) {
  * Taps `trigger` until `opened` shows. The app takes one navigation at a time and drops a tap that
  * comes while the last one is still under way (at most MAX_BLOCK_MS); a journey that moves on the
  * moment a screen appears can hit that window on a busy machine. The tap is repeated only while
- * the trigger is still on screen, so a navigation that did happen is never asked for twice.
+ * `unchanged` (by default the trigger) is still on screen, so a change that did happen is never
+ * asked for twice.
  */
-export async function openWith(trigger: Locator, opened: Locator, attempts = 3) {
+export async function openWith(
+  trigger: Locator,
+  opened: Locator,
+  unchanged: Locator = trigger,
+  attempts = 3,
+) {
   for (let attempt = 1; ; attempt += 1) {
     await trigger.click();
     try {
       await opened.waitFor({ timeout: attempt < attempts ? 1500 : 30000 });
       return;
     } catch (error) {
-      if (attempt >= attempts || !(await trigger.isVisible())) throw error;
+      if (attempt >= attempts || !(await unchanged.isVisible())) throw error;
     }
   }
 }

@@ -103,9 +103,11 @@ async function overviewTab(page: Page) {
 
 /** From the month view: the month grid page of May, then the day view of `day`. */
 async function monthGridDay(page: Page, day: string) {
-  await byTestId(page, 'overview_header_list').click();
+  // From the month view: "list" toggles, so it is pressed again only while the month view stays.
+  const monthView = byTestId(page, 'month_list');
+  await monthView.waitFor();
   const grid = byTestId(page, 'month_grid_2026-05');
-  await grid.waitFor();
+  await openWith(byTestId(page, 'overview_header_list'), grid, monthView);
   return grid.locator(`[data-testid="day_${day}"]`).first();
 }
 
