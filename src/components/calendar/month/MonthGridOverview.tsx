@@ -290,6 +290,8 @@ const styles = StyleSheet.create({
   },
   bar: {
     height: 18,
+    // Bars keep their height in a full cell, which scrolls instead.
+    flexShrink: 0,
     fontFamily: FONTS.PRIMARY,
     fontSize: 11,
     lineHeight: 18,
