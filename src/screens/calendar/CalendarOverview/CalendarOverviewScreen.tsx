@@ -193,13 +193,14 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       if (!channel) {
         this.props.navigation.setParams({ backButtonPressHandler, viewState });
       } else {
-        // The header's controls redraw at once; the route parameters (read by the hardware back
-        // button) follow a new view mode once its first frame is on screen. A new date alone
-        // changes nothing there: the back step reads the selected day when it runs.
+        // The header's controls redraw at once; the route parameters follow a new view mode when
+        // the browser or phone is idle, after the new view has been drawn (the hardware back button
+        // reads the channel first). A new date alone changes nothing there: the back step reads
+        // the selected day when it runs.
         channel.publish({ viewState, onBack: backButtonPressHandler });
         if (view !== this.paramsView) {
           this.paramsView = view;
-          this.afterNextFrame(() => this.props.navigation.setParams({ backButtonPressHandler, viewState }));
+          this.whenIdle(() => this.props.navigation.setParams({ backButtonPressHandler, viewState }));
         }
       }
       setTimeout(resolve, 0);
@@ -209,12 +210,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   private paramsView: string | undefined;
   private mounted = true;
 
-  private afterNextFrame(run: () => void) {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (this.mounted) run();
-      }, 0),
-    );
+  private whenIdle(run: () => void) {
+    const later = () => {
+      if (this.mounted) run();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 500 });
+    else setTimeout(later, 200);
   }
 
   private backSteps = new Map<string, () => void>();
