@@ -33,7 +33,15 @@ interface CellProps extends Omit<CalendarDayProps, 'marking'> {
  * The drawn cell, given its day's event count; it skips rendering unless its own count or inputs
  * changed. A page of cells reads the counts once for all of them.
  */
-export const CalendarDayCell = memo(function DayCell({ date, state, children, onPress, onLongPress, count, accessibilityLabel }: CellProps) {
+export const CalendarDayCell = memo(function DayCell({
+  date,
+  state,
+  children,
+  onPress,
+  onLongPress,
+  count,
+  accessibilityLabel,
+}: CellProps) {
   const dayKey = date?.dateString ?? '';
   const weekend = date ? isWeekendDay(date.year, date.month, date.day) : false;
   const disabled = state === 'disabled';
@@ -70,7 +78,11 @@ export const CalendarDayCell = memo(function DayCell({ date, state, children, on
   );
 });
 
-function CalendarDayView({ eventCount, marking: _marking, ...props }: CalendarDayProps & { eventCount: DayCountMap }) {
+function CalendarDayView({
+  eventCount,
+  marking: _marking,
+  ...props
+}: CalendarDayProps & { eventCount: DayCountMap }) {
   const key = props.date?.dateString;
   const count = key ? (eventCount[key] ?? 0) : 0;
   return <CalendarDayCell {...props} count={count} />;

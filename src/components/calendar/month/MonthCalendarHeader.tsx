@@ -1,5 +1,13 @@
 import React, { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { Text } from '../../controls';
@@ -144,7 +152,8 @@ export const MonthCalendarHeader = memo(
   MonthCalendarHeaderView,
   (before, after) =>
     monthKey(before.month) === monthKey(after.month) &&
-    (before.showIndicator ?? before.displayLoadingIndicator) === (after.showIndicator ?? after.displayLoadingIndicator) &&
+    (before.showIndicator ?? before.displayLoadingIndicator) ===
+      (after.showIndicator ?? after.displayLoadingIndicator) &&
     before.hideDayNames === after.hideDayNames &&
     before.translations === after.translations &&
     before.firstDay === after.firstDay &&

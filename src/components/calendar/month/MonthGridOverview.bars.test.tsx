@@ -1,5 +1,6 @@
-// A page draws its days first and the bars in a background render; every bar of a day must end up
-// drawn, in order, also when a mounted page is handed another month.
+// A page draws its days first and the bars in a background render (a page made beside the one in
+// view draws even its weeks in the background); every bar of a day must end up drawn, in order,
+// also when a mounted page is handed another month.
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -45,11 +46,15 @@ const barsOf = (dayKey: string) =>
     .map((node) => node.props.children)
     .slice(1);
 
-test('a busy day and a quiet one show all their events, in order', () => {
+test.each([
+  ['the page in view', false],
+  ['a page made beside it', true],
+])('%s: a busy day and a quiet one show all their events, in order', (_, offscreen) => {
   const busy = titles('Meeting', 12);
   const quiet = titles('Walk', 2);
   const store = storeWithEvents({ '2021-02-10': eventsOf(busy), '2021-02-11': eventsOf(quiet) });
-  renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} />, store);
+  renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} offscreen={offscreen} />, store);
+  expect(screen.getByTestId(CALENDAR_TEST_IDS.weekRow('2021-02', 5))).toBeTruthy();
   expect(barsOf('2021-02-10')).toEqual(busy);
   expect(barsOf('2021-02-11')).toEqual(quiet);
 });

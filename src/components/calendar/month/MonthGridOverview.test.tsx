@@ -24,11 +24,20 @@ const event = (id: string, title: unknown) => ({ id, title }) as unknown as Cale
 
 function storeWithEvents(events: Record<string, CalendarEvent[]>) {
   const store = createAppStore();
-  store.dispatch({ type: ActionTypes.FETCH_EVENTS_RECEIVED, eventCache: {}, events, eventCount: {}, eventsById: {} } as never);
+  store.dispatch({
+    type: ActionTypes.FETCH_EVENTS_RECEIVED,
+    eventCache: {},
+    events,
+    eventCount: {},
+    eventsById: {},
+  } as never);
   return store;
 }
 
-const columnTitles = () => screen.getAllByText(/^(CW|KW|Sun|Mon|Tue|Wed|Thu|Fri|Sat|So|Mo|Di|Mi|Do|Fr|Sa)\.?$/).map((node) => node.props.children);
+const columnTitles = () =>
+  screen
+    .getAllByText(/^(CW|KW|Sun|Mon|Tue|Wed|Thu|Fri|Sat|So|Mo|Di|Mi|Do|Fr|Sa)\.?$/)
+    .map((node) => node.props.children);
 
 describe('MonthGridOverview', () => {
   test('shows the month name, the week-number column and the weekday titles from the first weekday', () => {
@@ -53,7 +62,13 @@ describe('MonthGridOverview', () => {
     });
     renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} />, store);
     const cell = within(screen.getByTestId(CALENDAR_TEST_IDS.day('2021-02-10')));
-    expect(cell.getAllByText(/.+/).map((node) => node.props.children)).toEqual(['10', 'Dentist', 'New Event', 'New Event', 'Yoga']);
+    expect(cell.getAllByText(/.+/).map((node) => node.props.children)).toEqual([
+      '10',
+      'Dentist',
+      'New Event',
+      'New Event',
+      'Yoga',
+    ]);
   });
 
   test('today is red, neighbour days are faded, the current week has its ground', () => {
@@ -63,13 +78,22 @@ describe('MonthGridOverview', () => {
     expect(today).toHaveStyle({ color: '#d5001c' });
     expect(screen.getByTestId(CALENDAR_TEST_IDS.day('2021-03-01'))).toHaveStyle({ opacity: 0.4 });
     expect(screen.getByTestId(CALENDAR_TEST_IDS.day('2021-02-16'))).not.toHaveStyle({ opacity: 0.4 });
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.weekRow('2021-02', 2))).toHaveStyle({ backgroundColor: '#252b2e' });
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.weekRow('2021-02', 1))).not.toHaveStyle({ backgroundColor: '#252b2e' });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.weekRow('2021-02', 2))).toHaveStyle({
+      backgroundColor: '#252b2e',
+    });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.weekRow('2021-02', 1))).not.toHaveStyle({
+      backgroundColor: '#252b2e',
+    });
   });
 
   test.each([
     ['a day number opens the day view', CALENDAR_TEST_IDS.dayNumber('2021-02-10'), 'day', '2021-02-10'],
-    ['a week number opens the week view at its first day', CALENDAR_TEST_IDS.weekNumber(2021, 7), 'week', '2021-02-08'],
+    [
+      'a week number opens the week view at its first day',
+      CALENDAR_TEST_IDS.weekNumber(2021, 7),
+      'week',
+      '2021-02-08',
+    ],
   ])('%s', (_, testID, view, day) => {
     setWeekStart(1);
     const { store } = renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} />);

@@ -18,6 +18,12 @@ export interface MonthGridOverviewProps {
   month?: Dayjs;
   /** Its `width` is watched. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The page is made beside the one in view: it draws its title first and its weeks in a
+   * background render, so making it never holds up the page being looked at. Read when the page
+   * is made.
+   */
+  offscreen?: boolean;
 }
 
 interface ConnectedProps extends MonthGridOverviewProps {
@@ -29,6 +35,7 @@ interface ConnectedProps extends MonthGridOverviewProps {
 }
 
 const NO_EVENTS: readonly CalendarEvent[] = [];
+const NO_WEEKS: readonly WeekRow[] = [];
 
 function titleOf(event: CalendarEvent | null | undefined, defaultTitle: string): string {
   const title = event && typeof event.title === 'string' ? event.title.trim() : '';
@@ -129,6 +136,7 @@ function widthOf(style: StyleProp<ViewStyle>): unknown {
 function MonthGridOverviewView({
   month,
   style,
+  offscreen,
   t,
   events,
   firstDayOfWeek,
@@ -156,8 +164,11 @@ function MonthGridOverviewView({
   // The month whose bars are drawn: it trails `monthKey` by one background render whenever the page
   // is made or handed another month. The first render draws the days only, so a page is on screen
   // within a frame; its bars follow in a render the browser may interrupt to draw frames.
-  const completeMonth = useDeferredValue<string | null>(monthKey, null);
-  const complete = completeMonth === monthKey;
+  // A page made beside the one in view draws its weeks one background render later still.
+  const rowsMonth = useDeferredValue<string | null>(monthKey, offscreen ? null : monthKey);
+  const withRows = rowsMonth === monthKey;
+  const completeMonth = useDeferredValue<string | null>(withRows ? monthKey : null, null);
+  const complete = withRows && completeMonth === monthKey;
 
   const onPressDay = useCallback(
     (date: Dayjs) => toggleView({ view: 'day', selectedMoment: date }),
@@ -186,7 +197,7 @@ function MonthGridOverviewView({
           </Text>
         ))}
       </View>
-      {weeks.map((week, row) => (
+      {(withRows ? weeks : NO_WEEKS).map((week, row) => (
         <WeekRowView
           key={week.key}
           testID={CALENDAR_TEST_IDS.weekRow(monthKey, row)}

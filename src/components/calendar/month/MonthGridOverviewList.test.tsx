@@ -51,12 +51,15 @@ function mountList(selected: string, width = WIDTH, height = HEIGHT) {
 function settleOn(index: number, pageWidth = WIDTH) {
   const list = screen.UNSAFE_getByType(FlatList);
   act(() => {
-    fireEvent(list as never, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * pageWidth, y: 0 } } });
+    fireEvent(list as never, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: index * pageWidth, y: 0 } },
+    });
   });
   act(() => jest.runOnlyPendingTimers());
 }
 
-const mountedPages = () => screen.queryAllByTestId(/^month_grid_\d{4}-\d{2}$/).map((page) => page.props.testID);
+const mountedPages = () =>
+  screen.queryAllByTestId(/^month_grid_\d{4}-\d{2}$/).map((page) => page.props.testID);
 
 describe('MonthGridOverviewList', () => {
   test('shows nothing before the container has reported its size', () => {
@@ -68,7 +71,9 @@ describe('MonthGridOverviewList', () => {
   test('opens on the selected month and mounts only a few pages around it', () => {
     mountList('2021-01-31T10:00');
     const pages = mountedPages();
-    expect(pages).toEqual(expect.arrayContaining(['month_grid_2020-12', 'month_grid_2021-01', 'month_grid_2021-02']));
+    expect(pages).toEqual(
+      expect.arrayContaining(['month_grid_2020-12', 'month_grid_2021-01', 'month_grid_2021-02']),
+    );
     // Of 1000 months only a handful live; the recycling list may keep one spare page around.
     expect(pages.length).toBeLessThanOrEqual(4);
   });
@@ -84,13 +89,22 @@ describe('MonthGridOverviewList', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.initialScrollIndex).toBe(500);
     expect(list.props.data[500].format('YYYY-MM')).toBe('2026-05');
-    expect(list.props.getItemLayout(list.props.data, 500)).toEqual({ length: width, offset: 500 * width, index: 500 });
+    expect(list.props.getItemLayout(list.props.data, 500)).toEqual({
+      length: width,
+      offset: 500 * width,
+      index: 500,
+    });
     expect(mountedPages()).toContain('month_grid_2026-05');
     expect(mountedPages().length).toBeLessThanOrEqual(4);
   });
 
   test.each([
-    ['31 January, one page on: the last instant of February', '2021-01-31T10:00', 501, '2021-02-28T23:59:59.999'],
+    [
+      '31 January, one page on: the last instant of February',
+      '2021-01-31T10:00',
+      501,
+      '2021-02-28T23:59:59.999',
+    ],
     ['31 January, one page back: 31 December', '2021-01-31T10:00', 499, '2020-12-31T00:00:00.000'],
     ['15 January, two pages on: 15 March', '2021-01-15T10:00', 502, '2021-03-15T00:00:00.000'],
   ])('%s', (_, selected, index, expected) => {

@@ -26,7 +26,10 @@ export interface WeekNumberProps {
 
 type Look = 'selected' | 'disabled' | 'today' | 'plain';
 
-function lookOf(state: string | undefined, marking: WeekNumberProps['marking']): { look: Look; selectedColor?: string } {
+function lookOf(
+  state: string | undefined,
+  marking: WeekNumberProps['marking'],
+): { look: Look; selectedColor?: string } {
   const record = marking && !Array.isArray(marking) ? (marking as WeekNumberMarking) : undefined;
   const markedList = Array.isArray(marking) && marking.length > 0;
   const disabled = record && record.disabled !== undefined ? record.disabled : state === 'disabled';
@@ -37,7 +40,15 @@ function lookOf(state: string | undefined, marking: WeekNumberProps['marking']):
 }
 
 /** The week-number cell of the month view; a press opens that week. */
-export const WeekNumber = memo(function WeekNumber({ date, state, marking, children, onPress, testID, accessibilityLabel }: WeekNumberProps) {
+export const WeekNumber = memo(function WeekNumber({
+  date,
+  state,
+  marking,
+  children,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: WeekNumberProps) {
   const { look, selectedColor } = lookOf(state, marking);
   const record = marking && !Array.isArray(marking) ? (marking as WeekNumberMarking) : undefined;
   return (
