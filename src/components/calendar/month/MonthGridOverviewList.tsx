@@ -45,15 +45,6 @@ interface Layout {
 
 const monthId = (month: Dayjs) => month.format('YYYY-MM-DD');
 
-// The size the grid was last laid out at, with the window it was seen in. Coming back to the grid
-// in the same window, the list is drawn at once at that size instead of a frame later, once the
-// container has been measured again; a different size then still makes it anew.
-let lastSize: { width: number; height: number; window: string } | null = null;
-const windowKey = () => {
-  const { width, height } = Dimensions.get('window');
-  return `${width}x${height}`;
-};
-
 function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: ConnectedProps) {
   const [listState, setListState] = useState<MonthListState>(() => {
     const selected = dayjs(calendarView.selectedMoment);
@@ -61,11 +52,12 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     const made = initialMonthListState(initial);
     return recentreMonthList(made, made.center);
   });
-  const [layout, setLayout] = useState<Layout>(() =>
-    lastSize && lastSize.window === windowKey()
-      ? { width: lastSize.width, height: lastSize.height, measured: true, generation: 0 }
-      : { width: Dimensions.get('window').width, height: 0, measured: false, generation: 0 },
-  );
+  const [layout, setLayout] = useState<Layout>(() => ({
+    width: Dimensions.get('window').width,
+    height: 0,
+    measured: false,
+    generation: 0,
+  }));
   const listRef = useRef<FlatList<Dayjs>>(null);
   const latest = useRef({ calendarView, onMonthChanged, listState });
   useEffect(() => {
@@ -94,7 +86,6 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
   // A turn of the phone makes the list anew, on the month being shown.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width > 0 && height > 0) lastSize = { width, height, window: windowKey() };
     setLayout((stored) =>
       stored.measured && stored.width === width && stored.height === height
         ? stored
