@@ -1,20 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Dimensions, FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { Subject } from 'rxjs';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
-import { PagedFlatList, usePagedScroll } from '../paging';
+import { PagedListFrame, usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import {
   dateForSettledMonth,
@@ -129,33 +121,22 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
   const showList = layout.measured && layout.width > 0 && layout.height > 0;
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.fill}
-      scrollEnabled={false}
+    <PagedListFrame
+      testID={CALENDAR_TEST_IDS.monthGridList}
       onLayout={onLayout}
-    >
-      {showList ? (
-        <View
-          testID={CALENDAR_TEST_IDS.monthGridList}
-          ref={attachContainer as never}
-          {...containerProps}
-          style={styles.fill}
-        >
-          <PagedFlatList
-            key={layout.generation}
-            listRef={listRef}
-            pageWidth={layout.width}
-            data={listState.months}
-            renderItem={renderItem}
-            keyExtractor={monthId}
-            initialScrollIndex={listState.selectedIndex}
-            extraData={pageStyle}
-            scrollProps={scrollProps}
-          />
-        </View>
-      ) : null}
-    </ScrollView>
+      shown={showList}
+      generation={layout.generation}
+      attachContainer={attachContainer}
+      containerProps={containerProps}
+      listRef={listRef}
+      pageWidth={layout.width}
+      data={listState.months}
+      renderItem={renderItem}
+      keyExtractor={monthId}
+      initialScrollIndex={listState.selectedIndex}
+      extraData={pageStyle}
+      scrollProps={scrollProps}
+    />
   );
 }
 
@@ -167,7 +148,3 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
 export const MonthGridOverviewList = connect((state: RootState) => ({ calendarView: state.calendarView }))(
   MonthGridOverviewListView,
 ) as unknown as React.ComponentType<MonthGridOverviewListProps>;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

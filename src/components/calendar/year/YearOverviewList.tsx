@@ -2,8 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Dimensions,
   FlatList,
-  ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -16,7 +14,7 @@ import dayjs from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import type { ViewState } from '../../../store/types';
 import { connect } from '../../wrappers';
-import { PagedFlatList, usePagedScroll } from '../paging';
+import { PagedListFrame, usePagedScroll } from '../paging';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { YearOverview } from './YearOverview';
 import { initialYearListState, recentreYearList, type YearListState } from './yearPaging';
@@ -150,33 +148,23 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
   const showList = layout.width > 0 && layout.height > 0;
 
   return (
-    <ScrollView
-      style={[styles.fill, style]}
-      contentContainerStyle={styles.fill}
-      scrollEnabled={false}
+    <PagedListFrame
+      testID={CALENDAR_TEST_IDS.yearList}
+      style={style}
       onLayout={onLayout}
-    >
-      {showList ? (
-        <View
-          testID={CALENDAR_TEST_IDS.yearList}
-          ref={attachContainer as never}
-          {...containerProps}
-          style={styles.fill}
-        >
-          <PagedFlatList
-            key={layout.generation}
-            listRef={listRef}
-            pageWidth={layout.width}
-            data={listState.years}
-            renderItem={renderItem}
-            keyExtractor={yearId}
-            initialScrollIndex={listState.selectedIndex}
-            extraData={renderItem}
-            scrollProps={scrollProps}
-          />
-        </View>
-      ) : null}
-    </ScrollView>
+      shown={showList}
+      generation={layout.generation}
+      attachContainer={attachContainer}
+      containerProps={containerProps}
+      listRef={listRef}
+      pageWidth={layout.width}
+      data={listState.years}
+      renderItem={renderItem}
+      keyExtractor={yearId}
+      initialScrollIndex={listState.selectedIndex}
+      extraData={renderItem}
+      scrollProps={scrollProps}
+    />
   );
 }
 
@@ -193,7 +181,3 @@ export const YearOverviewList = connect((state: RootState) => ({ calendarView: s
       before.style === after.style,
   ),
 ) as unknown as React.ComponentType<YearOverviewListProps>;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

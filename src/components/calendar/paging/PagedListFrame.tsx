@@ -1,0 +1,60 @@
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
+import type { PagedScroll } from './types';
+
+export interface PagedListFrameProps<T> extends PagedFlatListProps<T> {
+  /** The test id of the view around the list (the focus target of the arrow keys on the web). */
+  testID: string;
+  /** Size reports of the frame, which fills its parent. */
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** Whether the list is drawn: only once its size is known. */
+  shown: boolean;
+  /** A new value makes the list anew (after a new size). */
+  generation: number;
+  attachContainer: PagedScroll['attachContainer'];
+  containerProps: PagedScroll['containerProps'];
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A paged list that fills its parent: the frame measures the room, and the list is drawn once its
+ * size is known, made anew whenever `generation` changes.
+ */
+export function PagedListFrame<T>({
+  testID,
+  onLayout,
+  shown,
+  generation,
+  attachContainer,
+  containerProps,
+  style,
+  ...list
+}: PagedListFrameProps<T>) {
+  return (
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={styles.fill}
+      scrollEnabled={false}
+      onLayout={onLayout}
+    >
+      {shown ? (
+        <View testID={testID} ref={attachContainer as never} {...containerProps} style={styles.fill}>
+          <PagedFlatList key={generation} {...list} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
