@@ -1,6 +1,14 @@
 import type { TFunction } from 'i18next';
 import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
-import { Text as NativeText, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Text as NativeText,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
@@ -104,16 +112,17 @@ function WeekRowView({
 }: WeekRowViewProps) {
   return (
     <View testID={testID} style={[styles.row, week.isCurrentWeek && styles.currentWeek]}>
-      {/* The whole column of the row answers the press. */}
-      <NativeText
+      {/* A touchable for the whole column (six a page): a pressable text is drawn as a button,
+          which centres its number in the column. */}
+      <TouchableOpacity
         testID={CALENDAR_TEST_IDS.weekNumber(week.cwYear, week.cw)}
         accessibilityRole="button"
         accessibilityLabel={`${cwLabel} ${week.cw}`}
-        style={styles.weekNumber}
+        style={styles.weekNumberCell}
         onPress={() => onPressWeek(week.firstDate)}
       >
-        {String(week.cw)}
-      </NativeText>
+        <NativeText style={styles.weekNumber}>{String(week.cw)}</NativeText>
+      </TouchableOpacity>
       {week.days.map((day) => (
         <DayCell
           key={day.key}
@@ -265,10 +274,8 @@ const styles = StyleSheet.create({
   columnTitle: { flex: 1, textAlign: 'center', fontSize: 12, color: COLOR.FONT_FOREGROUND_GRAY1 },
   row: { flex: 1, flexDirection: 'row' },
   currentWeek: { backgroundColor: COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE },
+  weekNumberCell: { flex: 1, alignItems: 'center', paddingTop: 4 },
   weekNumber: {
-    flex: 1,
-    textAlign: 'center',
-    paddingTop: 4,
     fontFamily: FONTS.PRIMARY,
     fontSize: 10,
     color: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT,
