@@ -6,10 +6,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { MonthGridOverview } from './MonthGridOverview';
-import { renderWithStore, setWeekStart, startTranslations } from './testing';
+import { renderWithStore, storeWithEvents, setWeekStart, startTranslations } from './testing';
 import dayjs from '../../../lib/dayjs';
-import { createAppStore } from '../../../store';
-import { ActionTypes } from '../../../store/ActionTypes';
 import type { CalendarEvent } from '../../../store/types';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
@@ -27,18 +25,6 @@ const titles = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${prefix} ${index + 1}`);
 const eventsOf = (names: string[]) =>
   names.map((title) => ({ id: title, title }) as unknown as CalendarEvent);
-
-function storeWithEvents(events: Record<string, CalendarEvent[]>) {
-  const store = createAppStore();
-  store.dispatch({
-    type: ActionTypes.FETCH_EVENTS_RECEIVED,
-    eventCache: {},
-    events,
-    eventCount: {},
-    eventsById: {},
-  } as never);
-  return store;
-}
 
 const barsOf = (dayKey: string) =>
   within(screen.getByTestId(CALENDAR_TEST_IDS.day(dayKey)))

@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithStore, setWeekStart, startTranslations, switchLanguage } from './testing';
+import { renderWithStore, storeWithEvents, setWeekStart, startTranslations, switchLanguage } from './testing';
 import { MonthGridOverview } from './MonthGridOverview';
 import dayjs from '../../../lib/dayjs';
-import { createAppStore } from '../../../store';
-import { ActionTypes } from '../../../store/ActionTypes';
 import type { CalendarEvent } from '../../../store/types';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
@@ -21,18 +19,6 @@ afterEach(async () => {
 });
 
 const event = (id: string, title: unknown) => ({ id, title }) as unknown as CalendarEvent;
-
-function storeWithEvents(events: Record<string, CalendarEvent[]>) {
-  const store = createAppStore();
-  store.dispatch({
-    type: ActionTypes.FETCH_EVENTS_RECEIVED,
-    eventCache: {},
-    events,
-    eventCount: {},
-    eventsById: {},
-  } as never);
-  return store;
-}
 
 const columnTitles = () =>
   screen

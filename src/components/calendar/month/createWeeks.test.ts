@@ -3,7 +3,8 @@ import { createWeeks, weekYearOf } from './createWeeks';
 import dayjs from '../../../lib/dayjs';
 
 const month = (text: string) => dayjs(`${text}-01`);
-const keys = (weeks: ReturnType<typeof createWeeks>) => weeks.map((week) => week.days.map((day) => day.dayKey));
+const keys = (weeks: ReturnType<typeof createWeeks>) =>
+  weeks.map((week) => week.days.map((day) => day.dayKey));
 
 afterEach(() => setWeekStart(0));
 

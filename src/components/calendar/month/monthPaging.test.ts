@@ -15,7 +15,9 @@ describe('dateForSettledMonth', () => {
   });
 
   test('a broken selected moment selects the first of the month', () => {
-    expect(dateForSettledMonth(dayjs('2021-06-01'), dayjs('not a date')).format('YYYY-MM-DD')).toBe('2021-06-01');
+    expect(dateForSettledMonth(dayjs('2021-06-01'), dayjs('not a date')).format('YYYY-MM-DD')).toBe(
+      '2021-06-01',
+    );
   });
 });
 

@@ -10,6 +10,8 @@ import { applyWeekStartToLocale } from '../../../store/calendars/weekStart';
 import dayjs from '../../../lib/dayjs';
 import { NAMESPACES, resources } from '../../../locales';
 import { createAppStore, type AppStore } from '../../../store';
+import { ActionTypes } from '../../../store/ActionTypes';
+import type { CalendarEvent } from '../../../store/types';
 
 /** Starts the translation instance on the real texts, once per test file. */
 export async function startTranslations(language: 'en' | 'de' = 'en') {
@@ -33,4 +35,17 @@ export function setWeekStart(day: number) {
 export function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {
   const result = render(<Provider store={store}>{ui}</Provider>);
   return { ...result, store };
+}
+
+/** A fresh store holding `events` by day key, as a listing delivers them. */
+export function storeWithEvents(events: Record<string, CalendarEvent[]>) {
+  const store = createAppStore();
+  store.dispatch({
+    type: ActionTypes.FETCH_EVENTS_RECEIVED,
+    eventCache: {},
+    events,
+    eventCount: {},
+    eventsById: {},
+  } as never);
+  return store;
 }

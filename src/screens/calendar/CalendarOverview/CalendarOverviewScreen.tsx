@@ -64,8 +64,8 @@ export interface CalendarOverviewScreenProps {
   updateCalendarView(change: ViewStateChange): unknown;
   updateCalendarTodayView(change: TodayViewStateChange): unknown;
   setCurrentCalendarTab(tab: CalendarTab): unknown;
-  /** Where the header's controls read what to show; without one they read the route parameters. */
-  headerChannel?: HeaderChannel;
+  /** Where the header's controls read what to show. */
+  headerChannel: HeaderChannel;
 }
 
 interface ScreenState {
@@ -168,8 +168,7 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   private onHardwareBack = () => {
     if (!this.props.navigation.isFocused() || this.props.calendarView.view === 'year') return false;
     // The channel has the back step of the view shown even in the frame before the parameters follow.
-    const handler =
-      this.props.headerChannel?.get()?.onBack ?? this.props.route.params?.backButtonPressHandler;
+    const handler = this.props.headerChannel.get()?.onBack ?? this.props.route.params?.backButtonPressHandler;
     if (typeof handler === 'function') handler();
     return true;
   };
@@ -189,19 +188,14 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       const view = this.props.calendarView.view;
       const viewState: HeaderViewState = { view, ...this.selected };
       const backButtonPressHandler = this.backStepFor(view);
-      const channel = this.props.headerChannel;
-      if (!channel) {
-        this.props.navigation.setParams({ backButtonPressHandler, viewState });
-      } else {
-        // The header's controls redraw at once; the route parameters follow a new view mode when
-        // the browser or phone is idle, after the new view has been drawn (the hardware back button
-        // reads the channel first). A new date alone changes nothing there: the back step reads
-        // the selected day when it runs.
-        channel.publish({ viewState, onBack: backButtonPressHandler });
-        if (view !== this.paramsView) {
-          this.paramsView = view;
-          this.whenIdle(() => this.props.navigation.setParams({ backButtonPressHandler, viewState }));
-        }
+      // The header's controls redraw at once; the route parameters follow a new view mode when
+      // the browser or phone is idle, after the new view has been drawn (the hardware back button
+      // reads the channel first). A new date alone changes nothing there: the back step reads the
+      // selected day when it runs.
+      this.props.headerChannel.publish({ viewState, onBack: backButtonPressHandler });
+      if (view !== this.paramsView) {
+        this.paramsView = view;
+        this.whenIdle(() => this.props.navigation.setParams({ backButtonPressHandler, viewState }));
       }
       setTimeout(resolve, 0);
     });

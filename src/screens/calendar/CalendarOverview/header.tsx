@@ -81,30 +81,17 @@ function WeekTitle({ viewState }: { viewState: HeaderViewState }) {
   );
 }
 
-const noSubscription = () => () => undefined;
-const nothing = () => undefined;
-
-/** What the header shows now: the channel's latest, else the route parameters. */
-function useShown(channel: HeaderChannel | undefined, params: OverviewRouteParams): HeaderShown | undefined {
-  const live = useSyncExternalStore(channel?.subscribe ?? noSubscription, channel?.get ?? nothing);
-  if (live) return live;
-  const viewState = params.viewState;
-  if (!viewState) return undefined;
-  return {
-    viewState,
-    onBack: () => {
-      if (typeof params.backButtonPressHandler === 'function') params.backButtonPressHandler();
-    },
-  };
+/** What the header shows now, as the screen last published it. */
+function useShown(channel: HeaderChannel): HeaderShown | undefined {
+  return useSyncExternalStore(channel.subscribe, channel.get);
 }
 
 interface ControlProps {
-  channel?: HeaderChannel;
-  params: OverviewRouteParams;
+  channel: HeaderChannel;
 }
 
-function OverviewHeaderLeft({ channel, params, t }: ControlProps & { t: TFunction }) {
-  const shown = useShown(channel, params);
+function OverviewHeaderLeft({ channel, t }: ControlProps & { t: TFunction }) {
+  const shown = useShown(channel);
   if (!shown) return null;
   const view = shown.viewState.view;
   const known = rightButtonsOf(view).length > 0;
@@ -127,13 +114,13 @@ function OverviewHeaderLeft({ channel, params, t }: ControlProps & { t: TFunctio
   );
 }
 
-function OverviewHeaderTitle({ channel, params }: ControlProps) {
-  const shown = useShown(channel, params);
+function OverviewHeaderTitle({ channel }: ControlProps) {
+  const shown = useShown(channel);
   return shown?.viewState.view === 'week' ? <WeekTitle viewState={shown.viewState} /> : <HeaderTitle />;
 }
 
-function OverviewHeaderRight({ channel, params, actions }: ControlProps & { actions: HeaderActions }) {
-  const shown = useShown(channel, params);
+function OverviewHeaderRight({ channel, actions }: ControlProps & { actions: HeaderActions }) {
+  const shown = useShown(channel);
   if (!shown) return null;
   const view = shown.viewState.view;
   const onRight = (button: RightButton) => {
@@ -164,23 +151,22 @@ function OverviewHeaderRight({ channel, params, actions }: ControlProps & { acti
 }
 
 /**
- * The header options. With a `channel` the controls follow what the screen publishes there, so a
- * new date or view mode redraws only them; the options themselves change only with the
- * orientation and the language.
+ * The header options: the controls follow what the screen publishes on `channel`, so a new date
+ * or view mode redraws only them; the options themselves change only with the orientation and the
+ * language. No header in landscape, nor before the screen has published anything.
  */
 export function overviewHeaderOptions(
-  params: OverviewRouteParams | undefined,
+  isLandscape: boolean | undefined,
   actions: HeaderActions,
   t: TFunction,
-  channel?: HeaderChannel,
+  channel: HeaderChannel,
 ): Partial<StackNavigationOptions> {
-  const hasViewState = channel?.get() !== undefined || params?.viewState !== undefined;
-  if (!params || params.isLandscape || !hasViewState) return { headerShown: false };
+  if (isLandscape || channel.get() === undefined) return { headerShown: false };
   return {
     headerShown: true,
-    headerLeft: () => <OverviewHeaderLeft channel={channel} params={params} t={t} />,
-    headerTitle: () => <OverviewHeaderTitle channel={channel} params={params} />,
-    headerRight: () => <OverviewHeaderRight channel={channel} params={params} actions={actions} />,
+    headerLeft: () => <OverviewHeaderLeft channel={channel} t={t} />,
+    headerTitle: () => <OverviewHeaderTitle channel={channel} />,
+    headerRight: () => <OverviewHeaderRight channel={channel} actions={actions} />,
   };
 }
 

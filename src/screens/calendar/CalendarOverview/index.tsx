@@ -1,11 +1,12 @@
 // The overview route: the screen tied to the store, and its header, which follows what the screen
 // publishes on its header channel.
-import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import type { TabScreenNavigation } from '../../../app/navigation/tabScreenNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
 import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
@@ -43,16 +44,8 @@ const ConnectedScreen = bootstrapComponent<
   ),
 )(CalendarOverviewScreen);
 
-interface KitNavigation {
-  setParams(params: object): void;
-  setOptions(options: object): void;
-  isFocused(): boolean;
-  addListener(event: 'focus', callback: () => void): () => void;
-  dispatch(action: NavigationAction): void;
-}
-
 interface CalendarOverviewRouteProps {
-  navigation: KitNavigation;
+  navigation: TabScreenNavigation;
   route: { params?: OverviewRouteParams };
   t: TFunction;
 }
@@ -116,7 +109,7 @@ export default function CalendarOverview({ navigation, route, t }: CalendarOverv
   // options change only with the orientation and the language.
   const isLandscape = route.params?.isLandscape;
   useLayoutEffect(() => {
-    navigation.setOptions(overviewHeaderOptions({ isLandscape }, actions, t, headerChannel));
+    navigation.setOptions(overviewHeaderOptions(isLandscape, actions, t, headerChannel));
   }, [navigation, isLandscape, actions, t, headerChannel]);
 
   return <ConnectedScreen navigation={screenNavigation} route={route} t={t} headerChannel={headerChannel} />;

@@ -7,16 +7,29 @@ import { makeEvent, renderWithStore, useLanguage } from '../../../components/cal
 import type { DayEventMap } from '../../../store/types';
 import { CalendarSearchScreen, SEARCH_PLACEHOLDER, SEARCH_TEST_IDS } from './CalendarSearchScreen';
 
-const untitled = makeEvent('2024-03-13T09:00', '2024-03-13T10:00', { id: 'gym', title: '', location: 'Gym Hall' });
+const untitled = makeEvent('2024-03-13T09:00', '2024-03-13T10:00', {
+  id: 'gym',
+  title: '',
+  location: 'Gym Hall',
+});
 const dentist = makeEvent('2024-03-12T14:00', '2024-03-12T15:00', { id: 'dentist', title: 'Dentist' });
-const holiday = makeEvent('2024-03-12T00:00', '2024-03-13T00:00', { id: 'holiday', title: 'Holiday', allDay: true });
+const holiday = makeEvent('2024-03-12T00:00', '2024-03-13T00:00', {
+  id: 'holiday',
+  title: 'Holiday',
+  allDay: true,
+});
 const events: DayEventMap = { '2024-03-13': [untitled], '2024-03-12': [dentist, holiday] };
 
 function renderSearch() {
   const navigation = { setParams: jest.fn(), setOptions: jest.fn() };
   const open = jest.fn();
   renderWithStore(
-    <CalendarSearchScreen navigation={navigation} t={i18n.t.bind(i18n)} events={events} openEventDetails={open} />,
+    <CalendarSearchScreen
+      navigation={navigation}
+      t={i18n.t.bind(i18n)}
+      events={events}
+      openEventDetails={open}
+    />,
   );
   return { navigation, open, input: screen.getByTestId(SEARCH_TEST_IDS.input) };
 }

@@ -47,7 +47,9 @@ export function CalendarSearchScreen({ navigation, t, events, openEventDetails }
       navigation.setOptions({ headerShown: !isLandscape });
     };
     apply(Dimensions.get('window'));
-    const subscription = Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) => apply(window));
+    const subscription = Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) =>
+      apply(window),
+    );
     return () => subscription.remove();
   }, [navigation]);
 
@@ -55,7 +57,11 @@ export function CalendarSearchScreen({ navigation, t, events, openEventDetails }
     (text: string) => {
       setSearchValue(text);
       setSearchResults(
-        text ? searchEvents(events, text, (dayKey) => String(t('UNIT:weekdayDate', { date: dayjs(dayKey).toDate() }))) : [],
+        text
+          ? searchEvents(events, text, (dayKey) =>
+              String(t('UNIT:weekdayDate', { date: dayjs(dayKey).toDate() })),
+            )
+          : [],
       );
     },
     [events, t],

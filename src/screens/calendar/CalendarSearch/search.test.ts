@@ -47,7 +47,11 @@ describe('searchEvents', () => {
   test('an event spanning three days is listed under each of its days, each with the day heading', () => {
     const trip = event('trip', 'Trip to Rome');
     const other = event('other', 'Lunch');
-    const days: DayEventMap = { '2024-03-12': [other, trip], '2024-03-13': [trip], '2024-03-14': [trip, other] };
+    const days: DayEventMap = {
+      '2024-03-12': [other, trip],
+      '2024-03-13': [trip],
+      '2024-03-14': [trip, other],
+    };
     const sections = searchEvents(days, 'Rome', heading);
     expect(sections).toEqual([
       { title: 'heading 2024-03-12', dayKey: '2024-03-12', data: [trip] },

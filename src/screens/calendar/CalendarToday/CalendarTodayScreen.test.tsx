@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n } from '../../../app/i18n';
-import { deliverDays, makeEvent, renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
+import {
+  deliverDays,
+  makeEvent,
+  renderWithStore,
+  useLanguage,
+} from '../../../components/calendar/day/testSupport';
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
@@ -12,7 +17,10 @@ import { setCurrentCalendarTab, updateCalendarTodayView, updateCalendarView } fr
 import { CalendarTodayScreen, TODAY_TEST_IDS, type CalendarTodayScreenProps } from './CalendarTodayScreen';
 import { proposedTodayStart } from './todayModel';
 
-type OwnProps = Pick<CalendarTodayScreenProps, 'navigation' | 'requestIncrementalFetching' | 'openEventDetails' | 't'>;
+type OwnProps = Pick<
+  CalendarTodayScreenProps,
+  'navigation' | 'requestIncrementalFetching' | 'openEventDetails' | 't'
+>;
 const Screen = bootstrapComponent<OwnProps>(
   connect(
     (state: RootState) => ({ events: state.calendars.events, calendarTodayView: state.calendarTodayView }),
@@ -27,13 +35,25 @@ function renderToday() {
   store.dispatch(updateCalendarTodayView({ selectedMoment: dayjs('2024-01-30T10:00') }));
   deliverDays(
     store,
-    Object.fromEntries(DAYS.map((day, index) => [day, [makeEvent(`${day}T09:00`, `${day}T10:00`, { id: `e${index}` })]])),
+    Object.fromEntries(
+      DAYS.map((day, index) => [day, [makeEvent(`${day}T09:00`, `${day}T10:00`, { id: `e${index}` })]]),
+    ),
   );
-  const navigation = { setParams: jest.fn(), isFocused: () => true, addListener: jest.fn(() => () => {}), openOverview: jest.fn() };
+  const navigation = {
+    setParams: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn(() => () => {}),
+    openOverview: jest.fn(),
+  };
   const fetch = jest.fn();
   const open = jest.fn();
   renderWithStore(
-    <Screen navigation={navigation} t={i18n.t.bind(i18n)} requestIncrementalFetching={fetch} openEventDetails={open} />,
+    <Screen
+      navigation={navigation}
+      t={i18n.t.bind(i18n)}
+      requestIncrementalFetching={fetch}
+      openEventDetails={open}
+    />,
     store,
   );
   // Each agenda day is 60 points high.
@@ -43,7 +63,9 @@ function renderToday() {
     }),
   );
   const scrollTo = (y: number) =>
-    fireEvent.scroll(screen.getByTestId(TODAY_TEST_IDS.agenda), { nativeEvent: { contentOffset: { x: 0, y } } });
+    fireEvent.scroll(screen.getByTestId(TODAY_TEST_IDS.agenda), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
   const todayDay = () => store.getState().calendarTodayView.selectedMoment.format('YYYY-MM-DD');
   return { store, navigation, fetch, open, scrollTo, todayDay };
 }

@@ -81,7 +81,10 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
     this.currentMonth = selected.format('YYYY-MM');
     this.anchorKey = dayKeyOf(selected);
     this.subscriptions.push(Dimensions.addEventListener('change', this.onWindowChange));
-    props.navigation.setParams({ getDate: this.getDate, isLandscape: isLandscapeWindow(Dimensions.get('window')) });
+    props.navigation.setParams({
+      getDate: this.getDate,
+      isLandscape: isLandscapeWindow(Dimensions.get('window')),
+    });
     props.requestIncrementalFetching(selected);
     this.dayChangeSubscription = this.dayChange$
       .pipe(debounceTime(DAY_CHANGE_QUIET_TIME))

@@ -1,11 +1,12 @@
 // The Today route: the screen tied to the store and the event cache, and its header kept in step
 // with the route parameters the screen sets.
-import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import type { TabScreenNavigation } from '../../../app/navigation/tabScreenNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
@@ -13,11 +14,18 @@ import { eventCache } from '../../../services/event-cache';
 import type { AppStore, RootState } from '../../../store';
 import { setCurrentCalendarTab, updateCalendarTodayView, updateCalendarView } from '../../../store/actions';
 import type { CalendarEvent } from '../../../store/types';
-import { CalendarTodayScreen, type CalendarTodayScreenProps, type TodayNavigation } from './CalendarTodayScreen';
+import {
+  CalendarTodayScreen,
+  type CalendarTodayScreenProps,
+  type TodayNavigation,
+} from './CalendarTodayScreen';
 import { todayHeaderOptions, type TodayHeaderActions, type TodayRouteParams } from './header';
 import { proposedTodayStart } from './todayModel';
 
-type OwnProps = Pick<CalendarTodayScreenProps, 'navigation' | 'requestIncrementalFetching' | 'openEventDetails'>;
+type OwnProps = Pick<
+  CalendarTodayScreenProps,
+  'navigation' | 'requestIncrementalFetching' | 'openEventDetails'
+>;
 
 const ConnectedScreen = bootstrapComponent<OwnProps>(
   translate(['COMMON', 'UNIT', 'events']),
@@ -27,16 +35,8 @@ const ConnectedScreen = bootstrapComponent<OwnProps>(
   ),
 )(CalendarTodayScreen);
 
-interface KitNavigation {
-  setParams(params: object): void;
-  setOptions(options: object): void;
-  isFocused(): boolean;
-  addListener(event: 'focus', callback: () => void): () => void;
-  dispatch(action: NavigationAction): void;
-}
-
 interface CalendarTodayRouteProps {
-  navigation: KitNavigation;
+  navigation: TabScreenNavigation;
   route: { params?: TodayRouteParams };
   t: TFunction;
 }

@@ -23,7 +23,10 @@ export function agendaDayOf(dayKey: DayKey): AgendaDay {
  * The agenda's days from `fromKey` on, oldest first: only days with events, since an empty day takes
  * no space. The map's keys are sorted here, as the agenda runs forward in time.
  */
-export function agendaDays(events: DayEventMap, fromKey: DayKey): { dayKey: DayKey; events: CalendarEvent[] }[] {
+export function agendaDays(
+  events: DayEventMap,
+  fromKey: DayKey,
+): { dayKey: DayKey; events: CalendarEvent[] }[] {
   return Object.keys(events)
     .filter((key) => key >= fromKey && Array.isArray(events[key]) && events[key].length > 0)
     .sort()
@@ -34,7 +37,11 @@ export function agendaDays(events: DayEventMap, fromKey: DayKey): { dayKey: DayK
  * The day the agenda stands on at scroll offset `offset`: the last day whose top is at or above it,
  * or the first day of the agenda (`anchorKey`) while nothing has been scrolled past.
  */
-export function dayAtOffset(offset: number, tops: readonly { dayKey: DayKey; y: number }[], anchorKey: DayKey): DayKey {
+export function dayAtOffset(
+  offset: number,
+  tops: readonly { dayKey: DayKey; y: number }[],
+  anchorKey: DayKey,
+): DayKey {
   let found = anchorKey;
   if (offset <= 0) return found;
   for (const { dayKey, y } of tops) {
