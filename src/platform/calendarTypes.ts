@@ -27,6 +27,8 @@ export interface CalendarEvent {
   url?: string;
   notes?: string;
   description?: string;
+  /** The stored revision this occurrence was read at (stores that keep revisions). */
+  revision?: number;
 }
 
 /** An event as the app hands it to the store to save. */
@@ -46,4 +48,6 @@ export interface CalendarEventDetails {
   url?: string;
   notes?: string;
   description?: string;
+  /** The revision the form was read at; a store that keeps revisions refuses a save over a newer one. */
+  revision?: number;
 }

@@ -331,7 +331,10 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
         });
         const before = await list('2024-03-28T00:00', '2024-04-03T00:00');
         await store.saveEvent(before[3].title, toWriteForm(before[3]));
-        expect(await list('2024-03-28T00:00', '2024-04-03T00:00')).toEqual(before);
+        // Only the revision moves on, and it does for every occurrence of the series.
+        const unrevised = (events: CalendarEvent[]) =>
+          events.map(({ revision: _revision, ...event }) => event);
+        expect(unrevised(await list('2024-03-28T00:00', '2024-04-03T00:00'))).toEqual(unrevised(before));
       });
 
       test('ending the recurrence from an occurrence keeps that occurrence where it is', async () => {

@@ -6,3 +6,12 @@ export { parseSpan, planRemove, planSave, seedSeries, writableCalendar } from '.
 export type { CalendarLookup, RemovePlan, SeriesLookup } from './edit';
 export { DAY_MS, NO_END, floatingDay, fromFloating, toFloating, type StoredSeries } from './series';
 export { RECURRENCES, isRecurrence, validateDetails, type EventDraft } from './validate';
+export { CalendarStoreError, asStoreError, storeErrorCode, type CalendarStoreErrorCode } from './errors';
+export {
+  checkRemove,
+  checkSave,
+  expandRevised,
+  nextRevision,
+  revisionOf,
+  type RevisedSeries,
+} from './revision';

@@ -9,12 +9,16 @@ import type {
 } from '../calendarTypes';
 import {
   byStart,
-  expandSeries,
+  checkRemove,
+  checkSave,
+  expandRevised,
+  nextRevision,
+  parseEventId,
   parseSpan,
   planRemove,
   planSave,
   seedSeries,
-  type StoredSeries,
+  type RevisedSeries,
 } from '../calendarStore/index';
 import type { CalendarStorePort } from '../types';
 import { FailSwitch } from './failures';
@@ -49,7 +53,7 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
   const removed: string[] = [];
   const calendars = new Map<string, DeviceCalendar>();
   for (const calendar of options.calendars ?? []) calendars.set(calendar.id, { ...calendar });
-  const series = new Map<string, StoredSeries>();
+  const series = new Map<string, RevisedSeries>();
   const lookupCalendar = (id: string) => calendars.get(id);
   const lookupSeries = (id: string) => series.get(id);
   const newId = () => {
@@ -63,7 +67,7 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
   for (const details of options.events ?? []) {
     const seeded = seedSeries(lookupCalendar, details, newId);
     if (series.has(seeded.id)) throw new Error(`Two events with the id "${seeded.id}"`);
-    series.set(seeded.id, seeded);
+    series.set(seeded.id, nextRevision(seeded, undefined));
   }
 
   return {
@@ -104,23 +108,27 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       for (const item of series.values()) {
         const calendar = wanted.get(item.calendarId);
         if (calendar && item.firstStart < span.end && item.lastEnd >= span.start) {
-          expandSeries(item, calendar, span.start, span.end, out);
+          expandRevised(item, calendar, span.start, span.end, out);
         }
       }
       return out.sort(byStart);
     },
     async saveEvent(title, details) {
       fail.check();
-      const next = planSave(lookupCalendar, lookupSeries, title, details, newId);
+      const current = details?.id ? series.get(parseEventId(details.id).seriesId) : undefined;
+      checkSave(lookupCalendar, current, details);
+      const next = nextRevision(planSave(lookupCalendar, lookupSeries, title, details, newId), current);
       series.set(next.id, next);
       saved.push(details);
       return next.id;
     },
     async removeEvent(id) {
       fail.check();
+      const current = series.get(parseEventId(id).seriesId);
+      checkRemove(lookupCalendar, current, id);
       const plan = planRemove(lookupCalendar, lookupSeries, id);
       if (plan.kind === 'delete') series.delete(plan.id);
-      else series.set(plan.series.id, plan.series);
+      else series.set(plan.series.id, nextRevision(plan.series, current));
       removed.push(id);
     },
   } satisfies FakeCalendarStore;
