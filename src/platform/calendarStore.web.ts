@@ -89,6 +89,7 @@ export interface WebCalendarStoreOptions {
 export interface WebCalendarStore extends CalendarStorePort {
   /** Closes the database; the next call opens it again. */
   close(): Promise<void>;
+  watchStatus(listener: (status: CalendarStoreStatus) => void): () => void;
 }
 
 function browserLanguage(): string | undefined {

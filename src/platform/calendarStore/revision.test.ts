@@ -52,7 +52,7 @@ const codeOf = (promise: Promise<unknown>) =>
 describe.each(stores)('%s', (_name, open) => {
   let tabA: CalendarStorePort;
   let tabB: CalendarStorePort;
-  const list = (store: CalendarStorePort) => store.fetchAllEvents(...SPAN, [...SPAN[2]]);
+  const list = (store: CalendarStorePort) => store.fetchAllEvents(SPAN[0], SPAN[1], [...SPAN[2]]);
 
   beforeEach(async () => {
     [tabA, tabB] = await open();

@@ -3,6 +3,7 @@ import dayjs from '../../lib/dayjs';
 import { resources } from '../../locales';
 import { setPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
+import { CalendarStoreError } from '../../platform/calendarStore/errors';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { eventCache } from '../../services/event-cache';
 import { deleteEvent, fetchEvents, saveEvent } from '../actions';
@@ -192,5 +193,34 @@ describe('deleteEvent', () => {
         ? [ActionTypes.DELETE_EVENT_REQUEST, ActionTypes.DELETE_EVENT_SUCCESS]
         : [ActionTypes.DELETE_EVENT_REQUEST, ActionTypes.DELETE_EVENT_USER_CANCEL],
     );
+  });
+
+  test.each([
+    // the store's refusal, what the user is told, whether the removal counts as done
+    ['any failure', new Error('disk error'), 'The event could not be deleted. Please try again.', false],
+    [
+      'a deleted event',
+      new CalendarStoreError('gone', 'gone'),
+      'This event was already deleted elsewhere.',
+      true,
+    ],
+    [
+      'a read-only calendar',
+      new CalendarStoreError('readOnly', 'read-only'),
+      'You have no write access to this calendar.',
+      false,
+    ],
+  ])('a failed removal (%s) says so', async (_cause, error, message, done) => {
+    const store = makeStore({ events: seeded, alert: () => 1 });
+    const target = await listedEvent();
+    platform.calendarStore.failNext(error);
+    const removal = store.dispatch(deleteEvent(target));
+    if (done) await expect(removal).resolves.toBe(true);
+    else await expect(removal).rejects.toBe(error);
+    expect(platform.alerts.map((alert) => alert.message)).toEqual([
+      'Do you really want to delete this Event?',
+      message,
+    ]);
+    expect(platform.calendarStore.removed).toEqual([]);
   });
 });

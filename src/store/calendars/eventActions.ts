@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { i18n } from '../../app/i18n';
 import { getPlatform } from '../../platform';
+import { storeErrorCode, type CalendarStoreErrorCode } from '../../platform/calendarStore/errors';
 import type { CalendarEventDetails } from '../../platform/calendarTypes';
 import { eventCache } from '../../services/event-cache';
 import { ActionTypes } from '../ActionTypes';
@@ -90,12 +91,34 @@ export const saveEvent =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.SAVE_EVENT_REQUEST });
-    await getPlatform().calendarStore.saveEvent(details.title, details, options);
+    try {
+      await getPlatform().calendarStore.saveEvent(details.title, details, options);
+    } catch (error) {
+      // Changed or deleted elsewhere: the views should show what the store holds now.
+      const code = storeErrorCode(error);
+      if (code === 'conflict' || code === 'gone')
+        dispatch(refetchAround(originalEvent?.startDate ?? details.startDate));
+      throw error;
+    }
     dispatch(refetchAround(details.startDate));
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
   };
 
 const CANCEL_BUTTON = 0;
+
+/** A failed removal says why; the user presses "Done" and the event stays where it was. */
+async function sayDeleteFailed(code: CalendarStoreErrorCode) {
+  const key =
+    code === 'readOnly'
+      ? 'ALERTS:noCalendarWriteAccess.message'
+      : code === 'gone' || code === 'unavailable' || code === 'versionChanged'
+        ? `ALERTS:deleteFailed.${code}`
+        : 'ALERTS:deleteFailed.message';
+  const title = code === 'readOnly' ? 'ALERTS:noCalendarWriteAccess.title' : 'ALERTS:deleteFailed.title';
+  await getPlatform()
+    .alert.show(i18n.t(title), i18n.t(key), [{ text: i18n.t('COMMON:Done') }])
+    .catch(() => undefined);
+}
 
 /** Asks the user, then removes the event by its id; true when removed, false when cancelled. */
 export const deleteEvent =
@@ -114,7 +137,14 @@ export const deleteEvent =
       dispatch({ type: ActionTypes.DELETE_EVENT_USER_CANCEL, event });
       return false;
     }
-    await getPlatform().calendarStore.removeEvent(event.id);
+    try {
+      await getPlatform().calendarStore.removeEvent(event.id);
+    } catch (error) {
+      const code = storeErrorCode(error);
+      await sayDeleteFailed(code);
+      if (code !== 'gone') throw error;
+      // Deleted elsewhere already: what the user wanted has happened.
+    }
     dispatch(refetchAround(event.startDate));
     dispatch({ type: ActionTypes.DELETE_EVENT_SUCCESS, event });
     return true;

@@ -32,6 +32,7 @@ import {
   withStart,
   type EditorControls,
 } from './editorForm';
+import { askAfterSaveFailure } from './saveFailure';
 
 export const EVENT_EDITOR_TEST_IDS = {
   title: 'editor_title',
@@ -157,17 +158,29 @@ export function EventEditor(props: EventEditorProps) {
           return;
         }
       }
-      const record = buildSavedRecord(controlsRef.current, {
+      let record = buildSavedRecord(controlsRef.current, {
         none: reminderEntry(t, 'none').value,
         toEvent: reminderEntry(t, 'toEvent').value,
       });
-      try {
-        await saveEvent(record, original);
-      } catch {
-        // The editor closes either way, but a save that did not happen is said out loud first.
-        await alertDone('ALERTS:noCalendarWriteAccess').catch(() => undefined);
+      // Saved over the revision it was read at, so a change made elsewhere meanwhile is not lost.
+      if (original?.revision !== undefined) record = { ...record, revision: original.revision };
+      for (;;) {
+        try {
+          await saveEvent(record, original);
+        } catch (error) {
+          // A save that did not happen keeps the form open with everything typed.
+          const next = await askAfterSaveFailure(error, record, t, getPlatform().alert).catch(
+            () => ({ kind: 'keepEditing' }) as const,
+          );
+          if (next.kind === 'keepEditing') return;
+          if (next.kind === 'retry') {
+            record = next.record;
+            continue;
+          }
+        }
+        navigation.pop();
+        return;
       }
-      navigation.pop();
     } finally {
       saving.current = false;
     }
