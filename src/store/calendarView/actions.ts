@@ -37,6 +37,20 @@ export const updateCalendarTodayView =
     return record;
   };
 
+/**
+ * Back to the start: month view and Today on today, the stored view state forgotten. Settings and
+ * events are not touched; this is what "Start again" after a crash does.
+ */
+export const resetViewState = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const today = todayRecordOf(dayjs());
+  const record: ViewState = { ...getState().calendarView, view: 'month', ...today };
+  dispatch({ type: ActionTypes.UPDATE_CALENDAR_VIEW, payload: record });
+  dispatch({ type: ActionTypes.UPDATE_CALENDAR_TODAY_VIEW, payload: today });
+  await getPlatform()
+    .storage.removeItem(STORAGE.CALENDAR_VIEW_STATE)
+    .catch(() => undefined);
+};
+
 /** Restores the overview's record as stored, time of day included; month view today when absent. */
 export const getCalendarViewState = (): AppThunk<Promise<ViewState>> => async (dispatch, getState) => {
   const stored = parseStoredViewState(await getPlatform().storage.getItem(STORAGE.CALENDAR_VIEW_STATE));
