@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useCalendarStoreStatus } from '../../../app/StorageNotice';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Icon } from '../../../components/controls/Icon';
@@ -115,6 +116,7 @@ export function EventEditor(props: EventEditorProps) {
   const [isEndPickerVisible, setEndPickerVisible] = useState(false);
   const titleField = useRef<NativeTextInput>(null);
   const saving = useRef(false);
+  const storeStatus = useCalendarStoreStatus();
   const controlsRef = useRef(controls);
   useLayoutEffect(() => {
     controlsRef.current = controls;
@@ -139,7 +141,16 @@ export function EventEditor(props: EventEditorProps) {
     // Without a calendar that takes changes there is nowhere to save to; say so and keep the form.
     const calendar = calendars.find((candidate) => candidate.id === current.calendarId);
     if (!calendar?.allowsModifications) {
-      await alertDone('ALERTS:noCalendarWriteAccess');
+      // A browser that keeps no data has no calendars at all: that is the reason worth saying.
+      if (storeStatus === 'unavailable') {
+        await getPlatform().alert.show(
+          t('ALERTS:saveFailed.title') as string,
+          t('ALERTS:saveFailed.unavailable') as string,
+          [{ text: t('ALERTS:saveFailed.buttons.keepEditing') as string }],
+        );
+      } else {
+        await alertDone('ALERTS:noCalendarWriteAccess');
+      }
       return;
     }
     saving.current = true;
@@ -184,7 +195,7 @@ export function EventEditor(props: EventEditorProps) {
     } finally {
       saving.current = false;
     }
-  }, [alertDone, calendars, navigation, original, saveEvent, t]);
+  }, [alertDone, calendars, navigation, original, saveEvent, storeStatus, t]);
 
   const saveRef = useRef(save);
   useLayoutEffect(() => {
