@@ -121,8 +121,12 @@ async function tap(page: Page, id: string) {
       await page.mouse.click(x, y);
       return;
     }
-    if (turn > 20) throw new Error(`${id} cannot be scrolled into reach`);
-    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    if (turn > 20) {
+      await screenshot(page, `faults-unreachable-${id}`);
+      throw new Error(`${id} cannot be scrolled into reach (centre at ${y})`);
+    }
+    // Near the bottom edge, off any inner scroller (the details' day timeline scrolls by itself).
+    await page.mouse.move(viewport.width / 2, viewport.height - 30);
     await page.mouse.wheel(0, y < 0 ? -300 : 300);
     await page.waitForTimeout(100);
   }
