@@ -8,6 +8,7 @@
 //   (c) switching month → month grid → month with the header's "list" button until painted
 //   (d) cold start to the first month painted
 //   (e) size of the web bundle's JavaScript
+//   (f) a big calendar of 10,000 events: Today tab, its scrolling, a day of 300 events, search
 //
 // Times of (b) and (c) are taken inside the page: from the input event (a capturing listener
 // notes its time stamp) to the first frame whose requestAnimationFrame callback sees the target
@@ -22,6 +23,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { exportWeb, serve } from '../serve-web.mjs';
+import { benchBigCalendar } from './bigCalendar.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const DIST = resolve(process.env.DIST ?? join(process.cwd(), 'dist'));
@@ -370,6 +372,9 @@ report('month view: next month settled and painted', results.monthSettle, BUDGET
 report('switch month → month grid painted', results.toGrid, BUDGET.switch);
 report('switch month grid → month painted', results.toMonth, BUDGET.switch);
 if (allErrors.length > 0) console.log(`page errors: ${[...new Set(allErrors)].join(' | ')}`);
+
+// Big calendars (10,000 events): their own section, in bigCalendar.mjs. BIG=0 leaves it out.
+if (process.env.BIG !== '0') await benchBigCalendar(browser, url, RUNS);
 
 await browser.close();
 server.close();
