@@ -1,7 +1,7 @@
 // Journeys through storage faults on the web build: a write the browser refuses, no IndexedDB at
 // all, the database deleted, upgraded or held by another tab, two tabs editing the same event, and
 // a render error. Each ends with the app usable, nothing typed lost and the fault said in words.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   at,

@@ -1,7 +1,6 @@
 import '../components/calendar/day/jestNativeMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { useLanguage } from '../components/calendar/day/testSupport';
@@ -10,7 +9,6 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createAppStore } from '../store';
 import { resetViewState } from '../store/calendarView/actions';
 import { STORAGE } from '../store/STORAGE';
-import { i18n } from './i18n';
 import { ERROR_BOUNDARY_TEST_IDS, ErrorBoundary } from './ErrorBoundary';
 
 let broken = true;
