@@ -1,7 +1,7 @@
 // The search screen: a one-line text field over the events found in the delivered days, grouped by
 // day. Every change of the text searches again, and so does every new delivery of days.
 import type { TFunction } from 'i18next';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
 import { Icon, Text, TextInput } from '../../../components/controls';
@@ -73,12 +73,11 @@ export function CalendarSearchScreen({ navigation, t, events, openEventDetails }
 
   // Days delivered after the text was typed are searched too: a search typed while the first
   // months were still being listed would otherwise say "No results" until the text changed.
-  const searchedEvents = useRef(events);
-  useEffect(() => {
-    if (searchedEvents.current === events) return;
-    searchedEvents.current = events;
+  const [searchedEvents, setSearchedEvents] = useState(events);
+  if (searchedEvents !== events) {
+    setSearchedEvents(events);
     if (searchValue) setSearchResults(search(searchValue));
-  }, [events, search, searchValue]);
+  }
 
   const time = (iso: string) => String(t('UNIT:time', { date: dayjs(iso).toDate() }));
 
