@@ -91,6 +91,30 @@ describe('the browser store under storage faults', () => {
     }
   });
 
+  test('an open queued behind a delete that another tab blocks says so, and goes on after it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const name = freshName();
+      // A tab that ignores requests to let go.
+      const holder = await openDB(name, 1, { upgrade: (db) => void db.createObjectStore('meta') });
+      const deletion = new Promise<void>((resolve) => {
+        indexedDB.deleteDatabase(name).onsuccess = () => resolve();
+      });
+      const store = createWebCalendarStore({ name });
+      const seen = watch(store);
+      const status = store.authorizationStatus();
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(2000);
+      expect(seen).toEqual(['ready', 'blocked']);
+      holder.close();
+      await deletion;
+      expect(await status).toBe('undetermined');
+      expect(seen).toEqual(['ready', 'blocked', 'ready']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('without IndexedDB the store says at once that it keeps nothing, and refuses saves as unavailable', async () => {
     const saved = globalThis.indexedDB;
     // @ts-expect-error: a browser that offers no IndexedDB
