@@ -133,6 +133,25 @@ describe('saveEvent', () => {
     expect([ids, cacheTime]).toEqual([['work'], 0]);
   });
 
+  test('a changed series refetches every month delivered so far, since each may hold an occurrence', async () => {
+    cacheFetch.mockReturnValue(new Promise(() => undefined));
+    const store = makeStore();
+    store.dispatch({
+      type: ActionTypes.FETCH_EVENTS_RECEIVED,
+      eventCache: { 2020: { 11: month({}) }, 2021: { 0: month({}), 9: month({}) } },
+      events: {},
+      eventCount: {},
+      eventsById: {},
+    });
+    await store.dispatch(saveEvent({ ...details, recurrence: 'weekly' }));
+    const [start, end, , cacheTime] = cacheFetch.mock.calls[0];
+    expect([
+      dayjs(start).format('YYYY-MM-DD HH:mm'),
+      dayjs(end).format('YYYY-MM-DD HH:mm:ss'),
+      cacheTime,
+    ]).toEqual(['2020-12-01 00:00', '2021-10-31 23:59:59', 0]);
+  });
+
   test('a failed save rejects before anything is refetched', async () => {
     const store = makeStore();
     platform.calendarStore.failNext(new Error('read-only calendar'));

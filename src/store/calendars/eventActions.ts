@@ -82,6 +82,32 @@ const refetchAround =
     );
   };
 
+/**
+ * Starts, without waiting, a fresh listing of every month delivered so far: a changed series
+ * changes all its months, and a month kept from earlier would still show the old version.
+ */
+const refetchDelivered =
+  (around: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const structure = getState().calendars.eventCache;
+    let first = Infinity;
+    let last = -Infinity;
+    for (const year in structure) {
+      for (const month in structure[year]) {
+        const index = Number(year) * 12 + Number(month);
+        if (index < first) first = index;
+        if (index > last) last = index;
+      }
+    }
+    if (!Number.isFinite(first)) {
+      dispatch(refetchAround(around));
+      return;
+    }
+    const start = new Date(Math.floor(first / 12), first % 12, 1);
+    const end = new Date(new Date(Math.floor(last / 12), (last % 12) + 1, 1).getTime() - 1);
+    dispatch(fetchEvents(start, end, undefined, 0)).catch(() => undefined);
+  };
+
 /** Saves a created (no id) or changed event; a failure rejects before anything is refetched. */
 export const saveEvent =
   (
@@ -100,7 +126,8 @@ export const saveEvent =
         dispatch(refetchAround(originalEvent?.startDate ?? details.startDate));
       throw error;
     }
-    dispatch(refetchAround(details.startDate));
+    if (details.recurrence || originalEvent?.recurrence) dispatch(refetchDelivered(details.startDate));
+    else dispatch(refetchAround(details.startDate));
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
   };
 
