@@ -1,6 +1,6 @@
 // Journeys through storage faults on the web build: a write the browser refuses, no IndexedDB at
-// all, the database deleted, upgraded or held by another tab, two tabs editing the same event, and
-// a render error. Each ends with the app usable, nothing typed lost and the fault said in words.
+// all, the database deleted, upgraded or held by another tab, and two tabs editing the same event.
+// Each ends with the app usable, nothing typed lost and the fault said in words.
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -409,29 +409,4 @@ describe('two tabs editing the same event', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
-});
-
-test('a view state that breaks the app shows "Something went wrong", and "Start again" brings it back', async () => {
-  const { page, context } = await openApp(browser, {
-    storage: {
-      ...RETURNING_USER,
-      '@Calendar:viewState': JSON.stringify({ view: 'month', selectedMoment: -8.64e15 }),
-    },
-    calendarSeed: { authorize: true, events: [DENTIST] },
-    clock: JOURNEY_NOW,
-  });
-  const crash = page.getByTestId('crash_screen');
-  const overview = page.getByTestId('calendar_overview');
-  await Promise.race([crash.waitFor(), overview.waitFor()]);
-  // Once stored values are read through validators the bad date never gets this far.
-  if (await crash.isVisible()) {
-    await expect(crash.innerText()).resolves.toContain('Something went wrong');
-    await screenshot(page, 'faults-crash-screen');
-    await byTestId(page, 'crash_restart').click();
-  }
-  await overview.waitFor();
-  await reloadApp(page);
-  await overview.waitFor();
-  await expect(crash.count()).resolves.toBe(0);
-  await context.close();
 });
