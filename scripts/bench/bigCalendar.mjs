@@ -93,6 +93,15 @@ async function seeded(browser, url, total, view, offset = 0) {
   return { context, page, errors };
 }
 
+/** Reloads the app and brings the calendar tab forward (the app reopens on the tab left last). */
+async function reloadOnCalendar(page) {
+  await page.reload();
+  const tab = page.getByTestId('tab_CalendarOverviewStack');
+  await tab.waitFor({ timeout: 120_000 });
+  await tab.click();
+  await page.getByTestId('calendar_overview').first().waitFor({ timeout: 120_000 });
+}
+
 async function settle(page) {
   await page.waitForTimeout(500);
   await painted(page);
@@ -106,8 +115,7 @@ export async function benchBigCalendar(browser, url, runs) {
   const big = await seeded(browser, url, 10_000, 'month');
   for (let run = 0; run < runs; run += 1) {
     const { page } = big;
-    await page.reload();
-    await page.getByTestId('calendar_overview').first().waitFor();
+    await reloadOnCalendar(page);
     await settle(page);
     const start = Date.now();
     await page.getByTestId('tab_CalendarTodayStack').click();
@@ -170,8 +178,7 @@ export async function benchBigCalendar(browser, url, runs) {
   const small = await seeded(browser, url, 1_000, 'month');
   for (let run = 0; run < runs; run += 1) {
     const { page } = small;
-    await page.reload();
-    await page.getByTestId('calendar_overview').first().waitFor();
+    await reloadOnCalendar(page);
     await page.getByTestId('tab_CalendarSearchStack').click();
     const input = page.locator('[data-testid="search_input"]:visible').first();
     await input.waitFor();
