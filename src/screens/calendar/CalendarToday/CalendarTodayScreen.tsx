@@ -292,8 +292,8 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
           CellRendererComponent={this.AgendaCell}
           extraData={this.props.openEventDetails}
           ListEmptyComponent={<View testID={TODAY_TEST_IDS.empty} />}
-          initialNumToRender={4}
-          maxToRenderPerBatch={2}
+          initialNumToRender={5}
+          maxToRenderPerBatch={1}
           windowSize={5}
           updateCellsBatchingPeriod={30}
           onScroll={this.onScroll}

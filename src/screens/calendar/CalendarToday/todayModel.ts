@@ -34,7 +34,7 @@ export function agendaDays(
 }
 
 /** Events drawn as one piece of the agenda: a day with more is drawn in several, as it scrolls. */
-export const AGENDA_CHUNK_EVENTS = 10;
+export const AGENDA_CHUNK_EVENTS = 5;
 
 /** A piece of the agenda: one day's events, or a run of them; the first piece of a day shows its date. */
 export interface AgendaChunk {
