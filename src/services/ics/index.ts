@@ -1,0 +1,4 @@
+// Calendar files: reading and writing iCalendar (.ics).
+export { parseIcs } from './parseIcs';
+export { toIcs, type ToIcsOptions } from './toIcs';
+export * from './types';

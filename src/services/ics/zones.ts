@@ -1,0 +1,65 @@
+// Wall times in a named zone turned into instants with the zone data the JavaScript engine
+// carries (Intl), for files that name an IANA zone in TZID without describing it in a VTIMEZONE.
+const formatters = new Map<string, Intl.DateTimeFormat | null>();
+
+function formatter(zone: string): Intl.DateTimeFormat | null {
+  let found = formatters.get(zone);
+  if (found === undefined) {
+    try {
+      found = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      found = null;
+    }
+    formatters.set(zone, found);
+  }
+  return found;
+}
+
+/**
+ * The IANA zone a TZID stands for, or null. Some writers prefix the name with a path of their
+ * own ("/example.org/20260101_1/Europe/Berlin"); the zone is its tail.
+ */
+export function knownZone(tzid: string | null | undefined): string | null {
+  if (!tzid) return null;
+  if (formatter(tzid)) return tzid;
+  const tail = /([A-Za-z_]+(?:\/[A-Za-z0-9_+-]+){1,2})$/.exec(tzid)?.[1];
+  return tail && formatter(tail) ? tail : null;
+}
+
+/** How far the zone's clock is ahead of UTC at an instant, in ms. */
+function offsetAt(format: Intl.DateTimeFormat, ms: number): number {
+  const fields: Record<string, number> = {};
+  for (const part of format.formatToParts(new Date(ms))) {
+    if (part.type !== 'literal') fields[part.type] = Number(part.value);
+  }
+  const wall = Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second);
+  return wall - Math.floor(ms / 1000) * 1000;
+}
+
+/** The instant at which the zone's clock shows this wall time (months 1–12). */
+export function zonedInstant(
+  zone: string,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): number {
+  const format = formatter(zone);
+  if (!format) throw new Error(`Unknown time zone "${zone}"`);
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second);
+  const first = wall - offsetAt(format, wall);
+  // Near a clock change the offset at the first guess can differ from the one at the answer.
+  const second_ = wall - offsetAt(format, first);
+  return second_ === first ? first : wall - offsetAt(format, second_);
+}
