@@ -26,6 +26,8 @@ import {
   type NativeEventFields,
   type NativeEventRecord,
 } from './calendarStore/nativeMapping';
+import { exportByListing, importBySaves } from './calendarStore/importBySaves';
+import { storage } from './storage';
 import type { CalendarStorePort } from './types';
 
 /** The parts of expo-calendar's event object the adapter uses, typed the same on every target. */
@@ -176,4 +178,8 @@ export const calendarStore = {
   fetchAllEvents,
   saveEvent,
   removeEvent,
+  importEvents: (calendarId, events) =>
+    importBySaves({ saveEvent, removeEvent, fetchAllEvents }, storage, calendarId, events),
+  exportEvents: (calendarIds) =>
+    exportByListing({ saveEvent, removeEvent, fetchAllEvents }, storage, calendarIds),
 } satisfies CalendarStorePort;

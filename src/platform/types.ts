@@ -6,6 +6,9 @@ import type {
   CalendarEvent,
   CalendarEventDetails,
   DeviceCalendar,
+  ExportedSeries,
+  ImportEventDetails,
+  ImportOutcome,
 } from './calendarTypes';
 
 export type * from './calendarTypes';
@@ -19,6 +22,13 @@ export interface CalendarStorePort {
   /** Creates (no `details.id`) or updates an event; resolves with the event's id. */
   saveEvent(title: string, details: CalendarEventDetails, options?: object): Promise<string>;
   removeEvent(id: string): Promise<void>;
+  /**
+   * Writes the events of one calendar file into a writable calendar, all or nothing: an event
+   * whose UID was imported into that calendar before is updated, the others are added.
+   */
+  importEvents(calendarId: string, events: ImportEventDetails[]): Promise<ImportOutcome>;
+  /** Every series of the given calendars, as a calendar file writes them. */
+  exportEvents(calendarIds: string[]): Promise<ExportedSeries[]>;
 }
 
 export interface StoragePort {

@@ -32,7 +32,7 @@ function placement(draft: EventDraft): { start: number; length: number } {
   return { start: startDay, length: Math.max(1, Math.round((lastDay - startDay) / DAY_MS)) };
 }
 
-function build(
+export function build(
   id: string,
   draft: EventDraft,
   start: number,
@@ -58,6 +58,12 @@ function build(
   if (draft.description !== undefined) series.description = draft.description;
   Object.assign(series, seriesBounds(series));
   return series;
+}
+
+/** An edited series stays the one its calendar file knows, so importing the file again updates it. */
+function keepUid(current: StoredSeries, next: StoredSeries): StoredSeries {
+  if (current.uid !== undefined) next.uid = current.uid;
+  return next;
 }
 
 /** Keys of removed occurrences moved along with a shifted series; an all-day key stays a day. */
@@ -98,17 +104,23 @@ export function planSave(
       throw new Error(`No occurrence with id "${details.id}"`);
     }
     const delta = (draft.allDay ? start : toFloating(start)) - firstKey(current);
-    return build(current.id, draft, start, length, shiftKeys(current.exdates, delta, draft.allDay));
+    return keepUid(
+      current,
+      build(current.id, draft, start, length, shiftKeys(current.exdates, delta, draft.allDay)),
+    );
   }
   if (!hasOccurrence(current, ref.occurrence)) throw new Error(`No occurrence with id "${details.id}"`);
   // Ending the recurrence from one occurrence keeps that occurrence, where the user put it.
-  if (!draft.recurrence) return build(current.id, draft, start, length, []);
+  if (!draft.recurrence) return keepUid(current, build(current.id, draft, start, length, []));
   const occurrenceStart = current.allDay
     ? ref.occurrence
     : toFloating(occurrenceTimes(current, ref.occurrence).start);
   const delta = (draft.allDay ? start : toFloating(start)) - occurrenceStart;
   const moved = shiftedStart(current, draft.allDay, delta);
-  return build(current.id, draft, moved, length, shiftKeys(current.exdates, delta, draft.allDay));
+  return keepUid(
+    current,
+    build(current.id, draft, moved, length, shiftKeys(current.exdates, delta, draft.allDay)),
+  );
 }
 
 /** A series as given, e.g. events a store starts with; its calendar must exist, writable or not. */

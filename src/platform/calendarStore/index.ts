@@ -6,3 +6,4 @@ export { parseSpan, planRemove, planSave, seedSeries, writableCalendar } from '.
 export type { CalendarLookup, RemovePlan, SeriesLookup } from './edit';
 export { DAY_MS, NO_END, floatingDay, fromFloating, toFloating, type StoredSeries } from './series';
 export { RECURRENCES, isRecurrence, validateDetails, type EventDraft } from './validate';
+export { exportUid, planImport, seriesByUid, toExported, type ImportPlan } from './imports';

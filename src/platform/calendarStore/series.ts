@@ -26,6 +26,8 @@ export interface StoredSeries {
   url?: string;
   notes?: string;
   description?: string;
+  /** The UID of the calendar file the series was imported from. */
+  uid?: string;
   /** Removed occurrences, by their floating start (see occurrenceKey). */
   exdates: number[];
   /** Bounds of all occurrences in ms, widened for all-day zones; used to pick series per span. */

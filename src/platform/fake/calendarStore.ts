@@ -12,8 +12,11 @@ import {
   expandSeries,
   parseSpan,
   planRemove,
+  planImport,
   planSave,
   seedSeries,
+  seriesByUid,
+  toExported,
   type StoredSeries,
 } from '../calendarStore/index';
 import type { CalendarStorePort } from '../types';
@@ -115,6 +118,25 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       series.set(next.id, next);
       saved.push(details);
       return next.id;
+    },
+    async importEvents(calendarId, events) {
+      fail.check();
+      const plan = planImport(
+        lookupCalendar,
+        seriesByUid(series.values(), calendarId),
+        calendarId,
+        events,
+        newId,
+      );
+      for (const next of plan.puts) series.set(next.id, next);
+      return { added: plan.added, updated: plan.updated };
+    },
+    async exportEvents(calendarIds) {
+      fail.check();
+      const wanted = new Set(calendarIds ?? []);
+      return Array.from(series.values(), (item) => item)
+        .filter((item) => wanted.has(item.calendarId))
+        .map(toExported);
     },
     async removeEvent(id) {
       fail.check();

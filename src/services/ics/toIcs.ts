@@ -1,7 +1,8 @@
 // Writes events as an iCalendar file any calendar app reads: one VEVENT per series under a stable
 // UID, its changed occurrences as VEVENTs with RECURRENCE-ID, lines folded at 75 octets.
 import { localDate, utcStamp, writeRule } from './rules';
-import type { IcsEvent, IcsEventFields } from './types';
+import type { IcsEvent, IcsEventFields, RecurrenceRule } from './types';
+import { zonedWallTime } from './zones';
 
 export interface ToIcsOptions {
   /** The moment written as DTSTAMP; now by default. */
@@ -56,12 +57,23 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function localStamp(ms: number): string {
-  const d = new Date(ms);
+/** The wall-clock time of an instant in a zone, "20260302T100000". */
+function zonedStamp(zone: string, ms: number): string {
+  const d = zonedWallTime(zone, ms);
   return (
-    `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}` +
-    `T${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`
+    `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}` +
+    `T${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`
   );
+}
+
+/** Weekdays of the device moved to the zone (UTC for null) a timed rule is written in. */
+function zonedRule(rule: RecurrenceRule, startDate: string, zone: string | null): RecurrenceRule {
+  if (!rule.weekdays || rule.weekdays.length === 0) return rule;
+  const start = Date.parse(startDate);
+  const there = zone ? zonedWallTime(zone, start).getUTCDay() : new Date(start).getUTCDay();
+  const shift = (there - new Date(start).getDay() + 7) % 7;
+  if (shift === 0) return rule;
+  return { ...rule, weekdays: rule.weekdays.map((d) => (d + shift) % 7).sort((a, b) => a - b) };
 }
 
 function deviceZone(): string | null {
@@ -76,7 +88,7 @@ function deviceZone(): string | null {
 /** How one series writes its dates: all-day as dates, repeating ones in their zone, others in UTC. */
 function dateWriter(allDay: boolean, zone: string | null) {
   if (allDay) return (name: string, iso: string) => `${name};VALUE=DATE:${localDate(Date.parse(iso))}`;
-  if (zone) return (name: string, iso: string) => `${name};TZID=${zone}:${localStamp(Date.parse(iso))}`;
+  if (zone) return (name: string, iso: string) => `${name};TZID=${zone}:${zonedStamp(zone, Date.parse(iso))}`;
   return (name: string, iso: string) => `${name}:${utcStamp(Date.parse(iso))}`;
 }
 
@@ -120,11 +132,13 @@ export function toIcs(events: readonly IcsEvent[], options: ToIcsOptions = {}): 
   ];
   for (const event of events) {
     const allDay = event.allDay === true;
-    const write = dateWriter(allDay, event.recurrenceRule ? zone : null);
+    const ruleZone = event.recurrenceRule && !allDay ? zone : null;
+    const write = dateWriter(allDay, ruleZone);
     lines.push('BEGIN:VEVENT', `UID:${escapeText(event.uid)}`);
     writeFields(lines, event, write, stamp);
     if (event.recurrenceRule) {
-      lines.push(`RRULE:${writeRule(event.recurrenceRule, allDay)}`);
+      const rule = allDay ? event.recurrenceRule : zonedRule(event.recurrenceRule, event.startDate, ruleZone);
+      lines.push(`RRULE:${writeRule(rule, allDay)}`);
       for (const exdate of event.exdates ?? []) lines.push(write('EXDATE', exdate));
     }
     writeAlarms(lines, event);

@@ -35,14 +35,25 @@ export function knownZone(tzid: string | null | undefined): string | null {
   return tail && formatter(tail) ? tail : null;
 }
 
-/** How far the zone's clock is ahead of UTC at an instant, in ms. */
-function offsetAt(format: Intl.DateTimeFormat, ms: number): number {
+/** The zone's wall-clock time at an instant, written as if it were UTC (whole seconds). */
+function wallAt(format: Intl.DateTimeFormat, ms: number): number {
   const fields: Record<string, number> = {};
   for (const part of format.formatToParts(new Date(ms))) {
     if (part.type !== 'literal') fields[part.type] = Number(part.value);
   }
-  const wall = Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second);
-  return wall - Math.floor(ms / 1000) * 1000;
+  return Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second);
+}
+
+/** How far the zone's clock is ahead of UTC at an instant, in ms. */
+function offsetAt(format: Intl.DateTimeFormat, ms: number): number {
+  return wallAt(format, ms) - Math.floor(ms / 1000) * 1000;
+}
+
+/** The zone's wall-clock time at an instant as a Date whose UTC fields show it. */
+export function zonedWallTime(zone: string, ms: number): Date {
+  const format = formatter(zone);
+  if (!format) throw new Error(`Unknown time zone "${zone}"`);
+  return new Date(wallAt(format, ms));
 }
 
 /** The instant at which the zone's clock shows this wall time (months 1–12). */

@@ -1,0 +1,119 @@
+// Import and export for a store that offers only saves and listings (the phone's): the UIDs of
+// imported events are remembered beside the store, and a failed import takes back what it added.
+import type {
+  CalendarEvent,
+  CalendarEventDetails,
+  ExportedSeries,
+  ImportEventDetails,
+  ImportOutcome,
+} from '../calendarTypes';
+import type { StoragePort } from '../types';
+import { occurrenceId, parseEventId } from './ids';
+import { floatingDay, toFloating } from './series';
+import { validateDetails } from './validate';
+
+export const IMPORTED_UIDS_KEY = '@Calendar:importedUids';
+
+type UidMap = Record<string, Record<string, string>>;
+
+async function readMap(storage: StoragePort): Promise<UidMap> {
+  try {
+    const parsed: unknown = JSON.parse((await storage.getItem(IMPORTED_UIDS_KEY)) ?? '{}');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UidMap) : {};
+  } catch {
+    return {};
+  }
+}
+
+export interface SavingStore {
+  saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
+  removeEvent(id: string): Promise<void>;
+  fetchAllEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<CalendarEvent[]>;
+}
+
+export async function importBySaves(
+  store: SavingStore,
+  storage: StoragePort,
+  calendarId: string,
+  events: readonly ImportEventDetails[],
+): Promise<ImportOutcome> {
+  // Every event is checked before the first write.
+  for (const event of events) validateDetails(event.title, { ...event, calendarId });
+  const map = await readMap(storage);
+  const known = { ...(map[calendarId] ?? {}) };
+  const created: string[] = [];
+  let updated = 0;
+  try {
+    for (const { uid, exdates, ...details } of events) {
+      const existing = known[uid];
+      let id: string;
+      if (existing) {
+        try {
+          id = await store.saveEvent(details.title, { ...details, id: existing, calendarId });
+          updated += 1;
+        } catch {
+          // Removed on the phone since: add it again.
+          id = await store.saveEvent(details.title, { ...details, calendarId });
+          created.push(id);
+        }
+      } else {
+        id = await store.saveEvent(details.title, { ...details, calendarId });
+        created.push(id);
+      }
+      known[uid] = parseEventId(id).seriesId;
+      for (const exdate of details.recurrence ? (exdates ?? []) : []) {
+        const ms = Date.parse(exdate);
+        const key = details.allDay ? floatingDay(ms) : toFloating(ms);
+        await store.removeEvent(occurrenceId(known[uid], key)).catch(() => undefined);
+      }
+    }
+    await storage.setItem(IMPORTED_UIDS_KEY, JSON.stringify({ ...map, [calendarId]: known }));
+  } catch (error) {
+    for (const id of created) await store.removeEvent(id).catch(() => undefined);
+    throw error;
+  }
+  return { added: created.length, updated };
+}
+
+/** The series of a span of listings, one record per series; the phone expands repeats itself. */
+export async function exportByListing(
+  store: SavingStore,
+  storage: StoragePort,
+  calendarIds: string[],
+  now: number = Date.now(),
+): Promise<ExportedSeries[]> {
+  const map = await readMap(storage);
+  const uidOf = new Map<string, string>();
+  for (const calendar of Object.values(map)) {
+    for (const [uid, id] of Object.entries(calendar)) uidOf.set(id, uid);
+  }
+  const year = 365 * 86_400_000;
+  const listed = await store.fetchAllEvents(
+    new Date(now - year).toISOString(),
+    new Date(now + 2 * year).toISOString(),
+    calendarIds,
+  );
+  const out = new Map<string, ExportedSeries>();
+  for (const event of listed) {
+    const seriesId = parseEventId(event.id).seriesId;
+    if (out.has(seriesId)) continue;
+    const start = Date.parse(event.startDate);
+    const exported: ExportedSeries = {
+      id: seriesId,
+      uid: uidOf.get(seriesId) ?? `${seriesId}@veltano-calendar`,
+      calendarId: event.calendar.id,
+      title: event.title,
+      location: event.location,
+      startDate: event.startDate,
+      endDate: event.endDate,
+      allDay: event.allDay,
+      alarms: event.alarms.map((alarm) => ({ date: Math.round((Date.parse(alarm.date) - start) / 60_000) })),
+      exdates: [],
+    };
+    if (event.recurrence) exported.recurrence = event.recurrence;
+    if (event.url) exported.url = event.url;
+    if (event.notes) exported.notes = event.notes;
+    out.set(seriesId, exported);
+  }
+  return Array.from(out.values());
+}
