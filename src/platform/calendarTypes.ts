@@ -51,6 +51,8 @@ export interface CalendarEvent {
   recurrence?: Recurrence;
   /** The series' repeat in full; present whenever `recurrence` is. */
   recurrenceRule?: RecurrenceRule;
+  /** For an occurrence of a series, where possible: the start of the series' first occurrence. */
+  seriesStartDate?: string;
   calendar: DeviceCalendar;
   /** Absolute alarm times, ISO-8601. */
   alarms: { date: string }[];
