@@ -9,6 +9,8 @@ import type {
   ExportedSeries,
   ImportEventDetails,
   ImportOutcome,
+  RemoveEventOptions,
+  SaveEventOptions,
 } from './calendarTypes';
 
 export type * from './calendarTypes';
@@ -20,8 +22,8 @@ export interface CalendarStorePort {
   /** Every occurrence overlapping [startDate, endDate) of the given calendars; ISO UTC bounds. */
   fetchAllEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<CalendarEvent[]>;
   /** Creates (no `details.id`) or updates an event; resolves with the event's id. */
-  saveEvent(title: string, details: CalendarEventDetails, options?: object): Promise<string>;
-  removeEvent(id: string): Promise<void>;
+  saveEvent(title: string, details: CalendarEventDetails, options?: SaveEventOptions): Promise<string>;
+  removeEvent(id: string, options?: RemoveEventOptions): Promise<void>;
   /**
    * Writes the events of one calendar file into a writable calendar, all or nothing: an event
    * whose UID was imported into that calendar before is updated, the others are added.

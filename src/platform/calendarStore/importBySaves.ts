@@ -44,7 +44,8 @@ export async function importBySaves(
   const created: string[] = [];
   let updated = 0;
   try {
-    for (const { uid, exdates, ...details } of events) {
+    // The phone's store takes no changed occurrences in a save; their series is imported without them.
+    for (const { uid, exdates, overrides: _overrides, ...details } of events) {
       const existing = known[uid];
       let id: string;
       if (existing) {
@@ -61,7 +62,7 @@ export async function importBySaves(
         created.push(id);
       }
       known[uid] = parseEventId(id).seriesId;
-      for (const exdate of details.recurrence ? (exdates ?? []) : []) {
+      for (const exdate of details.recurrence || details.recurrenceRule ? (exdates ?? []) : []) {
         const ms = Date.parse(exdate);
         const key = details.allDay ? floatingDay(ms) : toFloating(ms);
         await store.removeEvent(occurrenceId(known[uid], key)).catch(() => undefined);
@@ -109,8 +110,10 @@ export async function exportByListing(
       allDay: event.allDay,
       alarms: event.alarms.map((alarm) => ({ date: Math.round((Date.parse(alarm.date) - start) / 60_000) })),
       exdates: [],
+      overrides: [],
     };
     if (event.recurrence) exported.recurrence = event.recurrence;
+    if (event.recurrenceRule) exported.recurrenceRule = event.recurrenceRule;
     if (event.url) exported.url = event.url;
     if (event.notes) exported.notes = event.notes;
     out.set(seriesId, exported);

@@ -2,4 +2,4 @@
 export { parseIcs } from './parseIcs';
 export { toIcs, type ToIcsOptions } from './toIcs';
 export * from './types';
-export { fromExported, previewOf, storableRecurrence, toImportDetails, type IcsPreview } from './storeForm';
+export { fromExported, previewOf, type IcsPreview } from './storeForm';

@@ -1,20 +1,7 @@
-// Between a calendar file's events and what the calendar store keeps: repeat rules the store can
-// hold, changed occurrences as events of their own beside their series, and back for export.
-import type { ExportedSeries, ImportEventDetails, Recurrence } from '../../platform/calendarTypes';
-import type { IcsEvent, IcsSkip, ParsedIcs, RecurrenceRule } from './types';
-
-/** The store repeats by day, week, month or year from the start, without end; other rules give the parts it cannot keep. */
-export function storableRecurrence(rule: RecurrenceRule, startDate: string): Recurrence | string[] {
-  const parts: string[] = [];
-  if (rule.interval && rule.interval > 1) parts.push(`INTERVAL=${rule.interval}`);
-  if (rule.count) parts.push(`COUNT=${rule.count}`);
-  if (rule.until) parts.push('UNTIL');
-  if (rule.weekdays && rule.weekdays.length > 0) {
-    const own = new Date(startDate).getDay();
-    if (rule.weekdays.length !== 1 || rule.weekdays[0] !== own) parts.push('BYDAY');
-  }
-  return parts.length > 0 ? parts : rule.frequency;
-}
+// Between a calendar file's events and the calendar store: stored series back into a file's
+// events, and the preview of what a file holds.
+import type { ExportedSeries } from '../../platform/calendarTypes';
+import type { IcsEvent, ParsedIcs } from './types';
 
 function stripped<T extends object>(value: T): T {
   const out = { ...value } as Record<string, unknown>;
@@ -22,48 +9,28 @@ function stripped<T extends object>(value: T): T {
   return out as T;
 }
 
-/** The events a store can keep, and the skips of what it cannot, added to the file's own skips. */
-export function toImportDetails(parsed: ParsedIcs): { events: ImportEventDetails[]; skips: IcsSkip[] } {
-  const events: ImportEventDetails[] = [];
-  const skips = [...parsed.skips];
-  for (const event of parsed.events) {
-    const { recurrenceRule, overrides, exdates, ...fields } = event;
-    if (!recurrenceRule) {
-      events.push(stripped(fields));
-      continue;
-    }
-    const recurrence = storableRecurrence(recurrenceRule, event.startDate);
-    if (Array.isArray(recurrence)) {
-      skips.push(
-        stripped({
-          reason: 'unsupportedRule',
-          uid: event.uid,
-          title: event.title,
-          detail: recurrence.join(', '),
-        }),
-      );
-      continue;
-    }
-    // A changed occurrence is kept as its own event; the series no longer lists it.
-    const removed = [...(exdates ?? []), ...(overrides ?? []).map((o) => o.recurrenceId)];
-    events.push(stripped({ ...fields, recurrence, exdates: removed.length > 0 ? removed : undefined }));
-    for (const { recurrenceId, ...own } of overrides ?? []) {
-      events.push(stripped({ ...own, uid: `${event.uid}/${recurrenceId}` }));
-    }
-  }
-  return { events, skips };
-}
-
 /** Stored series as a calendar file's events. */
 export function fromExported(series: readonly ExportedSeries[]): IcsEvent[] {
-  return series.map(({ id: _id, calendarId: _calendar, recurrence, exdates, ...fields }) => {
-    const event: IcsEvent = stripped({ ...fields });
-    if (recurrence) {
-      event.recurrenceRule = { frequency: recurrence as RecurrenceRule['frequency'] };
-      if (exdates.length > 0) event.exdates = exdates;
-    }
-    return event;
-  });
+  return series.map(
+    ({
+      id: _id,
+      calendarId: _calendar,
+      recurrence: _text,
+      recurrenceRule,
+      exdates,
+      overrides,
+      ...fields
+    }) => {
+      const event: IcsEvent = stripped({ ...fields });
+      if (recurrenceRule) {
+        const { interval, ...rule } = recurrenceRule;
+        event.recurrenceRule = interval && interval > 1 ? { ...rule, interval } : rule;
+        if (exdates.length > 0) event.exdates = exdates;
+        if (overrides.length > 0) event.overrides = overrides;
+      }
+      return event;
+    },
+  );
 }
 
 export interface IcsPreview {

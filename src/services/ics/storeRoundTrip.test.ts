@@ -6,20 +6,16 @@ import { createWebCalendarStore } from '../../platform/calendarStore.web';
 import { createFakeCalendarStore } from '../../platform/fake/calendarStore';
 import type { CalendarStorePort } from '../../platform/types';
 import { parseIcs } from './parseIcs';
-import { fromExported, toImportDetails } from './storeForm';
+import { fromExported } from './storeForm';
 import { toIcs } from './toIcs';
 
-const read = (name: string) => readFileSync(join(__dirname, 'testFiles', name), 'utf8');
-/**
- * The stores repeat a series on its start's weekday without an end, so the standup runs on
- * Mondays only and for good here, with a Monday removed.
- */
-const file = (name: string) =>
-  name === 'weekly.ics'
-    ? read(name)
-        .replace(';BYDAY=MO,WE;UNTIL=20260429T220000Z', '')
-        .replace('EXDATE;TZID=Europe/Berlin:20260311T100000', 'EXDATE;TZID=Europe/Berlin:20260309T100000')
-    : read(name);
+const file = (name: string) => readFileSync(join(__dirname, 'testFiles', name), 'utf8');
+/** Local wall time of an ISO instant, "YYYY-MM-DD HH:mm". */
+const local = (iso: string) => {
+  const d = new Date(iso);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+};
 const FILES = ['zones.ics', 'weekly.ics', 'allday.ics', 'folded.ics'];
 // 25 months: January 2026 to January 2028.
 const SPAN = [new Date(2026, 0, 1).toISOString(), new Date(2028, 1, 1).toISOString()] as const;
@@ -63,8 +59,7 @@ async function listing(store: CalendarStorePort, calendarId: string) {
 }
 
 async function importFile(store: CalendarStorePort, calendarId: string, text: string) {
-  const { events } = toImportDetails(parseIcs(text));
-  return store.importEvents(calendarId, events);
+  return store.importEvents(calendarId, parseIcs(text).events);
 }
 
 describe.each(STORES)('%s', (_name, setUp) => {
@@ -92,14 +87,13 @@ describe.each(STORES)('%s', (_name, setUp) => {
       ]),
     );
     expect(before.filter((row) => row[0] === 'Birthday')).toHaveLength(2);
-    // The removed Monday and the moved one at its old time are not listed; the rest are.
-    const standups = before.filter((row) => row[0] === 'Standup').map((row) => row[1]);
-    expect(standups.slice(0, 3)).toEqual([
-      '2026-03-02T09:00:00.000Z',
-      '2026-03-23T09:00:00.000Z',
-      // Berlin is on summer time from 29 March: the standup stays at 10:00 there.
-      '2026-03-30T08:00:00.000Z',
-    ]);
+    // Mondays and Wednesdays until 29 April, without the removed, the cancelled and the moved one.
+    const standups = before.filter((row) => row[0] === 'Standup').map((row) => local(row[1] as string));
+    expect(standups).toEqual(
+      ['03-02', '03-04', '03-09', '03-18', '03-23', '03-30', '04-01', '04-06', '04-08', '04-13']
+        .concat(['04-15', '04-20', '04-22', '04-27', '04-29'])
+        .map((day) => `2026-${day} ${process.env.TZ === 'America/New_York' ? '04' : '10'}:00`),
+    );
     expect(before.filter((row) => row[0] === 'Standup (moved)')).toEqual([
       ['Standup (moved)', '2026-03-16T13:00:00.000Z', '2026-03-16T13:30:00.000Z', false, ''],
     ]);
@@ -113,19 +107,19 @@ describe.each(STORES)('%s', (_name, setUp) => {
   test('importing the same file twice changes nothing; its events count as updated', async () => {
     const { store, work } = await setUp();
     const text = file('weekly.ics');
-    expect(await importFile(store, work, text)).toEqual({ added: 3, updated: 0 });
+    expect(await importFile(store, work, text)).toEqual({ added: 2, updated: 0 });
     const once = await listing(store, work);
-    expect(await importFile(store, work, text)).toEqual({ added: 0, updated: 3 });
+    expect(await importFile(store, work, text)).toEqual({ added: 0, updated: 2 });
     expect(await listing(store, work)).toEqual(once);
     // Exported and imported again into the same calendar, its events are recognised too.
     const exported = toIcs(fromExported(await store.exportEvents([work])));
-    expect(await importFile(store, work, exported)).toEqual({ added: 0, updated: 3 });
+    expect(await importFile(store, work, exported)).toEqual({ added: 0, updated: 2 });
     expect(await listing(store, work)).toEqual(once);
   });
 
   test('an import with one bad event writes nothing', async () => {
     const { store, work } = await setUp();
-    const { events } = toImportDetails(parseIcs(file('allday.ics')));
+    const { events } = parseIcs(file('allday.ics'));
     const bad = { ...events[1], startDate: 'yesterday' };
     await expect(store.importEvents(work, [events[0], bad, events[2]])).rejects.toThrow('Birthday');
     await expect(store.importEvents('holidays', events)).rejects.toThrow(/read-only|No calendar/);

@@ -1,28 +1,17 @@
 // The records the calendar-file import and export exchange with the rest of the app: an event as
 // a file describes it, in the write form the calendar store takes, plus what the store keeps to
 // recognise it again (its UID) and the series' exceptions.
-import type { CalendarEventDetails } from '../../platform/calendarTypes';
+import type { ImportedOccurrence, RecurrenceRule } from '../../platform/calendarTypes';
 
-/** A repeat rule: the kinds of RRULE the app can show and edit. */
-export interface RecurrenceRule {
-  frequency: 'daily' | 'weekly' | 'monthly' | 'yearly';
-  interval?: number;
-  /** 0 = Sunday … 6 = Saturday. */
-  weekdays?: number[];
-  /** The last possible start, ISO-8601 date-time. */
-  until?: string;
-  count?: number;
-}
+export type { RecurrenceRule };
 
 /** Fields one occurrence of a series can change. */
-export type IcsEventFields = Omit<CalendarEventDetails, 'id' | 'calendarId' | 'recurrence'>;
+export type IcsEventFields = Omit<ImportedOccurrence, 'recurrenceId'>;
 
 /** One occurrence of a series that the file changes (RECURRENCE-ID). */
-export interface IcsOverride extends IcsEventFields {
-  /** The start the occurrence had in the series, ISO-8601 in UTC (local midnight for all-day). */
-  recurrenceId: string;
-}
+export type IcsOverride = ImportedOccurrence;
 
+/** One event of a file: a single event or a series with its exceptions. */
 export interface IcsEvent extends IcsEventFields {
   uid: string;
   recurrenceRule?: RecurrenceRule;
