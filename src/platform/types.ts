@@ -121,6 +121,26 @@ export interface PicturesPort {
   storagePermission(request: boolean): Promise<'granted' | 'denied' | 'never_ask_again'>;
 }
 
+/** A file the user chose, dropped or opened with the app. */
+export interface PickedFile {
+  name: string;
+  /** In bytes, as the system reports it (-1 when unknown). */
+  size: number;
+  text(): Promise<string>;
+}
+
+export interface FilesPort {
+  /** Lets the user choose a calendar file; null when they cancel. */
+  pickCalendarFile(): Promise<PickedFile | null>;
+  /** Hands a calendar file to the user: a download in the browser, the share sheet on phones. */
+  shareCalendarFile(fileName: string, text: string): Promise<void>;
+  /**
+   * Calls the handler with calendar files dropped on the page (browser) or opened with the app
+   * (phones, including the file that launched it); returns the unsubscribe.
+   */
+  onCalendarFile(handler: (file: PickedFile) => void): () => void;
+}
+
 export interface Platform {
   calendarStore: CalendarStorePort;
   storage: StoragePort;
@@ -132,6 +152,7 @@ export interface Platform {
   linkOpener: LinkOpenerPort;
   notifications: NotificationsPort;
   pictures: PicturesPort;
+  files: FilesPort;
   /** "ios", "android" or "web"; for the few behaviours that really differ per platform. */
   os: 'ios' | 'android' | 'web';
 }

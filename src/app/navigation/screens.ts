@@ -8,6 +8,7 @@ import EventEditorScreen from '../../screens/event/EventEditor';
 import EventEditorCalendarScreen from '../../screens/event/EventEditorCalendar';
 import EventEditorRecurrenceScreen from '../../screens/event/EventEditorRecurrence';
 import EventEditorReminderScreen from '../../screens/event/EventEditorReminder';
+import CalendarFilesScreen from '../../screens/files/CalendarFiles';
 import CopyrightScreen from '../../screens/legal/Copyright';
 import ImprintScreen from '../../screens/legal/Imprint';
 import PrivacyPolicyScreen from '../../screens/legal/PrivacyPolicy';
@@ -31,6 +32,7 @@ export const SCREENS = {
   EventEditorCalendar: EventEditorCalendarScreen,
   EventEditorRecurrence: EventEditorRecurrenceScreen,
   EventEditorReminder: EventEditorReminderScreen,
+  CalendarFiles: CalendarFilesScreen,
   Copyright: CopyrightScreen,
   Imprint: ImprintScreen,
   PrivacyPolicy: PrivacyPolicyScreen,

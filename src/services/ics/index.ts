@@ -3,3 +3,4 @@ export { parseIcs } from './parseIcs';
 export { toIcs, type ToIcsOptions } from './toIcs';
 export * from './types';
 export { fromExported, previewOf, type IcsPreview } from './storeForm';
+export { readCalendarFile } from './readFile';
