@@ -41,6 +41,27 @@ export interface IcsPreview {
   to: string | null;
 }
 
+const STEP_DAYS = { daily: 1, weekly: 7 } as const;
+
+/**
+ * The start of a series' last occurrence, or null when it runs for good. For a count on several
+ * weekdays it is the end of the last week the count reaches.
+ */
+function lastStart(event: IcsEvent): number | null {
+  const rule = event.recurrenceRule!;
+  if (rule.until) return Date.parse(rule.until);
+  if (!rule.count) return null;
+  const start = new Date(event.startDate);
+  const interval = rule.interval ?? 1;
+  const perStep = rule.frequency === 'weekly' ? Math.max(1, rule.weekdays?.length ?? 1) : 1;
+  const steps = (Math.ceil(rule.count / perStep) - 1) * interval;
+  const last = new Date(start);
+  if (rule.frequency === 'monthly') last.setMonth(start.getMonth() + steps);
+  else if (rule.frequency === 'yearly') last.setFullYear(start.getFullYear() + steps);
+  else last.setDate(start.getDate() + steps * STEP_DAYS[rule.frequency] + (perStep > 1 ? 6 : 0));
+  return last.getTime();
+}
+
 export function previewOf(parsed: ParsedIcs): IcsPreview {
   let from = Infinity;
   let to = -Infinity;
@@ -54,7 +75,8 @@ export function previewOf(parsed: ParsedIcs): IcsPreview {
     reach(event.startDate, event.endDate);
     if (event.recurrenceRule) {
       repeating += 1;
-      if (event.recurrenceRule.until) to = Math.max(to, Date.parse(event.recurrenceRule.until));
+      const last = lastStart(event);
+      if (last !== null) to = Math.max(to, last);
     }
     for (const override of event.overrides ?? []) reach(override.startDate, override.endDate);
   }
