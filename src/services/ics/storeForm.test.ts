@@ -25,8 +25,16 @@ describe('preview', () => {
     ['an all-day end is exclusive', ['DTSTART;VALUE=DATE:20260305\nDTEND;VALUE=DATE:20260308'], '2026-03-07'],
     ['a daily count', ['DTSTART:20260305T090000Z\nRRULE:FREQ=DAILY;COUNT=10'], '2026-03-14'],
     ['a monthly count', ['DTSTART:20260305T090000Z\nRRULE:FREQ=MONTHLY;COUNT=3'], '2026-05-05'],
-    ['a weekly count on two weekdays', ['DTSTART:20260302T090000Z\nRRULE:FREQ=WEEKLY;BYDAY=MO,TH;COUNT=4'], '2026-03-15'],
-    ['a series without end reaches its first start only', ['DTSTART:20260305T090000Z\nRRULE:FREQ=WEEKLY'], '2026-03-05'],
+    [
+      'a weekly count on two weekdays',
+      ['DTSTART:20260302T090000Z\nRRULE:FREQ=WEEKLY;BYDAY=MO,TH;COUNT=4'],
+      '2026-03-15',
+    ],
+    [
+      'a series without end reaches its first start only',
+      ['DTSTART:20260305T090000Z\nRRULE:FREQ=WEEKLY'],
+      '2026-03-05',
+    ],
   ])('%s', (_label, events, last) => {
     const preview = previewOf(parseIcs(calendar(...events)));
     expect(day(preview.to)).toBe(last);

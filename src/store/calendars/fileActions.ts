@@ -40,6 +40,26 @@ export function calendarFileName(title: string): string {
   return `${base || 'calendar'}.ics`;
 }
 
+function listedAsSeries(event: CalendarEvent): ExportedSeries {
+  const start = Date.parse(event.startDate);
+  const series: ExportedSeries = {
+    id: event.id,
+    uid: `${event.id}@veltano-calendar`,
+    calendarId: event.calendar.id,
+    title: event.title,
+    location: event.location,
+    startDate: event.startDate,
+    endDate: event.endDate,
+    allDay: event.allDay,
+    alarms: event.alarms.map((alarm) => ({ date: Math.round((Date.parse(alarm.date) - start) / 60_000) })),
+    exdates: [],
+    overrides: [],
+  };
+  if (event.url) series.url = event.url;
+  if (event.notes) series.notes = event.notes;
+  return series;
+}
+
 async function share(series: ExportedSeries[], fileName: string): Promise<number> {
   await getPlatform().files.shareCalendarFile(fileName, toIcs(fromExported(series)));
   return series.length;
@@ -58,6 +78,7 @@ export const shareEventFile =
     const seriesId = parseEventId(event.id).seriesId;
     const all = await getPlatform().calendarStore.exportEvents([event.calendar.id]);
     const own = all.filter((series) => series.id === seriesId);
-    if (own.length === 0) throw new Error(`No event with id "${event.id}"`);
+    // An event the store keeps no series of (a public holiday) goes out as it is listed.
+    if (own.length === 0) own.push(listedAsSeries(event));
     return share(own, calendarFileName(event.title));
   };
