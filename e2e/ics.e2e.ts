@@ -214,3 +214,53 @@ test('a calendar file is previewed, imported into "Work", found, and exported wi
   expect(eventsOf(again.text)).toEqual(eventsOf(TEAM_FILE));
   expect(errors).toEqual([]);
 });
+
+/** A file of `count` events in 2026: single meetings, all-day days and weekly series. */
+function largeFile(count: number): string {
+  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Example//Load//EN'];
+  const pad = (n: number) => String(n).padStart(2, '0');
+  for (let i = 0; i < count; i += 1) {
+    const month = pad(1 + (i % 12));
+    const day = pad(1 + (i % 28));
+    lines.push('BEGIN:VEVENT', `UID:load-${i}@example.com`, 'DTSTAMP:20260101T000000Z');
+    if (i % 10 === 9) {
+      lines.push(`DTSTART;VALUE=DATE:2026${month}${day}`, `SUMMARY:Day off ${i}`);
+    } else {
+      lines.push(
+        `DTSTART;TZID=Europe/Berlin:2026${month}${day}T${pad(8 + (i % 9))}0000`,
+        'DURATION:PT45M',
+        `SUMMARY:Meeting ${i} – Überblick`,
+        'LOCATION:Room 1',
+      );
+      if (i % 50 === 0) lines.push('RRULE:FREQ=WEEKLY;COUNT=10', `EXDATE;TZID=Europe/Berlin:2026${month}${day}T${pad(8 + (i % 9))}0000`);
+      lines.push('BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:-PT15M', 'END:VALARM');
+    }
+    lines.push('END:VEVENT');
+  }
+  lines.push('END:VCALENDAR', '');
+  return lines.join('\r\n');
+}
+
+test('a file of 5,000 events imports in under five seconds', async () => {
+  const { page, errors } = await openApp(browser, {
+    storage: RETURNING_USER,
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').first().waitFor();
+  await openMenuPage(page, 'CalendarFiles', 'files_screen');
+  const started = Date.now();
+  await chooseFile(page, 'load.ics', largeFile(5000));
+  await byTestId(page, 'files_preview').waitFor();
+  const previewed = Date.now();
+  await tap(page, byTestId(page, 'files_target_work'));
+  const importing = Date.now();
+  await tap(page, byTestId(page, 'files_import'));
+  await expect(byTestId(page, 'files_summary').innerText()).resolves.toContain('Added: 5000');
+  const done = Date.now();
+  const read = previewed - started;
+  const written = done - importing;
+  console.log(`5,000 events: read and previewed in ${read} ms, imported in ${written} ms`);
+  expect(read + written).toBeLessThan(5000);
+  expect(errors).toEqual([]);
+});
