@@ -232,7 +232,11 @@ function largeFile(count: number): string {
         `SUMMARY:Meeting ${i} – Überblick`,
         'LOCATION:Room 1',
       );
-      if (i % 50 === 0) lines.push('RRULE:FREQ=WEEKLY;COUNT=10', `EXDATE;TZID=Europe/Berlin:2026${month}${day}T${pad(8 + (i % 9))}0000`);
+      if (i % 50 === 0)
+        lines.push(
+          'RRULE:FREQ=WEEKLY;COUNT=10',
+          `EXDATE;TZID=Europe/Berlin:2026${month}${day}T${pad(8 + (i % 9))}0000`,
+        );
       lines.push('BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:-PT15M', 'END:VALARM');
     }
     lines.push('END:VEVENT');
@@ -262,5 +266,27 @@ test('a file of 5,000 events imports in under five seconds', async () => {
   const written = done - importing;
   console.log(`5,000 events: read and previewed in ${read} ms, imported in ${written} ms`);
   expect(read + written).toBeLessThan(5000);
+  expect(errors).toEqual([]);
+});
+
+test('a file dropped on the calendar opens the calendar files page with its preview', async () => {
+  const { page, errors } = await openApp(browser, {
+    storage: RETURNING_USER,
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').first().waitFor();
+  // What the browser hands the page when a file from the desktop is let go over it.
+  const transfer = await page.evaluateHandle((text) => {
+    const data = new DataTransfer();
+    data.items.add(new File([text], 'dropped.ics', { type: 'text/calendar' }));
+    return data;
+  }, TEAM_FILE);
+  await page.dispatchEvent('body', 'dragover', { dataTransfer: transfer });
+  await page.dispatchEvent('body', 'drop', { dataTransfer: transfer });
+  await byTestId(page, 'files_screen').waitFor();
+  await expect(byTestId(page, 'files_preview').innerText()).resolves.toBe(
+    '3 events, 1 repeating, from 4 May 2026 to 8 Jun 2026',
+  );
   expect(errors).toEqual([]);
 });

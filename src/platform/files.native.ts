@@ -7,9 +7,17 @@ import { Linking } from 'react-native';
 
 import type { FilesPort, PickedFile } from './types';
 
+async function download(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The file could not be loaded (${response.status})`);
+  return response.text();
+}
+
 function fromUri(uri: string, name?: string, size?: number): PickedFile {
-  const fileName = name ?? decodeURIComponent(uri.split('/').pop() ?? 'calendar.ics');
-  return { name: fileName, size: size ?? -1, text: () => readAsStringAsync(uri) };
+  const fileName = name ?? decodeURIComponent(uri.split(/[/?#]/).filter(Boolean).pop() ?? 'calendar.ics');
+  // A link to a calendar file is fetched; a file the system hands over is read.
+  const text = /^https?:/i.test(uri) ? () => download(uri) : () => readAsStringAsync(uri);
+  return { name: fileName, size: size ?? -1, text };
 }
 
 /** Addresses of calendar files: local and content files, and .ics links. */

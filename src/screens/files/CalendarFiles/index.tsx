@@ -1,9 +1,9 @@
-import React, { useCallback } from 'react';
 import type { TFunction } from 'i18next';
+import React, { useCallback } from 'react';
 
+import { subscribeCalendarFiles } from '../../../app/navigation/calendarFileInbox';
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import { getPlatform } from '../../../platform';
-import type { PickedFile } from '../../../platform/types';
 import { readCalendarFile } from '../../../services/ics';
 import type { RootState } from '../../../store';
 import { exportCalendarFile, importCalendarFile } from '../../../store/calendars/fileActions';
@@ -15,17 +15,13 @@ type Wired = Pick<
 >;
 
 function CalendarFilesScreen(props: Wired & { t: TFunction }) {
-  const onFile = useCallback(
-    (handler: (file: PickedFile) => void) => getPlatform().files.onCalendarFile(handler),
-    [],
-  );
   const pickFile = useCallback(() => getPlatform().files.pickCalendarFile(), []);
   return (
     <CalendarFiles
       {...props}
       canDrop={getPlatform().os === 'web'}
       pickFile={pickFile}
-      onFile={onFile}
+      onFile={subscribeCalendarFiles}
       readFile={readCalendarFile}
     />
   );
