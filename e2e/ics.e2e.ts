@@ -90,7 +90,9 @@ async function tap(page: Page, locator: Locator) {
       return;
     }
     if (attempt >= 20) throw new Error('The control cannot be scrolled into reach');
-    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    // Scrolled at the screen's edge the element comes in from, where its own scroller shows.
+    const edge = y > viewport.height ? viewport.height - 40 : 40;
+    await page.mouse.move(Math.min(Math.max(x, 10), viewport.width - 10), edge);
     await page.mouse.wheel(0, y > viewport.height ? 300 : -300);
     await page.waitForTimeout(50);
   }
@@ -188,7 +190,20 @@ test('a calendar file is previewed, imported into "Work", found, and exported wi
   // Search finds them.
   await tap(page, page.getByTestId('tab_CalendarSearchStack'));
   await byTestId(page, 'search_input').fill('Board');
-  await byTestId(page, 'search_results').getByText('Board meeting').first().waitFor();
+  const result = byTestId(page, 'search_results').getByText('Board meeting').first();
+  await result.waitFor();
+
+  // One event from its details, as a file of its own.
+  await tap(page, result);
+  await byTestId(page, 'details_title').waitFor();
+  await screenshot(page, 'ics-details-share');
+  const shared = page.waitForEvent('download');
+  await tap(page, byTestId(page, 'details_share'));
+  const sharedFile = await shared;
+  expect(sharedFile.suggestedFilename()).toBe('Board-meeting.ics');
+  const sharedText = await readFile((await sharedFile.path())!, 'utf8');
+  expect(eventsOf(sharedText)).toEqual(eventsOf(TEAM_FILE).filter((e) => e.title === 'Board meeting'));
+  await tap(page, byTestId(page, 'header_back'));
 
   // "Work" exported holds the same events as the file imported.
   await openMenuPage(page, 'CalendarFiles', 'files_screen');

@@ -139,64 +139,68 @@ export function EventDetails({
   const day = params.date !== undefined ? dayjs(params.date) : dayjs(event.startDate);
 
   return (
-    <ScrollView style={styles.page}>
-      <View style={styles.titleRow}>
-        <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
-          {event.title || defaultTitle}
-        </Text>
-      </View>
-      <View style={styles.timeHeader}>
-        <EventTimeHeader
-          allDay={event.allDay}
-          startDate={dayjs(event.startDate)}
-          endDate={dayjs(event.endDate)}
+    // The scroller fills a box sized by the page, not by its content: in the browser the stack card
+    // grows with its content, and the details would stretch past the window instead of scrolling.
+    <View style={styles.page}>
+      <ScrollView style={StyleSheet.absoluteFill}>
+        <View style={styles.titleRow}>
+          <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
+            {event.title || defaultTitle}
+          </Text>
+        </View>
+        <View style={styles.timeHeader}>
+          <EventTimeHeader
+            allDay={event.allDay}
+            startDate={dayjs(event.startDate)}
+            endDate={dayjs(event.endDate)}
+          />
+        </View>
+        <View style={styles.locationRow}>
+          <Text testID={EVENT_DETAILS_TEST_IDS.location} numberOfLines={1} style={styles.location}>
+            {event.location}
+          </Text>
+        </View>
+        <EventDayTimeline
+          key={`${event.id}/${day.format('YYYY-MM-DD')}`}
+          event={event}
+          events={events}
+          date={day}
         />
-      </View>
-      <View style={styles.locationRow}>
-        <Text testID={EVENT_DETAILS_TEST_IDS.location} numberOfLines={1} style={styles.location}>
-          {event.location}
-        </Text>
-      </View>
-      <EventDayTimeline
-        key={`${event.id}/${day.format('YYYY-MM-DD')}`}
-        event={event}
-        events={events}
-        date={day}
-      />
-      <View style={styles.calendarRow}>
-        <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
-        <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
-          {event.calendar.title || defaultTitle}
-        </Text>
-      </View>
-      {shareEventFile ? (
-        <View style={styles.shareButton}>
-          <Button
-            title={t('calendarFiles:shareAsFile') as string}
-            touchable={{
-              testID: EVENT_DETAILS_TEST_IDS.share,
-              // A refused share leaves the details as they are; the user can try again.
-              onPress: () => void shareEventFile(event).catch(() => undefined),
-            }}
-          />
+        <View style={styles.calendarRow}>
+          <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
+          <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
+            {event.calendar.title || defaultTitle}
+          </Text>
         </View>
-      ) : null}
-      {event.calendar.allowsModifications ? (
-        <View style={styles.deleteButton}>
-          <Button
-            size="large"
-            title={t('events:DeleteEvent') as string}
-            touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
-          />
-        </View>
-      ) : null}
-      <SpecialImage
-        gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
-        onPress={() =>
-          DebouncedNavigation.execute(() => navigation.push('SpecialsModal', { canGoBack: true }))
-        }
-      />
-    </ScrollView>
+        {shareEventFile ? (
+          <View style={styles.shareButton}>
+            <Button
+              title={t('calendarFiles:shareAsFile') as string}
+              touchable={{
+                testID: EVENT_DETAILS_TEST_IDS.share,
+                // A refused share leaves the details as they are; the user can try again.
+                onPress: () => void shareEventFile(event).catch(() => undefined),
+              }}
+            />
+          </View>
+        ) : null}
+        {event.calendar.allowsModifications ? (
+          <View style={styles.deleteButton}>
+            <Button
+              size="large"
+              title={t('events:DeleteEvent') as string}
+              touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
+            />
+          </View>
+        ) : null}
+        <SpecialImage
+          gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
+          onPress={() =>
+            DebouncedNavigation.execute(() => navigation.push('SpecialsModal', { canGoBack: true }))
+          }
+        />
+      </ScrollView>
+    </View>
   );
 }
 

@@ -302,54 +302,57 @@ export function CalendarFiles(props: CalendarFilesProps) {
 
   const shown = calendars.filter((calendar) => activeIds.includes(calendar.id));
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID={CALENDAR_FILES_TEST_IDS.screen}
-    >
-      <Text style={styles.section}>{t('calendarFiles:importSection') as string}</Text>
-      <Text style={styles.text}>{t('calendarFiles:intro') as string}</Text>
-      {props.canDrop ? (
-        <Text testID={CALENDAR_FILES_TEST_IDS.dropHint} style={styles.hint}>
-          {t('calendarFiles:dropHint') as string}
-        </Text>
-      ) : null}
-      {body}
-      <Text style={styles.section}>{t('calendarFiles:exportSection') as string}</Text>
-      <Text style={styles.text}>{t('calendarFiles:exportIntro') as string}</Text>
-      {calendars.map((calendar) => (
-        <TouchableOpacity
-          key={calendar.id}
-          accessibilityRole="button"
-          testID={CALENDAR_FILES_TEST_IDS.exportCalendar(calendar.id)}
-          style={styles.row}
-          onPress={() => void runExport([calendar.id], calendar.title)}
-        >
-          <Text style={styles.rowText}>{calendar.title}</Text>
-        </TouchableOpacity>
-      ))}
-      {shown.length > 1 ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID={CALENDAR_FILES_TEST_IDS.exportShown}
-          style={styles.row}
-          onPress={() =>
-            void runExport(
-              shown.map((calendar) => calendar.id),
-              t('calendarFiles:exportShown') as string,
-            )
-          }
-        >
-          <Text style={styles.rowText}>{t('calendarFiles:exportShown') as string}</Text>
-        </TouchableOpacity>
-      ) : null}
-      {exporting.state === 'busy' ? <ActivityIndicator color={COLOR.PRIMARY_RED} /> : null}
-      {exporting.state === 'done' ? (
-        <Text testID={CALENDAR_FILES_TEST_IDS.exportMessage} style={styles.text}>
-          {exporting.message}
-        </Text>
-      ) : null}
-    </ScrollView>
+    // Held to the page's height so that it scrolls in the browser too (a stack card grows with its content).
+    <View style={styles.page}>
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.content}
+        testID={CALENDAR_FILES_TEST_IDS.screen}
+      >
+        <Text style={styles.section}>{t('calendarFiles:importSection') as string}</Text>
+        <Text style={styles.text}>{t('calendarFiles:intro') as string}</Text>
+        {props.canDrop ? (
+          <Text testID={CALENDAR_FILES_TEST_IDS.dropHint} style={styles.hint}>
+            {t('calendarFiles:dropHint') as string}
+          </Text>
+        ) : null}
+        {body}
+        <Text style={styles.section}>{t('calendarFiles:exportSection') as string}</Text>
+        <Text style={styles.text}>{t('calendarFiles:exportIntro') as string}</Text>
+        {calendars.map((calendar) => (
+          <TouchableOpacity
+            key={calendar.id}
+            accessibilityRole="button"
+            testID={CALENDAR_FILES_TEST_IDS.exportCalendar(calendar.id)}
+            style={styles.row}
+            onPress={() => void runExport([calendar.id], calendar.title)}
+          >
+            <Text style={styles.rowText}>{calendar.title}</Text>
+          </TouchableOpacity>
+        ))}
+        {shown.length > 1 ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={CALENDAR_FILES_TEST_IDS.exportShown}
+            style={styles.row}
+            onPress={() =>
+              void runExport(
+                shown.map((calendar) => calendar.id),
+                t('calendarFiles:exportShown') as string,
+              )
+            }
+          >
+            <Text style={styles.rowText}>{t('calendarFiles:exportShown') as string}</Text>
+          </TouchableOpacity>
+        ) : null}
+        {exporting.state === 'busy' ? <ActivityIndicator color={COLOR.PRIMARY_RED} /> : null}
+        {exporting.state === 'done' ? (
+          <Text testID={CALENDAR_FILES_TEST_IDS.exportMessage} style={styles.text}>
+            {exporting.message}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </View>
   );
 }
 
