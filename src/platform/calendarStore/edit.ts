@@ -76,13 +76,7 @@ interface Carried {
 
 const NOTHING_CARRIED: Carried = { exdates: [], overrides: [] };
 
-function build(
-  id: string,
-  draft: EventDraft,
-  start: number,
-  length: number,
-  carried: Carried,
-): StoredSeries {
+function build(id: string, draft: EventDraft, start: number, length: number, carried: Carried): StoredSeries {
   const series: StoredSeries = {
     id,
     calendarId: draft.calendarId,
@@ -180,8 +174,9 @@ function overrideFrom(key: number, draft: EventDraft, start: number, length: num
 function occurrencesBefore(series: StoredSeries, floating: number): number {
   const rule = seriesRule(series);
   if (!rule) return 0;
-  return rule.between(new Date(firstKey(series)), new Date(floating), true).filter((d) => d.getTime() < floating)
-    .length;
+  return rule
+    .between(new Date(firstKey(series)), new Date(floating), true)
+    .filter((d) => d.getTime() < floating).length;
 }
 
 /** The series cut to end just before the occurrence with this key. */
@@ -234,7 +229,8 @@ function saveAll(
     const single = build(current.id, draft, start, length, NOTHING_CARRIED);
     return { put: [single], remove: [], id: single.id };
   }
-  const shownStart = key === null ? occurrenceTimes(current, firstKey(current)).start : shownFields(current, key).start;
+  const shownStart =
+    key === null ? occurrenceTimes(current, firstKey(current)).start : shownFields(current, key).start;
   const shown = current.allDay ? floatingDay(shownStart) : toFloating(shownStart);
   const delta = (draft.allDay ? start : toFloating(start)) - shown;
   const moved = key === null ? start : shiftedStart(current, draft.allDay, delta);

@@ -29,7 +29,10 @@ export interface DraftRule {
 }
 
 /** Checks a full repeat against the event's start; every fault is an Error naming it. */
-export function validateRule(rule: RecurrenceRule, start: number): { recurrence: Recurrence; rule: DraftRule } {
+export function validateRule(
+  rule: RecurrenceRule,
+  start: number,
+): { recurrence: Recurrence; rule: DraftRule } {
   if (!rule || typeof rule !== 'object') throw new Error('The repeat rule is missing');
   if (!isRecurrence(rule.frequency)) {
     throw new Error(`Unknown recurrence "${String(rule.frequency)}": use daily, weekly, monthly or yearly`);
