@@ -5,11 +5,11 @@ import type { TFunction } from 'i18next';
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import type { Recurrence, RecurrenceRule } from '../../platform/calendarTypes';
 
-/** A Sunday, so that `day(n)` of it names weekday n. */
-const A_SUNDAY = dayjs('2024-01-07T12:00:00');
+/** A Sunday, so that n days after it is weekday n; made per call, in the current date locale. */
+const A_SUNDAY = '2024-01-07T12:00:00';
 
 export function weekdayName(t: TFunction, day: number): string {
-  return t('events:repeat.weekday', { date: A_SUNDAY.add(day, 'day') }) as string;
+  return t('events:repeat.weekday', { date: dayjs(A_SUNDAY).add(day, 'day') }) as string;
 }
 
 /** "Monday", "Monday and Wednesday", "Monday, Wednesday and Friday", from Monday on in week order. */
