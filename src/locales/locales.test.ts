@@ -35,9 +35,9 @@ describe('catalogue shape', () => {
   const en = catalogueKeys('en');
   const de = catalogueKeys('de');
 
-  test('both languages hold the same 167 keys', () => {
+  test('both languages hold the same 220 keys', () => {
     expect([...de.keys()].sort()).toEqual([...en.keys()].sort());
-    expect(en.size).toBe(167);
+    expect(en.size).toBe(220);
   });
 
   test.each(LANGUAGES)('every key of %s holds a non-empty text or a labelled choice entry', (language) => {

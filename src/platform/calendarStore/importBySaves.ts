@@ -7,9 +7,8 @@ import type {
   ImportEventDetails,
   ImportOutcome,
 } from '../calendarTypes';
-import type { StoragePort } from '../types';
-import { occurrenceId, parseEventId } from './ids';
-import { floatingDay, toFloating } from './series';
+import type { CalendarStorePort, StoragePort } from '../types';
+import { parseEventId } from './ids';
 import { validateDetails } from './validate';
 
 export const IMPORTED_UIDS_KEY = '@Calendar:importedUids';
@@ -29,6 +28,28 @@ export interface SavingStore {
   saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
   removeEvent(id: string): Promise<void>;
   fetchAllEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<CalendarEvent[]>;
+}
+
+const HALF_DAY = 43_200_000;
+
+/**
+ * Removes the listed occurrence of a series that a removed start names: the one starting then, or
+ * on the same day (the phone repeats on its own clock, the file perhaps in another zone).
+ */
+async function removeOccurrence(store: SavingStore, calendarId: string, seriesId: string, iso: string) {
+  const at = Date.parse(iso);
+  const around = await store.fetchAllEvents(
+    new Date(at - 2 * HALF_DAY).toISOString(),
+    new Date(at + 2 * HALF_DAY).toISOString(),
+    [calendarId],
+  );
+  let best: CalendarEvent | null = null;
+  for (const event of around) {
+    if (parseEventId(event.id).seriesId !== seriesId) continue;
+    const distance = Math.abs(Date.parse(event.startDate) - at);
+    if (distance <= HALF_DAY && (!best || distance < Math.abs(Date.parse(best.startDate) - at))) best = event;
+  }
+  if (best) await store.removeEvent(best.id);
 }
 
 export async function importBySaves(
@@ -62,10 +83,8 @@ export async function importBySaves(
         created.push(id);
       }
       known[uid] = parseEventId(id).seriesId;
-      for (const exdate of details.recurrence || details.recurrenceRule ? (exdates ?? []) : []) {
-        const ms = Date.parse(exdate);
-        const key = details.allDay ? floatingDay(ms) : toFloating(ms);
-        await store.removeEvent(occurrenceId(known[uid], key)).catch(() => undefined);
+      if (details.recurrence || details.recurrenceRule) {
+        for (const exdate of exdates ?? []) await removeOccurrence(store, calendarId, known[uid], exdate);
       }
     }
     await storage.setItem(IMPORTED_UIDS_KEY, JSON.stringify({ ...map, [calendarId]: known }));
@@ -119,4 +138,16 @@ export async function exportByListing(
     out.set(seriesId, exported);
   }
   return Array.from(out.values());
+}
+
+/** A store without import and export of its own, with them done by saves and listings. */
+export function withCalendarFiles(
+  store: Omit<CalendarStorePort, 'importEvents' | 'exportEvents'>,
+  storage: StoragePort,
+): CalendarStorePort {
+  return {
+    ...store,
+    importEvents: (calendarId, events) => importBySaves(store, storage, calendarId, events),
+    exportEvents: (calendarIds) => exportByListing(store, storage, calendarIds),
+  };
 }

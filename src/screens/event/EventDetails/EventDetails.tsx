@@ -105,7 +105,14 @@ export function EventDetails({
               // The editor is the first screen of its own stack: the record has to reach that screen,
               // not the stack that holds it, or the editor opens empty as for a new event.
               DebouncedNavigation.execute(() =>
-                navigation.push('EventEditor', { screen: 'EventEditor', params: { event: record } }),
+                navigation.push('EventEditor', {
+                  screen: 'EventEditor',
+                  // After a save this screen shows the saved event, wherever it now is.
+                  params: {
+                    event: record,
+                    onSaved: (id: string) => navigation.setParams({ eventId: id, date: undefined }),
+                  },
+                }),
               );
             }}
           />
