@@ -3,7 +3,7 @@
 // another time zone. The clock is fixed at Thursday 14 May 2026, 09:20 in Berlin.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
+import { at, BASE_URL, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
 
 let browser: Browser;
 
@@ -122,6 +122,19 @@ async function tapUntil(trigger: Locator, opened: Locator) {
   }
 }
 
+/** A picture once the dialog has faded in, so it shows what a person reads. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForFunction(() => {
+    let node: Element | null = document.querySelector('[role="alertdialog"]');
+    while (node) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+      node = node.parentElement;
+    }
+    return true;
+  });
+  await screenshot(page, name);
+}
+
 async function pressDialogButton(page: Page, text: string) {
   await tap(dialog(page).getByRole('button', { name: text, exact: true }));
   await dialog(page).waitFor({ state: 'detached' });
@@ -214,7 +227,7 @@ test.each(['en', 'de'] as const)(
     const question = await dialog(page).innerText();
     expect(question).toContain(texts.thisTouches);
     expect(question).toContain(texts.allTouches);
-    await screenshot(page, `recurrence-question-${language}`);
+    await settledScreenshot(page, `recurrence-question-${language}`);
     await pressDialogButton(page, texts.this);
 
     // The details show the saved occurrence at once.
@@ -231,7 +244,10 @@ test.each(['en', 'de'] as const)(
         '2026-05-26': ['Yoga'],
       });
       await tap(page.getByTestId('tab_CalendarTodayStack'));
-      await waitForText(byTestId(page, 'today_agenda_day_2026-05-19'), /(19:00|7:00 PM)[\s\S]*(20:00|8:00 PM)/);
+      await waitForText(
+        byTestId(page, 'today_agenda_day_2026-05-19'),
+        /(19:00|7:00 PM)[\s\S]*(20:00|8:00 PM)/,
+      );
       await waitForText(byTestId(page, 'today_agenda_day_2026-05-19'), 'Yoga (moved)');
       await expect(byTestId(page, 'today_agenda_day_2026-05-26').innerText()).resolves.not.toContain('moved');
       const results = await searchRows(page, 'Yoga');
@@ -280,7 +296,7 @@ test('de: "this and following" from the third occurrence, then "all events" dele
   const question = await dialog(page).innerText();
   expect(question).toContain(texts.deleteAsked);
   expect(question).toContain('Alle Termine: Löscht 2 Termine vom 5. Mai bis 12. Mai');
-  await screenshot(page, 'recurrence-delete-question-de');
+  await settledScreenshot(page, 'recurrence-delete-question-de');
   await pressDialogButton(page, texts.all);
   await tapUntil(byTestId(page, 'overview_header_back'), byTestId(page, 'overview_header_list'));
   await waitForText(await gridDay(page, '2026-05-19'), 'Yoga neu');
@@ -362,26 +378,33 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
   await tapUntil(byTestId(page, 'overview_header_back'), byTestId(page, 'overview_header_list'));
   await waitForText(await gridDay(page, '2026-05-28'), 'Choir');
 
-  // The same browser profile, its clock shown in another zone.
-  const cdp = await context.newCDPSession(page);
+  // The same stored calendar and settings, opened by a browser in another zone.
+  const kept = await context.storageState({ indexedDB: true });
+  await context.close();
   for (const [zone, expected] of [
     // 19:00 in Berlin is 02:00 the next day in Tokyo and 13:00 the same day in New York.
     ['Asia/Tokyo', ['2026-05-15', '2026-05-29']],
     ['America/New_York', ['2026-05-14', '2026-05-28']],
   ] as const) {
-    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: zone });
-    await reloadApp(page);
-    await page.getByTestId('calendar_overview').waitFor();
-    const results = await searchRows(page, 'Choir');
+    const elsewhere = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      timezoneId: zone,
+      storageState: kept,
+    });
+    await elsewhere.clock.install({ time: JOURNEY_NOW });
+    const away = await elsewhere.newPage();
+    away.on('pageerror', (error) => errors.push(String(error)));
+    await away.goto(BASE_URL);
+    await away.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+    const results = await searchRows(away, 'Choir');
     await waitForText(results, 'Choir');
     const keys = await results
       .locator('[data-testid^="search_result_"]')
       .evaluateAll((items) => items.map((item) => (item.getAttribute('data-testid') ?? '').slice(14, 24)));
     expect(keys).toEqual(expect.arrayContaining([...expected]));
-    const removed = zone === 'Asia/Tokyo' ? '2026-05-22' : '2026-05-21';
-    expect(keys).not.toContain(removed);
-    await overviewTab(page);
+    expect(keys).not.toContain(zone === 'Asia/Tokyo' ? '2026-05-22' : '2026-05-21');
+    await elsewhere.close();
   }
   expect(errors).toEqual([]);
-  await context.close();
 });
