@@ -146,8 +146,8 @@ export function EventDetails({
   const day = params.date !== undefined ? dayjs(params.date) : dayjs(event.startDate);
 
   return (
-    // The scroller fills a box sized by the page, not by its content: in the browser the stack card
-    // grows with its content, and the details would stretch past the window instead of scrolling.
+    // The scroller fills a box that takes its height from the page: in the browser a stack card
+    // grows with its content, and the details would stretch it past the window instead of scrolling.
     <View style={styles.page}>
       <ScrollView style={StyleSheet.absoluteFill}>
         <View style={styles.titleRow}>
