@@ -23,18 +23,24 @@ describe.each(['ios', 'android'] as const)('calendar files on the phone (%s)', (
   test('an import saves each series once, remembers its UID and updates it the next time', async () => {
     const { store, storage } = phoneStore(os);
     const { events } = parseIcs(weekly);
-    await expect(store.importEvents('1', events)).resolves.toEqual({ added: 2, updated: 0 });
+    await expect(store.importEvents('1', events)).resolves.toEqual({ added: 3, updated: 0 });
     const once = await store.fetchAllEvents(SPAN[0], SPAN[1], ['1']);
     const standups = once.filter((event) => event.title === 'Standup').map((event) => event.startDate);
-    // Mondays and Wednesdays until the end of April, without the removed Wednesday.
+    // Mondays and Wednesdays until the end of April, without the removed, cancelled and moved ones.
     expect(standups).toContain('2026-03-02T09:00:00.000Z');
-    expect(standups).not.toContain('2026-03-11T09:00:00.000Z');
+    for (const gone of ['2026-03-11T09:00:00.000Z', '2026-03-16T09:00:00.000Z', '2026-03-25T09:00:00.000Z'])
+      expect(standups).not.toContain(gone);
+    // The moved occurrence is an event of its own at its new time.
+    expect(once.filter((event) => event.title === 'Standup (moved)').map((event) => event.startDate)).toEqual(
+      ['2026-03-16T13:00:00.000Z'],
+    );
     expect(Object.keys(JSON.parse(storage.data[IMPORTED_UIDS_KEY])['1']).sort()).toEqual([
       'single-occurrence@example.org/20260320T150000Z',
       'standup-1234@example.org',
+      'standup-1234@example.org/2026-03-16T09:00:00.000Z',
     ]);
 
-    await expect(store.importEvents('1', events)).resolves.toEqual({ added: 0, updated: 2 });
+    await expect(store.importEvents('1', events)).resolves.toEqual({ added: 0, updated: 3 });
     const twice = await store.fetchAllEvents(SPAN[0], SPAN[1], ['1']);
     expect(twice.map((event) => [event.title, event.startDate])).toEqual(
       once.map((event) => [event.title, event.startDate]),
@@ -43,6 +49,7 @@ describe.each(['ios', 'android'] as const)('calendar files on the phone (%s)', (
     expect(exported.map((series) => series.uid).sort()).toEqual([
       'single-occurrence@example.org/20260320T150000Z',
       'standup-1234@example.org',
+      'standup-1234@example.org/2026-03-16T09:00:00.000Z',
     ]);
   });
 

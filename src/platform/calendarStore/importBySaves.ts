@@ -52,21 +52,44 @@ async function removeOccurrence(store: SavingStore, calendarId: string, seriesId
   if (best) await store.removeEvent(best.id);
 }
 
+/**
+ * The phone's store takes no changed occurrences in a save: each becomes an event of its own
+ * (known by its series' UID and its start in the series), and the series leaves that one out.
+ */
+function withChangedOccurrencesApart(events: readonly ImportEventDetails[]): ImportEventDetails[] {
+  const out: ImportEventDetails[] = [];
+  for (const event of events) {
+    const overrides = event.overrides ?? [];
+    if (overrides.length === 0) {
+      out.push(event);
+      continue;
+    }
+    out.push({
+      ...event,
+      overrides: [],
+      exdates: [...(event.exdates ?? []), ...overrides.map((o) => o.recurrenceId)],
+    });
+    for (const { recurrenceId, ...fields } of overrides)
+      out.push({ ...fields, uid: `${event.uid}/${recurrenceId}` });
+  }
+  return out;
+}
+
 export async function importBySaves(
   store: SavingStore,
   storage: StoragePort,
   calendarId: string,
   events: readonly ImportEventDetails[],
 ): Promise<ImportOutcome> {
+  const writes = withChangedOccurrencesApart(events);
   // Every event is checked before the first write.
-  for (const event of events) validateDetails(event.title, { ...event, calendarId });
+  for (const event of writes) validateDetails(event.title, { ...event, calendarId });
   const map = await readMap(storage);
   const known = { ...(map[calendarId] ?? {}) };
   const created: string[] = [];
   let updated = 0;
   try {
-    // The phone's store takes no changed occurrences in a save; their series is imported without them.
-    for (const { uid, exdates, overrides: _overrides, ...details } of events) {
+    for (const { uid, exdates, overrides: _overrides, ...details } of writes) {
       const existing = known[uid];
       let id: string;
       if (existing) {
