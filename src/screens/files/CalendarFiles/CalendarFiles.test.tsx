@@ -116,6 +116,16 @@ test('a refused import says nothing was imported, and why', async () => {
   );
 });
 
+test('one event is counted as one', async () => {
+  const single =
+    'BEGIN:VCALENDAR\nBEGIN:VEVENT\nUID:a\nDTSTART;VALUE=DATE:20260601\nSUMMARY:Fest\nEND:VEVENT\nEND:VCALENDAR\n';
+  renderPage({ pickFile: async () => file(single) });
+  await press(IDS.choose);
+  expect(screen.getByTestId(IDS.preview).props.children).toBe(
+    '1 event, 0 repeating, from 1 Jun 2026 to 1 Jun 2026',
+  );
+});
+
 test('a cancelled choice leaves the page as it was', async () => {
   const { props } = renderPage({ pickFile: jest.fn(async () => null) });
   await press(IDS.choose);

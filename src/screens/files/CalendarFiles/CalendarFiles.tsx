@@ -223,7 +223,7 @@ export function CalendarFiles(props: CalendarFilesProps) {
     const summary =
       preview.events > 0 && preview.from && preview.to
         ? (t('calendarFiles:preview', {
-            events: preview.events,
+            count: preview.events,
             repeating: preview.repeating,
             from: date(preview.from),
             to: date(preview.to),
