@@ -2,6 +2,7 @@
 // UID, its changed occurrences as VEVENTs with RECURRENCE-ID, lines folded at 75 octets.
 import { localDate, utcStamp, writeRule } from './rules';
 import type { IcsEvent, IcsEventFields, RecurrenceRule } from './types';
+import { vtimezoneLines } from './vtimezone';
 import { zonedWallTime } from './zones';
 
 export interface ToIcsOptions {
@@ -120,6 +121,25 @@ function writeAlarms(lines: string[], fields: IcsEventFields) {
   }
 }
 
+/** How many years past its start a series without end has its zone described. */
+const OPEN_SERIES_YEARS = 10;
+
+/** The years the repeating timed events (written in the zone) reach, or null without any. */
+function zonedYears(events: readonly IcsEvent[]): { first: number; last: number } | null {
+  let first = Infinity;
+  let last = -Infinity;
+  for (const event of events) {
+    if (!event.recurrenceRule || event.allDay) continue;
+    const start = new Date(event.startDate).getUTCFullYear();
+    const until = event.recurrenceRule.until ? new Date(event.recurrenceRule.until).getUTCFullYear() : null;
+    first = Math.min(first, start);
+    last = Math.max(last, until ?? start + OPEN_SERIES_YEARS);
+    for (const override of event.overrides ?? [])
+      last = Math.max(last, new Date(override.startDate).getUTCFullYear());
+  }
+  return first === Infinity ? null : { first, last };
+}
+
 export function toIcs(events: readonly IcsEvent[], options: ToIcsOptions = {}): string {
   const stamp = utcStamp(options.now ?? Date.now());
   const zone = options.zone === undefined ? deviceZone() : options.zone;
@@ -130,6 +150,8 @@ export function toIcs(events: readonly IcsEvent[], options: ToIcsOptions = {}): 
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
   ];
+  const zoned = zone ? zonedYears(events) : null;
+  if (zone && zoned) lines.push(...vtimezoneLines(zone, zoned.first, zoned.last));
   for (const event of events) {
     const allDay = event.allDay === true;
     const ruleZone = event.recurrenceRule && !allDay ? zone : null;
