@@ -1,6 +1,8 @@
 // Wall times in a named zone turned into instants with the zone data the JavaScript engine
 // carries (Intl), for files that name an IANA zone in TZID without describing it in a VTIMEZONE.
 const formatters = new Map<string, Intl.DateTimeFormat | null>();
+const offsets = new Map<string, number>();
+const QUARTER_HOUR = 900_000;
 
 function formatter(zone: string): Intl.DateTimeFormat | null {
   let found = formatters.get(zone);
@@ -69,8 +71,16 @@ export function zonedInstant(
   const format = formatter(zone);
   if (!format) throw new Error(`Unknown time zone "${zone}"`);
   const wall = Date.UTC(year, month - 1, day, hour, minute, second);
+  // Clocks change on the quarter hour at most, so every wall time of a quarter hour has the same
+  // offset: a file of thousands of events asks the engine once per quarter hour it uses.
+  const key = `${zone}|${Math.floor(wall / QUARTER_HOUR)}`;
+  const known = offsets.get(key);
+  if (known !== undefined) return wall - known;
   const first = wall - offsetAt(format, wall);
   // Near a clock change the offset at the first guess can differ from the one at the answer.
   const second_ = wall - offsetAt(format, first);
-  return second_ === first ? first : wall - offsetAt(format, second_);
+  const answer = second_ === first ? first : wall - offsetAt(format, second_);
+  if (offsets.size > 50_000) offsets.clear();
+  offsets.set(key, wall - answer);
+  return answer;
 }
