@@ -398,11 +398,12 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
     await away.goto(BASE_URL);
     await away.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
     const results = await searchRows(away, 'Choir');
-    await waitForText(results, 'Choir');
+    // The list draws its rows in batches and in order: once the later day is drawn, every day
+    // before it is too.
+    for (const day of expected) await results.locator(`[data-testid^="search_result_${day}_"]`).waitFor();
     const keys = await results
       .locator('[data-testid^="search_result_"]')
       .evaluateAll((items) => items.map((item) => (item.getAttribute('data-testid') ?? '').slice(14, 24)));
-    expect(keys).toEqual(expect.arrayContaining([...expected]));
     expect(keys).not.toContain(zone === 'Asia/Tokyo' ? '2026-05-22' : '2026-05-21');
     await elsewhere.close();
   }

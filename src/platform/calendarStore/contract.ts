@@ -509,7 +509,7 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
       }
 
       const positions = [
-        ['first', 0],
+        ['the first', 0],
         ['a middle', 2],
         ['the last', 5],
       ] as const;
@@ -518,7 +518,7 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
         span === 'all' || (span === 'this' ? i === at : i >= at);
 
       test.each(spans.flatMap((span) => positions.map(([where, index]) => [span, where, index] as const)))(
-        'saving "%s" on the %s occurrence changes exactly that span',
+        'saving "%s" on %s occurrence changes exactly that span',
         async (span, _where, index) => {
           const { all, yoga } = await seed();
           const target = yoga[index];
@@ -547,7 +547,7 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
       );
 
       test.each(spans.flatMap((span) => positions.map(([where, index]) => [span, where, index] as const)))(
-        'removing "%s" on the %s occurrence removes exactly that span',
+        'removing "%s" on %s occurrence removes exactly that span',
         async (span, _where, index) => {
           const { all, yoga } = await seed();
           await store.removeEvent(yoga[index].id, { span });
@@ -621,6 +621,20 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
         expect(after[0].recurrenceRule?.until).toBeDefined();
         expect(Date.parse(after[0].recurrenceRule!.until!)).toBeLessThan(Date.parse(third.startDate));
         expect(after[2].recurrenceRule).toEqual({ frequency: 'weekly', interval: 1 });
+      });
+
+      test('moving a series to another calendar moves every occurrence once', async () => {
+        const { all, yoga } = await seed();
+        await store.saveEvent('Yoga', { ...toWriteForm(yoga[3]), calendarId: work }, { span: 'all' });
+        const after = await listWindow();
+        const moved = after.filter((e) => e.title === 'Yoga');
+        expect(moved.map((e) => [e.calendar.id, local(e.startDate)])).toEqual(
+          yoga.map((e) => [work, local(e.startDate)]),
+        );
+        expect(after.filter((e) => e.title !== 'Yoga')).toEqual(all.filter((e) => e.title !== 'Yoga'));
+        await expect(
+          store.saveEvent('Yoga', { ...toWriteForm(moved[1]), calendarId: personal }, { span: 'this' }),
+        ).rejects.toThrow(/another calendar/);
       });
 
       test('removing "this and following" on the first occurrence removes the series', async () => {
