@@ -5,7 +5,13 @@
 // again (setting up the starter calendars anew when it was deleted) or says why it cannot.
 import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
-import type { AuthorizationStatus, CalendarEvent, DeviceCalendar } from './calendarTypes';
+import type {
+  AuthorizationStatus,
+  CalendarEvent,
+  DeviceCalendar,
+  RemoveEventOptions,
+  SaveEventOptions,
+} from './calendarTypes';
 import {
   CalendarStoreError,
   asStoreError,
@@ -17,9 +23,13 @@ import {
   nextRevision,
   parseEventId,
   parseSpan,
+  planImport,
   planRemove,
   planSave,
   type RevisedSeries,
+  seriesByUid,
+  toExported,
+  type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
 import { holidayCountry, isHolidayId, listHolidays } from './calendarStore/holidays';
@@ -247,12 +257,12 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
    * Runs a planned write in one transaction; a refused check or plan aborts it, leaving everything
    * as it was. The written series is one revision on from the stored one.
    */
-  async function write(
+  async function write<Plan extends RemovePlan>(
     what: string,
     check: (calendars: Map<string, StoredCalendar>, current: StoredRecord | undefined) => void,
-    plan: (calendars: Map<string, StoredCalendar>, series: StoredRecord | undefined) => StoredSeries | string,
+    plan: (calendars: Map<string, StoredCalendar>, series: StoredRecord | undefined) => Plan,
     seriesId: string | null,
-  ) {
+  ): Promise<Plan> {
     const tx = await transaction(['calendars', 'series'], 'readwrite').catch((error: unknown) => {
       throw asStoreError(what, error);
     });
@@ -263,9 +273,11 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       check(calendars, current);
       const outcome = plan(calendars, current);
       const series = tx.objectStore('series');
-      await (typeof outcome === 'string'
-        ? series.delete(outcome)
-        : series.put(withIndexKeys(nextRevision(outcome, current))));
+      for (const id of outcome.remove) await series.delete(id);
+      for (const item of outcome.put) {
+        const previous = current && item.id === current.id ? current : undefined;
+        await series.put(withIndexKeys(nextRevision(item, previous)));
+      }
       await tx.done;
       return outcome;
     } catch (error) {
@@ -381,7 +393,11 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       });
     },
 
-    async saveEvent(title: string, details: Parameters<CalendarStorePort['saveEvent']>[1]): Promise<string> {
+    async saveEvent(
+      title: string,
+      details: Parameters<CalendarStorePort['saveEvent']>[1],
+      options?: SaveEventOptions,
+    ): Promise<string> {
       refuseHoliday(details?.id);
       const seriesId =
         details?.id === undefined || details.id === null ? null : parseEventId(details.id).seriesId;
@@ -395,27 +411,68 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
             title,
             details,
             newId,
+            options?.span,
           ),
         seriesId,
       );
-      return typeof saved === 'string' ? saved : saved.id;
+      return saved.id;
     },
 
-    async removeEvent(id: string): Promise<void> {
+    async removeEvent(id: string, options?: RemoveEventOptions): Promise<void> {
       refuseHoliday(id);
       await write(
         'The event cannot be deleted',
         (calendars, current) => checkRemove((calendarId) => calendars.get(calendarId), current, id),
-        (calendars, current) => {
-          const plan = planRemove(
+        (calendars, current) =>
+          planRemove(
             (calendarId) => calendars.get(calendarId),
             (seriesId) => (current && current.id === seriesId ? current : undefined),
             id,
-          );
-          return plan.kind === 'delete' ? plan.id : plan.series;
-        },
+            options?.span,
+          ),
         parseEventId(id).seriesId,
       );
+    },
+
+    /** One transaction for the whole file, so a refused event leaves the store as it was. */
+    async importEvents(calendarId: string, events: Parameters<CalendarStorePort['importEvents']>[1]) {
+      const tx = await transaction(['calendars', 'series'], 'readwrite').catch((error: unknown) => {
+        throw asStoreError('The calendar file cannot be imported', error);
+      });
+      const settled = tx.done.catch(() => undefined);
+      try {
+        const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
+        const all = await tx.objectStore('series').getAll();
+        const stored = new Map(all.map((record) => [record.id, record]));
+        const plan = planImport(
+          (id) => calendars.get(id),
+          seriesByUid(all, calendarId),
+          calendarId,
+          events,
+          newId,
+        );
+        const series = tx.objectStore('series');
+        await Promise.all(
+          plan.puts.map((next) => series.put(withIndexKeys(nextRevision(next, stored.get(next.id))))),
+        );
+        await tx.done;
+        return { added: plan.added, updated: plan.updated };
+      } catch (error) {
+        try {
+          tx.abort();
+        } catch {
+          // Already finished: nothing was written.
+        }
+        await settled;
+        throw error;
+      }
+    },
+
+    async exportEvents(calendarIds: string[]) {
+      const wanted = new Set(calendarIds ?? []);
+      const db = await database();
+      const all = await db.getAll('series');
+      return all.filter((series) => wanted.has(series.calendarId)).map(toExported);
     },
   } satisfies WebCalendarStore;
   return store;

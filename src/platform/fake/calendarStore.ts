@@ -15,10 +15,14 @@ import {
   nextRevision,
   parseEventId,
   parseSpan,
+  planImport,
   planRemove,
   planSave,
   seedSeries,
   type RevisedSeries,
+  seriesByUid,
+  toExported,
+  type RemovePlan,
 } from '../calendarStore/index';
 import type { CalendarStorePort } from '../types';
 import { FailSwitch } from './failures';
@@ -63,6 +67,12 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       id = `event-${nextId}`;
     } while (series.has(id));
     return id;
+  };
+  // Every series a write leaves behind is one revision on from what was stored under its id.
+  const apply = (plan: Pick<RemovePlan, 'put'> & Partial<Pick<RemovePlan, 'remove'>>) => {
+    const puts = plan.put.map((item) => nextRevision(item, series.get(item.id)));
+    for (const id of plan.remove ?? []) series.delete(id);
+    for (const item of puts) series.set(item.id, item);
   };
   for (const details of options.events ?? []) {
     const seeded = seedSeries(lookupCalendar, details, newId);
@@ -113,23 +123,39 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       }
       return out.sort(byStart);
     },
-    async saveEvent(title, details) {
+    async saveEvent(title, details, options) {
       fail.check();
       const current = details?.id ? series.get(parseEventId(details.id).seriesId) : undefined;
       checkSave(lookupCalendar, current, details);
-      const next = nextRevision(planSave(lookupCalendar, lookupSeries, title, details, newId), current);
-      series.set(next.id, next);
+      const plan = planSave(lookupCalendar, lookupSeries, title, details, newId, options?.span);
+      apply(plan);
       saved.push(details);
-      return next.id;
+      return plan.id;
     },
-    async removeEvent(id) {
+    async removeEvent(id, options) {
       fail.check();
-      const current = series.get(parseEventId(id).seriesId);
-      checkRemove(lookupCalendar, current, id);
-      const plan = planRemove(lookupCalendar, lookupSeries, id);
-      if (plan.kind === 'delete') series.delete(plan.id);
-      else series.set(plan.series.id, nextRevision(plan.series, current));
+      checkRemove(lookupCalendar, series.get(parseEventId(id).seriesId), id);
+      apply(planRemove(lookupCalendar, lookupSeries, id, options?.span));
       removed.push(id);
+    },
+    async importEvents(calendarId, events) {
+      fail.check();
+      const plan = planImport(
+        lookupCalendar,
+        seriesByUid(series.values(), calendarId),
+        calendarId,
+        events,
+        newId,
+      );
+      apply({ put: plan.puts });
+      return { added: plan.added, updated: plan.updated };
+    },
+    async exportEvents(calendarIds) {
+      fail.check();
+      const wanted = new Set(calendarIds ?? []);
+      return Array.from(series.values())
+        .filter((item) => wanted.has(item.calendarId))
+        .map(toExported);
     },
   } satisfies FakeCalendarStore;
 }
