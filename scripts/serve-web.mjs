@@ -8,7 +8,7 @@
 // browser accepts), compressed once per file and kept in memory.
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -126,6 +126,37 @@ function matches(ifNoneMatch, etag) {
     .some((tag) => tag === etag || tag === '*');
 }
 
+const WEB_FONTS = join(root, 'src/assets/fonts/web');
+
+/**
+ * Puts the browser's fonts into an export: each WOFF2 under a content-hashed name, declared in the
+ * page's head (so the app finds them declared and never waits for them) and the ones the first
+ * screen needs preloaded. The style element carries the id the font loader looks in.
+ */
+export function addWebFonts(outputDir) {
+  const faces = JSON.parse(readFileSync(join(WEB_FONTS, 'faces.json'), 'utf8'));
+  const target = join(outputDir, 'assets', 'fonts');
+  mkdirSync(target, { recursive: true });
+  const rules = [];
+  const links = [];
+  for (const face of faces) {
+    const body = readFileSync(join(WEB_FONTS, face.file));
+    const hash = createHash('md5').update(body).digest('hex');
+    const name = face.file.replace(/\.woff2$/, `.${hash}.woff2`);
+    writeFileSync(join(target, name), body);
+    const url = `/assets/fonts/${name}`;
+    const range = face.unicodeRange ? `;unicode-range:${face.unicodeRange}` : '';
+    rules.push(
+      `@font-face{font-family:${face.family};src:url(${url}) format("woff2");font-display:${face.display}${range}}`,
+    );
+    if (face.preload) links.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
+  }
+  const index = join(outputDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const head = `${links.join('')}<style id="expo-generated-fonts">${rules.join('')}</style>`;
+  writeFileSync(index, html.replace('</head>', `${head}</head>`));
+}
+
 export function exportWeb(outputDir = dist) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
@@ -133,6 +164,7 @@ export function exportWeb(outputDir = dist) {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
+  addWebFonts(outputDir);
   precompress(outputDir);
 }
 
