@@ -46,7 +46,7 @@ function codePointsOfFont(file) {
 export function unicodeRange(codePoints) {
   const sorted = [...codePoints].sort((a, b) => a - b);
   const parts = [];
-  for (let i = 0; i < sorted.length; ) {
+  for (let i = 0; i < sorted.length;) {
     let j = i;
     while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j += 1;
     const hex = (n) => n.toString(16).toUpperCase();
@@ -76,8 +76,14 @@ async function main() {
 
   const ttf = fs.readFileSync(textTtf);
   const outputs = [
-    { file: 'VeltanoSans-Regular.woff2', body: await subsetFont(ttf, fromCodePoints(main), { targetFormat: 'woff2' }) },
-    { file: 'VeltanoSans-Regular-rest.woff2', body: await subsetFont(ttf, fromCodePoints(rest), { targetFormat: 'woff2' }) },
+    {
+      file: 'VeltanoSans-Regular.woff2',
+      body: await subsetFont(ttf, fromCodePoints(main), { targetFormat: 'woff2' }),
+    },
+    {
+      file: 'VeltanoSans-Regular-rest.woff2',
+      body: await subsetFont(ttf, fromCodePoints(rest), { targetFormat: 'woff2' }),
+    },
     {
       file: 'VeltanoCalendarIcons.woff2',
       body: await subsetFont(fs.readFileSync(path.join(FONT_DIR, 'VeltanoCalendarIcons.ttf')), null, {
@@ -90,8 +96,20 @@ async function main() {
 
   // What the export declares in the page: family names as the app's theme names them.
   const faces = [
-    { family: 'VeltanoSans', file: outputs[0].file, display: 'swap', unicodeRange: unicodeRange(main), preload: true },
-    { family: 'VeltanoSans', file: outputs[1].file, display: 'swap', unicodeRange: unicodeRange(rest), preload: false },
+    {
+      family: 'VeltanoSans',
+      file: outputs[0].file,
+      display: 'swap',
+      unicodeRange: unicodeRange(main),
+      preload: true,
+    },
+    {
+      family: 'VeltanoSans',
+      file: outputs[1].file,
+      display: 'swap',
+      unicodeRange: unicodeRange(rest),
+      preload: false,
+    },
     // Icons draw nothing rather than stand-in letters while their font loads.
     { family: 'VeltanoCalendarIcons', file: outputs[2].file, display: 'block', preload: true },
   ];

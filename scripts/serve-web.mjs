@@ -113,7 +113,8 @@ export function precompress(directory) {
     }
     const body = readFileSync(path);
     if (!worthCompressing(path, body.length)) continue;
-    for (const encoding of Object.keys(SUFFIX)) writeFileSync(path + SUFFIX[encoding], compress(body, encoding, true));
+    for (const encoding of Object.keys(SUFFIX))
+      writeFileSync(path + SUFFIX[encoding], compress(body, encoding, true));
   }
 }
 
@@ -149,7 +150,8 @@ export function addWebFonts(outputDir) {
     rules.push(
       `@font-face{font-family:${face.family};src:url(${url}) format("woff2");font-display:${face.display}${range}}`,
     );
-    if (face.preload) links.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
+    if (face.preload)
+      links.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
   }
   const index = join(outputDir, 'index.html');
   const html = readFileSync(index, 'utf8');

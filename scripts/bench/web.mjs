@@ -283,7 +283,11 @@ const server = await serve(0, '127.0.0.1', DIST);
 const url = `http://127.0.0.1:${server.address().port}`;
 const BEFORE_FILE = new URL('./web-before.json', import.meta.url);
 const before = existsSync(BEFORE_FILE) ? JSON.parse(readFileSync(BEFORE_FILE, 'utf8')) : null;
-const saved = { measuredAt: new Date().toISOString(), load: readFileSync('/proc/loadavg', 'utf8').trim(), runs: RUNS };
+const saved = {
+  measuredAt: new Date().toISOString(),
+  load: readFileSync('/proc/loadavg', 'utf8').trim(),
+  runs: RUNS,
+};
 const allErrors = [];
 
 // The figures the start-up work set out from, with the bare month widget measured beside it then
@@ -401,7 +405,8 @@ if (PARTS.includes('paging')) {
     Object.entries(results).map(([name, values]) => [name, { median: median(values), runs: values.length }]),
   );
 
-  const was = (name) => (before?.paging?.[name] ? ` | before: median ${fmt(before.paging[name].median)}` : '');
+  const was = (name) =>
+    before?.paging?.[name] ? ` | before: median ${fmt(before.paging[name].median)}` : '';
   console.log(
     `Chromium, 390 × 844, ${EVENTS_PER_MONTH} events in each of ${months.current}, ${months.next}, ${months.afterNext}; build ${DIST}`,
   );
@@ -416,7 +421,12 @@ if (PARTS.includes('paging')) {
   report('  … style and layout inside that task', results.renderLayout, undefined, was('renderLayout'));
   report('  … that task in all', results.renderTask, undefined, was('renderTask'));
   report('month grid: next month settled and painted', results.gridSettle, BUDGET.settle, was('gridSettle'));
-  report('month view: next month settled and painted', results.monthSettle, BUDGET.settle, was('monthSettle'));
+  report(
+    'month view: next month settled and painted',
+    results.monthSettle,
+    BUDGET.settle,
+    was('monthSettle'),
+  );
   report('switch month → month grid painted', results.toGrid, BUDGET.switch, was('toGrid'));
   report('switch month grid → month painted', results.toMonth, BUDGET.switch, was('toMonth'));
 }

@@ -91,7 +91,10 @@ async function launch(executablePath, profile, count) {
 }
 
 async function paintedAt(page, timeout) {
-  await page.waitForFunction(() => window.__benchPaintedAt !== undefined, undefined, { timeout, polling: 50 });
+  await page.waitForFunction(() => window.__benchPaintedAt !== undefined, undefined, {
+    timeout,
+    polling: 50,
+  });
   return page.evaluate(() => window.__benchPaintedAt);
 }
 
@@ -119,7 +122,9 @@ async function visit(executablePath, profile, count, url, { cpu = 1, network = n
       painted,
     );
     const longTasks = await page.evaluate(() => window.__benchLongTasks ?? []);
-    const longest = longTasks.filter((task) => task.start >= painted).reduce((max, task) => Math.max(max, task.duration), 0);
+    const longest = longTasks
+      .filter((task) => task.start >= painted)
+      .reduce((max, task) => Math.max(max, task.duration), 0);
     return { painted, loaded, longest, errors };
   } finally {
     await context.close();
