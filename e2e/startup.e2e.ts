@@ -20,11 +20,11 @@ async function get(path: string, headers: Record<string, string> = {}) {
   return { response, body: Buffer.from(await response.arrayBuffer()) };
 }
 
-/** The files the page names: the app's script and the preloaded fonts. */
+/** The files the page names: the app's own script (beside the runtime's) and the preloaded fonts. */
 async function shippedFiles() {
   const { body } = await get('/');
   const html = body.toString('utf8');
-  const script = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  const script = /<script src="([^"]*\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
   const fonts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((match) => match[1]);
   if (!script) throw new Error('index.html names no script');
   return { html, script, fonts };
@@ -56,7 +56,7 @@ describe('serving', () => {
     const { request } = await import('node:http');
     const answer = await new Promise<{ headers: Record<string, unknown>; length: number }>(
       (resolve, reject) => {
-        request(new URL(script, BASE_URL), { headers: { 'accept-encoding': accept } }, (response) => {
+        request(new URL(script, BASE_URL).href, { headers: { 'accept-encoding': accept } }, (response) => {
           let length = 0;
           response.on('data', (chunk: Buffer) => (length += chunk.length));
           response.on('end', () => resolve({ headers: response.headers, length }));

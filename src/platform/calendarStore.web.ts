@@ -83,6 +83,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     if (typeof indexedDB === 'undefined') {
       return Promise.reject(new Error('The calendar store is not available: this browser has no IndexedDB'));
     }
+    // The first listing needs the holiday rules: fetch them while the database opens.
+    if (!opening) loadHolidayRules().catch(() => undefined);
     opening ??= openDB<CalendarDB>(name, 1, {
       upgrade(db) {
         db.createObjectStore('meta');
