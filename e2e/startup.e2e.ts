@@ -200,6 +200,21 @@ function uncoveredInPage(selector: string) {
   return element.contains(document.elementFromPoint(x, y));
 }
 
+/** True once the element has stood in the same place for half a second (polled). */
+function restingInPage(selector: string) {
+  const box = document.querySelector(selector)?.getBoundingClientRect();
+  const here = box ? `${box.left},${box.top}` : '';
+  const notes = ((window as unknown as { __resting?: { at: string; since: number } }).__resting ??= {
+    at: here,
+    since: performance.now(),
+  });
+  if (notes.at !== here) {
+    notes.at = here;
+    notes.since = performance.now();
+  }
+  return here !== '' && performance.now() - notes.since >= 500;
+}
+
 test('in the browser an event row swipes out to "Show" and "Delete" under a finger; "Show" opens its details', async () => {
   const { page, context, errors } = await openTouchDay();
   const list = page.getByTestId('day_list').first();
@@ -218,9 +233,10 @@ test('in the browser an event row swipes out to "Show" and "Delete" under a fing
 
   const show = '[data-testid^="event_row_show_"]';
   const remove = '[data-testid^="event_row_delete_"]';
-  // Both actions come to rest uncovered inside the window.
+  // Both actions come to rest uncovered inside the window: a person taps once the row stands still.
   await page.waitForFunction(uncoveredInPage, show);
   await page.waitForFunction(uncoveredInPage, remove);
+  await page.waitForFunction(restingInPage, show, { polling: 100 });
   await expect(page.locator(show).first().innerText()).resolves.toBe('Show');
   await expect(page.locator(remove).first().innerText()).resolves.toBe('Delete');
   await screenshot(page, 'startup-swipe-row-open');
