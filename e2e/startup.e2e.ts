@@ -42,6 +42,10 @@ describe('serving', () => {
     // A deep link answers the same page under the same validator.
     const deep = await get('/some/deep/link');
     expect([deep.response.status, deep.response.headers.get('etag')]).toEqual([200, etag]);
+    // Sent plain, the page is another representation with a validator of its own.
+    const plain = await get('/', { 'accept-encoding': 'identity', 'if-none-match': etag! });
+    expect(plain.response.status).toBe(200);
+    expect(plain.response.headers.get('etag')).not.toBe(etag);
   });
 
   test.each([

@@ -206,18 +206,20 @@ export function serve(port = Number(process.env.PORT ?? 8081), host = '127.0.0.1
     const extension = extname(file).toLowerCase();
     // The index answers deep links too: it is the one file that must always be asked for again.
     const immutable = file !== join(base, 'index.html') && isHashedName(file);
+    const compressible = worthCompressing(file, entry.body.length);
+    const encoding = compressible ? pickEncoding(request.headers['accept-encoding']) : null;
+    // Each encoding is its own representation, with its own validator.
+    const etag = encoding ? `${entry.etag.slice(0, -1)}-${encoding}"` : entry.etag;
     const headers = {
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      etag: entry.etag,
+      etag,
     };
-    const compressible = worthCompressing(file, entry.body.length);
     if (compressible) headers.vary = 'Accept-Encoding';
-    if (matches(request.headers['if-none-match'], entry.etag)) {
+    if (matches(request.headers['if-none-match'], etag)) {
       response.writeHead(304, headers).end();
       return;
     }
-    const encoding = compressible ? pickEncoding(request.headers['accept-encoding']) : null;
     const body = encoding ? encode(entry, file, encoding) : entry.body;
     if (encoding) headers['content-encoding'] = encoding;
     headers['content-length'] = body.length;
