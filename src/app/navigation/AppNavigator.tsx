@@ -7,11 +7,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/controls/Icon';
+import { useWindowLayout } from '../../components/layout';
 import { COLOR, FONTS } from '../../components/theme';
-import { commonHeader, menuHeader } from './headers';
+import { commonHeader, menuHeader, STACK_CARD } from './headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
@@ -113,7 +114,7 @@ function CopyrightStack() {
 
 function OnboardingStack() {
   return (
-    <OnboardingStackNav.Navigator>
+    <OnboardingStackNav.Navigator screenOptions={{ cardStyle: STACK_CARD }}>
       <OnboardingStackNav.Screen name="Onboarding" component={S.Onboarding} />
     </OnboardingStackNav.Navigator>
   );
@@ -172,8 +173,8 @@ export function setTodayTabIcon(icon: TodayTabIcon) {
 }
 
 function Calendar() {
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  // A phone held sideways gives the month the whole screen; a wide browser window keeps the tabs.
+  const landscape = useWindowLayout() === 'landscape';
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => {
@@ -238,7 +239,7 @@ function Switch() {
   return (
     <SwitchStack.Navigator
       initialRouteName="Loading"
-      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false, cardStyle: STACK_CARD }}
     >
       <SwitchStack.Screen name="Loading" component={S.Loading} />
       <SwitchStack.Screen name="App" component={App} />

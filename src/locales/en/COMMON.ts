@@ -18,6 +18,25 @@ export default {
     Search: 'Search',
     Menu: 'Menu',
   },
+  // The previous/next controls of a wide window, by the view shown, and the step back to today.
+  PAGER: {
+    previous: {
+      year: 'Previous year',
+      month: 'Previous month',
+      week: 'Previous week',
+      day: 'Previous day',
+    },
+    next: {
+      year: 'Next year',
+      month: 'Next month',
+      week: 'Next week',
+      day: 'Next day',
+    },
+    today: 'Today',
+    todayLabel: 'Back to today',
+  },
+  // The mouse's way to a row's "Show" and "Delete".
+  rowActions: 'Show actions',
   Menu: 'Menu',
   Calendar: 'Calendar',
   Language: 'Language',
