@@ -29,7 +29,6 @@ export function useWindowLayout(): WindowLayout {
   const [layout, setLayout] = useState(currentWindowLayout);
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window }) => setLayout(windowLayoutOf(window)));
-    setLayout(currentWindowLayout());
     return () => subscription.remove();
   }, []);
   return layout;

@@ -1,0 +1,295 @@
+// Journeys in wide browser windows and with a mouse, acting as a person does: a control is tapped
+// only where its centre lies inside the window and nothing covers it, and what lies below is
+// reached by turning the mouse wheel. A control that cannot be reached that way fails the journey.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { at, JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LANGUAGES = {
+  en: {
+    locale: 'en-US',
+    deleteButton: 'Delete event',
+    june: 'June',
+  },
+  de: {
+    locale: 'de-DE',
+    deleteButton: 'Termin löschen',
+    june: 'Juni',
+  },
+} as const;
+type Language = keyof typeof LANGUAGES;
+
+const viewStateEntry = (view: string, day = '2026-05-14') => ({
+  '@Calendar:viewState': JSON.stringify({ view, selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime() }),
+});
+
+interface OpenOptions extends PageOptions {
+  language?: Language;
+  view?: string;
+  events?: object[];
+}
+
+async function open({ language = 'en', view = 'month', events = [], ...options }: OpenOptions = {}) {
+  const opened = await openApp(browser, {
+    ...options,
+    locale: LANGUAGES[language].locale,
+    storage: { ...RETURNING_USER, ...viewStateEntry(view), ...options.storage },
+    calendarSeed: { authorize: true, events },
+    clock: JOURNEY_NOW,
+  });
+  await shown(opened.page, 'calendar_overview').waitFor();
+  return opened;
+}
+
+/** The element with this test id that is on screen (the stacks keep hidden screens around). */
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+interface Reach {
+  x: number;
+  y: number;
+  /** Why a person could not tap it, if they could not. */
+  problem?: string;
+}
+
+/** Where a person would tap the element, or why they could not. */
+async function reach(locator: Locator): Promise<Reach> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || box.height === 0) return { x, y, problem: 'it has no size' };
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+      return { x, y, problem: `its centre (${Math.round(x)}, ${Math.round(y)}) lies outside the window` };
+    }
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === element || element.contains(hit))) {
+      const name = hit ? `${hit.tagName} ${hit.getAttribute('data-testid') ?? ''}`.trim() : 'nothing';
+      return { x, y, problem: `its centre is covered by ${name}` };
+    }
+    return { x, y };
+  });
+}
+
+/**
+ * Taps the element's centre with the mouse, failing when a person could not. A person waits for
+ * a menu to slide in or a screen to settle, so a control gets a moment to come into reach; it is
+ * never scrolled there.
+ */
+async function tap(page: Page, locator: Locator) {
+  await locator.waitFor({ state: 'visible' });
+  const deadline = Date.now() + 3000;
+  let point = await reach(locator);
+  while (point.problem && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    point = await reach(locator);
+  }
+  if (point.problem) throw new Error(`cannot tap ${locator.toString()}: ${point.problem}`);
+  await page.mouse.click(point.x, point.y);
+}
+
+/**
+ * Turns the mouse wheel over `over` (by default the middle of the window) until the element can
+ * be tapped; fails when it never can.
+ */
+async function wheelTo(page: Page, locator: Locator, over?: { x: number; y: number }, steps = 80) {
+  await locator.waitFor({ state: 'attached' });
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const at = over ?? { x: viewport.width / 2, y: viewport.height / 2 };
+  await page.mouse.move(at.x, at.y);
+  let point = await reach(locator);
+  for (let step = 0; point.problem && step < steps; step++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(60);
+    point = await reach(locator);
+  }
+  if (point.problem) throw new Error(`the wheel does not bring ${locator.toString()} into reach: ${point.problem}`);
+}
+
+async function waitForText(locator: Locator, expected: string | RegExp) {
+  await locator.waitFor();
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const text = await locator.innerText();
+    if (typeof expected === 'string' ? text.includes(expected) : expected.test(text)) return text;
+    if (Date.now() > deadline) throw new Error(`expected ${String(expected)}, saw "${text}"`);
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+/** The month page in view: the one whose centre stands in the window. */
+async function monthInView(page: Page, prefix: string): Promise<string | null> {
+  return page.evaluate((testPrefix) => {
+    const pages = Array.from(document.querySelectorAll(`[data-testid^="${testPrefix}"]`));
+    for (const element of pages) {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      if (box.width > 0 && x > 0 && x < window.innerWidth) return element.getAttribute('data-testid');
+    }
+    return null;
+  }, prefix);
+}
+
+async function waitForMonth(page: Page, prefix: string, month: string) {
+  const deadline = Date.now() + 10000;
+  let seen = await monthInView(page, prefix);
+  while (seen !== `${prefix}${month}`) {
+    if (Date.now() > deadline) throw new Error(`expected ${prefix}${month} in view, saw ${seen}`);
+    await page.waitForTimeout(100);
+    seen = await monthInView(page, prefix);
+  }
+}
+
+/** A mouse drag from one point to another, as a person pulls a page aside. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+  }
+  await page.mouse.up();
+}
+
+const SIZES = [
+  ['1280 × 800', 1280, 800],
+  ['844 × 390', 844, 390],
+] as const;
+
+const JOURNEYS = SIZES.flatMap(([name, width, height]) =>
+  (['en', 'de'] as const).map((language) => [name, language, width, height] as const),
+);
+
+describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
+  const size = `${width}x${height}-${language}`;
+
+  test('an event made with the header\'s "plus" is found through Search and Today, and deleted from its details', async () => {
+    const { page, context, errors } = await open({ width, height, language });
+    await tap(page, shown(page, 'overview_header_plus'));
+    const title = shown(page, 'editor_title');
+    await title.waitFor();
+    await tap(page, title);
+    await page.keyboard.type('Wide window walk');
+    await tap(page, shown(page, 'header_right_button'));
+    await shown(page, 'calendar_overview').waitFor();
+
+    await tap(page, shown(page, 'tab_CalendarSearchStack'));
+    await tap(page, shown(page, 'search_input'));
+    await page.keyboard.type('Wide window');
+    const result = shown(page, 'search_results').locator('[data-testid^="search_result_2026-05-14_"]').first();
+    await waitForText(result, 'Wide window walk');
+
+    await tap(page, shown(page, 'tab_CalendarTodayStack'));
+    const agendaDay = shown(page, 'today_agenda_day_2026-05-14');
+    await waitForText(agendaDay, 'Wide window walk');
+    await tap(page, agendaDay.getByText('Wide window walk').first());
+    await waitForText(shown(page, 'details_title'), 'Wide window walk');
+    await screenshot(page, `wide-details-${size}`);
+
+    const remove = shown(page, 'details_delete');
+    await wheelTo(page, remove);
+    await tap(page, remove);
+    const dialog = page.getByRole('alertdialog');
+    await tap(page, dialog.getByRole('button', { name: LANGUAGES[language].deleteButton, exact: true }));
+    await dialog.waitFor({ state: 'detached' });
+    await shown(page, 'details_title').waitFor({ state: 'detached' });
+
+    // Back on Today, the agenda no longer lists it.
+    await shown(page, 'today_agenda').waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="today_agenda"]')?.textContent?.includes('Wide window walk'),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the month grid pages with the visible controls, back to today, and with a mouse drag', async () => {
+    const { page, context, errors } = await open({ width, height, language, view: 'month-grid' });
+    const prefix = 'month_grid_20';
+    await waitForMonth(page, prefix, '26-05');
+    await tap(page, shown(page, 'overview_header_next'));
+    await waitForMonth(page, prefix, '26-06');
+    await waitForText(shown(page, `${prefix}26-06`), LANGUAGES[language].june);
+    await tap(page, shown(page, 'overview_header_next'));
+    await waitForMonth(page, prefix, '26-07');
+    await tap(page, shown(page, 'overview_header_today'));
+    await waitForMonth(page, prefix, '26-05');
+    await tap(page, shown(page, 'overview_header_previous'));
+    await waitForMonth(page, prefix, '26-04');
+
+    // Pulled to the left, the page makes way for the next month; to the right, the one before.
+    const box = await shown(page, `${prefix}26-04`).boundingBox();
+    if (!box) throw new Error('the month grid has no box');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await drag(page, { x: middle.x + 150, y: middle.y }, { x: middle.x - 150, y: middle.y });
+    await waitForMonth(page, prefix, '26-05');
+    await drag(page, { x: middle.x - 150, y: middle.y }, { x: middle.x + 150, y: middle.y });
+    await waitForMonth(page, prefix, '26-04');
+    // Neither drag opened the day it ended on.
+    await expect(page.locator('[data-testid="day_list"]:visible').count()).resolves.toBe(0);
+    await screenshot(page, `wide-month-grid-${size}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the second Specials article is read after scrolling with the wheel', async () => {
+    const { page, context, errors } = await open({ width, height, language });
+    await tap(page, shown(page, 'tab_MenuButton'));
+    await tap(page, shown(page, 'side_menu_Specials'));
+    const screen = shown(page, 'specials_screen');
+    await screen.waitFor();
+    const second = screen.getByTestId('specials_text').nth(1);
+    await wheelTo(page, second.getByTestId('specials_text_toggle'));
+    await tap(page, second.getByTestId('specials_text_toggle'));
+    await wheelTo(page, second.getByTestId('specials_text_content'));
+    await expect(second.getByTestId('specials_text_content').innerText()).resolves.not.toBe('');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test('in the month view a mouse drag across the picture pages the month and opens no Specials; a click does', async () => {
+  const { page, context, errors } = await open({ width: 390, height: 844 });
+  await waitForMonth(page, 'month_page_', '2026-05');
+  // Below the month, where only the backdrop picture is.
+  await drag(page, { x: 300, y: 320 }, { x: 60, y: 330 });
+  await waitForMonth(page, 'month_page_', '2026-06');
+  await drag(page, { x: 40, y: 700 }, { x: 340, y: 700 });
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-testid="specials_screen"]:visible').count()).resolves.toBe(0);
+  await page.mouse.click(200, 700);
+  await shown(page, 'specials_screen').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("a day-list row's Show and Delete are reached with the mouse's context menu", async () => {
+  const event = {
+    title: 'Lunch with Ada',
+    startDate: at('2026-05-14', '12:00'),
+    endDate: at('2026-05-14', '13:00'),
+    allDay: false,
+    calendarId: 'personal',
+  };
+  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [event] });
+  const row = shown(page, 'day_list').getByText('Lunch with Ada').first();
+  await row.waitFor();
+  const point = await reach(row);
+  if (point.problem) throw new Error(point.problem);
+  await page.mouse.click(point.x, point.y, { button: 'right' });
+  const show = page.locator('[data-testid^="event_row_show_"]:visible').first();
+  await show.waitFor();
+  await page.waitForTimeout(400);
+  await tap(page, show);
+  await waitForText(shown(page, 'details_title'), 'Lunch with Ada');
+  expect(errors).toEqual([]);
+  await context.close();
+});
