@@ -293,3 +293,122 @@ test("a day-list row's Show and Delete are reached with the mouse's context menu
   expect(errors).toEqual([]);
   await context.close();
 });
+
+const LONG_EVENT = {
+  title: 'Planning day',
+  location: 'Room 4',
+  notes: 'Agenda for the whole day.',
+  startDate: at('2026-05-14', '08:00'),
+  endDate: at('2026-05-14', '17:00'),
+  allDay: false,
+  calendarId: 'personal',
+};
+
+/** Twenty evenings in a row, so the Today agenda is far taller than a short window. */
+const EVENINGS = Array.from({ length: 20 }, (_, index) => {
+  const day = `2026-05-${String(14 + (index % 17)).padStart(2, '0')}`;
+  return {
+    title: `Evening ${index + 1}`,
+    startDate: at(day, index < 17 ? '19:00' : '21:00'),
+    endDate: at(day, index < 17 ? '20:00' : '22:00'),
+    allDay: false,
+    calendarId: 'personal',
+  };
+});
+
+async function openDetailsFromDay(page: Page) {
+  await tap(page, shown(page, 'day_list').getByText('Planning day').first());
+  await waitForText(shown(page, 'details_title'), 'Planning day');
+}
+
+interface ScrollCase {
+  width: number;
+  height: number;
+  view: string;
+  events?: object[];
+  /** From the first screen to the one under test. */
+  go(page: Page): Promise<void>;
+  /** The control at the foot of the screen. */
+  target(page: Page): Locator;
+}
+
+const SCROLL_CASES: Record<string, ScrollCase> = {
+  'event details, "Delete Event"': {
+    width: 390,
+    height: 844,
+    view: 'day',
+    events: [LONG_EVENT],
+    go: openDetailsFromDay,
+    target: (page) => shown(page, 'details_delete'),
+  },
+  'the editor of a saved event, "Save"': {
+    width: 390,
+    height: 600,
+    view: 'day',
+    events: [LONG_EVENT],
+    go: async (page) => {
+      await openDetailsFromDay(page);
+      await tap(page, shown(page, 'header_edit'));
+      await shown(page, 'editor_title').waitFor();
+    },
+    target: (page) => shown(page, 'editor_save'),
+  },
+  'the Specials page, its second article': {
+    width: 390,
+    height: 844,
+    view: 'month',
+    go: async (page) => {
+      await tap(page, shown(page, 'tab_MenuButton'));
+      await tap(page, shown(page, 'side_menu_Specials'));
+    },
+    target: (page) => shown(page, 'specials_screen').getByTestId('specials_text_toggle').nth(1),
+  },
+  'the Specials modal, its second article': {
+    width: 390,
+    height: 844,
+    view: 'month',
+    go: async (page) => {
+      await page.mouse.click(200, 700);
+    },
+    target: (page) => shown(page, 'specials_screen').getByTestId('specials_text_toggle').nth(1),
+  },
+  'the month list in a short window, its sixth week': {
+    width: 844,
+    height: 390,
+    view: 'month',
+    go: async () => {},
+    target: (page) => shown(page, 'month_page_2026-05').locator('[data-testid="day_2026-06-06"]').first(),
+  },
+  'the Today agenda in a short window, its last day': {
+    width: 844,
+    height: 390,
+    view: 'month',
+    events: EVENINGS,
+    go: async (page) => {
+      await tap(page, shown(page, 'tab_CalendarTodayStack'));
+      await waitForText(shown(page, 'today_agenda_day_2026-05-14'), 'Evening 1');
+    },
+    target: (page) => shown(page, 'today_agenda_day_2026-05-30').getByText('Evening 17').first(),
+  },
+  'the settings in a short window, the first day of the week': {
+    width: 640,
+    height: 400,
+    view: 'month',
+    go: async (page) => {
+      await tap(page, shown(page, 'tab_MenuButton'));
+      await tap(page, shown(page, 'side_menu_Settings'));
+    },
+    target: (page) => shown(page, 'settings_first_day_of_week'),
+  },
+};
+
+test.each(Object.entries(SCROLL_CASES))('%s is reached with the wheel and can be tapped', async (_, scrollCase) => {
+  const { width, height, view, events, go, target } = scrollCase;
+  const { page, context, errors } = await open({ width, height, view, events });
+  await go(page);
+  await wheelTo(page, target(page));
+  const point = await reach(target(page));
+  expect(point.problem).toBeUndefined();
+  expect(errors).toEqual([]);
+  await context.close();
+});
