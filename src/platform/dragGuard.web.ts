@@ -10,6 +10,9 @@ interface GuardTarget {
   removeEventListener(type: string, listener: (event: Event) => void, options?: boolean | EventListenerOptions): void;
 }
 
+// Heard before any of the app's own listeners, on the way down.
+const CAPTURE = { capture: true } as const;
+
 /** Installs the guard on `target` (the window); returns its removal. */
 export function installDragGuard(target: GuardTarget = window): () => void {
   let down: { x: number; y: number } | null = null;
@@ -33,15 +36,15 @@ export function installDragGuard(target: GuardTarget = window): () => void {
     down = null;
     dragged = false;
     if (!wasDrag) return;
-    event.stopPropagation();
+    event.stopImmediatePropagation();
     event.preventDefault();
   };
-  target.addEventListener('pointerdown', onPointerDown, true);
-  target.addEventListener('pointermove', onPointerMove, true);
-  target.addEventListener('click', onClick, true);
+  target.addEventListener('pointerdown', onPointerDown, CAPTURE);
+  target.addEventListener('pointermove', onPointerMove, CAPTURE);
+  target.addEventListener('click', onClick, CAPTURE);
   return () => {
-    target.removeEventListener('pointerdown', onPointerDown, true);
-    target.removeEventListener('pointermove', onPointerMove, true);
-    target.removeEventListener('click', onClick, true);
+    target.removeEventListener('pointerdown', onPointerDown, CAPTURE);
+    target.removeEventListener('pointermove', onPointerMove, CAPTURE);
+    target.removeEventListener('click', onClick, CAPTURE);
   };
 }

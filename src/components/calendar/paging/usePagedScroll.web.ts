@@ -172,6 +172,8 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   // A mouse drag pages the list once it is let go, wherever that is; the press it started is not
   // a tap (the app's drag guard drops the click that follows a drag).
   const dragStart = useRef<{ x: number; y: number } | null>(null);
+  // The release is heard on the whole document: the mouse may be let go outside the list.
+  const releaseTarget = useRef<EventTarget | null>(null);
   const onDragEnd = useCallback(
     (event: PointerEvent) => {
       const start = dragStart.current;
@@ -188,7 +190,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       if (event.pointerType !== 'mouse' || event.button !== 0 || marked.pagedDrag) return;
       marked.pagedDrag = true;
       dragStart.current = { x: event.clientX, y: event.clientY };
-      window.addEventListener('pointerup', onDragEnd, { once: true });
+      releaseTarget.current?.addEventListener('pointerup', onDragEnd as EventListener, { once: true });
     },
     [onDragEnd],
   );
@@ -202,8 +204,9 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         previous.removeEventListener('keydown', onKeyDown);
         previous.removeEventListener('touchstart', onTouchStart);
         previous.removeEventListener('scrollend', onScrollEnd, true);
-        previous.removeEventListener('pointerdown', onPointerDown);
-        window.removeEventListener('pointerup', onDragEnd);
+        previous.removeEventListener('pointerdown', onPointerDown as EventListener);
+        releaseTarget.current?.removeEventListener('pointerup', onDragEnd as EventListener);
+        releaseTarget.current = null;
         unregister.current?.();
         unregister.current = null;
       }
@@ -217,10 +220,13 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         element.addEventListener('keydown', onKeyDown);
         element.addEventListener('touchstart', onTouchStart, { passive: true });
         element.addEventListener('scrollend', onScrollEnd, true);
-        element.addEventListener('pointerdown', onPointerDown);
+        element.addEventListener('pointerdown', onPointerDown as EventListener);
+        releaseTarget.current = element.ownerDocument ?? element;
         // A drag moves pages, not a text selection.
-        element.style.userSelect = 'none';
-        unregister.current = shownPagers.register({ node: element, step: (direction) => step(direction, true) });
+        if (element.style) element.style.userSelect = 'none';
+        if (typeof element.getBoundingClientRect === 'function') {
+          unregister.current = shownPagers.register({ node: element, step: (direction) => step(direction, true) });
+        }
       }
     },
     [onDragEnd, onKeyDown, onPointerDown, onScrollEnd, onTouchStart, onWheel, step],
