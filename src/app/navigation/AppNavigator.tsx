@@ -262,8 +262,15 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0 },
-  tabItem: { borderTopWidth: 2, borderTopColor: COLOR.BACKGROUND_MAIN, backgroundColor: COLOR.BACKGROUND_MAIN },
+  // Tall enough for the icon and a whole line of label text: the letters below the line (g, p, y)
+  // are not cut at the window's edge.
+  tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0, height: 56 },
+  tabItem: {
+    borderTopWidth: 2,
+    borderTopColor: COLOR.BACKGROUND_MAIN,
+    backgroundColor: COLOR.BACKGROUND_MAIN,
+    paddingBottom: 4,
+  },
   tabLabel: { alignItems: 'center', marginHorizontal: 15 },
-  tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12 },
+  tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12, lineHeight: 16 },
 });
