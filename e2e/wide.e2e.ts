@@ -412,3 +412,90 @@ test.each(Object.entries(SCROLL_CASES))('%s is reached with the wheel and can be
   expect(errors).toEqual([]);
   await context.close();
 });
+
+/** Every screen of the app in a desktop window, saved for a look; each must be on screen. */
+test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a screenshot', async (language) => {
+  const events = [LONG_EVENT];
+  const { page, context, errors } = await open({ width: 1280, height: 800, language, events });
+  // The settings' pushed screens have the kit's back control (its label is the kit's own text).
+  const back = () => tap(page, page.locator('[aria-label="Go back"]:visible').last());
+  // A choice screen goes back once a row is chosen.
+  const choose = async () => {
+    await tap(page, shown(page, 'choice_row_0'));
+    await shown(page, 'editor_title').waitFor();
+    // The app takes one navigation at a time and drops a tap while the last one is under way.
+    await page.waitForTimeout(700);
+  };
+  const shot = async (id: string, name: string) => {
+    await shown(page, id).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `wide-1280-${language}-${name}`);
+  };
+  const menu = async (route: string, id: string) => {
+    await tap(page, shown(page, 'tab_MenuButton').or(shown(page, 'header_menu')).first());
+    await tap(page, shown(page, `side_menu_${route}`));
+    await shown(page, id).waitFor();
+  };
+
+  await shot('month_list', 'overview-month');
+  await tap(page, shown(page, 'overview_header_list'));
+  await shot('month_grid_2026-05', 'overview-month-grid');
+  await tap(page, shown(page, 'overview_header_back'));
+  await shot('calendar_overview', 'overview-year');
+  await tap(page, shown(page, 'overview_header_today'));
+  await page.waitForTimeout(300);
+  await screenshot(page, `wide-1280-${language}-overview-year-today`);
+
+  await tap(page, shown(page, 'tab_CalendarTodayStack'));
+  await shot('calendar_today', 'today');
+  await tap(page, shown(page, 'tab_CalendarSearchStack'));
+  await tap(page, shown(page, 'search_input'));
+  await page.keyboard.type('Plan');
+  await shot('search_results', 'search');
+
+  await tap(page, shown(page, 'search_results').getByText('Planning day').first());
+  await shot('details_title', 'details');
+  await tap(page, shown(page, 'header_edit'));
+  await shot('editor_title', 'editor');
+  await tap(page, shown(page, 'editor_recurrence'));
+  await shot('choice_list', 'editor-recurrence');
+  await choose();
+  await tap(page, shown(page, 'editor_calendar'));
+  await shot('choice_list', 'editor-calendar');
+  await choose();
+  await tap(page, shown(page, 'editor_reminder_0'));
+  await shot('choice_list', 'editor-reminder');
+  await choose();
+  await tap(page, shown(page, 'header_left_button'));
+  await shown(page, 'details_title').waitFor();
+  await tap(page, shown(page, 'header_back'));
+
+  await tap(page, shown(page, 'tab_MenuButton'));
+  await page.waitForTimeout(500);
+  await screenshot(page, `wide-1280-${language}-side-menu`);
+  await tap(page, shown(page, 'side_menu_Specials'));
+  await shot('specials_screen', 'specials');
+  await menu('Settings', 'settings_screen');
+  await shot('settings_screen', 'settings');
+  const sub = [
+    ['settings_language', 'settings_language_screen', 'settings-language'],
+    ['settings_first_day_of_week', 'settings_first_day_of_week_screen', 'settings-first-day'],
+    ['settings_default_reminder_0', 'settings_default_reminder_screen', 'settings-default-reminder'],
+    ['settings_default_calendar', 'settings_default_calendar_screen', 'settings-default-calendar'],
+    ['settings_special', 'settings_special_list', 'settings-special'],
+  ] as const;
+  for (const [row, id, name] of sub) {
+    await tap(page, shown(page, row));
+    await shot(id, name);
+    await back();
+    await shown(page, 'settings_screen').waitFor();
+  }
+  await menu('Imprint', 'legal_imprint');
+  await shot('legal_imprint', 'imprint');
+  await menu('PrivacyPolicy', 'legal_privacy_policy');
+  await shot('legal_privacy_policy', 'privacy');
+  await menu('Copyright', 'legal_copyright');
+  await shot('legal_copyright', 'copyright');
+  expect(errors).toEqual([]);
+  await context.close();
+});
