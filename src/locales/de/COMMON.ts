@@ -35,7 +35,6 @@ export default {
     today: 'Heute',
     todayLabel: 'Zurück zu heute',
   },
-  rowActions: 'Aktionen anzeigen',
   Menu: 'Menü',
   Calendar: 'Kalender',
   Language: 'Sprache',

@@ -35,8 +35,6 @@ export default {
     today: 'Today',
     todayLabel: 'Back to today',
   },
-  // The mouse's way to a row's "Show" and "Delete".
-  rowActions: 'Show actions',
   Menu: 'Menu',
   Calendar: 'Calendar',
   Language: 'Language',
