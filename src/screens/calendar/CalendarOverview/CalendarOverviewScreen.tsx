@@ -346,6 +346,16 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
         </View>
       );
     }
+    if (layout === 'wide') {
+      // A wide window too narrow for a side panel: the month first, the picture below it, so no
+      // day stands on the picture.
+      return (
+        <ScrollView style={styles.fill}>
+          {this.renderMonthList(width)}
+          <SpecialImage width={width} height={Math.round(width / 2)} resizeMode="cover" onPress={openSpecials} />
+        </ScrollView>
+      );
+    }
     if (layout === 'landscape') {
       return (
         <View style={styles.row}>
