@@ -271,6 +271,46 @@ test('in the month view a mouse drag across the picture pages the month and open
   await context.close();
 });
 
+test('event details scroll with the keyboard to "Delete Event"', async () => {
+  const { page, context, errors } = await open({ width: 390, height: 844, view: 'day', events: [LONG_EVENT] });
+  await openDetailsFromDay(page);
+  const remove = shown(page, 'details_delete');
+  await remove.waitFor({ state: 'attached' });
+  expect((await reach(remove)).problem).toBeDefined();
+  // A click on the page's text gives the keys to its scroller, as in any web page.
+  await tap(page, shown(page, 'details_location'));
+  await page.keyboard.press('End');
+  await page.waitForTimeout(300);
+  expect((await reach(remove)).problem).toBeUndefined();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("a day-list row's Show and Delete are reached with a mouse drag", async () => {
+  const event = {
+    title: 'Lunch with Ada',
+    startDate: at('2026-05-14', '12:00'),
+    endDate: at('2026-05-14', '13:00'),
+    allDay: false,
+    calendarId: 'personal',
+  };
+  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [event] });
+  const row = shown(page, 'day_list').getByText('Lunch with Ada').first();
+  await row.waitFor();
+  const point = await reach(row);
+  if (point.problem) throw new Error(point.problem);
+  await drag(page, { x: 900, y: point.y }, { x: 600, y: point.y });
+  const remove = page.locator('[data-testid^="event_row_delete_"]:visible').first();
+  await remove.waitFor();
+  await page.waitForTimeout(400);
+  // The drag opened the row, not the event.
+  await expect(page.locator('[data-testid="details_title"]:visible').count()).resolves.toBe(0);
+  await tap(page, remove);
+  await page.getByRole('alertdialog').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test("a day-list row's Show and Delete are reached with the mouse's context menu", async () => {
   const event = {
     title: 'Lunch with Ada',
@@ -336,6 +376,14 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
   'event details, "Delete Event"': {
     width: 390,
     height: 844,
+    view: 'day',
+    events: [LONG_EVENT],
+    go: openDetailsFromDay,
+    target: (page) => shown(page, 'details_delete'),
+  },
+  'event details in a short window, "Delete Event"': {
+    width: 844,
+    height: 390,
     view: 'day',
     events: [LONG_EVENT],
     go: openDetailsFromDay,
