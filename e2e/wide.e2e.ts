@@ -286,6 +286,28 @@ test('event details scroll with the keyboard to "Delete Event"', async () => {
   await context.close();
 });
 
+test('event details scroll with a finger to "Delete Event"', async () => {
+  const { page, context, errors } = await open({ width: 390, height: 844, view: 'day', events: [LONG_EVENT] });
+  await openDetailsFromDay(page);
+  const remove = shown(page, 'details_delete');
+  await remove.waitFor({ state: 'attached' });
+  expect((await reach(remove)).problem).toBeDefined();
+  // A finger pulls the page up by its times, as on a phone.
+  const session = await context.newCDPSession(page);
+  const touch = (type: string, y?: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 600);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', 600 - step * 40);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await page.waitForTimeout(300);
+  expect((await reach(remove)).problem).toBeUndefined();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test("a day-list row's Show and Delete are reached with a mouse drag", async () => {
   const event = {
     title: 'Lunch with Ada',
