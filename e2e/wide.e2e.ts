@@ -30,7 +30,10 @@ const LANGUAGES = {
 type Language = keyof typeof LANGUAGES;
 
 const viewStateEntry = (view: string, day = '2026-05-14') => ({
-  '@Calendar:viewState': JSON.stringify({ view, selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime() }),
+  '@Calendar:viewState': JSON.stringify({
+    view,
+    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
+  }),
 });
 
 interface OpenOptions extends PageOptions {
@@ -112,7 +115,8 @@ async function wheelTo(page: Page, locator: Locator, over?: { x: number; y: numb
     await page.waitForTimeout(60);
     point = await reach(locator);
   }
-  if (point.problem) throw new Error(`the wheel does not bring ${locator.toString()} into reach: ${point.problem}`);
+  if (point.problem)
+    throw new Error(`the wheel does not bring ${locator.toString()} into reach: ${point.problem}`);
 }
 
 async function waitForText(locator: Locator, expected: string | RegExp) {
@@ -184,7 +188,9 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
     await tap(page, shown(page, 'tab_CalendarSearchStack'));
     await tap(page, shown(page, 'search_input'));
     await page.keyboard.type('Wide window');
-    const result = shown(page, 'search_results').locator('[data-testid^="search_result_2026-05-14_"]').first();
+    const result = shown(page, 'search_results')
+      .locator('[data-testid^="search_result_2026-05-14_"]')
+      .first();
     await waitForText(result, 'Wide window walk');
 
     await tap(page, shown(page, 'tab_CalendarTodayStack'));
@@ -205,7 +211,8 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
     // Back on Today, the agenda no longer lists it.
     await shown(page, 'today_agenda').waitFor();
     await page.waitForFunction(
-      () => !document.querySelector('[data-testid="today_agenda"]')?.textContent?.includes('Wide window walk'),
+      () =>
+        !document.querySelector('[data-testid="today_agenda"]')?.textContent?.includes('Wide window walk'),
     );
     expect(errors).toEqual([]);
     await context.close();
@@ -256,6 +263,29 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
   });
 });
 
+test.each([
+  // The header's left control names where the view stands.
+  ['year', ['2027', '2028', '2026', '2025']],
+  ['week', [/CW\s+21/, /CW\s+22/, /CW\s+20/, /CW\s+19/]],
+  ['month', ['2026', '2026', '2026', '2026']],
+])('the %s view pages with next, next, today and previous', async (view, expected) => {
+  const { page, context, errors } = await open({ width: 1280, height: 800, view });
+  const where = shown(page, 'overview_header_back');
+  const steps = [
+    'overview_header_next',
+    'overview_header_next',
+    'overview_header_today',
+    'overview_header_previous',
+  ];
+  for (const [index, control] of steps.entries()) {
+    await tap(page, shown(page, control));
+    await waitForText(where, expected[index]);
+  }
+  if (view === 'month') await waitForMonth(page, 'month_page_', '2026-04');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('in the month view a mouse drag across the picture pages the month and opens no Specials; a click does', async () => {
   const { page, context, errors } = await open({ width: 390, height: 844 });
   await waitForMonth(page, 'month_page_', '2026-05');
@@ -272,7 +302,12 @@ test('in the month view a mouse drag across the picture pages the month and open
 });
 
 test('event details scroll with the keyboard to "Delete Event"', async () => {
-  const { page, context, errors } = await open({ width: 390, height: 844, view: 'day', events: [LONG_EVENT] });
+  const { page, context, errors } = await open({
+    width: 390,
+    height: 844,
+    view: 'day',
+    events: [LONG_EVENT],
+  });
   await openDetailsFromDay(page);
   const remove = shown(page, 'details_delete');
   await remove.waitFor({ state: 'attached' });
@@ -287,7 +322,12 @@ test('event details scroll with the keyboard to "Delete Event"', async () => {
 });
 
 test('event details scroll with a finger to "Delete Event"', async () => {
-  const { page, context, errors } = await open({ width: 390, height: 844, view: 'day', events: [LONG_EVENT] });
+  const { page, context, errors } = await open({
+    width: 390,
+    height: 844,
+    view: 'day',
+    events: [LONG_EVENT],
+  });
   await openDetailsFromDay(page);
   const remove = shown(page, 'details_delete');
   await remove.waitFor({ state: 'attached' });
@@ -472,16 +512,19 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
   },
 };
 
-test.each(Object.entries(SCROLL_CASES))('%s is reached with the wheel and can be tapped', async (_, scrollCase) => {
-  const { width, height, view, events, go, target } = scrollCase;
-  const { page, context, errors } = await open({ width, height, view, events });
-  await go(page);
-  await wheelTo(page, target(page));
-  const point = await reach(target(page));
-  expect(point.problem).toBeUndefined();
-  expect(errors).toEqual([]);
-  await context.close();
-});
+test.each(Object.entries(SCROLL_CASES))(
+  '%s is reached with the wheel and can be tapped',
+  async (_, scrollCase) => {
+    const { width, height, view, events, go, target } = scrollCase;
+    const { page, context, errors } = await open({ width, height, view, events });
+    await go(page);
+    await wheelTo(page, target(page));
+    const point = await reach(target(page));
+    expect(point.problem).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 /** Every screen of the app in a desktop window, saved for a look; each must be on screen. */
 test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a screenshot', async (language) => {

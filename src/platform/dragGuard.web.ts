@@ -6,8 +6,16 @@
 export const DRAG_SLOP_PX = 10;
 
 interface GuardTarget {
-  addEventListener(type: string, listener: (event: Event) => void, options?: boolean | AddEventListenerOptions): void;
-  removeEventListener(type: string, listener: (event: Event) => void, options?: boolean | EventListenerOptions): void;
+  addEventListener(
+    type: string,
+    listener: (event: Event) => void,
+    options?: boolean | AddEventListenerOptions,
+  ): void;
+  removeEventListener(
+    type: string,
+    listener: (event: Event) => void,
+    options?: boolean | EventListenerOptions,
+  ): void;
 }
 
 // Heard before any of the app's own listeners, on the way down.

@@ -28,7 +28,9 @@ export function currentWindowLayout(): WindowLayout {
 export function useWindowLayout(): WindowLayout {
   const [layout, setLayout] = useState(currentWindowLayout);
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) => setLayout(windowLayoutOf(window)));
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setLayout(windowLayoutOf(window)),
+    );
     return () => subscription.remove();
   }, []);
   return layout;

@@ -12,7 +12,12 @@ function renderRight(view: string, { wide = true, language = 'en' } = {}) {
   const channel = new HeaderChannel();
   const onPage = jest.fn();
   const onToday = jest.fn();
-  channel.publish({ viewState: { view, year: 2026, month: '05', day: '14' }, onBack: jest.fn(), onPage, onToday });
+  channel.publish({
+    viewState: { view, year: 2026, month: '05', day: '14' },
+    onBack: jest.fn(),
+    onPage,
+    onToday,
+  });
   const t = i18n.getFixedT(language, ['COMMON', 'UNIT']);
   const options = overviewHeaderOptions(false, actions, t, channel, wide);
   const Right = options.headerRight as () => React.ReactElement;
@@ -33,14 +38,17 @@ describe('the previous/next controls of a wide window', () => {
     ['month-grid', 'de', 'Vorheriger Monat', 'Nächster Monat', 'Zurück zu heute'],
     ['week', 'de', 'Vorherige Woche', 'Nächste Woche', 'Zurück zu heute'],
     ['day', 'en', 'Previous day', 'Next day', 'Back to today'],
-  ])('in the %s view (%s) they are named for what they page and page it', (view, language, previous, next, today) => {
-    const { onPage, onToday } = renderRight(view, { language });
-    fireEvent.press(screen.getByLabelText(previous));
-    fireEvent.press(screen.getByLabelText(next));
-    fireEvent.press(screen.getByLabelText(today));
-    expect(onPage.mock.calls).toEqual([[-1], [1]]);
-    expect(onToday).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'in the %s view (%s) they are named for what they page and page it',
+    (view, language, previous, next, today) => {
+      const { onPage, onToday } = renderRight(view, { language });
+      fireEvent.press(screen.getByLabelText(previous));
+      fireEvent.press(screen.getByLabelText(next));
+      fireEvent.press(screen.getByLabelText(today));
+      expect(onPage.mock.calls).toEqual([[-1], [1]]);
+      expect(onToday).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a phone-sized window keeps its header as it was, and a view that names nothing has none', () => {
     renderRight('month', { wide: false });
