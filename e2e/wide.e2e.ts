@@ -334,7 +334,7 @@ test('event details scroll with a finger to "Delete Event"', async () => {
   expect((await reach(remove)).problem).toBeDefined();
   // A finger pulls the page up by its times, as on a phone.
   const session = await context.newCDPSession(page);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
   await touch('touchStart', 600);
   for (let step = 1; step <= 12; step++) {
