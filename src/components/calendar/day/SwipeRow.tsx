@@ -69,6 +69,13 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
     openEventDetails?.(event);
   }, [event, openEventDetails]);
 
+  // The mouse's way to the actions: the context menu (a right click) opens the row, as a swipe does.
+  // (A browser event: the phone's types do not know it, and the phone never sends it.)
+  const openActions = useCallback((contextEvent: { preventDefault(): void }) => {
+    contextEvent.preventDefault();
+    swipeable.current?.openRight();
+  }, []);
+
   const allowed = canModify(event);
   const remove = useCallback(() => {
     swipeable.current?.close();
@@ -129,6 +136,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
       <Animated.View style={{ backgroundColor }}>
         <Pressable
           onPress={() => openEventDetails?.(event)}
+          {...({ onContextMenu: openActions } as object)}
           accessibilityRole="button"
           accessibilityState={{ expanded: isOpen }}
           testID={testID}
