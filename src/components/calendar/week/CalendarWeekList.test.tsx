@@ -1,7 +1,7 @@
 import '../day/jestNativeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
@@ -154,6 +154,18 @@ describe('CalendarWeekList', () => {
     } finally {
       await act(() => useLanguage('en'));
     }
+  });
+
+  test('a layout at no size, while its screen is out of view, leaves the strip as it was', () => {
+    setup('2024-03-10T10:00');
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId(CALENDAR_TEST_IDS.weekStrip).props.style)).toMatchObject({
+      height: 72,
+    });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.weekStripRow('2024-03-04'))).toBeTruthy();
+    expect(screen.queryByText('DDD', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a selection outside the ten years builds the rows anew around it', () => {
