@@ -47,11 +47,11 @@ let loadAsync: jest.Mock;
 let Platform: { OS: string };
 beforeAll(() => {
   jest.resetModules();
-  pictures = require('./pictures.native').pictures;
-  library = require('expo-media-library');
-  cache = require('expo-file-system').__cache;
-  loadAsync = require('expo-asset').Asset.loadAsync;
-  Platform = require('react-native').Platform;
+  pictures = jest.requireActual<typeof import('./pictures.native')>('./pictures.native').pictures;
+  library = jest.requireMock('expo-media-library');
+  cache = jest.requireMock<{ __cache: Set<string> }>('expo-file-system').__cache;
+  loadAsync = jest.requireMock<{ Asset: { loadAsync: jest.Mock } }>('expo-asset').Asset.loadAsync;
+  Platform = jest.requireActual<{ Platform: { OS: string } }>('react-native').Platform;
 });
 
 function onPhone(os: 'ios' | 'android') {

@@ -22,11 +22,19 @@ function ask(request: boolean): Promise<PermissionResponse> {
   return (request ? requestPermissionsAsync : getPermissionsAsync)(!android, android ? ['photo'] : undefined);
 }
 
+/** What the saver uses of a phone file (the web typecheck sees the browser's stub of the class). */
+interface PhoneFile {
+  readonly uri: string;
+  readonly exists: boolean;
+  delete(): void;
+  copy(target: PhoneFile): Promise<void>;
+}
+
 /** A copy of the picture under the given name, so the library keeps that name. */
-async function namedCopy(uri: string, fileName: string): Promise<File> {
-  const copy = new File(Paths.cache, fileName);
+async function namedCopy(uri: string, fileName: string): Promise<PhoneFile> {
+  const copy = new File(Paths.cache, fileName) as unknown as PhoneFile;
   if (copy.exists) copy.delete();
-  await new File(uri).copy(copy);
+  await (new File(uri) as unknown as PhoneFile).copy(copy);
   return copy;
 }
 
