@@ -6,6 +6,8 @@ import type {
   CalendarEvent,
   CalendarEventDetails,
   DeviceCalendar,
+  RemoveEventOptions,
+  SaveEventOptions,
 } from './calendarTypes';
 
 export type * from './calendarTypes';
@@ -17,8 +19,8 @@ export interface CalendarStorePort {
   /** Every occurrence overlapping [startDate, endDate) of the given calendars; ISO UTC bounds. */
   fetchAllEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<CalendarEvent[]>;
   /** Creates (no `details.id`) or updates an event; resolves with the event's id. */
-  saveEvent(title: string, details: CalendarEventDetails, options?: object): Promise<string>;
-  removeEvent(id: string): Promise<void>;
+  saveEvent(title: string, details: CalendarEventDetails, options?: SaveEventOptions): Promise<string>;
+  removeEvent(id: string, options?: RemoveEventOptions): Promise<void>;
 }
 
 export interface StoragePort {

@@ -133,6 +133,7 @@ function EventEditorStack() {
       <EditorStackNav.Screen name="EventEditor" component={S.EventEditor} />
       <EditorStackNav.Screen name="EventEditorCalendar" component={S.EventEditorCalendar} />
       <EditorStackNav.Screen name="EventEditorRecurrence" component={S.EventEditorRecurrence} />
+      <EditorStackNav.Screen name="EventEditorRecurrenceCustom" component={S.EventEditorRecurrenceCustom} />
       <EditorStackNav.Screen name="EventEditorReminder" component={S.EventEditorReminder} />
     </EditorStackNav.Navigator>
   );

@@ -25,6 +25,7 @@ export const ROUTE_PATHS = {
   EventEditor: ['EventEditor', 'EventEditor'],
   EventEditorCalendar: ['EventEditor', 'EventEditorCalendar'],
   EventEditorRecurrence: ['EventEditor', 'EventEditorRecurrence'],
+  EventEditorRecurrenceCustom: ['EventEditor', 'EventEditorRecurrenceCustom'],
   EventEditorReminder: ['EventEditor', 'EventEditorReminder'],
   // Navigator names reached directly open their first screen.
   App: ['SwitchStack', 'App'],

@@ -7,6 +7,7 @@ import EventDetailsScreen from '../../screens/event/EventDetails';
 import EventEditorScreen from '../../screens/event/EventEditor';
 import EventEditorCalendarScreen from '../../screens/event/EventEditorCalendar';
 import EventEditorRecurrenceScreen from '../../screens/event/EventEditorRecurrence';
+import EventEditorRecurrenceCustomScreen from '../../screens/event/EventEditorRecurrenceCustom';
 import EventEditorReminderScreen from '../../screens/event/EventEditorReminder';
 import CopyrightScreen from '../../screens/legal/Copyright';
 import ImprintScreen from '../../screens/legal/Imprint';
@@ -30,6 +31,7 @@ export const SCREENS = {
   EventEditor: EventEditorScreen,
   EventEditorCalendar: EventEditorCalendarScreen,
   EventEditorRecurrence: EventEditorRecurrenceScreen,
+  EventEditorRecurrenceCustom: EventEditorRecurrenceCustomScreen,
   EventEditorReminder: EventEditorReminderScreen,
   Copyright: CopyrightScreen,
   Imprint: ImprintScreen,

@@ -14,6 +14,7 @@ import {
   planRemove,
   planSave,
   seedSeries,
+  type RemovePlan,
   type StoredSeries,
 } from '../calendarStore/index';
 import type { CalendarStorePort } from '../types';
@@ -59,6 +60,10 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       id = `event-${nextId}`;
     } while (series.has(id));
     return id;
+  };
+  const apply = (plan: RemovePlan) => {
+    for (const id of plan.remove) series.delete(id);
+    for (const item of plan.put) series.set(item.id, item);
   };
   for (const details of options.events ?? []) {
     const seeded = seedSeries(lookupCalendar, details, newId);
@@ -109,18 +114,16 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       }
       return out.sort(byStart);
     },
-    async saveEvent(title, details) {
+    async saveEvent(title, details, options) {
       fail.check();
-      const next = planSave(lookupCalendar, lookupSeries, title, details, newId);
-      series.set(next.id, next);
+      const plan = planSave(lookupCalendar, lookupSeries, title, details, newId, options?.span);
+      apply(plan);
       saved.push(details);
-      return next.id;
+      return plan.id;
     },
-    async removeEvent(id) {
+    async removeEvent(id, options) {
       fail.check();
-      const plan = planRemove(lookupCalendar, lookupSeries, id);
-      if (plan.kind === 'delete') series.delete(plan.id);
-      else series.set(plan.series.id, plan.series);
+      apply(planRemove(lookupCalendar, lookupSeries, id, options?.span));
       removed.push(id);
     },
   } satisfies FakeCalendarStore;

@@ -95,7 +95,14 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
               // The editor is the first screen of its own stack: the record has to reach that screen,
               // not the stack that holds it, or the editor opens empty as for a new event.
               DebouncedNavigation.execute(() =>
-                navigation.push('EventEditor', { screen: 'EventEditor', params: { event: record } }),
+                navigation.push('EventEditor', {
+                  screen: 'EventEditor',
+                  // After a save this screen shows the saved event, wherever it now is.
+                  params: {
+                    event: record,
+                    onSaved: (id: string) => navigation.setParams({ eventId: id, date: undefined }),
+                  },
+                }),
               );
             }}
           />
@@ -129,52 +136,56 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
   const day = params.date !== undefined ? dayjs(params.date) : dayjs(event.startDate);
 
   return (
-    <ScrollView style={styles.page}>
-      <View style={styles.titleRow}>
-        <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
-          {event.title || defaultTitle}
-        </Text>
-      </View>
-      <View style={styles.timeHeader}>
-        <EventTimeHeader
-          allDay={event.allDay}
-          startDate={dayjs(event.startDate)}
-          endDate={shownEnd(event.allDay, event.startDate, event.endDate)}
-        />
-      </View>
-      <View style={styles.locationRow}>
-        <Text testID={EVENT_DETAILS_TEST_IDS.location} numberOfLines={1} style={styles.location}>
-          {event.location}
-        </Text>
-      </View>
-      <EventDayTimeline
-        key={`${event.id}/${day.format('YYYY-MM-DD')}`}
-        event={event}
-        events={events}
-        date={day}
-      />
-      <View style={styles.calendarRow}>
-        <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
-        <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
-          {event.calendar.title || defaultTitle}
-        </Text>
-      </View>
-      {event.calendar.allowsModifications ? (
-        <View style={styles.deleteButton}>
-          <Button
-            size="large"
-            title={t('events:DeleteEvent') as string}
-            touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
+    // The scroller fills a box that takes its height from the page: in the browser a stack card
+    // grows with its content, and the details would stretch it past the window instead of scrolling.
+    <View style={styles.page}>
+      <ScrollView style={StyleSheet.absoluteFill}>
+        <View style={styles.titleRow}>
+          <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
+            {event.title || defaultTitle}
+          </Text>
+        </View>
+        <View style={styles.timeHeader}>
+          <EventTimeHeader
+            allDay={event.allDay}
+            startDate={dayjs(event.startDate)}
+            endDate={shownEnd(event.allDay, event.startDate, event.endDate)}
           />
         </View>
-      ) : null}
-      <SpecialImage
-        gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
-        onPress={() =>
-          DebouncedNavigation.execute(() => navigation.push('SpecialsModal', { canGoBack: true }))
-        }
-      />
-    </ScrollView>
+        <View style={styles.locationRow}>
+          <Text testID={EVENT_DETAILS_TEST_IDS.location} numberOfLines={1} style={styles.location}>
+            {event.location}
+          </Text>
+        </View>
+        <EventDayTimeline
+          key={`${event.id}/${day.format('YYYY-MM-DD')}`}
+          event={event}
+          events={events}
+          date={day}
+        />
+        <View style={styles.calendarRow}>
+          <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
+          <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
+            {event.calendar.title || defaultTitle}
+          </Text>
+        </View>
+        {event.calendar.allowsModifications ? (
+          <View style={styles.deleteButton}>
+            <Button
+              size="large"
+              title={t('events:DeleteEvent') as string}
+              touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
+            />
+          </View>
+        ) : null}
+        <SpecialImage
+          gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
+          onPress={() =>
+            DebouncedNavigation.execute(() => navigation.push('SpecialsModal', { canGoBack: true }))
+          }
+        />
+      </ScrollView>
+    </View>
   );
 }
 
