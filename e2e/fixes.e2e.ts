@@ -254,6 +254,7 @@ describe.each([
     const [dayBox, cellBox] = [await day.boundingBox(), await cell.boundingBox()];
     expect(cellBox && [Math.round(cellBox.width), Math.round(cellBox.height)]).toEqual([42, 56]);
     expect(dayBox && dayBox.height).toBeGreaterThan(0);
+    await expect(stripDays(page)).resolves.toHaveLength(7);
     await screenshot(page, `fixes-today-${name}`);
     await context.close();
   });
@@ -326,6 +327,15 @@ describe.each([
       },
       undefined,
       { timeout: 10000 },
+    );
+    // The pictures beside it are drawn too, once loaded.
+    await page.waitForFunction(() =>
+      ['202111', '202109'].every((key) => {
+        const img = document.querySelector(
+          `[data-testid="special_slide_${key}"] img`,
+        ) as HTMLImageElement | null;
+        return !!img && img.complete && img.naturalWidth > 0;
+      }),
     );
     await screenshot(page, `fixes-carousel-${name}`);
     await context.close();
