@@ -37,6 +37,7 @@ const SettingsStackNav = createStackNavigator();
 const ImprintStackNav = createStackNavigator();
 const PrivacyStackNav = createStackNavigator();
 const CopyrightStackNav = createStackNavigator();
+const CalendarFilesStackNav = createStackNavigator();
 const OnboardingStackNav = createStackNavigator();
 const DetailsStackNav = createStackNavigator();
 const EditorStackNav = createStackNavigator();
@@ -108,6 +109,14 @@ function CopyrightStack() {
     <CopyrightStackNav.Navigator screenOptions={menuHeader}>
       <CopyrightStackNav.Screen name="Copyright" component={S.Copyright} />
     </CopyrightStackNav.Navigator>
+  );
+}
+
+function CalendarFilesStack() {
+  return (
+    <CalendarFilesStackNav.Navigator screenOptions={menuHeader}>
+      <CalendarFilesStackNav.Screen name="CalendarFiles" component={S.CalendarFiles} />
+    </CalendarFilesStackNav.Navigator>
   );
 }
 
@@ -228,6 +237,7 @@ function App() {
       <Drawer.Screen name="Calendar" component={Calendar} />
       <Drawer.Screen name="Specials" component={SpecialsStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />
+      <Drawer.Screen name="CalendarFiles" component={CalendarFilesStack} />
       <Drawer.Screen name="Imprint" component={ImprintStack} />
       <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStack} />
       <Drawer.Screen name="Copyright" component={CopyrightStack} />
