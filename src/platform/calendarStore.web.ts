@@ -32,7 +32,7 @@ import {
   type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
-import { holidayCountry, isHolidayId, listHolidays } from './calendarStore/holidays';
+import { isHolidayId, loadHolidayRules, type HolidayRules } from './calendarStore/holidays';
 import type { CalendarStorePort, CalendarStoreStatus } from './types';
 
 interface StoredCalendar extends DeviceCalendar {
@@ -110,7 +110,7 @@ function toDeviceCalendar({ id, title, allowsModifications }: StoredCalendar): D
   return { id, title, allowsModifications };
 }
 
-function starterCalendars(languageTag: string | undefined): StoredCalendar[] {
+function starterCalendars(languageTag: string | undefined, holidays: HolidayRules): StoredCalendar[] {
   const language = (languageTag ?? '').split(/[-_]/)[0].toLowerCase() || 'en';
   return [
     { id: 'personal', title: 'Personal', allowsModifications: true, order: 0 },
@@ -120,7 +120,7 @@ function starterCalendars(languageTag: string | undefined): StoredCalendar[] {
       title: 'Holidays',
       allowsModifications: false,
       order: 2,
-      holidayCountry: holidayCountry(languageTag),
+      holidayCountry: holidays.holidayCountry(languageTag),
       holidayLanguage: language,
     },
   ];
@@ -142,9 +142,14 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     for (const listener of listeners) listener(next);
   }
 
-  async function setUpCalendars(tx: IDBPTransaction<CalendarDB, ('meta' | 'calendars')[], 'readwrite'>) {
+  /** The holiday rules are loaded by the caller: waiting on anything else inside it would end it. */
+  async function setUpCalendars(
+    tx: IDBPTransaction<CalendarDB, ('meta' | 'calendars')[], 'readwrite'>,
+    holidays: HolidayRules,
+  ) {
     if ((await tx.objectStore('calendars').count()) === 0) {
-      for (const calendar of starterCalendars(languageTag())) await tx.objectStore('calendars').put(calendar);
+      for (const calendar of starterCalendars(languageTag(), holidays))
+        await tx.objectStore('calendars').put(calendar);
     }
     await tx.objectStore('meta').put('authorized', PERMISSION_KEY);
   }
@@ -182,8 +187,9 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     return pending
       .then(async (db) => {
         if (recreated && granted) {
+          const holidays = await loadHolidayRules();
           const tx = db.transaction(['meta', 'calendars'], 'readwrite');
-          await setUpCalendars(tx);
+          await setUpCalendars(tx, holidays);
           await tx.done;
         }
         return db;
@@ -226,6 +232,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         new CalendarStoreError('versionChanged', 'A newer version of the app uses the calendar store'),
       );
     }
+    // The first listing needs the holiday rules: fetch them while the database opens.
+    if (!opening) loadHolidayRules().catch(() => undefined);
     opening ??= open();
     return opening;
   }
@@ -328,8 +336,10 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     /** The first grant also sets up the calendars a new user starts with. */
     requestAuthorization(): Promise<AuthorizationStatus> {
       return read('The calendar access cannot be granted', async () => {
+        // Loaded before the transaction: waiting on anything else inside it would end it.
+        const holidays = await loadHolidayRules();
         const tx = await transaction(['meta', 'calendars'], 'readwrite');
-        await setUpCalendars(tx);
+        await setUpCalendars(tx, holidays);
         await tx.done;
         granted = true;
         return 'authorized' as const;
@@ -352,24 +362,14 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       const span = parseSpan(startDate, endDate);
       const out: CalendarEvent[] = [];
       if (!calendarIds || calendarIds.length === 0) return out;
-      return read('The events cannot be listed', async () => {
+      const holidayCalendars: StoredCalendar[] = [];
+      await read('The events cannot be listed', async () => {
         const tx = await transaction(['calendars', 'series'], 'readonly');
         const wanted = new Map<string, DeviceCalendar>();
         for (const calendar of await tx.objectStore('calendars').getAll()) {
           if (!calendarIds.includes(calendar.id)) continue;
-          if (calendar.holidayCountry) {
-            const shown = toDeviceCalendar(calendar);
-            listHolidays(
-              calendar.holidayCountry,
-              calendar.holidayLanguage ?? 'en',
-              shown,
-              span.start,
-              span.end,
-              out,
-            );
-          } else {
-            wanted.set(calendar.id, toDeviceCalendar(calendar));
-          }
+          if (calendar.holidayCountry) holidayCalendars.push(calendar);
+          else wanted.set(calendar.id, toDeviceCalendar(calendar));
         }
         if (wanted.size > 0) {
           const series = tx.objectStore('series');
@@ -389,8 +389,22 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
           }
         }
         await tx.done;
-        return out.sort(byStart);
       });
+      // After the transaction: loading the rules inside it would end it.
+      if (holidayCalendars.length > 0) {
+        const holidays = await loadHolidayRules();
+        for (const calendar of holidayCalendars) {
+          holidays.listHolidays(
+            calendar.holidayCountry!,
+            calendar.holidayLanguage ?? 'en',
+            toDeviceCalendar(calendar),
+            span.start,
+            span.end,
+            out,
+          );
+        }
+      }
+      return out.sort(byStart);
     },
 
     async saveEvent(

@@ -125,7 +125,7 @@ export interface PicturesPort {
    * the photo library / the album, in the browser as a download.
    */
   savePicture(asset: number | string, fileName: string, album: string): Promise<void>;
-  /** Android storage permission; "granted" where the platform needs none. */
+  /** The permission to save pictures on the phone (photo library, gallery); "granted" where none is needed. */
   storagePermission(request: boolean): Promise<'granted' | 'denied' | 'never_ask_again'>;
 }
 

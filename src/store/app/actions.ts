@@ -2,6 +2,7 @@
 // calendar tab. Each "get" restores from storage and publishes; each "set" stores, then publishes.
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 
+import { isSupported } from '../../app/localeTable';
 import { getPlatform } from '../../platform';
 import { ActionTypes } from '../ActionTypes';
 import { environment } from '../environment';
@@ -68,10 +69,15 @@ export function changeAppLanguage(code: string, instance: LanguageSwitcher): Pro
   });
 }
 
-/** Switches the language first; only when that worked is it stored and published. */
+/**
+ * Switches the language first; only when that worked is it stored and published. A language the
+ * app does not speak is refused before the library is asked: the library would switch and tell
+ * its listeners before it finds nothing to load.
+ */
 export const setLanguage =
   (code: string, instance: LanguageSwitcher): AppThunk<Promise<string>> =>
   async (dispatch) => {
+    if (!isSupported(code)) throw new Error(`The language "${code}" is not supported`);
     await changeAppLanguage(code, instance);
     await getPlatform().storage.setItem(STORAGE.APP_LANGUAGE, code);
     return dispatch(publishLanguage(code));

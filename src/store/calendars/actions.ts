@@ -130,6 +130,21 @@ export const applyFirstDayOfWeek =
     return firstDayOfWeek;
   };
 
+/**
+ * After the date locale changed with the language: the store takes its first day of the week (the
+ * stored choice, else the new locale's own) and both view states are issued again in the new
+ * locale, so every view redraws with the new week rows and names at once.
+ */
+export const followDateLocale = (): AppThunk<number> => (dispatch, getState) => {
+  const firstDayOfWeek = localeFirstDayOfWeek();
+  dispatch(updateCalendarView(getState().calendarView));
+  dispatch(updateCalendarTodayView(getState().calendarTodayView));
+  if (getState().calendars.firstDayOfWeek !== firstDayOfWeek) {
+    dispatch({ type: ActionTypes.UPDATE_FIRST_DAY_OF_WEEK, firstDayOfWeek });
+  }
+  return firstDayOfWeek;
+};
+
 export const getFirstDayOfWeek = (): AppThunk<Promise<number>> => async (dispatch) =>
   dispatch(applyFirstDayOfWeek((await readFirstDayOfWeek()) ?? localeFirstDayOfWeek()));
 

@@ -83,6 +83,12 @@ const refetchAround =
     );
   };
 
+/** Whether `date` falls in the months a refetch around `around` lists (the month before to after). */
+function withinRefetchedMonths(date: string, around: string): boolean {
+  const months = Math.abs(dayjs(date).startOf('month').diff(dayjs(around).startOf('month'), 'month'));
+  return months <= 1;
+}
+
 /**
  * Starts, without waiting, a fresh listing of every month delivered so far: a changed series
  * changes all its months, and a month kept from earlier would still show the old version.
@@ -137,8 +143,15 @@ export const saveEvent =
       details.recurrenceRule ||
       originalEvent?.recurrence ||
       originalEvent?.recurrenceRule;
-    if (series) dispatch(refetchDelivered(details.startDate));
-    else dispatch(refetchAround(details.startDate));
+    if (series) {
+      dispatch(refetchDelivered(details.startDate));
+    } else {
+      dispatch(refetchAround(details.startDate));
+      // An event moved further than the refetched months would stay listed on its old day.
+      if (originalEvent && !withinRefetchedMonths(originalEvent.startDate, details.startDate)) {
+        dispatch(refetchAround(originalEvent.startDate));
+      }
+    }
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
     return id;
   };

@@ -22,9 +22,12 @@ export interface WeekRows {
   rangeEnd: Dayjs;
 }
 
-/** The locale week (the user's first day of week) that holds `date`, as its first instant. */
+/**
+ * The week of the current date locale (the user's first day of week) that holds `date`, as its
+ * first instant; `date`'s own locale may be one left from before a language switch.
+ */
 export function weekStartOf(date: Dayjs): Dayjs {
-  return dayjs(date).startOf('week');
+  return dayjs(date.valueOf()).startOf('week');
 }
 
 /** The seven days of the week beginning at `weekStart`, first day of week first. */
@@ -56,6 +59,8 @@ export function needsRebuild(rows: WeekRows | null, selected: Dayjs): boolean {
   if (!rows) return true;
   // Another first day of week: the rows' week starts no longer are week starts.
   if (weekStartOf(rows.rangeStart).valueOf() !== rows.rangeStart.valueOf()) return true;
+  // Another language: the rows' days would keep the old day names.
+  if (rows.rangeStart.locale() !== dayjs.locale()) return true;
   const index = weekIndexOf(rows, selected);
   return index < 0 || index >= rows.weeks.length;
 }

@@ -91,8 +91,12 @@ const MonthPage = memo(function MonthPage({
         hideArrows
         theme={THEME.CALENDAR_LIST}
       />
-      {weeks.map((week) => (
-        <View key={week.key} style={styles.row}>
+      {weeks.map((week, row) => (
+        <View
+          key={week.key}
+          style={week.isCurrentWeek ? styles.rowToday : styles.row}
+          testID={CALENDAR_TEST_IDS.monthWeekRow(month.format('YYYY-MM'), row)}
+        >
           <WeekNumber
             key={week.weekNumberKey}
             date={dateDataOf(week.firstDate)}
@@ -231,5 +235,6 @@ function monthKey(month: Dayjs) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: THEME.CALENDAR_LIST['stylesheet.calendar.main'].week,
+  rowToday: THEME.CALENDAR_LIST['stylesheet.calendar.main'].weekToday,
 });
