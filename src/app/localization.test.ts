@@ -56,6 +56,10 @@ describe('language detection and resource lookup', () => {
     ['a stored choice wins over the device', { '@App:locale': 'de' }, 'en-US', 'de', resources.de.COMMON.Calendar],
     ['a German device tag with a region resolves through "de"', {}, 'de-AT', 'de-AT', resources.de.COMMON.Calendar],
     ['an unsupported language falls back to English texts', {}, 'fr-FR', 'fr-FR', resources.en.COMMON.Calendar],
+    ...['__proto__', 'constructor', 'toString', 'xx'].map(
+      (stored) =>
+        [`a stored "${stored}" is ignored for the device language`, { '@App:locale': stored }, 'de-DE', 'de-DE', resources.de.COMMON.Calendar] as const,
+    ),
   ])('%s', async (_name, stored, locale, language, calendarText) => {
     const { instance } = await start({ stored, locale });
     expect(instance.language).toBe(language);

@@ -7,6 +7,7 @@ import { STORAGE } from '../STORAGE';
 import type { CalendarTab, SpecialImageType, SpecialSetting } from '../types';
 import { parseAnalyticsTimestamp } from './analyticsTimestamp';
 import { parseStoredJson } from '../storedJson';
+import { supportedCode } from '../../app/localeTable';
 
 const SPECIAL_TYPES: readonly string[] = ['default', 'custom', 'random'] satisfies SpecialImageType[];
 const CALENDAR_TABS: readonly string[] = ['CalendarOverview', 'CalendarToday'] satisfies CalendarTab[];
@@ -34,14 +35,45 @@ export async function readSpecial(): Promise<SpecialSetting> {
   return stored ?? { image: { ...environment.FALLBACK_SPECIAL.image } };
 }
 
+/**
+ * A language the app speaks from its stored text, else null. Only the app's own codes count: a
+ * prototype name ("__proto__", "constructor") or an unknown code would reach the translation
+ * library, which cannot start with it.
+ */
+export function parseStoredLanguage(text: string | null): string | null {
+  return supportedCode(text);
+}
+
+// A language tag as a device reports one ("de", "de-AT", "zh-Hant-TW").
+const LANGUAGE_TAG = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/;
+
+/** The device's language tag when it is one, else the fallback language. */
+export function deviceLanguageTag(tag: string | null | undefined): string {
+  return tag && LANGUAGE_TAG.test(tag) ? tag : environment.FALLBACK_LANGUAGE;
+}
+
 export async function readLanguage(): Promise<string> {
-  const stored = await getPlatform().storage.getItem(STORAGE.APP_LANGUAGE);
-  if (stored) return stored;
-  return getPlatform().deviceLocale.languageTag() || environment.FALLBACK_LANGUAGE;
+  const stored = parseStoredLanguage(await getPlatform().storage.getItem(STORAGE.APP_LANGUAGE));
+  return stored ?? deviceLanguageTag(getPlatform().deviceLocale.languageTag());
+}
+
+/**
+ * A stored on/off flag: the app writes "1"; "true" is read as on as well, "false", "0" and anything
+ * else as off.
+ */
+export function parseStoredFlag(text: string | null): boolean {
+  return text === '1' || text === 'true';
+}
+
+/** A policy version is a whole number the app wrote; anything else counts as not accepted. */
+export function parseAcceptedPrivacyPolicyVersion(text: string | null): string | null {
+  return text !== null && /^\d{1,9}$/.test(text) ? text : null;
 }
 
 export async function readAcceptedPrivacyPolicyVersion(): Promise<string | null> {
-  return getPlatform().storage.getItem(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION);
+  return parseAcceptedPrivacyPolicyVersion(
+    await getPlatform().storage.getItem(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION),
+  );
 }
 
 /** The stored tab; a name that is no calendar tab would open no screen, so it reads as absent. */
@@ -57,5 +89,5 @@ export async function readAnalyticsEnabledDate(): Promise<Date | null> {
 }
 
 export async function readPushEnabled(): Promise<boolean> {
-  return Boolean(await getPlatform().storage.getItem(STORAGE.APP_PUSH_ENABLED));
+  return parseStoredFlag(await getPlatform().storage.getItem(STORAGE.APP_PUSH_ENABLED));
 }

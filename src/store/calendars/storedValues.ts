@@ -18,11 +18,15 @@ export function parseActiveCalendars(text: string | null): Record<string, boolea
   return map;
 }
 
+// The earliest reminder the app offers is a week before; four weeks leaves room for reminders
+// of other versions without letting a damaged number read as "a month" or more.
+const EARLIEST_REMINDER_MINUTES = -4 * 7 * 24 * 60;
+
 export function isReminder(value: unknown): value is Reminder {
   if (value === 'none' || value === 'toEvent') return true;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const { date } = value as { date?: unknown };
-  return typeof date === 'number' && Number.isInteger(date);
+  return typeof date === 'number' && Number.isInteger(date) && date >= EARLIEST_REMINDER_MINUTES && date <= 0;
 }
 
 /** Exactly two reminders, first and second. */
@@ -53,6 +57,7 @@ export async function readActiveCalendars(): Promise<Record<string, boolean>> {
 }
 
 export async function readDefaultCalendarId(): Promise<string | null> {
+  // An id is any text the calendar store gave; a missing calendar is handled where it is used.
   return (await getPlatform().storage.getItem(STORAGE.CALENDAR_DEFAULT_ID)) || null;
 }
 

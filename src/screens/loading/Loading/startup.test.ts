@@ -41,8 +41,13 @@ const onboarded = { '@App:hasCompletedOnboarding': '1' };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('start-up routing', () => {
-  test('without the onboarding flag the app goes to onboarding and starts nothing else', async () => {
-    const { d, log } = deps({});
+  test.each([
+    ['no onboarding flag', {}],
+    ['the flag "false"', { '@App:hasCompletedOnboarding': 'false' }],
+    ['the flag "0"', { '@App:hasCompletedOnboarding': '0' }],
+    ['a damaged flag', { '@App:hasCompletedOnboarding': '{"done":1}' }],
+  ])('with %s the app goes to onboarding and starts nothing else', async (_name, stored) => {
+    const { d, log } = deps({ stored });
     await expect(runStartup(d)).resolves.toBe('Onboarding');
     expect(log).toEqual(['lock', 'initAppState', 'redirect:Onboarding']);
   });

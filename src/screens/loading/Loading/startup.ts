@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 import { debugLog } from '../../../app/debugLog';
 import type { AppNotification } from '../../../platform';
 import { STORAGE } from '../../../store/STORAGE';
+import { parseStoredFlag } from '../../../store/app/storedValues';
 
 export interface Deferred<T = void> {
   promise: Promise<T>;
@@ -67,9 +68,9 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
 
   await deps.prepare?.().catch((error) => debugLog.error(error));
   await deps.lockPortrait().catch(() => {});
-  let onboarded: string | null = null;
+  let onboarded = false;
   try {
-    onboarded = await deps.storage.getItem(STORAGE.APP_HAS_COMPLETED_ONBOARDING);
+    onboarded = parseStoredFlag(await deps.storage.getItem(STORAGE.APP_HAS_COMPLETED_ONBOARDING));
   } catch (error) {
     debugLog.error(error);
   }
