@@ -75,6 +75,21 @@ describe('language detection and resource lookup', () => {
     expect(instance.t('Calendar')).toBe(resources.de.COMMON.Calendar);
   });
 
+  test('alert texts are there from the start and after a switch, before any screen asked for them', async () => {
+    const { instance } = await start({ locale: 'en-US' });
+    const keys = [
+      ['ALERTS:noCalendarWriteAccess.title', resources.en.ALERTS.noCalendarWriteAccess.title],
+      ['settings:alertAllowPushNotifications.title', resources.en.settings.alertAllowPushNotifications.title],
+      ['events:alertDeleteEventConfirmation.title', resources.en.events.alertDeleteEventConfirmation.title],
+    ] as const;
+    for (const [key, text] of keys) expect(instance.t(key)).toBe(text);
+    await instance.changeLanguage('de');
+    expect(instance.t('ALERTS:noCalendarWriteAccess.title')).toBe(resources.de.ALERTS.noCalendarWriteAccess.title);
+    expect(instance.t('settings:alertAllowPushNotifications.title')).toBe(
+      resources.de.settings.alertAllowPushNotifications.title,
+    );
+  });
+
   test('the backend answers "Locale not available" for a language it does not have', () => {
     const callback = jest.fn();
     new LocaleBackend().read('fr-FR', 'COMMON', callback);
