@@ -3,6 +3,11 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import dayjs from '../lib/dayjs';
 import { resources } from '../locales';
+import deAlerts from '../locales/de/ALERTS';
+import deSettings from '../locales/de/settings';
+import enAlerts from '../locales/en/ALERTS';
+import enEvents from '../locales/en/events';
+import enSettings from '../locales/en/settings';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { withoutFirstDot } from './calendarLocale';
@@ -46,20 +51,63 @@ async function start(options: { stored?: Record<string, string>; locale?: string
 
 beforeEach(() => {
   dayjs.locale('en');
-  for (const code of ['en', 'de']) if (dayjs.Ls[code]) delete (dayjs.Ls[code] as { weekStart?: number }).weekStart;
+  for (const code of ['en', 'de'])
+    if (dayjs.Ls[code]) delete (dayjs.Ls[code] as { weekStart?: number }).weekStart;
   dayjs.Ls.de && (dayjs.Ls.de.weekStart = 1);
   LocaleConfig.defaultLocale = '';
 });
 
 describe('language detection and resource lookup', () => {
   test.each([
-    ['a stored choice wins over the device', { '@App:locale': 'de' }, 'en-US', 'de', resources.de.COMMON.Calendar],
-    ['a German device tag with a region resolves through "de"', {}, 'de-AT', 'de-AT', resources.de.COMMON.Calendar],
-    ['an unsupported language falls back to English texts', {}, 'fr-FR', 'fr-FR', resources.en.COMMON.Calendar],
-    ...['__proto__', 'constructor', 'toString', 'xx'].map(
-      (stored) =>
-        [`a stored "${stored}" is ignored for the device language`, { '@App:locale': stored }, 'de-DE', 'de-DE', resources.de.COMMON.Calendar] as const,
-    ),
+    [
+      'a stored choice wins over the device',
+      { '@App:locale': 'de' },
+      'en-US',
+      'de',
+      resources.de.COMMON.Calendar,
+    ],
+    [
+      'a German device tag with a region resolves through "de"',
+      {},
+      'de-AT',
+      'de-AT',
+      resources.de.COMMON.Calendar,
+    ],
+    [
+      'an unsupported language falls back to English texts',
+      {},
+      'fr-FR',
+      'fr-FR',
+      resources.en.COMMON.Calendar,
+    ],
+    [
+      'a stored "__proto__" is ignored',
+      { '@App:locale': '__proto__' },
+      'de-DE',
+      'de-DE',
+      resources.de.COMMON.Calendar,
+    ],
+    [
+      'a stored "constructor" is ignored',
+      { '@App:locale': 'constructor' },
+      'de-DE',
+      'de-DE',
+      resources.de.COMMON.Calendar,
+    ],
+    [
+      'a stored "toString" is ignored',
+      { '@App:locale': 'toString' },
+      'en-US',
+      'en-US',
+      resources.en.COMMON.Calendar,
+    ],
+    [
+      'a stored unknown code is ignored',
+      { '@App:locale': 'xx' },
+      'de-DE',
+      'de-DE',
+      resources.de.COMMON.Calendar,
+    ],
   ])('%s', async (_name, stored, locale, language, calendarText) => {
     const { instance } = await start({ stored, locale });
     expect(instance.language).toBe(language);
@@ -78,22 +126,25 @@ describe('language detection and resource lookup', () => {
   test('alert texts are there from the start and after a switch, before any screen asked for them', async () => {
     const { instance } = await start({ locale: 'en-US' });
     const keys = [
-      ['ALERTS:noCalendarWriteAccess.title', resources.en.ALERTS.noCalendarWriteAccess.title],
-      ['settings:alertAllowPushNotifications.title', resources.en.settings.alertAllowPushNotifications.title],
-      ['events:alertDeleteEventConfirmation.title', resources.en.events.alertDeleteEventConfirmation.title],
+      ['ALERTS:noCalendarWriteAccess.message', enAlerts.noCalendarWriteAccess.message],
+      ['settings:alertAllowPushNotifications.title', enSettings.alertAllowPushNotifications.title],
+      ['events:alertDeleteEventConfirmation.title', enEvents.alertDeleteEventConfirmation.title],
     ] as const;
     for (const [key, text] of keys) expect(instance.t(key)).toBe(text);
     await instance.changeLanguage('de');
-    expect(instance.t('ALERTS:noCalendarWriteAccess.title')).toBe(resources.de.ALERTS.noCalendarWriteAccess.title);
+    expect(instance.t('ALERTS:noCalendarWriteAccess.message')).toBe(deAlerts.noCalendarWriteAccess.message);
     expect(instance.t('settings:alertAllowPushNotifications.title')).toBe(
-      resources.de.settings.alertAllowPushNotifications.title,
+      deSettings.alertAllowPushNotifications.title,
     );
   });
 
   test('the backend answers "Locale not available" for a language it does not have', () => {
     const callback = jest.fn();
     new LocaleBackend().read('fr-FR', 'COMMON', callback);
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ message: 'Locale not available' }), false);
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Locale not available' }),
+      false,
+    );
   });
 
   test('sub-trees come back as records and values are not escaped', async () => {

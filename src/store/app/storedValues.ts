@@ -2,6 +2,7 @@
 // (a damaged value, one of another version) reads as absent, so the default applies and the app
 // starts.
 import { getPlatform } from '../../platform';
+import { readSetting } from '../settingsStorage';
 import { environment } from '../environment';
 import { STORAGE } from '../STORAGE';
 import type { CalendarTab, SpecialImageType, SpecialSetting } from '../types';
@@ -31,7 +32,7 @@ export function parseStoredSpecial(text: string | null): SpecialSetting | null {
 }
 
 export async function readSpecial(): Promise<SpecialSetting> {
-  const stored = parseStoredSpecial(await getPlatform().storage.getItem(STORAGE.APP_SPECIAL));
+  const stored = parseStoredSpecial(await readSetting(STORAGE.APP_SPECIAL));
   return stored ?? { image: { ...environment.FALLBACK_SPECIAL.image } };
 }
 
@@ -53,7 +54,7 @@ export function deviceLanguageTag(tag: string | null | undefined): string {
 }
 
 export async function readLanguage(): Promise<string> {
-  const stored = parseStoredLanguage(await getPlatform().storage.getItem(STORAGE.APP_LANGUAGE));
+  const stored = parseStoredLanguage(await readSetting(STORAGE.APP_LANGUAGE));
   return stored ?? deviceLanguageTag(getPlatform().deviceLocale.languageTag());
 }
 
@@ -72,22 +73,22 @@ export function parseAcceptedPrivacyPolicyVersion(text: string | null): string |
 
 export async function readAcceptedPrivacyPolicyVersion(): Promise<string | null> {
   return parseAcceptedPrivacyPolicyVersion(
-    await getPlatform().storage.getItem(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION),
+    await readSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION),
   );
 }
 
 /** The stored tab; a name that is no calendar tab would open no screen, so it reads as absent. */
 export async function readCalendarTab(): Promise<CalendarTab> {
-  const stored = await getPlatform().storage.getItem(STORAGE.APP_INITIAL_TAB);
+  const stored = await readSetting(STORAGE.APP_INITIAL_TAB);
   return stored && CALENDAR_TABS.includes(stored) ? (stored as CalendarTab) : 'CalendarOverview';
 }
 
 export async function readAnalyticsEnabledDate(): Promise<Date | null> {
   return parseAnalyticsTimestamp(
-    await getPlatform().storage.getItem(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP),
+    await readSetting(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP),
   );
 }
 
 export async function readPushEnabled(): Promise<boolean> {
-  return parseStoredFlag(await getPlatform().storage.getItem(STORAGE.APP_PUSH_ENABLED));
+  return parseStoredFlag(await readSetting(STORAGE.APP_PUSH_ENABLED));
 }
