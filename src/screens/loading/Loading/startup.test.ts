@@ -77,14 +77,23 @@ describe('start-up routing', () => {
 describe('notification links', () => {
   const link = { userInfo: { type: 'link', target: 'page', page: 'SpecialsModal' } };
 
-  test('the launch notification opens its page as a modal after the redirect, later ones too', async () => {
+  test('the launch notification opens its page as a modal after the redirect, later taps too', async () => {
     const { d, log, history } = deps({ stored: onboarded });
-    history.next(link);
+    history.next({ ...link, opened: true });
     await runStartup(d);
     await flush();
     expect(log.slice(-2)).toEqual(['redirect:CalendarOverview', 'open:SpecialsModal']);
-    history.next({ data: { type: 'link', target: 'page', page: 'Specials' } });
+    history.next({ data: { type: 'link', target: 'page', page: 'Specials' }, opened: true });
     expect(log[log.length - 1]).toBe('open:Specials');
+  });
+
+  test('a notification that only arrived while the app was in front opens nothing', async () => {
+    const { d, log, history } = deps({ stored: onboarded });
+    history.next({ ...link, opened: false });
+    await runStartup(d);
+    await flush();
+    history.next(link);
+    expect(log[log.length - 1]).toBe('redirect:CalendarOverview');
   });
 
   test.each([

@@ -76,9 +76,11 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
   }
 
   // Idle until the first real route is in place, then every notification since start, in order.
+  // Only one the user tapped opens its page: one that merely arrived while the app was in front
+  // must not take the user away from what they are doing.
   gate.promise.then(() => {
     deps.notifications().subscribe((notification) => {
-      const page = linkedPage(notification);
+      const page = notification.opened ? linkedPage(notification) : null;
       if (page) deps.openPage(page);
     });
   });
