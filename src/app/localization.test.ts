@@ -51,63 +51,16 @@ async function start(options: { stored?: Record<string, string>; locale?: string
 
 beforeEach(() => {
   dayjs.locale('en');
-  for (const code of ['en', 'de'])
-    if (dayjs.Ls[code]) delete (dayjs.Ls[code] as { weekStart?: number }).weekStart;
+  for (const code of ['en', 'de']) if (dayjs.Ls[code]) delete (dayjs.Ls[code] as { weekStart?: number }).weekStart;
   dayjs.Ls.de && (dayjs.Ls.de.weekStart = 1);
   LocaleConfig.defaultLocale = '';
 });
 
 describe('language detection and resource lookup', () => {
   test.each([
-    [
-      'a stored choice wins over the device',
-      { '@App:locale': 'de' },
-      'en-US',
-      'de',
-      resources.de.COMMON.Calendar,
-    ],
-    [
-      'a German device tag with a region resolves through "de"',
-      {},
-      'de-AT',
-      'de-AT',
-      resources.de.COMMON.Calendar,
-    ],
-    [
-      'an unsupported language falls back to English texts',
-      {},
-      'fr-FR',
-      'fr-FR',
-      resources.en.COMMON.Calendar,
-    ],
-    [
-      'a stored "__proto__" is ignored',
-      { '@App:locale': '__proto__' },
-      'de-DE',
-      'de-DE',
-      resources.de.COMMON.Calendar,
-    ],
-    [
-      'a stored "constructor" is ignored',
-      { '@App:locale': 'constructor' },
-      'de-DE',
-      'de-DE',
-      resources.de.COMMON.Calendar,
-    ],
-    [
-      'a stored "toString" is ignored',
-      { '@App:locale': 'toString' },
-      'en-US',
-      'en-US',
-      resources.en.COMMON.Calendar,
-    ],
-    [
-      'a stored unknown code is ignored',
-      { '@App:locale': 'xx' },
-      'de-DE',
-      'de-DE',
-      resources.de.COMMON.Calendar,
-    ],
+    ['a stored choice wins over the device', { '@App:locale': 'de' }, 'en-US', 'de', resources.de.COMMON.Calendar],
+    ['a German device tag with a region resolves through "de"', {}, 'de-AT', 'de-AT', resources.de.COMMON.Calendar],
+    ['an unsupported language falls back to English texts', {}, 'fr-FR', 'fr-FR', resources.en.COMMON.Calendar],
   ])('%s', async (_name, stored, locale, language, calendarText) => {
     const { instance } = await start({ stored, locale });
     expect(instance.language).toBe(language);
@@ -123,6 +76,15 @@ describe('language detection and resource lookup', () => {
     expect(instance.t('Calendar')).toBe(resources.de.COMMON.Calendar);
   });
 
+  test.each(['__proto__', 'constructor', 'toString', 'xx'])(
+    'a stored "%s" is ignored: the app starts in the device language',
+    async (stored) => {
+      const { instance } = await start({ stored: { '@App:locale': stored }, locale: 'de-DE' });
+      expect(instance.language).toBe('de-DE');
+      expect(instance.t('Calendar')).toBe(resources.de.COMMON.Calendar);
+    },
+  );
+
   test('alert texts are there from the start and after a switch, before any screen asked for them', async () => {
     const { instance } = await start({ locale: 'en-US' });
     const keys = [
@@ -133,18 +95,13 @@ describe('language detection and resource lookup', () => {
     for (const [key, text] of keys) expect(instance.t(key)).toBe(text);
     await instance.changeLanguage('de');
     expect(instance.t('ALERTS:noCalendarWriteAccess.message')).toBe(deAlerts.noCalendarWriteAccess.message);
-    expect(instance.t('settings:alertAllowPushNotifications.title')).toBe(
-      deSettings.alertAllowPushNotifications.title,
-    );
+    expect(instance.t('settings:alertAllowPushNotifications.title')).toBe(deSettings.alertAllowPushNotifications.title);
   });
 
   test('the backend answers "Locale not available" for a language it does not have', () => {
     const callback = jest.fn();
     new LocaleBackend().read('fr-FR', 'COMMON', callback);
-    expect(callback).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Locale not available' }),
-      false,
-    );
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ message: 'Locale not available' }), false);
   });
 
   test('sub-trees come back as records and values are not escaped', async () => {

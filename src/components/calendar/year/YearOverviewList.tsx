@@ -123,13 +123,15 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     [],
   );
   const onSettle = useCallback((index: number) => selectedIndex$.next(index), [selectedIndex$]);
+  // A re-centred window is a new list, made on the year being shown.
+  const generation = `${layout.generation}:${listState.center}`;
   const { scrollProps, containerProps, attachContainer } = usePagedScroll({
     pageWidth: layout.width,
     pageCount: listState.years.length,
     initialIndex: listState.selectedIndex,
     onSettle,
     scrollToIndex,
-    listKey: layout.width > 0 && layout.height > 0 ? layout.generation : 'none',
+    listKey: layout.width > 0 && layout.height > 0 ? generation : 'none',
   });
 
   const pageStyle = useMemo(
@@ -153,7 +155,7 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
       style={style}
       onLayout={onLayout}
       shown={showList}
-      generation={layout.generation}
+      generation={generation}
       attachContainer={attachContainer}
       containerProps={containerProps}
       listRef={listRef}
