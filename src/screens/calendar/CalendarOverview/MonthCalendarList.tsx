@@ -144,11 +144,12 @@ export function MonthCalendarList({
     const state = latest.current.listState;
     if (!shown.isValid() || state.months[state.selectedIndex]?.isSame(shown, 'month')) return;
     const index = state.months.findIndex((month) => month.isSame(shown, 'month'));
-    if (index < 0) return;
-    const next = { ...state, selectedIndex: index };
+    const moved = index < 0 ? state : { ...state, selectedIndex: index };
+    // Outside the window or near its ends: a new list around the month, made on it.
+    const next = recentreMonthList(moved, shown);
     latest.current.listState = next;
     setListState(next);
-    listRef.current?.scrollToIndex({ index, animated: false });
+    if (next === moved) listRef.current?.scrollToIndex({ index, animated: false });
   }, [current, listRef]);
 
   const onSettle = useCallback((index: number) => {
@@ -161,12 +162,15 @@ export function MonthCalendarList({
     latest.current.onMonthChanged(month);
   }, []);
 
+  // A re-centred window is a new list, made on the month being shown.
+  const listKey = listState.center.valueOf();
   const { attachContainer, containerProps, scrollProps } = usePagedScroll({
     pageWidth: width,
     pageCount: listState.months.length,
     initialIndex: listState.selectedIndex,
     onSettle,
     scrollToIndex: (index, animated = true) => listRef.current?.scrollToIndex({ index, animated }),
+    listKey,
   });
 
   const dayPress = useCallback((date?: DateData) => {
@@ -213,6 +217,7 @@ export function MonthCalendarList({
       style={{ width, height: MONTH_PAGE_HEIGHT }}
     >
       <PagedFlatList
+        key={listKey}
         listRef={setList}
         pageWidth={width}
         data={listState.months}
