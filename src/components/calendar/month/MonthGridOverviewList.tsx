@@ -65,7 +65,8 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
       if (!pageMonth || index === current.selectedIndex) return;
       const date = dateForSettledMonth(pageMonth, latest.current.calendarView.selectedMoment);
       const next = recentreMonthList({ ...current, selectedIndex: index }, pageMonth);
-      latest.current.listState = next;
+      // An index names a page of the list drawn: it is read against that list's window until
+      // the new one is drawn, never against one the list has not shown yet.
       setListState(next);
       latest.current.onMonthChanged?.(date);
     });

@@ -74,7 +74,8 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
       const selectedYear = current.years[index];
       if (selectedYear === undefined || index === current.selectedIndex) return;
       const next = recentreYearList({ ...current, selectedIndex: index }, selectedYear);
-      latest.current.listState = next;
+      // An index names a page of the list drawn: it is read against that list's window until
+      // the new one is drawn, never against one the list has not shown yet.
       setListState(next);
       latest.current.onYearChanged?.(selectedYear);
     });

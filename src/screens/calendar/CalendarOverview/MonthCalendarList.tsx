@@ -147,7 +147,8 @@ export function MonthCalendarList({
     const moved = index < 0 ? state : { ...state, selectedIndex: index };
     // Outside the window or near its ends: a new list around the month, made on it.
     const next = recentreMonthList(moved, shown);
-    latest.current.listState = next;
+    // An index names a page of the list drawn: it is read against that list's window until
+    // the new one is drawn, never against one the list has not shown yet.
     setListState(next);
     if (next === moved) listRef.current?.scrollToIndex({ index, animated: false });
   }, [current, listRef]);
@@ -157,7 +158,6 @@ export function MonthCalendarList({
     const month = state.months[index];
     if (!month || index === state.selectedIndex) return;
     const next = recentreMonthList({ ...state, selectedIndex: index }, month);
-    latest.current.listState = next;
     setListState(next);
     latest.current.onMonthChanged(month);
   }, []);
