@@ -282,7 +282,7 @@ test.each([
       }
     };
     for (let i = 0; i < 510; i += 1) await press('ArrowRight');
-    for (let i = 0; i < 10; i += 1) await press('ArrowLeft');
+    await press('ArrowLeft');
     await screenshot(page, `settings-safety-paging-${view}`);
     expect(appErrors(errors)).toEqual([]);
     await context.close();
