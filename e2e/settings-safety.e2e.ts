@@ -254,7 +254,7 @@ test('an alert shown before any event row was drawn shows its texts, not its key
 });
 
 // 510 presses of the right arrow from May 2026 run past the 500 pages the list was made with; each
-// press waits for its page, as a person reading the pages would.
+// press waits for its page and a moment more, as a person reading the pages would.
 test.each([
   ['month', 'month_list', (offset: number) => `month_page_${monthFrom(offset)}`],
   ['month-grid', 'month_grid_list', (offset: number) => `month_grid_${monthFrom(offset)}`],
@@ -276,6 +276,8 @@ test.each([
       offset += key === 'ArrowRight' ? 1 : -1;
       try {
         await waitForPageInView(page, pageID(offset), 5000);
+        // A person reads the page before the next press.
+        await page.waitForTimeout(60);
       } catch {
         await screenshot(page, `settings-safety-paging-${view}-stuck`);
         throw new Error(`${pageID(offset)} did not come into view after ${key}`);

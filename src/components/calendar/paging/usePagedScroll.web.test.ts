@@ -205,6 +205,21 @@ describe('usePagedScroll in the browser', () => {
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL + 1]]);
   });
 
+  test('a key pending through two new lists in a row still carries over', () => {
+    const { onSettle, scrollToIndex, scrollTo, container, rerender } = setup(1);
+    scrollTo(INITIAL);
+    scrollTo(INITIAL + 1);
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowRight'));
+      rerender({ key: 2 });
+    });
+    // Made anew once more (a new size) before the key's page was reported.
+    act(() => rerender({ key: 3 }));
+    act(() => jest.advanceTimersByTime(20));
+    expect(scrollToIndex.mock.calls.at(-1)).toEqual([INITIAL + 1, false]);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL + 1]]);
+  });
+
   test('a list made anew with no key pending stays on its initial page', () => {
     const { onSettle, scrollToIndex, scrollTo, rerender } = setup(1);
     scrollTo(INITIAL);

@@ -131,7 +131,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       current.current = target;
       requestAnimationFrame(() => {
         setTimeout(() => {
-          if (!shown.current || current.current !== target) return;
+          if (!shown.current || current.current !== target || reported.current === target) return;
           reported.current = target;
           latest.current.onSettle(target);
         }, 0);
@@ -147,7 +147,9 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     if (shownKey.current === listKey) return;
     shownKey.current = listKey;
     const ahead = live.current && reported.current !== null ? current.current - reported.current : 0;
-    reported.current = null;
+    // The new list stands for the page last reported; a key pressed now counts from there, also
+    // when the list is made anew once more before that key's page is reported.
+    reported.current = latest.current.initialIndex;
     current.current = latest.current.initialIndex;
     live.current = false;
     cancelRest();
