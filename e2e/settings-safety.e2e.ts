@@ -20,7 +20,8 @@ const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 // A static server without a site icon answers its request with 404; that is no app error.
-const appErrors = (errors: string[]) => errors.filter((error) => !error.startsWith('Failed to load resource'));
+const appErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));
 
 /**
  * Taps an element as a person would: only once its centre lies inside the window and nothing
@@ -80,7 +81,8 @@ async function waitForPageInView(page: Page, testID: string, timeout = 30000) {
   await page.waitForFunction(
     (id) =>
       Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-        (element) => Math.abs(element.getBoundingClientRect().left) < 2 && element.getBoundingClientRect().width > 0,
+        (element) =>
+          Math.abs(element.getBoundingClientRect().left) < 2 && element.getBoundingClientRect().width > 0,
       ),
     testID,
     { timeout },
@@ -96,7 +98,10 @@ describe('hostile stored values', () => {
     ['the language "constructor"', { '@App:locale': 'constructor' }],
     ['the language "toString"', { '@App:locale': 'toString' }],
     ['a selected date past the date range', { [VIEW_STATE]: viewState('month', 1e16) }],
-    ['a selected date at the first instant of the date range', { [VIEW_STATE]: viewState('month-grid', -8.64e15) }],
+    [
+      'a selected date at the first instant of the date range',
+      { [VIEW_STATE]: viewState('month-grid', -8.64e15) },
+    ],
   ])('with %s the app starts on this month, and again after a reload', async (_name, stored) => {
     const { page, context, errors } = await openApp(browser, {
       storage: { ...RETURNING_USER, ...stored },
@@ -105,7 +110,9 @@ describe('hostile stored values', () => {
     });
     for (let start = 0; start < 2; start += 1) {
       await byTestId(page, 'calendar_overview').waitFor();
-      await visible(page.getByTestId('month_page_2026-05').or(page.getByTestId('month_grid_2026-05'))).waitFor();
+      await visible(
+        page.getByTestId('month_page_2026-05').or(page.getByTestId('month_grid_2026-05')),
+      ).waitFor();
       await byTestId(page, 'tab_CalendarOverviewStack').getByText('Calendar').waitFor();
       if (start === 0) await reloadApp(page);
     }
@@ -138,7 +145,9 @@ describe('hostile stored values', () => {
     await openSettings(page);
     await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
     await expect(valueOf(page, 'settings_default_reminder_0')).resolves.toBe('an hour');
-    await expect(visible(page.getByTestId('settings_push').getByRole('switch')).isChecked()).resolves.toBe(false);
+    await expect(visible(page.getByTestId('settings_push').getByRole('switch')).isChecked()).resolves.toBe(
+      false,
+    );
     await screenshot(page, 'settings-safety-hostile-settings');
     expect(appErrors(errors)).toEqual([]);
     await context.close();
@@ -256,12 +265,27 @@ test('an alert shown before any event row was drawn shows its texts, not its key
 // 510 presses of the right arrow from May 2026 run past the 500 pages the list was made with; each
 // press waits for its page and a moment more, as a person reading the pages would.
 test.each([
-  ['month', 'month_list', (offset: number) => `month_page_${monthFrom(offset)}`],
-  ['month-grid', 'month_grid_list', (offset: number) => `month_grid_${monthFrom(offset)}`],
-  ['year', 'year_list', (offset: number) => `year_${2026 + offset}`],
+  [
+    'month',
+    'month_list',
+    (offset: number) => `month_page_${monthFrom(offset)}`,
+    (offset: number) => monthFrom(offset).slice(0, 4),
+  ],
+  [
+    'month-grid',
+    'month_grid_list',
+    (offset: number) => `month_grid_${monthFrom(offset)}`,
+    (offset: number) => monthFrom(offset).slice(0, 4),
+  ],
+  [
+    'year',
+    'year_list',
+    (offset: number) => `year_${2026 + offset}`,
+    (offset: number) => String(2026 + offset),
+  ],
 ])(
   'the arrow keys page the %s list on past where it was made',
-  async (view, listID, pageID) => {
+  async (view, listID, pageID, headerYear) => {
     const { page, context, errors } = await openApp(browser, {
       storage: { ...RETURNING_USER, [VIEW_STATE]: viewState(view, JOURNEY_NOW.getTime()) },
       calendarSeed: { authorize: true },
@@ -276,8 +300,8 @@ test.each([
       offset += key === 'ArrowRight' ? 1 : -1;
       try {
         await waitForPageInView(page, pageID(offset), 5000);
-        // A person reads the page before the next press.
-        await page.waitForTimeout(60);
+        // A person reads the page, and the year over it, before the next press.
+        await byTestId(page, 'overview_header_back').getByText(headerYear(offset)).waitFor({ timeout: 5000 });
       } catch {
         await screenshot(page, `settings-safety-paging-${view}-stuck`);
         throw new Error(`${pageID(offset)} did not come into view after ${key}`);
