@@ -248,6 +248,8 @@ test('a series survives a reload, and an edit from its details changes it everyw
   await byTestId(page, 'editor_title').fill('Yoga flow');
   await byTestId(page, 'editor_location').fill('Park');
   await byTestId(page, 'editor_save').click();
+  // An occurrence of a series: the whole series takes the change.
+  await pressDialogButton(page, 'All events');
   await waitForText(byTestId(page, 'details_title'), 'Yoga flow');
   await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Park');
   await byTestId(page, 'header_back').click();
@@ -273,7 +275,7 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   await byTestId(page, 'details_delete').click();
   await dialog(page).waitFor();
   await screenshot(page, 'events-delete-question-en');
-  await expect(dialog(page).innerText()).resolves.toContain('Do you really want to delete this Event?');
+  await expect(dialog(page).innerText()).resolves.toContain('Which events should be deleted?');
   await pressDialogButton(page, 'Cancel');
   // Back in the normal state: the back button and "Edit" return, the event stays.
   await byTestId(page, 'header_edit').waitFor();
@@ -281,7 +283,7 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   await expect(byTestId(page, 'details_title').innerText()).resolves.toBe('Choir');
 
   await byTestId(page, 'details_delete').click();
-  await pressDialogButton(page, 'Delete event');
+  await pressDialogButton(page, 'This event');
   await byTestId(page, 'day_list').waitFor();
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="day_list"]')?.textContent?.includes('Choir'),

@@ -3,15 +3,25 @@
 // seen on the next listing. Each save or removal is one transaction: refused, it writes nothing.
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
-import type { AuthorizationStatus, CalendarEvent, DeviceCalendar } from './calendarTypes';
+import type {
+  AuthorizationStatus,
+  CalendarEvent,
+  DeviceCalendar,
+  RemoveEventOptions,
+  SaveEventOptions,
+} from './calendarTypes';
 import {
   byStart,
   expandSeries,
   newSeriesId,
   parseEventId,
   parseSpan,
+  planImport,
   planRemove,
   planSave,
+  seriesByUid,
+  toExported,
+  type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
 import { holidayCountry, isHolidayId, listHolidays } from './calendarStore/holidays';
@@ -112,10 +122,10 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
   const newId = () => newSeriesId('event', (created += 1));
 
   /** Runs a planned write in one transaction; a refused plan aborts it, leaving everything as it was. */
-  async function write(
-    plan: (calendars: Map<string, StoredCalendar>, series: StoredSeries | undefined) => StoredSeries | string,
+  async function write<Plan extends RemovePlan>(
+    plan: (calendars: Map<string, StoredCalendar>, series: StoredSeries | undefined) => Plan,
     seriesId: string | null,
-  ) {
+  ): Promise<Plan> {
     const db = await database();
     const tx = db.transaction(['calendars', 'series'], 'readwrite');
     const settled = tx.done.catch(() => undefined);
@@ -124,7 +134,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       const current = seriesId === null ? undefined : await tx.objectStore('series').get(seriesId);
       const outcome = plan(calendars, current);
       const series = tx.objectStore('series');
-      await (typeof outcome === 'string' ? series.delete(outcome) : series.put(outcome));
+      for (const id of outcome.remove) await series.delete(id);
+      for (const item of outcome.put) await series.put(item);
       await tx.done;
       return outcome;
     } catch (error) {
@@ -211,7 +222,11 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       return out.sort(byStart);
     },
 
-    async saveEvent(title: string, details: Parameters<CalendarStorePort['saveEvent']>[1]): Promise<string> {
+    async saveEvent(
+      title: string,
+      details: Parameters<CalendarStorePort['saveEvent']>[1],
+      options?: SaveEventOptions,
+    ): Promise<string> {
       refuseHoliday(details?.id);
       const seriesId =
         details?.id === undefined || details.id === null ? null : parseEventId(details.id).seriesId;
@@ -223,22 +238,62 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
             title,
             details,
             newId,
+            options?.span,
           ),
         seriesId,
       );
-      return typeof saved === 'string' ? saved : saved.id;
+      return saved.id;
     },
 
-    async removeEvent(id: string): Promise<void> {
+    async removeEvent(id: string, options?: RemoveEventOptions): Promise<void> {
       refuseHoliday(id);
-      await write((calendars, current) => {
-        const plan = planRemove(
-          (calendarId) => calendars.get(calendarId),
-          (seriesId) => (current && current.id === seriesId ? current : undefined),
-          id,
+      await write(
+        (calendars, current) =>
+          planRemove(
+            (calendarId) => calendars.get(calendarId),
+            (seriesId) => (current && current.id === seriesId ? current : undefined),
+            id,
+            options?.span,
+          ),
+        parseEventId(id).seriesId,
+      );
+    },
+
+    /** One transaction for the whole file, so a refused event leaves the store as it was. */
+    async importEvents(calendarId: string, events: Parameters<CalendarStorePort['importEvents']>[1]) {
+      const db = await database();
+      const tx = db.transaction(['calendars', 'series'], 'readwrite');
+      const settled = tx.done.catch(() => undefined);
+      try {
+        const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
+        const all = await tx.objectStore('series').getAll();
+        const plan = planImport(
+          (id) => calendars.get(id),
+          seriesByUid(all, calendarId),
+          calendarId,
+          events,
+          newId,
         );
-        return plan.kind === 'delete' ? plan.id : plan.series;
-      }, parseEventId(id).seriesId);
+        const series = tx.objectStore('series');
+        await Promise.all(plan.puts.map((next) => series.put(next)));
+        await tx.done;
+        return { added: plan.added, updated: plan.updated };
+      } catch (error) {
+        try {
+          tx.abort();
+        } catch {
+          // Already finished: nothing was written.
+        }
+        await settled;
+        throw error;
+      }
+    },
+
+    async exportEvents(calendarIds: string[]) {
+      const wanted = new Set(calendarIds ?? []);
+      const db = await database();
+      const all = await db.getAll('series');
+      return all.filter((series) => wanted.has(series.calendarId)).map(toExported);
     },
   } satisfies WebCalendarStore;
   return store;

@@ -37,6 +37,7 @@ const SettingsStackNav = createStackNavigator();
 const ImprintStackNav = createStackNavigator();
 const PrivacyStackNav = createStackNavigator();
 const CopyrightStackNav = createStackNavigator();
+const CalendarFilesStackNav = createStackNavigator();
 const OnboardingStackNav = createStackNavigator();
 const DetailsStackNav = createStackNavigator();
 const EditorStackNav = createStackNavigator();
@@ -111,6 +112,14 @@ function CopyrightStack() {
   );
 }
 
+function CalendarFilesStack() {
+  return (
+    <CalendarFilesStackNav.Navigator screenOptions={menuHeader}>
+      <CalendarFilesStackNav.Screen name="CalendarFiles" component={S.CalendarFiles} />
+    </CalendarFilesStackNav.Navigator>
+  );
+}
+
 function OnboardingStack() {
   return (
     <OnboardingStackNav.Navigator>
@@ -133,6 +142,7 @@ function EventEditorStack() {
       <EditorStackNav.Screen name="EventEditor" component={S.EventEditor} />
       <EditorStackNav.Screen name="EventEditorCalendar" component={S.EventEditorCalendar} />
       <EditorStackNav.Screen name="EventEditorRecurrence" component={S.EventEditorRecurrence} />
+      <EditorStackNav.Screen name="EventEditorRecurrenceCustom" component={S.EventEditorRecurrenceCustom} />
       <EditorStackNav.Screen name="EventEditorReminder" component={S.EventEditorReminder} />
     </EditorStackNav.Navigator>
   );
@@ -227,6 +237,7 @@ function App() {
       <Drawer.Screen name="Calendar" component={Calendar} />
       <Drawer.Screen name="Specials" component={SpecialsStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />
+      <Drawer.Screen name="CalendarFiles" component={CalendarFilesStack} />
       <Drawer.Screen name="Imprint" component={ImprintStack} />
       <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStack} />
       <Drawer.Screen name="Copyright" component={CopyrightStack} />
