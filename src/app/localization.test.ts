@@ -3,6 +3,11 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import dayjs from '../lib/dayjs';
 import { resources } from '../locales';
+import deAlerts from '../locales/de/ALERTS';
+import deSettings from '../locales/de/settings';
+import enAlerts from '../locales/en/ALERTS';
+import enEvents from '../locales/en/events';
+import enSettings from '../locales/en/settings';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { withoutFirstDot } from './calendarLocale';
@@ -65,6 +70,28 @@ describe('language detection and resource lookup', () => {
     const { instance } = await start({ locale: 'de-DE', failReads });
     expect(instance.language).toBe('de-DE');
     expect(instance.t('Calendar')).toBe(resources.de.COMMON.Calendar);
+  });
+
+  test.each(['__proto__', 'constructor', 'toString', 'xx'])(
+    'a stored "%s" is ignored: the app starts in the device language',
+    async (stored) => {
+      const { instance } = await start({ stored: { '@App:locale': stored }, locale: 'de-DE' });
+      expect(instance.language).toBe('de-DE');
+      expect(instance.t('Calendar')).toBe(resources.de.COMMON.Calendar);
+    },
+  );
+
+  test('alert texts are there from the start and after a switch, before any screen asked for them', async () => {
+    const { instance } = await start({ locale: 'en-US' });
+    const keys = [
+      ['ALERTS:noCalendarWriteAccess.message', enAlerts.noCalendarWriteAccess.message],
+      ['settings:alertAllowPushNotifications.title', enSettings.alertAllowPushNotifications.title],
+      ['events:alertDeleteEventConfirmation.title', enEvents.alertDeleteEventConfirmation.title],
+    ] as const;
+    for (const [key, text] of keys) expect(instance.t(key)).toBe(text);
+    await instance.changeLanguage('de');
+    expect(instance.t('ALERTS:noCalendarWriteAccess.message')).toBe(deAlerts.noCalendarWriteAccess.message);
+    expect(instance.t('settings:alertAllowPushNotifications.title')).toBe(deSettings.alertAllowPushNotifications.title);
   });
 
   test('the backend answers "Locale not available" for a language it does not have', () => {

@@ -10,9 +10,16 @@ import { LocaleBackend } from './LocaleBackend';
 import { supportedCode } from './localeTable';
 import { environment } from '../store/environment';
 
+/**
+ * Namespaces whose texts an alert may show. An alert can come from a thunk or from a screen that
+ * never loaded them (the notification permission alert on the onboarding, a write-access alert
+ * before any event row was drawn), so they load with the language, never on first use.
+ */
+export const ALERT_NAMESPACES = ['ALERTS', 'events', 'settings'] as const;
+
 export const I18N_SETTINGS = {
   fallbackLng: environment.FALLBACK_LANGUAGE,
-  ns: ['COMMON'],
+  ns: ['COMMON', ...ALERT_NAMESPACES],
   defaultNS: 'COMMON',
   returnObjects: true,
   interpolation: {

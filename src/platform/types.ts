@@ -95,6 +95,11 @@ export interface AppNotification {
   message?: string;
   userInfo?: Record<string, unknown>;
   data?: Record<string, unknown>;
+  /**
+   * True when the user tapped the notification (a launch notification included). One that only
+   * arrived while the app was in front has it unset: it may be shown, but opens nothing.
+   */
+  opened?: boolean;
 }
 
 export interface ScheduledNotification {

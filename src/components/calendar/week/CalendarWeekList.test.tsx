@@ -173,4 +173,13 @@ describe('CalendarWeekList', () => {
     rerenderAt('2040-01-04T10:00');
     expect(screen.getByTestId(CALENDAR_TEST_IDS.weekStripRow('2040-01-02'))).toBeTruthy();
   });
+
+  test('a week near either end of the rows builds them anew with it in the middle', () => {
+    const { rerenderAt } = setup('2024-03-10T10:00');
+    // 500 weeks on, 20 weeks short of the last row.
+    rerenderAt('2033-11-10T10:00');
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.initialScrollIndex).toBe(WEEKS_BEFORE_CENTRE);
+    expect(dayjs(list.props.data[WEEKS_BEFORE_CENTRE]).format('YYYY-MM-DD')).toBe('2033-11-07');
+  });
 });

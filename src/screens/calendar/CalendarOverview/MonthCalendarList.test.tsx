@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
@@ -57,4 +57,25 @@ test('the current week has the week-today ground, the other weeks none', () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  ['near the end of the window', '2067-10-01'],
+  ['outside the window', '2090-03-01'],
+])('a month chosen elsewhere %s makes the list anew around it, shown', (_name, month) => {
+  const props = {
+    width: 400,
+    firstDay: 1,
+    weekColumnTitle: 'CW',
+    onDayPress: jest.fn(),
+    onWeekNumberPress: jest.fn(),
+    onMonthChanged: jest.fn(),
+  };
+  const view = renderWithStore(<MonthCalendarList current="2026-05-01" {...props} />);
+  act(() =>
+    view.rerender(<Provider store={view.store}>{<MonthCalendarList current={month} {...props} />}</Provider>),
+  );
+  const shown = screen.UNSAFE_getByType(FlatList);
+  expect(shown.props.initialScrollIndex).toBe(500);
+  expect(shown.props.data[500].format('YYYY-MM-DD')).toBe(month);
 });
