@@ -8,6 +8,7 @@ import {
   JOURNEY_NOW,
   launch,
   openApp,
+  openWith,
   type PageOptions,
   reloadApp,
   RETURNING_USER,
@@ -152,13 +153,13 @@ async function newEvent(page: Page, title: string) {
   await byTestId(page, 'header_right_button').click();
 }
 
+// A navigation drops a tap that comes while the last one is under way: openWith taps again.
 async function openDetails(page: Page, title: string) {
-  await byTestId(page, 'day_list').getByText(title).first().click();
-  await byTestId(page, 'details_title').waitFor();
+  await openWith(byTestId(page, 'day_list').getByText(title).first(), byTestId(page, 'details_title'));
 }
 
 async function editTitle(page: Page, title: string) {
-  await byTestId(page, 'header_edit').click();
+  await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_title'));
   await byTestId(page, 'editor_title').fill(title);
 }
 
