@@ -13,6 +13,9 @@ import {
   reloadApp,
   RETURNING_USER,
   screenshot,
+  scrollIntoReach,
+  typeInto,
+  tap,
 } from './browser';
 
 const NOW = JOURNEY_NOW;
@@ -62,7 +65,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function pressDialogButton(page: Page, text: string) {
-  await dialog(page).getByRole('button', { name: text, exact: true }).click();
+  await tap(dialog(page).getByRole('button', { name: text, exact: true }));
   await dialog(page).waitFor({ state: 'detached' });
 }
 
@@ -83,21 +86,21 @@ async function waitForText(locator: Locator, expected: RegExp | string) {
 
 /** Fills the web picker that is open and confirms it. */
 async function pick(page: Page, pickerId: string, day: string, time?: string) {
-  await byTestId(page, `${pickerId}_date`).fill(day);
-  if (time) await byTestId(page, `${pickerId}_time`).fill(time);
-  await byTestId(page, `${pickerId}_confirm`).click();
+  await typeInto(byTestId(page, `${pickerId}_date`), day);
+  if (time) await typeInto(byTestId(page, `${pickerId}_time`), time);
+  await tap(byTestId(page, `${pickerId}_confirm`));
   await byTestId(page, pickerId).waitFor({ state: 'hidden' });
 }
 
 async function choose(page: Page, row: number, shot?: string) {
   await byTestId(page, 'choice_list').waitFor();
   if (shot) await screenshot(page, shot);
-  await byTestId(page, `choice_row_${row}`).click();
+  await tap(byTestId(page, `choice_row_${row}`));
   await page.getByTestId('editor_title').first().waitFor({ state: 'visible' });
 }
 
 async function overviewTab(page: Page) {
-  await page.getByTestId('tab_CalendarOverviewStack').click();
+  await tap(page.getByTestId('tab_CalendarOverviewStack'));
   await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
 }
 
@@ -112,54 +115,54 @@ async function monthGridDay(page: Page, day: string) {
 }
 
 async function openDayFromGrid(page: Page, day: string) {
-  await byTestId(page, 'month_grid_2026-05').locator(`[data-testid="day_number_${day}"]`).first().click();
+  await tap(byTestId(page, 'month_grid_2026-05').locator(`[data-testid="day_number_${day}"]`).first());
   await byTestId(page, 'day_list').waitFor();
 }
 
 async function searchFor(page: Page, text: string) {
-  await page.getByTestId('tab_CalendarSearchStack').click();
+  await tap(page.getByTestId('tab_CalendarSearchStack'));
   const input = byTestId(page, 'search_input');
-  await input.fill(text);
+  await typeInto(input, text);
   return byTestId(page, 'search_results');
 }
 
 test('an event made from "plus" shows in the day view, its details, the Today agenda and search', async () => {
   const { page, context, errors } = await open();
-  await byTestId(page, 'overview_header_plus').click();
-  await byTestId(page, 'editor_title').fill('Yoga class');
-  await byTestId(page, 'editor_location').fill('Studio 5');
+  await tap(byTestId(page, 'overview_header_plus'));
+  await typeInto(byTestId(page, 'editor_title'), 'Yoga class');
+  await typeInto(byTestId(page, 'editor_location'), 'Studio 5');
   await expect(byTestId(page, 'editor_start').innerText()).resolves.toMatch(/05\/14\/2026 - 10:00 AM/);
 
   // All-day on shows the dates alone, off brings the times back; neither moves start or end.
-  await byTestId(page, 'editor_all_day').click();
+  await tap(byTestId(page, 'editor_all_day'));
   await waitForText(byTestId(page, 'editor_start'), /05\/14\/2026$/m);
   await expect(byTestId(page, 'editor_start').innerText()).resolves.not.toMatch(/AM|PM/);
-  await byTestId(page, 'editor_all_day').click();
+  await tap(byTestId(page, 'editor_all_day'));
   await waitForText(byTestId(page, 'editor_end'), /05\/14\/2026 - 11:00 AM/);
 
   // A start after the end pushes the end, keeping the hour's length.
-  await byTestId(page, 'editor_start').click();
+  await tap(byTestId(page, 'editor_start'));
   await byTestId(page, 'editor_start_picker').waitFor();
   await screenshot(page, 'events-editor-start-picker-en');
   await pick(page, 'editor_start_picker', '2026-05-15', '18:00');
   await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
   await waitForText(byTestId(page, 'editor_end'), /05\/15\/2026 - 7:00 PM/);
 
-  await byTestId(page, 'editor_recurrence').click();
+  await tap(byTestId(page, 'editor_recurrence'));
   await choose(page, 2);
   await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
-  await byTestId(page, 'editor_reminder_0').click();
+  await tap(byTestId(page, 'editor_reminder_0'));
   await choose(page, 4);
-  await byTestId(page, 'editor_reminder_1').click();
+  await tap(byTestId(page, 'editor_reminder_1'));
   await choose(page, 11);
   await waitForText(byTestId(page, 'editor_reminder_0'), '15 minutes');
   await waitForText(byTestId(page, 'editor_reminder_1'), 'a day');
-  await byTestId(page, 'editor_calendar').click();
+  await tap(byTestId(page, 'editor_calendar'));
   await byTestId(page, 'choice_list').waitFor();
-  await byTestId(page, 'choice_list').getByText('Work', { exact: true }).click();
+  await tap(byTestId(page, 'choice_list').getByText('Work', { exact: true }));
   await waitForText(byTestId(page, 'editor_calendar'), 'Work');
   await screenshot(page, 'events-editor-filled-en');
-  await byTestId(page, 'header_right_button').click();
+  await tap(byTestId(page, 'header_right_button'));
 
   // The month grid shows the event on its day and a week later.
   await byTestId(page, 'calendar_overview').waitFor();
@@ -188,13 +191,13 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   await waitForText(byTestId(page, 'editor_reminder_0'), 'a day');
   await waitForText(byTestId(page, 'editor_reminder_1'), '15 minutes');
   await waitForText(byTestId(page, 'editor_calendar'), 'Work');
-  await byTestId(page, 'header_left_button').click();
+  await tap(byTestId(page, 'header_left_button'));
   await byTestId(page, 'details_title').waitFor();
-  await byTestId(page, 'header_back').click();
+  await tap(byTestId(page, 'header_back'));
   await byTestId(page, 'day_list').waitFor();
 
   // The Today agenda and search find it, at both dates.
-  await page.getByTestId('tab_CalendarTodayStack').click();
+  await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
   await screenshot(page, 'events-created-today-en');
   const results = await searchFor(page, 'Yoga');
@@ -232,7 +235,7 @@ test('a series survives a reload, and an edit from its details changes it everyw
 
   // After a reload the store still has it.
   await reloadApp(page);
-  await page.getByTestId('tab_CalendarTodayStack').click();
+  await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
   const again = await searchFor(page, 'Studio');
   await waitForText(again.locator('[data-testid^="search_result_2026-05-15_"]').first(), 'Yoga class');
@@ -245,17 +248,17 @@ test('a series survives a reload, and an edit from its details changes it everyw
   await waitForText(byTestId(page, 'details_title'), 'Yoga class');
   await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
   await screenshot(page, 'events-editor-existing-en');
-  await byTestId(page, 'editor_title').fill('Yoga flow');
-  await byTestId(page, 'editor_location').fill('Park');
-  await byTestId(page, 'editor_save').click();
+  await typeInto(byTestId(page, 'editor_title'), 'Yoga flow');
+  await typeInto(byTestId(page, 'editor_location'), 'Park');
+  await tap(byTestId(page, 'editor_save'));
   await waitForText(byTestId(page, 'details_title'), 'Yoga flow');
   await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Park');
-  await byTestId(page, 'header_back').click();
+  await tap(byTestId(page, 'header_back'));
 
   const edited = await searchFor(page, 'Yoga');
   await waitForText(edited.locator('[data-testid^="search_result_2026-05-22_"]').first(), 'Yoga flow');
   await expect(edited.innerText()).resolves.not.toContain('Yoga class');
-  await page.getByTestId('tab_CalendarTodayStack').click();
+  await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), /Yoga flow[\s\S]*Park/);
   await overviewTab(page);
   await waitForText(await monthGridDay(page, '2026-05-22'), 'Yoga flow');
@@ -270,7 +273,8 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   await waitForText(await monthGridDay(page, '2026-05-21'), 'Choir');
   await openDayFromGrid(page, '2026-05-21');
   await openWith(byTestId(page, 'day_list').getByText('Choir'), byTestId(page, 'details_delete'));
-  await byTestId(page, 'details_delete').click();
+  await scrollIntoReach(page, byTestId(page, 'details_delete'));
+  await tap(byTestId(page, 'details_delete'));
   await dialog(page).waitFor();
   await screenshot(page, 'events-delete-question-en');
   await expect(dialog(page).innerText()).resolves.toContain('Do you really want to delete this Event?');
@@ -280,13 +284,14 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   await byTestId(page, 'header_back').waitFor();
   await expect(byTestId(page, 'details_title').innerText()).resolves.toBe('Choir');
 
-  await byTestId(page, 'details_delete').click();
+  await scrollIntoReach(page, byTestId(page, 'details_delete'));
+  await tap(byTestId(page, 'details_delete'));
   await pressDialogButton(page, 'Delete event');
   await byTestId(page, 'day_list').waitFor();
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="day_list"]')?.textContent?.includes('Choir'),
   );
-  await byTestId(page, 'overview_header_back').click();
+  await tap(byTestId(page, 'overview_header_back'));
   await byTestId(page, 'overview_header_list').waitFor();
   const grid = await monthGridDay(page, '2026-05-28');
   await waitForText(grid, 'Choir');
@@ -300,7 +305,7 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
 
   // The store kept the gap.
   await reloadApp(page);
-  await page.getByTestId('tab_CalendarTodayStack').click();
+  await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-28'), 'Choir');
   await waitForText(byTestId(page, 'today_agenda'), 'Choir');
   const agenda = await byTestId(page, 'today_agenda').innerText();
@@ -313,9 +318,9 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
 test('saving without a title asks first; "Yes" lists the event as "New Event"', async () => {
   const { page, context, errors } = await open({ view: 'day' });
   await byTestId(page, 'day_list').waitFor();
-  await byTestId(page, 'overview_header_plus').click();
+  await tap(byTestId(page, 'overview_header_plus'));
   await byTestId(page, 'editor_title').waitFor();
-  await byTestId(page, 'header_right_button').click();
+  await tap(byTestId(page, 'header_right_button'));
   await dialog(page).waitFor();
   await expect(dialog(page).innerText()).resolves.toContain(
     'No title has been assigned yet. Save event without title?',
@@ -345,7 +350,7 @@ test.each([
     });
     const list = byTestId(page, 'day_list');
     await waitForText(list, holiday);
-    await list.getByText(holiday).first().click();
+    await tap(list.getByText(holiday).first());
     await waitForText(byTestId(page, 'details_title'), holiday);
     await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Holidays');
     await byTestId(page, 'header_back').waitFor();
@@ -394,32 +399,32 @@ describe.each([
 
     await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
     await screenshot(page, `events-editor-existing-${name}`);
-    await byTestId(page, 'editor_recurrence').click();
+    await tap(byTestId(page, 'editor_recurrence'));
     await byTestId(page, 'choice_list').waitFor();
     await screenshot(page, `events-choice-recurrence-${name}`);
-    await byTestId(page, 'header_back').click();
-    await byTestId(page, 'editor_calendar').click();
+    await tap(byTestId(page, 'header_back'));
+    await tap(byTestId(page, 'editor_calendar'));
     await byTestId(page, 'choice_check_1').waitFor();
     await screenshot(page, `events-choice-calendar-${name}`);
-    await byTestId(page, 'header_back').click();
-    await byTestId(page, 'editor_reminder_0').click();
+    await tap(byTestId(page, 'header_back'));
+    await tap(byTestId(page, 'editor_reminder_0'));
     await byTestId(page, 'choice_check_7').waitFor();
     await screenshot(page, `events-choice-reminder-${name}`);
-    await byTestId(page, 'header_back').click();
-    await byTestId(page, 'editor_end').click();
+    await tap(byTestId(page, 'header_back'));
+    await tap(byTestId(page, 'editor_end'));
     await byTestId(page, 'editor_end_picker').waitFor();
     await screenshot(page, `events-editor-end-picker-${name}`);
-    await byTestId(page, 'editor_end_picker_cancel').click();
-    await byTestId(page, 'header_left_button').click();
+    await tap(byTestId(page, 'editor_end_picker_cancel'));
+    await tap(byTestId(page, 'header_left_button'));
     await byTestId(page, 'details_title').waitFor();
-    await byTestId(page, 'header_back').click();
+    await tap(byTestId(page, 'header_back'));
 
-    await byTestId(page, 'overview_header_plus').click();
+    await tap(byTestId(page, 'overview_header_plus'));
     await byTestId(page, 'editor_title').waitFor();
     await screenshot(page, `events-editor-new-${name}`);
-    await byTestId(page, 'header_left_button').click();
+    await tap(byTestId(page, 'header_left_button'));
 
-    await page.getByTestId('tab_CalendarTodayStack').click();
+    await tap(page.getByTestId('tab_CalendarTodayStack'));
     await waitForText(byTestId(page, 'today_agenda_day_2026-05-14'), 'Board meeting');
     await screenshot(page, `events-today-${name}`);
     const results = await searchFor(page, 'Room');
