@@ -264,25 +264,3 @@ export async function typeInto(field: Locator, text: string) {
   await tap(field);
   await field.fill(text);
 }
-
-/**
- * Taps `trigger` until `opened` shows. The app takes one navigation at a time and drops a tap that
- * comes while the last one is still under way; the tap is repeated only while `unchanged` (by
- * default the trigger) is still on screen, so a change that did happen is never asked for twice.
- */
-export async function openWith(
-  trigger: Locator,
-  opened: Locator,
-  unchanged: Locator = trigger,
-  attempts = 3,
-) {
-  for (let attempt = 1; ; attempt += 1) {
-    await tap(trigger);
-    try {
-      await opened.waitFor({ timeout: attempt < attempts ? 1500 : 30000 });
-      return;
-    } catch (error) {
-      if (attempt >= attempts || !(await unchanged.isVisible())) throw error;
-    }
-  }
-}

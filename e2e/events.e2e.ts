@@ -8,7 +8,6 @@ import {
   JOURNEY_NOW,
   launch,
   openApp,
-  openWith,
   type PageOptions,
   reloadApp,
   RETURNING_USER,
@@ -106,11 +105,10 @@ async function overviewTab(page: Page) {
 
 /** From the month view: the month grid page of May, then the day view of `day`. */
 async function monthGridDay(page: Page, day: string) {
-  // From the month view: "list" toggles, so it is pressed again only while the month view stays.
-  const monthView = byTestId(page, 'month_list');
-  await monthView.waitFor();
+  await byTestId(page, 'month_list').waitFor();
   const grid = byTestId(page, 'month_grid_2026-05');
-  await openWith(byTestId(page, 'overview_header_list'), grid, monthView);
+  await tap(byTestId(page, 'overview_header_list'));
+  await grid.waitFor();
   return grid.locator(`[data-testid="day_${day}"]`).first();
 }
 
@@ -176,7 +174,8 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   // The day view lists it; its details show what was typed and chosen.
   await openDayFromGrid(page, '2026-05-15');
   await waitForText(byTestId(page, 'day_list'), /Yoga class[\s\S]*Studio 5/);
-  await openWith(byTestId(page, 'day_list').getByText('Yoga class'), byTestId(page, 'details_title'));
+  await tap(byTestId(page, 'day_list').getByText('Yoga class'));
+  await byTestId(page, 'details_title').waitFor();
   await waitForText(byTestId(page, 'details_title'), 'Yoga class');
   await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Studio 5');
   await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Work');
@@ -184,7 +183,8 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   await screenshot(page, 'events-created-details-en');
 
   // The editor of the saved event reads back its recurrence, reminders and calendar.
-  await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_start'));
+  await tap(byTestId(page, 'header_edit'));
+  await byTestId(page, 'editor_start').waitFor();
   await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
   await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
   await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
@@ -241,12 +241,11 @@ test('a series survives a reload, and an edit from its details changes it everyw
   await waitForText(again.locator('[data-testid^="search_result_2026-05-15_"]').first(), 'Yoga class');
 
   // Edited from its details, the series carries the new title and place.
-  await openWith(
-    again.locator('[data-testid^="search_result_2026-05-15_"]').first(),
-    byTestId(page, 'details_title'),
-  );
+  await tap(again.locator('[data-testid^="search_result_2026-05-15_"]').first());
+  await byTestId(page, 'details_title').waitFor();
   await waitForText(byTestId(page, 'details_title'), 'Yoga class');
-  await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
+  await tap(byTestId(page, 'header_edit'));
+  await byTestId(page, 'editor_save').waitFor();
   await screenshot(page, 'events-editor-existing-en');
   await typeInto(byTestId(page, 'editor_title'), 'Yoga flow');
   await typeInto(byTestId(page, 'editor_location'), 'Park');
@@ -257,7 +256,8 @@ test('a series survives a reload, and an edit from its details changes it everyw
 
   const edited = await searchFor(page, 'Yoga');
   await waitForText(edited.locator('[data-testid^="search_result_2026-05-22_"]').first(), 'Yoga flow');
-  await expect(edited.innerText()).resolves.not.toContain('Yoga class');
+  // Later months of the series are fetched again after the nearer ones: they follow shortly.
+  await waitForText(edited, /^(?![\s\S]*Yoga class)/);
   await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), /Yoga flow[\s\S]*Park/);
   await overviewTab(page);
@@ -272,7 +272,8 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   const { page, context, errors } = await open({ view: 'month', events: [WEEKLY] });
   await waitForText(await monthGridDay(page, '2026-05-21'), 'Choir');
   await openDayFromGrid(page, '2026-05-21');
-  await openWith(byTestId(page, 'day_list').getByText('Choir'), byTestId(page, 'details_delete'));
+  await tap(byTestId(page, 'day_list').getByText('Choir'));
+  await byTestId(page, 'details_delete').waitFor();
   await scrollIntoReach(page, byTestId(page, 'details_delete'));
   await tap(byTestId(page, 'details_delete'));
   await dialog(page).waitFor();
@@ -329,7 +330,8 @@ test('saving without a title asks first; "Yes" lists the event as "New Event"', 
   await pressDialogButton(page, 'Yes');
   await byTestId(page, 'day_list').waitFor();
   await waitForText(byTestId(page, 'day_list'), 'New Event');
-  await openWith(byTestId(page, 'day_list').getByText('New Event'), byTestId(page, 'details_title'));
+  await tap(byTestId(page, 'day_list').getByText('New Event'));
+  await byTestId(page, 'details_title').waitFor();
   await waitForText(byTestId(page, 'details_title'), 'New Event');
   expect(errors).toEqual([]);
   await context.close();
@@ -393,11 +395,14 @@ describe.each([
     });
     const list = byTestId(page, 'day_list');
     await waitForText(list, 'Board meeting');
-    await openWith(list.getByText('Board meeting'), byTestId(page, 'event_day_timeline'));
+    await tap(list.getByText('Board meeting'));
+    await byTestId(page, 'event_day_timeline').waitFor();
     await byTestId(page, 'event_day_timeline').getByText('Prep').waitFor();
     await screenshot(page, `events-details-${name}`);
 
-    await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
+    await tap(byTestId(page, 'header_edit'));
+
+    await byTestId(page, 'editor_save').waitFor();
     await screenshot(page, `events-editor-existing-${name}`);
     await tap(byTestId(page, 'editor_recurrence'));
     await byTestId(page, 'choice_list').waitFor();

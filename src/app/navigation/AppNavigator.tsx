@@ -11,35 +11,45 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../components/controls/Icon';
 import { COLOR, FONTS } from '../../components/theme';
+import { transitionListeners } from './DebouncedNavigation';
 import { commonHeader, menuHeader } from './headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
 
 type Screens = typeof SCREENS;
-const screen = <K extends keyof Screens>(name: K) => withScreenT(SCREENS[name] as React.ComponentType<object>);
+const screen = <K extends keyof Screens>(name: K) =>
+  withScreenT(SCREENS[name] as React.ComponentType<object>);
 
 // Wrapped once, so the navigators always see the same component types.
-const S = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)])) as Record<
-  keyof Screens,
-  React.ComponentType<object>
->;
+const S = Object.fromEntries(
+  Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)]),
+) as Record<keyof Screens, React.ComponentType<object>>;
 
-const RootStack = createStackNavigator();
-const SwitchStack = createStackNavigator();
+// Every stack reports its cards' transitions, which end the one-navigation-at-a-time block.
+function createGuardedStack() {
+  const Stack = createStackNavigator();
+  function Navigator(props: React.ComponentProps<typeof Stack.Navigator>) {
+    return <Stack.Navigator screenListeners={transitionListeners} {...props} />;
+  }
+  return { ...Stack, Navigator } as typeof Stack;
+}
+
+const RootStack = createGuardedStack();
+const SwitchStack = createGuardedStack();
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
-const OverviewStack = createStackNavigator();
-const TodayStack = createStackNavigator();
-const SearchStack = createStackNavigator();
-const SpecialsStackNav = createStackNavigator();
-const SettingsStackNav = createStackNavigator();
-const ImprintStackNav = createStackNavigator();
-const PrivacyStackNav = createStackNavigator();
-const CopyrightStackNav = createStackNavigator();
-const OnboardingStackNav = createStackNavigator();
-const DetailsStackNav = createStackNavigator();
-const EditorStackNav = createStackNavigator();
+const OverviewStack = createGuardedStack();
+const TodayStack = createGuardedStack();
+const SearchStack = createGuardedStack();
+const SpecialsStackNav = createGuardedStack();
+const SettingsStackNav = createGuardedStack();
+const ImprintStackNav = createGuardedStack();
+const PrivacyStackNav = createGuardedStack();
+const CopyrightStackNav = createGuardedStack();
+const OnboardingStackNav = createGuardedStack();
+const DetailsStackNav = createGuardedStack();
+const EditorStackNav = createGuardedStack();
 
 function CalendarOverviewStack() {
   return (
@@ -248,7 +258,10 @@ function Switch() {
 }
 
 export function AppNavigator() {
-  const rootOptions = useMemo(() => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }), []);
+  const rootOptions = useMemo(
+    () => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }),
+    [],
+  );
   return (
     <RootStack.Navigator screenOptions={rootOptions} initialRouteName="SwitchStack">
       <RootStack.Screen name="SwitchStack" component={Switch} />
@@ -262,7 +275,11 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0 },
-  tabItem: { borderTopWidth: 2, borderTopColor: COLOR.BACKGROUND_MAIN, backgroundColor: COLOR.BACKGROUND_MAIN },
+  tabItem: {
+    borderTopWidth: 2,
+    borderTopColor: COLOR.BACKGROUND_MAIN,
+    backgroundColor: COLOR.BACKGROUND_MAIN,
+  },
   tabLabel: { alignItems: 'center', marginHorizontal: 15 },
   tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12 },
 });

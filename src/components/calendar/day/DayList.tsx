@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
@@ -36,6 +36,7 @@ type Props = DayListProps &
 const PICTURE_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
 
 function DayListView({ events, calendarView, updateCalendarView: toggleView, t }: Props) {
+  const guarded = useGuardedNavigation();
   const selectedMoment = calendarView.selectedMoment;
   const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
   const dayEvents = events[dayKey];
@@ -44,15 +45,15 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
   const onWeekNumberPress = useCallback((change: WeekNumberPress) => toggleView(change), [toggleView]);
   const openEventDetails = useCallback(
     (event: CalendarEvent) => {
-      DebouncedNavigation.execute(() =>
+      guarded(() =>
         navigateTo('EventDetails', { eventId: event.id, date: dayjs(selectedMoment).toISOString() }),
       );
     },
-    [selectedMoment],
+    [guarded, selectedMoment],
   );
   const openSpecials = useCallback(() => {
-    DebouncedNavigation.execute(() => navigateTo('SpecialsModal', { canGoBack: true }));
-  }, []);
+    guarded(() => navigateTo('SpecialsModal', { canGoBack: true }));
+  }, [guarded]);
 
   return (
     <View style={styles.page} testID={CALENDAR_TEST_IDS.dayList}>

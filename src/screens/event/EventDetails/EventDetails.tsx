@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
@@ -53,6 +53,7 @@ export interface EventDetailsProps {
 
 /** One event: its times, place, day and calendar, with "Edit" and "Delete Event" where allowed. */
 export function EventDetails({ navigation, route, t, eventsById, events, deleteEvent }: EventDetailsProps) {
+  const guarded = useGuardedNavigation();
   const params = route.params ?? {};
   const eventId = params.eventId ?? params.event?.id ?? '';
   // The last record found under the id; the screen keeps showing it when the store drops it.
@@ -79,7 +80,7 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
     navigation.setOptions({
       headerLeft: () =>
         isEventDeleting ? null : (
-          <HeaderBackButton onPress={() => DebouncedNavigation.execute(() => navigation.pop())} />
+          <HeaderBackButton onPress={() => guarded(() => navigation.pop())} />
         ),
       headerRight: () => {
         if (isEventDeleting) return <HeaderBusy />;
@@ -93,7 +94,7 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
               if (deleting.current || !record) return;
               // The editor is the first screen of its own stack: the record has to reach that screen,
               // not the stack that holds it, or the editor opens empty as for a new event.
-              DebouncedNavigation.execute(() =>
+              guarded(() =>
                 navigation.push('EventEditor', { screen: 'EventEditor', params: { event: record } }),
               );
             }}
@@ -101,7 +102,7 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
         );
       },
     });
-  }, [current, isEventDeleting, navigation, t]);
+  }, [current, guarded, isEventDeleting, navigation, t]);
 
   if (!event) return <View style={styles.page} />;
 
@@ -117,7 +118,7 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
       removed = false;
     }
     if (removed) {
-      DebouncedNavigation.execute(() => navigation.pop());
+      guarded(() => navigation.pop());
       return;
     }
     deleting.current = false;
@@ -170,7 +171,7 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
       <SpecialImage
         gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
         onPress={() =>
-          DebouncedNavigation.execute(() => navigation.push('SpecialsModal', { canGoBack: true }))
+          guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))
         }
       />
     </ScrollView>
