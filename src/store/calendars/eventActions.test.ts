@@ -132,6 +132,20 @@ describe('saveEvent', () => {
     expect([ids, cacheTime]).toEqual([['work'], 0]);
   });
 
+  test.each([
+    ['with reminders asks for the notification permission', [{ date: -10 }], 1],
+    ['without reminders asks nothing', [], 0],
+  ])('in the browser, an event saved %s', async (_case, alarms, requests) => {
+    cacheFetch.mockReturnValue(new Promise(() => undefined));
+    const store = makeStore({ pushPermissions: { alert: false } });
+    platform.notifications.showsEventReminders = true;
+    const request = jest.spyOn(platform.notifications, 'requestPermissions');
+    await store.dispatch(saveEvent({ ...details, alarms }));
+    // The permission is asked for after the save has resolved, without the editor waiting.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect(request).toHaveBeenCalledTimes(requests);
+  });
+
   test('a failed save rejects before anything is refetched', async () => {
     const store = makeStore();
     platform.calendarStore.failNext(new Error('read-only calendar'));

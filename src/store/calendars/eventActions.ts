@@ -5,6 +5,7 @@ import { i18n } from '../../app/i18n';
 import { getPlatform } from '../../platform';
 import type { CalendarEventDetails } from '../../platform/calendarTypes';
 import { eventCache } from '../../services/event-cache';
+import { ensureReminderPermission } from '../app/permissionActions';
 import { ActionTypes } from '../ActionTypes';
 import { CALENDAR_AUTHORIZATION_STATUS } from '../CALENDAR_AUTHORIZATION_STATUS';
 import { environment } from '../environment';
@@ -93,6 +94,8 @@ export const saveEvent =
     await getPlatform().calendarStore.saveEvent(details.title, details, options);
     dispatch(refetchAround(details.startDate));
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
+    // Not awaited: the editor closes while the browser asks.
+    if (details.alarms?.length) void dispatch(ensureReminderPermission()).catch(() => false);
   };
 
 const CANCEL_BUTTON = 0;
