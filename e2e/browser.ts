@@ -47,6 +47,8 @@ export interface PageOptions {
   calendarSeed?: { authorize?: boolean; events?: object[] };
   /** A running clock that starts here, installed before the first load (so the seeds apply to it). */
   clock?: Date;
+  /** Script text run in the page before the app on every load (e.g. a recording browser API). */
+  initScript?: string;
 }
 
 /** The moment the dated journeys run at: a Thursday morning in May, in Berlin. */
@@ -86,6 +88,7 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
       sessionStorage.setItem('__seeded', '1');
     })();`,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   if (options.clock) await context.clock.install({ time: options.clock });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -136,6 +136,25 @@ describe('ReminderScheduler', () => {
     scheduler.stop();
   });
 
+  test('an event deleted the moment before its reminder, the change not yet followed, reminds of nothing', async () => {
+    const { scheduler, shown, setEvents } = setup([event('yoga', at('10:00')), event('tea', at('10:00'))]);
+    await scheduler.start();
+    setEvents([event('tea', at('10:00'))]);
+    await advance(HOUR);
+    expect(shown.map((item) => item.userInfo?.eventId)).toEqual(['tea']);
+    scheduler.stop();
+  });
+
+  test('a reminder two days ahead of its event, which starts beyond the listing window, still shows', async () => {
+    const { scheduler, shown } = setup([event('trip', at('12:00', '2026-05-16'), [2 * 24 * 60])]);
+    await scheduler.start();
+    await advance(HOUR);
+    expect(shown.map((item) => new Date(item.at).toISOString())).toEqual([]);
+    await advance(27 * HOUR);
+    expect(shown.map((item) => new Date(item.at).toISOString())).toEqual([at('12:00').toISOString()]);
+    scheduler.stop();
+  });
+
   test('each occurrence of a series reminds on its own day; one beyond the first listing is reached later', async () => {
     const { scheduler, shown } = setup([
       event('choir-14', at('19:00')),

@@ -9,6 +9,8 @@ import { forgetOld, readShown, remindersBetween, type DueReminder, type ShownRem
 export const CATCH_UP_MS = 60 * 1000;
 /** How far ahead one listing reaches; it is listed again well before its end. */
 export const LISTING_AHEAD_MS = 24 * 60 * 60 * 1000;
+/** The longest a reminder comes before its event (a week, the longest the editor offers), and a day. */
+export const LONGEST_LEAD_MS = 8 * 24 * 60 * 60 * 1000;
 export const RELIST_EVERY_MS = 60 * 60 * 1000;
 
 export const SHOWN_STORAGE_KEY = '@Calendar:shownReminders';
@@ -89,7 +91,8 @@ export class ReminderScheduler {
     const to = now + LISTING_AHEAD_MS;
     let events: CalendarEvent[];
     try {
-      events = await this.deps.listEvents(new Date(from), new Date(to));
+      // An event reminds up to a week ahead of its start: those starting after the window count too.
+      events = await this.deps.listEvents(new Date(from), new Date(to + LONGEST_LEAD_MS));
     } catch (error) {
       // Without a listing the last one stays armed; the next change or the hourly listing retries.
       this.deps.onError?.(error);
@@ -119,9 +122,12 @@ export class ReminderScheduler {
   /** Shows every reminder whose moment has come, once, and arms the timer for the next. */
   private async showDue() {
     const now = Date.now();
-    const ready: DueReminder[] = [];
+    let ready: DueReminder[] = [];
     while (this.due.length && this.due[0].at <= now) ready.push(this.due.shift()!);
     this.arm();
+    if (!ready.length) return;
+    // Another check may have shown some while this one listed.
+    ready = (await this.stillListed(ready)).filter((reminder) => !(reminder.key in this.shown));
     if (!ready.length) return;
     for (const reminder of ready) this.shown[reminder.key] = now;
     // Remembered before it shows: a reload in between loses a reminder rather than doubling it.
@@ -142,6 +148,24 @@ export class ReminderScheduler {
       } catch (error) {
         this.deps.onError?.(error);
       }
+    }
+  }
+
+  /**
+   * The reminders whose event is still listed as it was: an event deleted, moved or hidden the
+   * moment before its reminder (the change not yet followed) reminds of nothing. Without a listing
+   * they are shown as armed.
+   */
+  private async stillListed(ready: DueReminder[]): Promise<DueReminder[]> {
+    const first = ready[0].at;
+    const last = ready[ready.length - 1].at;
+    try {
+      const events = await this.deps.listEvents(new Date(first), new Date(last + LONGEST_LEAD_MS));
+      const listed = new Set(remindersBetween(events, first, last).map((reminder) => reminder.key));
+      return ready.filter((reminder) => listed.has(reminder.key));
+    } catch (error) {
+      this.deps.onError?.(error);
+      return ready;
     }
   }
 }

@@ -76,6 +76,8 @@ async function askForSystemPermission(): Promise<boolean> {
 }
 
 async function explainBlocked(key: 'ALERTS:browserNotificationsBlocked' | 'ALERTS:remindersBlocked') {
+  // The alerts' texts load with the first screen that shows one; this may come first.
+  await i18n.loadNamespaces('ALERTS');
   await getPlatform().alert.show(i18n.t(`${key}.title`), i18n.t(`${key}.message`), [
     { text: i18n.t(`${key}.buttons.ok`) },
   ]);
