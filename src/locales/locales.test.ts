@@ -86,6 +86,7 @@ describe('catalogue shape', () => {
 function createI18n(lng: Language): I18n {
   const instance = createInstance();
   void instance.init({
+    showSupportNotice: false,
     resources,
     lng,
     ns: [...NAMESPACES],
