@@ -6,14 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLOR, FONTS } from '../../components/theme';
 
-export const DRAWER_ROUTES = [
-  'Calendar',
-  'Specials',
-  'Settings',
-  'Imprint',
-  'PrivacyPolicy',
-  'Copyright',
-] as const;
+export const DRAWER_ROUTES = ['Calendar', 'Specials', 'Settings', 'Imprint', 'PrivacyPolicy', 'Copyright'] as const;
 
 interface SideMenuProps {
   currentRoute: string;
