@@ -49,6 +49,8 @@ export interface PageOptions {
   clock?: Date;
   /** Script text run in the page before the app on every load (e.g. a recording browser API). */
   initScript?: string;
+  /** Browser permissions the person has granted the page, e.g. ['notifications']. */
+  permissions?: string[];
 }
 
 /** The moment the dated journeys run at: a Thursday morning in May, in Berlin. */
@@ -74,6 +76,7 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     locale: options.locale ?? 'en-US',
     timezoneId: process.env.TZ ?? 'Europe/Berlin',
+    permissions: options.permissions ?? [],
   });
   // Seeds apply to the first load only, so a reload shows what the app itself kept. The script is
   // handed over as text: a function would be rewritten by the test transform and reach the page

@@ -55,6 +55,8 @@ async function open({
     storage: { ...RETURNING_USER, ...viewStateEntry(view, day), ...options.storage },
     calendarSeed: { authorize: true, events },
     clock: now,
+    // Events here carry reminders; this person lets the page show them.
+    permissions: ['notifications'],
   });
   await opened.page.getByTestId('calendar_overview').waitFor();
   return opened;
@@ -103,11 +105,11 @@ async function overviewTab(page: Page) {
   await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
 }
 
-/** From the month view: the month grid page of May, then the day view of `day`. */
+/** From the month view: the month grid page of May (switched to with "list" unless it shows), then the day cell of `day`. */
 async function monthGridDay(page: Page, day: string) {
-  await byTestId(page, 'month_list').waitFor();
   const grid = byTestId(page, 'month_grid_2026-05');
-  await tap(byTestId(page, 'overview_header_list'));
+  await byTestId(page, 'month_list').or(grid).waitFor();
+  if (!(await grid.isVisible())) await tap(byTestId(page, 'overview_header_list'));
   await grid.waitFor();
   return grid.locator(`[data-testid="day_${day}"]`).first();
 }

@@ -146,6 +146,25 @@ describe('saveEvent', () => {
     expect(request).toHaveBeenCalledTimes(requests);
   });
 
+  test.each([
+    ['a changed series refetches every listed month', { recurrence: 'weekly' }, ['2021-01-01', '2021-08-31']],
+    ['a single event refetches the months around it', {}, ['2021-02-15', '2021-04-15']],
+  ])('%s', async (_case, change, [from, to]) => {
+    cacheFetch.mockReturnValue(new Promise(() => undefined));
+    const store = makeStore();
+    // January and August are listed (the user browsed there), as well as March.
+    store.dispatch({
+      type: ActionTypes.FETCH_EVENTS_RECEIVED,
+      eventCache: { 2021: { 0: month({}), 2: month({}), 7: month({}) } },
+      events: {},
+      eventCount: {},
+      eventsById: {},
+    });
+    await store.dispatch(saveEvent({ ...details, ...change }));
+    const [start, end, , cacheTime] = cacheFetch.mock.calls[0];
+    expect([dayjs(start).format('YYYY-MM-DD'), dayjs(end).format('YYYY-MM-DD'), cacheTime]).toEqual([from, to, 0]);
+  });
+
   test('a failed save rejects before anything is refetched', async () => {
     const store = makeStore();
     platform.calendarStore.failNext(new Error('read-only calendar'));

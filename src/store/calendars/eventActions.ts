@@ -82,6 +82,23 @@ const refetchAround =
     );
   };
 
+/** Starts, without waiting, a fresh listing of every month the cache holds (and those around `around`). */
+const refetchListed =
+  (around: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    let first = dayjs(around).subtract(1, 'month');
+    let last = dayjs(around).add(1, 'month');
+    const cached = getState().calendars.eventCache;
+    for (const year of Object.keys(cached)) {
+      for (const month of Object.keys(cached[Number(year)])) {
+        const start = dayjs(new Date(Number(year), Number(month), 1));
+        if (start.isBefore(first)) first = start;
+        if (start.endOf('month').isAfter(last)) last = start.endOf('month');
+      }
+    }
+    dispatch(fetchEvents(first, last, undefined, 0)).catch(() => undefined);
+  };
+
 /** Saves a created (no id) or changed event; a failure rejects before anything is refetched. */
 export const saveEvent =
   (
@@ -92,7 +109,9 @@ export const saveEvent =
   async (dispatch) => {
     dispatch({ type: ActionTypes.SAVE_EVENT_REQUEST });
     await getPlatform().calendarStore.saveEvent(details.title, details, options);
-    dispatch(refetchAround(details.startDate));
+    // A changed series changes every listed month that holds an occurrence, not only this one's.
+    if (details.recurrence || originalEvent?.recurrence) dispatch(refetchListed(details.startDate));
+    else dispatch(refetchAround(details.startDate));
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
     // Not awaited: the editor closes while the browser asks.
     if (details.alarms?.length) void dispatch(ensureReminderPermission()).catch(() => false);
