@@ -2,6 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { at, JOURNEY_NOW, launch, openApp, reloadApp, screenshot, scrollIntoReach, tap } from './browser';
 
+// A new user has not yet decided on notifications: the push slide asks them.
+const NOT_DECIDED: string[] = [];
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -63,7 +66,7 @@ describe.each([
 ] as const)('first run in %s', (language, locale) => {
   test('walks every slide and lands on the calendar; a reload goes straight there', async () => {
     const texts = TEXTS[language];
-    const { page, context, errors } = await openApp(browser, { locale });
+    const { page, context, errors } = await openApp(browser, { locale, permissions: NOT_DECIDED });
 
     await inView(page, 'welcome');
     await page.getByText(texts.welcome, { exact: true }).waitFor();
@@ -148,7 +151,7 @@ describe.each([
 });
 
 test('leaving after the calendar selection and coming back shows only the slides not yet answered', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser, { permissions: NOT_DECIDED });
   await inView(page, 'welcome');
   await tap(page.getByTestId('onboarding_next_welcome'));
   await inView(page, 'push-permissions');
@@ -186,6 +189,7 @@ test('leaving after the calendar selection and coming back shows only the slides
 test('a calendar switched off on the selection slide keeps its seeded events hidden after "Go!"', async () => {
   // Access granted before: the calendar-access slide is left out.
   const { page, context, errors } = await openApp(browser, {
+    permissions: NOT_DECIDED,
     clock: JOURNEY_NOW,
     storage: {
       '@Calendar:viewState': JSON.stringify({

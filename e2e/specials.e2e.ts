@@ -213,12 +213,16 @@ test('an article opens whole with "read more" and closes to three lines with "sh
 
   const collapsed = await height();
   await toggle.getByText('read more', { exact: true }).waitFor();
+  // The list settles the heights of the rows around it as they are drawn: reach it again.
+  await scrollIntoReach(page, toggle);
   await tap(toggle);
   await toggle.getByText('show less', { exact: true }).waitFor();
   const expanded = await height();
   expect(expanded).toBeGreaterThan(collapsed * 3);
   await screenshot(page, 'specials-en-article-expanded');
 
+  // The list settles the heights of the rows around it as they are drawn: reach it again.
+  await scrollIntoReach(page, toggle);
   await tap(toggle);
   await toggle.getByText('read more', { exact: true }).waitFor();
   await expect(height()).resolves.toBe(collapsed);
@@ -247,6 +251,7 @@ test("an article's web addresses and the title page's video open in a new browse
   await tap(text.getByTestId('specials_text_toggle'));
   const address = text.getByRole('link', { name: 'https://calendar.example.com', exact: true });
   await scrollIntoReach(page, address);
+  await scrollIntoReach(page, address);
   const [article] = await Promise.all([context.waitForEvent('page'), tap(address)]);
   await article.waitForURL(/^https:\/\/calendar\.example\.com\/?$/);
   await article.close();
@@ -254,20 +259,16 @@ test("an article's web addresses and the title page's video open in a new browse
   // The 2019 title page is the oldest, at the end of the list; it shows the addresses by their
   // labels and the video.
   const video = screen.getByTestId('specials_video');
-  // The list draws its rows as they come near, so the video exists only once the wheel got there.
-  await page.mouse.move(195, 400);
-  for (let turns = 0; !(await video.count()); turns += 1) {
-    if (turns > 60) throw new Error('the wheel never reached the title page');
-    await page.mouse.wheel(0, 2000);
-  }
-  await scrollIntoReach(page, video);
+  await scrollIntoReach(page, video, LONG_SCROLL);
   const titleText = screen.getByTestId('specials_text').last();
+  await scrollIntoReach(page, titleText.getByTestId('specials_text_toggle'));
   await tap(titleText.getByTestId('specials_text_toggle'));
   const labelled = titleText.getByRole('link', { name: 'Calendar on the web', exact: true });
   await scrollIntoReach(page, labelled);
   await expect(titleText.getByText('https://calendar.example.com').count()).resolves.toBe(0);
   await screenshot(page, 'specials-en-title-page');
 
+  await scrollIntoReach(page, video);
   const [film] = await Promise.all([context.waitForEvent('page'), tap(video)]);
   await film.waitForURL(
     (url) => url.hostname.endsWith('youtube.com') && url.pathname === '/watch' && !!url.searchParams.get('v'),
