@@ -118,8 +118,10 @@ test('year → March → day → week → back steps up to the year', async () =
   await expect(header(page).back.innerText()).resolves.toMatch(/Mar/);
 
   await tap(header(page).back);
-  await page.getByTestId('month_page_2026-03').first().waitFor();
-  await tap(page.getByTestId('week_2026_11').first());
+  // The pages beside March are drawn too and may hold the same week: March's own is tapped.
+  const march = page.getByTestId('month_page_2026-03').first();
+  await march.waitFor();
+  await tap(march.getByTestId('week_2026_11').first());
   await page.getByTestId('week_overview_list').waitFor();
   await expect(header(page).back.innerText()).resolves.toMatch(/CW\s*11/);
 
