@@ -252,6 +252,8 @@ test('a series survives a reload, and an edit from its details changes it everyw
   await typeInto(byTestId(page, 'editor_title'), 'Yoga flow');
   await typeInto(byTestId(page, 'editor_location'), 'Park');
   await tap(byTestId(page, 'editor_save'));
+  // An occurrence of a series: the whole series takes the change.
+  await pressDialogButton(page, 'All events');
   await waitForText(byTestId(page, 'details_title'), 'Yoga flow');
   await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Park');
   await tap(byTestId(page, 'header_back'));
@@ -280,7 +282,7 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   await tap(byTestId(page, 'details_delete'));
   await dialog(page).waitFor();
   await screenshot(page, 'events-delete-question-en');
-  await expect(dialog(page).innerText()).resolves.toContain('Do you really want to delete this Event?');
+  await expect(dialog(page).innerText()).resolves.toContain('Which events should be deleted?');
   await pressDialogButton(page, 'Cancel');
   // Back in the normal state: the back button and "Edit" return, the event stays.
   await byTestId(page, 'header_edit').waitFor();
@@ -289,7 +291,7 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
 
   await scrollIntoReach(page, byTestId(page, 'details_delete'));
   await tap(byTestId(page, 'details_delete'));
-  await pressDialogButton(page, 'Delete event');
+  await pressDialogButton(page, 'This event');
   await byTestId(page, 'day_list').waitFor();
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="day_list"]')?.textContent?.includes('Choir'),

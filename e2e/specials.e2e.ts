@@ -251,7 +251,6 @@ test("an article's web addresses and the title page's video open in a new browse
   await tap(text.getByTestId('specials_text_toggle'));
   const address = text.getByRole('link', { name: 'https://calendar.example.com', exact: true });
   await scrollIntoReach(page, address);
-  await scrollIntoReach(page, address);
   const [article] = await Promise.all([context.waitForEvent('page'), tap(address)]);
   await article.waitForURL(/^https:\/\/calendar\.example\.com\/?$/);
   await article.close();

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/AlertHost';
+import { installDragGuard } from '../platform/dragGuard';
 import { pushService } from '../services/push';
 import { specialsService } from '../services/Specials/specialsService';
 import { store } from '../store';
@@ -43,6 +44,8 @@ export function startApp() {
   //    navigation tree with its language reaction, then the date-locale reaction.
   pushService.ready().catch(() => {});
   setStatusBarTheme('dark', true);
+  // In the browser a mouse drag (paging, opening a row) must not end in a press.
+  installDragGuard();
   registerNavigationLanguageReaction({
     updateSpecialsLanguage: (code) => specialsService.updateLanguage(code),
     reissueViewStates: () => {

@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 
 import dayjs from '../lib/dayjs';
+import { openDB } from 'idb';
+
 import { createWebCalendarStore } from './calendarStore.web';
 
 let databases = 0;
@@ -90,5 +92,85 @@ describe('the browser calendar store', () => {
         calendarId: 'personal',
       }),
     ).rejects.toThrow(/No calendar/);
+  });
+});
+
+describe('removed occurrences of the browser store in another time zone', () => {
+  const span: [string, string, string[]] = [
+    '2027-01-01T00:00:00.000Z',
+    '2027-02-01T00:00:00.000Z',
+    ['personal'],
+  ];
+  const choir = {
+    id: 'event-choir',
+    calendarId: 'personal',
+    title: 'Choir',
+    location: '',
+    allDay: false,
+    start: Date.parse('2027-01-05T18:00:00.000Z'),
+    length: 3_600_000,
+    recurrence: 'weekly',
+    alarms: [],
+    firstStart: Date.parse('2027-01-05T18:00:00.000Z'),
+    lastEnd: Number.MAX_SAFE_INTEGER,
+  };
+
+  async function storeWith(record: object) {
+    const name = freshName();
+    const store = createWebCalendarStore({ name });
+    await store.requestAuthorization();
+    await store.close();
+    const db = await openDB(name);
+    await db.put('series', record);
+    db.close();
+    return { name, store: createWebCalendarStore({ name }) };
+  }
+
+  const rawSeries = async (name: string, id: string) => {
+    const db = await openDB(name);
+    const record = await db.get('series', id);
+    db.close();
+    return record;
+  };
+
+  test('a removal is kept by the instant of the occurrence, the same in every zone', async () => {
+    const { name, store } = await storeWith({ ...choir, exdates: [] });
+    const listed = await store.fetchAllEvents(...span);
+    await store.removeEvent(listed[1].id);
+    await store.close();
+    expect(await rawSeries(name, choir.id)).toMatchObject({
+      exdates: [Date.parse('2027-01-12T18:00:00.000Z')],
+      keyedByInstant: true,
+    });
+  });
+
+  test('a removal made in Berlin stays removed wherever the store is read', async () => {
+    // Written by a Berlin browser; the jest runs read it in Berlin and in New York.
+    const { store } = await storeWith({
+      ...choir,
+      exdates: [Date.parse('2027-01-12T18:00:00.000Z')],
+      keyedByInstant: true,
+    });
+    const starts = (await store.fetchAllEvents(...span)).map((e) => e.startDate);
+    expect(starts).toEqual([
+      '2027-01-05T18:00:00.000Z',
+      '2027-01-19T18:00:00.000Z',
+      '2027-01-26T18:00:00.000Z',
+    ]);
+  });
+
+  test('removals kept in the old wall-clock form still read as removed, also after the next write', async () => {
+    // The old form: the removed start as this zone's wall time, written as if UTC.
+    const wallClock = dayjs('2027-01-12T18:00:00.000Z');
+    const legacyKey = Date.UTC(wallClock.year(), wallClock.month(), wallClock.date(), wallClock.hour());
+    const { name, store } = await storeWith({ ...choir, exdates: [legacyKey] });
+    const listed = await store.fetchAllEvents(...span);
+    expect(listed.map((e) => e.startDate.slice(0, 10))).toEqual(['2027-01-05', '2027-01-19', '2027-01-26']);
+    await store.removeEvent(listed[1].id);
+    await store.close();
+    expect(await rawSeries(name, choir.id)).toMatchObject({
+      exdates: [Date.parse('2027-01-12T18:00:00.000Z'), Date.parse('2027-01-19T18:00:00.000Z')],
+      keyedByInstant: true,
+    });
   });
 });

@@ -3,18 +3,28 @@
 // seen on the next listing. Each save or removal is one transaction: refused, it writes nothing.
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
-import type { AuthorizationStatus, CalendarEvent, DeviceCalendar } from './calendarTypes';
+import type {
+  AuthorizationStatus,
+  CalendarEvent,
+  DeviceCalendar,
+  RemoveEventOptions,
+  SaveEventOptions,
+} from './calendarTypes';
 import {
   byStart,
   expandSeries,
   newSeriesId,
   parseEventId,
   parseSpan,
+  planImport,
   planRemove,
   planSave,
+  seriesByUid,
+  toExported,
+  type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
-import { holidayCountry, isHolidayId, listHolidays } from './calendarStore/holidays';
+import { isHolidayId, loadHolidayRules, type HolidayRules } from './calendarStore/holidays';
 import type { CalendarStorePort } from './types';
 
 interface StoredCalendar extends DeviceCalendar {
@@ -52,7 +62,7 @@ function toDeviceCalendar({ id, title, allowsModifications }: StoredCalendar): D
   return { id, title, allowsModifications };
 }
 
-function starterCalendars(languageTag: string | undefined): StoredCalendar[] {
+function starterCalendars(languageTag: string | undefined, holidays: HolidayRules): StoredCalendar[] {
   const language = (languageTag ?? '').split(/[-_]/)[0].toLowerCase() || 'en';
   return [
     { id: 'personal', title: 'Personal', allowsModifications: true, order: 0 },
@@ -62,7 +72,7 @@ function starterCalendars(languageTag: string | undefined): StoredCalendar[] {
       title: 'Holidays',
       allowsModifications: false,
       order: 2,
-      holidayCountry: holidayCountry(languageTag),
+      holidayCountry: holidays.holidayCountry(languageTag),
       holidayLanguage: language,
     },
   ];
@@ -83,6 +93,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     if (typeof indexedDB === 'undefined') {
       return Promise.reject(new Error('The calendar store is not available: this browser has no IndexedDB'));
     }
+    // The first listing needs the holiday rules: fetch them while the database opens.
+    if (!opening) loadHolidayRules().catch(() => undefined);
     opening ??= openDB<CalendarDB>(name, 1, {
       upgrade(db) {
         db.createObjectStore('meta');
@@ -112,10 +124,10 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
   const newId = () => newSeriesId('event', (created += 1));
 
   /** Runs a planned write in one transaction; a refused plan aborts it, leaving everything as it was. */
-  async function write(
-    plan: (calendars: Map<string, StoredCalendar>, series: StoredSeries | undefined) => StoredSeries | string,
+  async function write<Plan extends RemovePlan>(
+    plan: (calendars: Map<string, StoredCalendar>, series: StoredSeries | undefined) => Plan,
     seriesId: string | null,
-  ) {
+  ): Promise<Plan> {
     const db = await database();
     const tx = db.transaction(['calendars', 'series'], 'readwrite');
     const settled = tx.done.catch(() => undefined);
@@ -124,7 +136,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       const current = seriesId === null ? undefined : await tx.objectStore('series').get(seriesId);
       const outcome = plan(calendars, current);
       const series = tx.objectStore('series');
-      await (typeof outcome === 'string' ? series.delete(outcome) : series.put(outcome));
+      for (const id of outcome.remove) await series.delete(id);
+      for (const item of outcome.put) await series.put(item);
       await tx.done;
       return outcome;
     } catch (error) {
@@ -152,10 +165,12 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
 
     /** The first grant also sets up the calendars a new user starts with. */
     async requestAuthorization(): Promise<AuthorizationStatus> {
+      // Loaded before the transaction: waiting on anything else inside it would end it.
+      const holidays = await loadHolidayRules();
       const db = await database();
       const tx = db.transaction(['meta', 'calendars'], 'readwrite');
       if ((await tx.objectStore('calendars').count()) === 0) {
-        for (const calendar of starterCalendars(languageTag()))
+        for (const calendar of starterCalendars(languageTag(), holidays))
           await tx.objectStore('calendars').put(calendar);
       }
       await tx.objectStore('meta').put('authorized', PERMISSION_KEY);
@@ -180,21 +195,11 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       const db = await database();
       const tx = db.transaction(['calendars', 'series'], 'readonly');
       const wanted = new Map<string, DeviceCalendar>();
+      const holidayCalendars: StoredCalendar[] = [];
       for (const calendar of await tx.objectStore('calendars').getAll()) {
         if (!calendarIds.includes(calendar.id)) continue;
-        if (calendar.holidayCountry) {
-          const shown = toDeviceCalendar(calendar);
-          listHolidays(
-            calendar.holidayCountry,
-            calendar.holidayLanguage ?? 'en',
-            shown,
-            span.start,
-            span.end,
-            out,
-          );
-        } else {
-          wanted.set(calendar.id, toDeviceCalendar(calendar));
-        }
+        if (calendar.holidayCountry) holidayCalendars.push(calendar);
+        else wanted.set(calendar.id, toDeviceCalendar(calendar));
       }
       if (wanted.size > 0) {
         const candidates = await tx
@@ -208,10 +213,28 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         }
       }
       await tx.done;
+      // After the transaction: loading the rules inside it would end it.
+      if (holidayCalendars.length > 0) {
+        const holidays = await loadHolidayRules();
+        for (const calendar of holidayCalendars) {
+          holidays.listHolidays(
+            calendar.holidayCountry!,
+            calendar.holidayLanguage ?? 'en',
+            toDeviceCalendar(calendar),
+            span.start,
+            span.end,
+            out,
+          );
+        }
+      }
       return out.sort(byStart);
     },
 
-    async saveEvent(title: string, details: Parameters<CalendarStorePort['saveEvent']>[1]): Promise<string> {
+    async saveEvent(
+      title: string,
+      details: Parameters<CalendarStorePort['saveEvent']>[1],
+      options?: SaveEventOptions,
+    ): Promise<string> {
       refuseHoliday(details?.id);
       const seriesId =
         details?.id === undefined || details.id === null ? null : parseEventId(details.id).seriesId;
@@ -223,22 +246,62 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
             title,
             details,
             newId,
+            options?.span,
           ),
         seriesId,
       );
-      return typeof saved === 'string' ? saved : saved.id;
+      return saved.id;
     },
 
-    async removeEvent(id: string): Promise<void> {
+    async removeEvent(id: string, options?: RemoveEventOptions): Promise<void> {
       refuseHoliday(id);
-      await write((calendars, current) => {
-        const plan = planRemove(
-          (calendarId) => calendars.get(calendarId),
-          (seriesId) => (current && current.id === seriesId ? current : undefined),
-          id,
+      await write(
+        (calendars, current) =>
+          planRemove(
+            (calendarId) => calendars.get(calendarId),
+            (seriesId) => (current && current.id === seriesId ? current : undefined),
+            id,
+            options?.span,
+          ),
+        parseEventId(id).seriesId,
+      );
+    },
+
+    /** One transaction for the whole file, so a refused event leaves the store as it was. */
+    async importEvents(calendarId: string, events: Parameters<CalendarStorePort['importEvents']>[1]) {
+      const db = await database();
+      const tx = db.transaction(['calendars', 'series'], 'readwrite');
+      const settled = tx.done.catch(() => undefined);
+      try {
+        const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
+        const all = await tx.objectStore('series').getAll();
+        const plan = planImport(
+          (id) => calendars.get(id),
+          seriesByUid(all, calendarId),
+          calendarId,
+          events,
+          newId,
         );
-        return plan.kind === 'delete' ? plan.id : plan.series;
-      }, parseEventId(id).seriesId);
+        const series = tx.objectStore('series');
+        await Promise.all(plan.puts.map((next) => series.put(next)));
+        await tx.done;
+        return { added: plan.added, updated: plan.updated };
+      } catch (error) {
+        try {
+          tx.abort();
+        } catch {
+          // Already finished: nothing was written.
+        }
+        await settled;
+        throw error;
+      }
+    },
+
+    async exportEvents(calendarIds: string[]) {
+      const wanted = new Set(calendarIds ?? []);
+      const db = await database();
+      const all = await db.getAll('series');
+      return all.filter((series) => wanted.has(series.calendarId)).map(toExported);
     },
   } satisfies WebCalendarStore;
   return store;

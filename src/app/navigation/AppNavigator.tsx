@@ -7,12 +7,13 @@ import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/controls/Icon';
+import { useWindowLayout } from '../../components/layout';
 import { COLOR, FONTS } from '../../components/theme';
 import { transitionListeners } from './DebouncedNavigation';
-import { commonHeader, menuHeader } from './headers';
+import { commonHeader, menuHeader, STACK_CARD } from './headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
@@ -47,6 +48,7 @@ const SettingsStackNav = createGuardedStack();
 const ImprintStackNav = createGuardedStack();
 const PrivacyStackNav = createGuardedStack();
 const CopyrightStackNav = createGuardedStack();
+const CalendarFilesStackNav = createGuardedStack();
 const OnboardingStackNav = createGuardedStack();
 const DetailsStackNav = createGuardedStack();
 const EditorStackNav = createGuardedStack();
@@ -121,9 +123,17 @@ function CopyrightStack() {
   );
 }
 
+function CalendarFilesStack() {
+  return (
+    <CalendarFilesStackNav.Navigator screenOptions={menuHeader}>
+      <CalendarFilesStackNav.Screen name="CalendarFiles" component={S.CalendarFiles} />
+    </CalendarFilesStackNav.Navigator>
+  );
+}
+
 function OnboardingStack() {
   return (
-    <OnboardingStackNav.Navigator>
+    <OnboardingStackNav.Navigator screenOptions={{ cardStyle: STACK_CARD }}>
       <OnboardingStackNav.Screen name="Onboarding" component={S.Onboarding} />
     </OnboardingStackNav.Navigator>
   );
@@ -143,6 +153,7 @@ function EventEditorStack() {
       <EditorStackNav.Screen name="EventEditor" component={S.EventEditor} />
       <EditorStackNav.Screen name="EventEditorCalendar" component={S.EventEditorCalendar} />
       <EditorStackNav.Screen name="EventEditorRecurrence" component={S.EventEditorRecurrence} />
+      <EditorStackNav.Screen name="EventEditorRecurrenceCustom" component={S.EventEditorRecurrenceCustom} />
       <EditorStackNav.Screen name="EventEditorReminder" component={S.EventEditorReminder} />
     </EditorStackNav.Navigator>
   );
@@ -182,8 +193,8 @@ export function setTodayTabIcon(icon: TodayTabIcon) {
 }
 
 function Calendar() {
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  // A phone held sideways gives the month the whole screen; a wide browser window keeps the tabs.
+  const landscape = useWindowLayout() === 'landscape';
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => {
@@ -237,6 +248,7 @@ function App() {
       <Drawer.Screen name="Calendar" component={Calendar} />
       <Drawer.Screen name="Specials" component={SpecialsStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />
+      <Drawer.Screen name="CalendarFiles" component={CalendarFilesStack} />
       <Drawer.Screen name="Imprint" component={ImprintStack} />
       <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStack} />
       <Drawer.Screen name="Copyright" component={CopyrightStack} />
@@ -248,7 +260,7 @@ function Switch() {
   return (
     <SwitchStack.Navigator
       initialRouteName="Loading"
-      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false, cardStyle: STACK_CARD }}
     >
       <SwitchStack.Screen name="Loading" component={S.Loading} />
       <SwitchStack.Screen name="App" component={App} />
@@ -271,8 +283,15 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0 },
-  tabItem: { borderTopWidth: 2, borderTopColor: COLOR.BACKGROUND_MAIN, backgroundColor: COLOR.BACKGROUND_MAIN },
+  // Tall enough for the icon and a whole line of label text: the letters below the line (g, p, y)
+  // are not cut at the window's edge.
+  tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0, height: 56 },
+  tabItem: {
+    borderTopWidth: 2,
+    borderTopColor: COLOR.BACKGROUND_MAIN,
+    backgroundColor: COLOR.BACKGROUND_MAIN,
+    paddingBottom: 4,
+  },
   tabLabel: { alignItems: 'center', marginHorizontal: 15 },
-  tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12 },
+  tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12, lineHeight: 16 },
 });

@@ -104,6 +104,15 @@ describe('DebouncedNavigation', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
+  test('a tap from an unknown screen during a navigation is dropped: it may repeat the running one', () => {
+    DebouncedNavigation.execute(jest.fn());
+    const unknown = jest.fn();
+    DebouncedNavigation.execute(unknown);
+    jest.advanceTimersByTime(MAX_BLOCK_MS);
+    expect(unknown).not.toHaveBeenCalled();
+    expect(DebouncedNavigation.blockDispatch).toBe(false);
+  });
+
   test('the ceiling of an earlier navigation does not end the block of a later one', () => {
     DebouncedNavigation.execute(jest.fn());
     DebouncedNavigation.transitionStart('a');
@@ -111,7 +120,7 @@ describe('DebouncedNavigation', () => {
     DebouncedNavigation.execute(jest.fn());
     jest.advanceTimersByTime(MAX_BLOCK_MS - 100);
     const blocked = jest.fn();
-    DebouncedNavigation.execute(blocked);
+    DebouncedNavigation.execute(blocked, screen());
     expect(blocked).not.toHaveBeenCalled();
     jest.advanceTimersByTime(100);
     expect(blocked).toHaveBeenCalledTimes(1);

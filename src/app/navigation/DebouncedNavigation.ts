@@ -45,13 +45,15 @@ function release(current: number) {
  * One navigation at a time, for the whole app. A tap that comes while a navigation is under way is
  * not lost: it is carried out once that navigation's transition has ended (at most MAX_BLOCK_MS
  * later), provided its screen is still in front. One tap waits; later ones during the same block
- * are repeats of it.
+ * are repeats of it. Screens say which one they are through `useGuardedNavigation`.
  */
 export const DebouncedNavigation = {
   blockDispatch: false,
   execute<T>(navigate: () => T, owner: NavigationOwner | null = null): T | undefined {
     if (DebouncedNavigation.blockDispatch) {
-      if (!waiting && inFront(owner)) waiting = { navigate, owner };
+      // Only a tap whose screen is known waits: without it a repeat of the running navigation (a
+      // double tap) cannot be told from a new one, and is dropped as before.
+      if (!waiting && owner && inFront(owner)) waiting = { navigate, owner };
       return undefined;
     }
     DebouncedNavigation.blockDispatch = true;

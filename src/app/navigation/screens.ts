@@ -7,7 +7,9 @@ import EventDetailsScreen from '../../screens/event/EventDetails';
 import EventEditorScreen from '../../screens/event/EventEditor';
 import EventEditorCalendarScreen from '../../screens/event/EventEditorCalendar';
 import EventEditorRecurrenceScreen from '../../screens/event/EventEditorRecurrence';
+import EventEditorRecurrenceCustomScreen from '../../screens/event/EventEditorRecurrenceCustom';
 import EventEditorReminderScreen from '../../screens/event/EventEditorReminder';
+import CalendarFilesScreen from '../../screens/files/CalendarFiles';
 import CopyrightScreen from '../../screens/legal/Copyright';
 import ImprintScreen from '../../screens/legal/Imprint';
 import PrivacyPolicyScreen from '../../screens/legal/PrivacyPolicy';
@@ -30,7 +32,9 @@ export const SCREENS = {
   EventEditor: EventEditorScreen,
   EventEditorCalendar: EventEditorCalendarScreen,
   EventEditorRecurrence: EventEditorRecurrenceScreen,
+  EventEditorRecurrenceCustom: EventEditorRecurrenceCustomScreen,
   EventEditorReminder: EventEditorReminderScreen,
+  CalendarFiles: CalendarFilesScreen,
   Copyright: CopyrightScreen,
   Imprint: ImprintScreen,
   PrivacyPolicy: PrivacyPolicyScreen,

@@ -8,6 +8,7 @@ export default {
     Specials: 'Specials',
     Calendar: 'Calendar',
     Settings: 'Settings',
+    CalendarFiles: 'Import calendar file',
     Imprint: 'Imprint',
     PrivacyPolicy: 'Privacy Policy',
     Copyright: 'Copyrights and other industrial property rights',
@@ -17,6 +18,23 @@ export default {
     Today: 'Today',
     Search: 'Search',
     Menu: 'Menu',
+  },
+  // The previous/next controls of a wide window, by the view shown, and the step back to today.
+  PAGER: {
+    previous: {
+      year: 'Previous year',
+      month: 'Previous month',
+      week: 'Previous week',
+      day: 'Previous day',
+    },
+    next: {
+      year: 'Next year',
+      month: 'Next month',
+      week: 'Next week',
+      day: 'Next day',
+    },
+    today: 'Today',
+    todayLabel: 'Back to today',
   },
   Menu: 'Menu',
   Calendar: 'Calendar',

@@ -9,6 +9,15 @@ export interface ContractSetup {
   writable: [string, string];
   /** A read-only calendar that holds at least one event in 2024. */
   readOnly: string;
+  /** What the phone's own store cannot keep, so the suite expects what it does instead. */
+  phone?: {
+    /** One text for notes and description. */
+    notesOnly: true;
+    /** Removed occurrences stay at their old times when the whole series is moved. */
+    removalsStayWhenSeriesMoves: true;
+    /** An event moved to another calendar is a copy with a new id. */
+    newIdInOtherCalendar: true;
+  };
 }
 
 /** A local wall time ("2024-03-05T09:00") as the UTC text the app writes. */
@@ -29,6 +38,7 @@ export function toWriteForm(event: CalendarEvent): CalendarEventDetails {
     alarms: event.alarms.map((alarm) => ({ date: Math.round((Date.parse(alarm.date) - start) / 60_000) })),
   };
   if (event.recurrence) details.recurrence = event.recurrence;
+  if (event.recurrenceRule) details.recurrenceRule = event.recurrenceRule;
   if (event.url !== undefined) details.url = event.url;
   if (event.notes !== undefined) details.notes = event.notes;
   if (event.description !== undefined) details.description = event.description;
@@ -41,9 +51,11 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
     let personal: string;
     let work: string;
     let readOnly: string;
+    let phone: ContractSetup['phone'];
 
     beforeEach(async () => {
       const setup = await setUp();
+      phone = setup.phone;
       store = setup.store;
       [personal, work] = setup.writable;
       readOnly = setup.readOnly;
@@ -301,7 +313,7 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
           endDate: at('2024-03-04T10:00'),
         });
         const before = await list('2024-02-01T00:00', '2024-05-01T00:00');
-        await store.removeEvent(before[1].id);
+        if (!phone) await store.removeEvent(before[1].id);
         const shown = await list('2024-02-01T00:00', '2024-05-01T00:00');
         const third = shown[2];
         const moved = {
@@ -344,6 +356,7 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
         const [, second] = await list('2024-03-01T00:00', '2024-04-01T00:00');
         const single = { ...toWriteForm(second) };
         delete single.recurrence;
+        delete single.recurrenceRule;
         const id = await store.saveEvent(single.title, single);
         const after = await list('2023-01-01T00:00', '2026-01-01T00:00');
         expect(after.map((e) => [e.id, local(e.startDate), e.recurrence])).toEqual([
@@ -382,17 +395,20 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
           description: 'Hiking',
         });
         const [event] = await listAll();
-        expect(
-          await store.saveEvent('Trip!', { ...toWriteForm(event), title: 'Trip!', calendarId: work }),
-        ).toBe(id);
+        const saved = await store.saveEvent('Trip!', {
+          ...toWriteForm(event),
+          title: 'Trip!',
+          calendarId: work,
+        });
+        if (!phone) expect(saved).toBe(id);
         const [edited] = await listAll();
         expect(edited).toMatchObject({
-          id,
+          id: saved,
           title: 'Trip!',
           url: 'https://example.org/trip',
           notes: 'Bring boots',
-          description: 'Hiking',
         });
+        expect(edited.description).toBe(phone ? undefined : 'Hiking');
         expect(edited.calendar.id).toBe(work);
       });
 
@@ -462,6 +478,258 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
         await store.removeEvent(id);
         expect(await listAll()).toEqual([]);
       });
+    });
+
+    describe('spans of a series', () => {
+      // Weekly Tuesdays 18:00, six times, beside a single event and an endless series that must
+      // never change.
+      const seriesStart = '2027-01-05T18:00';
+      const window = ['2026-12-01T00:00', '2029-01-01T00:00'] as const;
+      const listWindow = () => list(window[0], window[1], [personal, work]);
+      const row = (e: CalendarEvent) => [e.title, local(e.startDate), local(e.endDate)];
+      const later = (iso: string) => dayjs(iso).add(1, 'hour').format('YYYY-MM-DDTHH:mm');
+
+      async function seed() {
+        await save({
+          title: 'Yoga',
+          recurrenceRule: { frequency: 'weekly', count: 6 },
+          startDate: at(seriesStart),
+          endDate: at('2027-01-05T19:00'),
+        });
+        await save({ title: 'Dentist', startDate: at('2027-01-12T18:30'), endDate: at('2027-01-12T19:30') });
+        await save({
+          title: 'Standup',
+          calendarId: work,
+          recurrence: 'daily',
+          startDate: at('2027-01-04T09:00'),
+          endDate: at('2027-01-04T09:15'),
+        });
+        const all = await listWindow();
+        return { all, yoga: all.filter((e) => e.title === 'Yoga') };
+      }
+
+      const positions = [
+        ['the first', 0],
+        ['a middle', 2],
+        ['the last', 5],
+      ] as const;
+      const spans = ['this', 'following', 'all'] as const;
+      const touched = (span: (typeof spans)[number], at: number, i: number) =>
+        span === 'all' || (span === 'this' ? i === at : i >= at);
+
+      test.each(spans.flatMap((span) => positions.map(([where, index]) => [span, where, index] as const)))(
+        'saving "%s" on %s occurrence changes exactly that span',
+        async (span, _where, index) => {
+          const { all, yoga } = await seed();
+          const target = yoga[index];
+          const changed = {
+            ...toWriteForm(target),
+            title: 'Yoga (moved)',
+            startDate: dayjs(target.startDate).add(1, 'hour').toISOString(),
+            endDate: dayjs(target.endDate).add(1, 'hour').toISOString(),
+          };
+          await store.saveEvent(changed.title, changed, { span });
+          const after = await listWindow();
+          const others = (events: CalendarEvent[]) => events.filter((e) => !e.title.startsWith('Yoga'));
+          expect(others(after)).toEqual(others(all));
+          const expected = yoga.map((e, i) =>
+            touched(span, index, i)
+              ? ['Yoga (moved)', later(e.startDate), later(e.endDate)]
+              : ['Yoga', local(e.startDate), local(e.endDate)],
+          );
+          const shown = after.filter((e) => e.title.startsWith('Yoga'));
+          expect(shown.map(row)).toEqual(expected);
+          // Occurrences outside the span keep their ids, so open screens still find them.
+          const kept = yoga.filter((_, i) => !touched(span, index, i)).map((e) => e.id);
+          expect(shown.filter((e) => e.title === 'Yoga').map((e) => e.id)).toEqual(kept);
+          expect(new Set(after.map((e) => e.id)).size).toBe(after.length);
+        },
+      );
+
+      test.each(spans.flatMap((span) => positions.map(([where, index]) => [span, where, index] as const)))(
+        'removing "%s" on %s occurrence removes exactly that span',
+        async (span, _where, index) => {
+          const { all, yoga } = await seed();
+          await store.removeEvent(yoga[index].id, { span });
+          const gone = new Set(yoga.filter((_, i) => touched(span, index, i)).map((e) => e.id));
+          // The rest is listed as before; only the ended series' rule reads differently.
+          const withoutRule = (events: CalendarEvent[]) =>
+            events.map(({ recurrenceRule: _rule, ...rest }) => rest);
+          expect(withoutRule(await listWindow())).toEqual(withoutRule(all.filter((e) => !gone.has(e.id))));
+        },
+      );
+
+      test('an occurrence changed on its own stays where it is when the series is listed again', async () => {
+        const { yoga } = await seed();
+        const third = yoga[2];
+        const moved = {
+          ...toWriteForm(third),
+          title: 'Yoga (moved)',
+          location: 'Park',
+          notes: 'Bring a mat',
+          alarms: [{ date: -30 }],
+          startDate: at('2027-01-21T07:00'),
+          endDate: at('2027-01-21T08:30'),
+        };
+        await store.saveEvent(moved.title, moved, { span: 'this' });
+        const day = await list('2027-01-21T00:00', '2027-01-22T00:00');
+        expect(day.map((e) => [e.title, e.location, e.notes, local(e.startDate), local(e.endDate)])).toEqual([
+          ['Yoga (moved)', 'Park', 'Bring a mat', '2027-01-21T07:00', '2027-01-21T08:30'],
+        ]);
+        expect(day[0].alarms).toEqual([{ date: at('2027-01-21T06:30') }]);
+        expect(await list('2027-01-19T00:00', '2027-01-20T00:00')).toEqual([]);
+        // A later change of the whole series' title leaves the changed occurrence as it is.
+        const first = (await listWindow()).find((e) => e.title === 'Yoga')!;
+        await store.saveEvent('Pilates', { ...toWriteForm(first), title: 'Pilates' }, { span: 'all' });
+        const after = (await listWindow()).filter((e) => e.title !== 'Dentist' && e.title !== 'Standup');
+        expect(after.map(row)).toEqual([
+          ['Pilates', '2027-01-05T18:00', '2027-01-05T19:00'],
+          ['Pilates', '2027-01-12T18:00', '2027-01-12T19:00'],
+          ['Yoga (moved)', '2027-01-21T07:00', '2027-01-21T08:30'],
+          ['Pilates', '2027-01-26T18:00', '2027-01-26T19:00'],
+          ['Pilates', '2027-02-02T18:00', '2027-02-02T19:00'],
+          ['Pilates', '2027-02-09T18:00', '2027-02-09T19:00'],
+        ]);
+        // Removing it removes that occurrence only.
+        await store.removeEvent(after[2].id, { span: 'this' });
+        expect((await listWindow()).filter((e) => e.title === 'Yoga (moved)')).toEqual([]);
+        expect((await listWindow()).filter((e) => e.title === 'Pilates')).toHaveLength(5);
+      });
+
+      test('"this and following" on an endless series splits it there and both parts read back', async () => {
+        await save({
+          title: 'Run',
+          recurrence: 'weekly',
+          startDate: at('2027-01-05T07:00'),
+          endDate: at('2027-01-05T08:00'),
+        });
+        const before = await list('2027-01-01T00:00', '2027-03-01T00:00');
+        const third = before[2];
+        await store.saveEvent(
+          'Run (long)',
+          { ...toWriteForm(third), title: 'Run (long)', endDate: at('2027-01-19T09:00') },
+          { span: 'following' },
+        );
+        const after = await list('2027-01-01T00:00', '2027-03-01T00:00');
+        expect(after.map((e) => [e.title, local(e.startDate).slice(5), local(e.endDate).slice(11)])).toEqual(
+          before.map((e, i) => [
+            i < 2 ? 'Run' : 'Run (long)',
+            local(e.startDate).slice(5),
+            i < 2 ? '08:00' : '09:00',
+          ]),
+        );
+        expect(after[0].recurrenceRule?.until).toBeDefined();
+        expect(Date.parse(after[0].recurrenceRule!.until!)).toBeLessThan(Date.parse(third.startDate));
+        expect(after[2].recurrenceRule).toEqual({ frequency: 'weekly', interval: 1 });
+      });
+
+      test('moving a series to another calendar moves every occurrence once', async () => {
+        const { all, yoga } = await seed();
+        await store.saveEvent('Yoga', { ...toWriteForm(yoga[3]), calendarId: work }, { span: 'all' });
+        const after = await listWindow();
+        const moved = after.filter((e) => e.title === 'Yoga');
+        expect(moved.map((e) => [e.calendar.id, local(e.startDate)])).toEqual(
+          yoga.map((e) => [work, local(e.startDate)]),
+        );
+        expect(after.filter((e) => e.title !== 'Yoga')).toEqual(all.filter((e) => e.title !== 'Yoga'));
+        await expect(
+          store.saveEvent('Yoga', { ...toWriteForm(moved[1]), calendarId: personal }, { span: 'this' }),
+        ).rejects.toThrow(/another calendar/);
+      });
+
+      test('removing "this and following" on the first occurrence removes the series', async () => {
+        const { all, yoga } = await seed();
+        await store.removeEvent(yoga[0].id, { span: 'following' });
+        expect(await listWindow()).toEqual(all.filter((e) => e.title !== 'Yoga'));
+      });
+
+      test('an unknown span is refused', async () => {
+        const { yoga } = await seed();
+        await expect(store.removeEvent(yoga[1].id, { span: 'some' as unknown as 'this' })).rejects.toThrow(
+          /Unknown span/,
+        );
+      });
+    });
+
+    describe('custom repeats', () => {
+      test.each([
+        [
+          'every 2 weeks on Monday and Wednesday, 6 times',
+          { frequency: 'weekly', interval: 2, weekdays: [3, 1], count: 6 },
+          '2027-01-04T18:00',
+          ['01-04', '01-06', '01-18', '01-20', '02-01', '02-03'],
+        ],
+        [
+          'every 3 days until an occurrence, which is included',
+          { frequency: 'daily', interval: 3, until: at('2027-01-10T09:00') },
+          '2027-01-01T09:00',
+          ['01-01', '01-04', '01-07', '01-10'],
+        ],
+        [
+          'monthly on the 31st, only in months that have one',
+          { frequency: 'monthly', count: 4 },
+          '2027-01-31T09:00',
+          ['01-31', '03-31', '05-31', '07-31'],
+        ],
+        [
+          'every other month',
+          { frequency: 'monthly', interval: 2, until: at('2027-07-15T00:00') },
+          '2027-01-15T09:00',
+          ['01-15', '03-15', '05-15'],
+        ],
+      ] as const)('%s', async (title, recurrenceRule, start, days) => {
+        const id = await save({
+          title,
+          recurrenceRule: {
+            ...recurrenceRule,
+            weekdays: 'weekdays' in recurrenceRule ? [...recurrenceRule.weekdays] : undefined,
+          },
+          startDate: at(start),
+          endDate: dayjs(at(start)).add(30, 'minute').toISOString(),
+        });
+        const events = await list('2026-12-01T00:00', '2029-01-01T00:00');
+        expect(events.map((e) => local(e.startDate).slice(5))).toEqual(
+          days.map((d) => `${d}T${start.slice(11)}`),
+        );
+        expect(events.every((e) => e.id.startsWith(id))).toBe(true);
+        expect(events[0].recurrenceRule).toMatchObject({ frequency: recurrenceRule.frequency });
+        // The rule reads back the way it was written, so an edit keeps it.
+        const again = events[1];
+        await store.saveEvent(again.title, toWriteForm(again));
+        expect(await list('2026-12-01T00:00', '2029-01-01T00:00')).toEqual(events);
+      });
+
+      test('yearly on 29 February comes only in leap years', async () => {
+        await save({
+          title: 'Leap',
+          recurrenceRule: { frequency: 'yearly', count: 2 },
+          startDate: at('2028-02-29T12:00'),
+          endDate: at('2028-02-29T13:00'),
+        });
+        const events = await list('2028-01-01T00:00', '2034-01-01T00:00');
+        expect(events.map((e) => local(e.startDate))).toEqual(['2028-02-29T12:00', '2032-02-29T12:00']);
+      });
+
+      test.each([
+        ['an interval of 0', { frequency: 'weekly', interval: 0 }, /interval/],
+        ['a negative interval', { frequency: 'daily', interval: -2 }, /interval/],
+        ['no weekday for a weekly repeat', { frequency: 'weekly', weekdays: [] }, /weekday/],
+        ['an end before the start', { frequency: 'daily', until: at('2027-01-03T00:00') }, /ends before/],
+        ['a count of 0', { frequency: 'daily', count: 0 }, /at least once/],
+        ['an unknown frequency', { frequency: 'hourly' }, /Unknown recurrence/],
+      ])('a repeat with %s is refused and nothing is written', async (_name, recurrenceRule, message) => {
+        const base = { title: 'Kept', startDate: at('2027-01-04T10:00'), endDate: at('2027-01-04T11:00') };
+        await save(base);
+        const before = await listAll2();
+        const rule = recurrenceRule as CalendarEventDetails['recurrenceRule'];
+        await expect(save({ ...base, title: 'Bad', recurrenceRule: rule })).rejects.toThrow(message);
+        await expect(
+          store.saveEvent('Bad', { ...toWriteForm(before[0]), title: 'Bad', recurrenceRule: rule }),
+        ).rejects.toThrow(message);
+        expect(await listAll2()).toEqual(before);
+      });
+
+      const listAll2 = () => list('2026-01-01T00:00', '2029-01-01T00:00', [personal, work]);
     });
   });
 }

@@ -2,7 +2,8 @@
 // the planning of saves and removals.
 export { byStart, expandSeries, hasOccurrence } from './expand';
 export { newSeriesId, occurrenceId, parseEventId, type OccurrenceRef } from './ids';
-export { parseSpan, planRemove, planSave, seedSeries, writableCalendar } from './edit';
-export type { CalendarLookup, RemovePlan, SeriesLookup } from './edit';
+export { checkSpan, parseSpan, planRemove, planSave, seedSeries, writableCalendar } from './edit';
+export type { CalendarLookup, RemovePlan, SeriesLookup, WritePlan } from './edit';
 export { DAY_MS, NO_END, floatingDay, fromFloating, toFloating, type StoredSeries } from './series';
-export { RECURRENCES, isRecurrence, validateDetails, type EventDraft } from './validate';
+export { RECURRENCES, isRecurrence, validateDetails, validateRule, type EventDraft } from './validate';
+export { exportUid, planImport, seriesByUid, toExported, type ImportPlan } from './imports';

@@ -77,6 +77,7 @@ describe('reading the phone calendar store', () => {
       endDate: '2024-03-12T18:00:00.000Z',
       allDay: false,
       recurrence: 'weekly',
+      recurrenceRule: { frequency: 'weekly', interval: 1 },
       calendar,
       alarms: [{ date: '2024-03-12T16:45:00.000Z' }],
     });
@@ -85,14 +86,33 @@ describe('reading the phone calendar store', () => {
   });
 
   test.each([
-    [{ frequency: 'daily' }, 'daily'],
-    [{ frequency: 'yearly', interval: null }, 'yearly'],
-    [{ frequency: 'weekly', interval: 2 }, undefined],
+    [{ frequency: 'daily' }, { frequency: 'daily', interval: 1 }],
+    [
+      { frequency: 'yearly', interval: null },
+      { frequency: 'yearly', interval: 1 },
+    ],
+    [
+      {
+        frequency: 'weekly',
+        interval: 2,
+        daysOfTheWeek: [{ dayOfTheWeek: 4 }, { dayOfTheWeek: 2 }],
+        occurrence: 6,
+      },
+      { frequency: 'weekly', interval: 2, weekdays: [1, 3], count: 6 },
+    ],
+    [
+      { frequency: 'monthly', endDate: '2027-06-30T21:59:00.000Z' },
+      { frequency: 'monthly', interval: 1, until: '2027-06-30T21:59:00.000Z' },
+    ],
+    // Repeats the app cannot show in its own terms are not offered for editing as if plain.
+    [{ frequency: 'monthly', daysOfTheMonth: [1, 15] }, undefined],
+    [{ frequency: 'monthly', daysOfTheWeek: [{ dayOfTheWeek: 2, weekNumber: 2 }] }, undefined],
+    [{ frequency: 'hourly' }, undefined],
     [null, undefined],
-  ])('recurrence rule %j reads as %s', (recurrenceRule, recurrence) => {
-    expect(toCalendarEvent({ ...androidWeekly, recurrenceRule }, calendar, android).recurrence).toBe(
-      recurrence,
-    );
+  ])('recurrence rule %j reads as %j', (recurrenceRule, expected) => {
+    const event = toCalendarEvent({ ...androidWeekly, recurrenceRule }, calendar, android);
+    expect(event.recurrenceRule).toEqual(expected);
+    expect(event.recurrence).toBe(expected?.frequency);
   });
 
   test.each([
@@ -186,6 +206,27 @@ describe('writing to the phone calendar store', () => {
     const fields = toNativeFields(single, ios);
     expect(fields).toMatchObject({ recurrenceRule: null, alarms: [] });
     expect(fields).not.toHaveProperty('timeZone');
+  });
+
+  test("a custom repeat is written in the phone's terms", () => {
+    const draft = validateDetails('Yoga', {
+      title: 'Yoga',
+      startDate: '2027-01-04T17:00:00.000Z',
+      endDate: '2027-01-04T18:00:00.000Z',
+      calendarId: '3',
+      recurrenceRule: {
+        frequency: 'weekly',
+        interval: 2,
+        weekdays: [3, 1],
+        until: '2027-06-30T21:59:00.000Z',
+      },
+    });
+    expect(toNativeFields(draft, ios).recurrenceRule).toEqual({
+      frequency: 'weekly',
+      interval: 2,
+      daysOfTheWeek: [{ dayOfTheWeek: 2 }, { dayOfTheWeek: 4 }],
+      endDate: new Date('2027-06-30T21:59:00.000Z'),
+    });
   });
 
   test('a moved occurrence moves the series by the same amount with the new length', () => {

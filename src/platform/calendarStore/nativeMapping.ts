@@ -1,6 +1,13 @@
 // Translation between the phone's calendar records (as expo-calendar hands them over) and the
 // app's read and write forms. Pure, so it is tested on recorded records without a phone.
-import type { AuthorizationStatus, CalendarEvent, DeviceCalendar, Recurrence } from '../calendarTypes';
+import type {
+  AuthorizationStatus,
+  CalendarEvent,
+  DeviceCalendar,
+  Recurrence,
+  RecurrenceRule,
+} from '../calendarTypes';
+import { seriesRule } from './expand';
 import { occurrenceId } from './ids';
 import { DAY_MS, floatingDay, fromFloating, toFloating } from './series';
 import { isRecurrence, type EventDraft } from './validate';
@@ -17,6 +24,20 @@ export interface NativeAlarm {
   relativeOffset?: number;
 }
 
+/** A repeat as expo-calendar keeps it; days of the week count from 1 = Sunday. */
+export interface NativeRecurrenceRule {
+  frequency?: string;
+  interval?: number | null;
+  daysOfTheWeek?: { dayOfTheWeek: number; weekNumber?: number }[] | null;
+  endDate?: string | Date | null;
+  occurrence?: number | null;
+  daysOfTheMonth?: number[] | null;
+  monthsOfTheYear?: number[] | null;
+  weeksOfTheYear?: number[] | null;
+  daysOfTheYear?: number[] | null;
+  setPositions?: number[] | null;
+}
+
 /** The fields of a listed event the app reads. */
 export interface NativeEventRecord {
   id: string;
@@ -27,7 +48,7 @@ export interface NativeEventRecord {
   endDate: string | Date;
   allDay?: boolean;
   alarms?: NativeAlarm[] | null;
-  recurrenceRule?: { frequency?: string; interval?: number | null } | null;
+  recurrenceRule?: NativeRecurrenceRule | null;
   url?: string | null;
   notes?: string | null;
   instanceId?: string;
@@ -89,12 +110,33 @@ export function allDayTimes(
   return { start: fromFloating(first), end: fromFloating(after) };
 }
 
-export function toRecurrence(rule: NativeEventRecord['recurrenceRule']): Recurrence | undefined {
+const isSet = (list: unknown[] | null | undefined) => Array.isArray(list) && list.length > 0;
+
+/** The app's form of a phone repeat, or undefined for one it cannot show (e.g. "2nd Monday"). */
+export function toRecurrenceRule(rule: NativeEventRecord['recurrenceRule']): RecurrenceRule | undefined {
   if (!rule || !isRecurrence(rule.frequency)) return undefined;
-  // A rule the app cannot name (every other week, ...) is shown as single occurrences.
-  return rule.interval === undefined || rule.interval === null || rule.interval <= 1
-    ? rule.frequency
-    : undefined;
+  if (
+    [
+      rule.daysOfTheMonth,
+      rule.monthsOfTheYear,
+      rule.weeksOfTheYear,
+      rule.daysOfTheYear,
+      rule.setPositions,
+    ].some(isSet)
+  )
+    return undefined;
+  const days = rule.daysOfTheWeek ?? [];
+  if (days.some((day) => day.weekNumber !== undefined && day.weekNumber !== 0)) return undefined;
+  if (days.length > 0 && rule.frequency !== 'weekly') return undefined;
+  const out: RecurrenceRule = { frequency: rule.frequency, interval: Math.max(1, rule.interval ?? 1) };
+  if (days.length > 0) out.weekdays = Array.from(new Set(days.map((day) => day.dayOfTheWeek - 1))).sort();
+  if (rule.endDate) out.until = new Date(instant(rule.endDate)).toISOString();
+  else if (typeof rule.occurrence === 'number' && rule.occurrence > 0) out.count = rule.occurrence;
+  return out;
+}
+
+export function toRecurrence(rule: NativeEventRecord['recurrenceRule']): Recurrence | undefined {
+  return toRecurrenceRule(rule)?.frequency;
 }
 
 /**
@@ -128,8 +170,11 @@ export function toCalendarEvent(
     calendar,
     alarms,
   };
-  const recurrence = toRecurrence(record.recurrenceRule);
-  if (recurrence) event.recurrence = recurrence;
+  const rule = toRecurrenceRule(record.recurrenceRule);
+  if (rule) {
+    event.recurrence = rule.frequency;
+    event.recurrenceRule = rule;
+  }
   if (record.url) event.url = record.url;
   if (record.notes) event.notes = record.notes;
   return event;
@@ -144,6 +189,25 @@ export function overlapsSpan(event: CalendarEvent, spanStart: number, spanEnd: n
   return start === end ? start >= spanStart && start < spanEnd : start < spanEnd && end > spanStart;
 }
 
+/** A repeat as it is written to the phone. */
+export interface NativeWriteRule {
+  frequency: Recurrence;
+  interval: number;
+  daysOfTheWeek?: { dayOfTheWeek: number }[];
+  endDate?: Date;
+  occurrence?: number;
+}
+
+export function toNativeRule(draft: Pick<EventDraft, 'recurrence' | 'rule'>): NativeWriteRule | null {
+  if (!draft.recurrence) return null;
+  const rule = draft.rule;
+  const out: NativeWriteRule = { frequency: draft.recurrence, interval: rule?.interval ?? 1 };
+  if (rule?.weekdays) out.daysOfTheWeek = rule.weekdays.map((day) => ({ dayOfTheWeek: day + 1 }));
+  if (rule?.until !== undefined) out.endDate = new Date(rule.until);
+  if (rule?.count !== undefined) out.occurrence = rule.count;
+  return out;
+}
+
 /** The fields written to the phone's store for a validated event. */
 export interface NativeEventFields {
   title: string;
@@ -152,7 +216,7 @@ export interface NativeEventFields {
   endDate: Date;
   allDay: boolean;
   alarms: { relativeOffset: number }[];
-  recurrenceRule: { frequency: Recurrence; interval: 1 } | null;
+  recurrenceRule: NativeWriteRule | null;
   notes: string;
   url?: string;
   timeZone?: string;
@@ -182,7 +246,7 @@ export function toNativeFields(draft: EventDraft, convention: AllDayConvention):
     endDate: new Date(end),
     allDay: draft.allDay,
     alarms: draft.alarms.map((minutes) => ({ relativeOffset: minutes })),
-    recurrenceRule: draft.recurrence ? { frequency: draft.recurrence, interval: 1 } : null,
+    recurrenceRule: toNativeRule(draft),
     // The phone keeps one text for notes and description.
     notes: draft.notes ?? draft.description ?? '',
   };
@@ -206,4 +270,19 @@ export function shiftedSeries(
     startDate: new Date(start),
     endDate: new Date(start + (fields.endDate.getTime() - fields.startDate.getTime())),
   };
+}
+
+/** How many occurrences of a phone repeat start before an occurrence (for a count after a split). */
+export function nativeOccurrencesBefore(rule: NativeWriteRule, seriesStart: number, occurrenceStart: number) {
+  const repeat = seriesRule({
+    allDay: false,
+    start: seriesStart,
+    recurrence: rule.frequency,
+    interval: rule.interval,
+    weekdays: rule.daysOfTheWeek?.map((day) => day.dayOfTheWeek - 1),
+  });
+  if (!repeat) return 0;
+  const to = toFloating(occurrenceStart);
+  return repeat.between(new Date(toFloating(seriesStart)), new Date(to), true).filter((d) => d.getTime() < to)
+    .length;
 }

@@ -20,17 +20,50 @@ export interface StoredSeries {
   start: number;
   /** Timed: the length in ms. All-day: the number of days (at least one). */
   length: number;
+  /** The repeat's frequency; the fields below refine it (absent in records of plain repeats). */
   recurrence?: Recurrence;
+  /** Every so many days, weeks, months or years; 1 when absent. */
+  interval?: number;
+  /** Weekly on these weekdays (0 = Sunday); the start's weekday when absent. */
+  weekdays?: number[];
+  /** Timed: the last instant an occurrence may start. All-day: the floating midnight of the last day. */
+  until?: number;
+  /** The number of occurrences, removed ones included. */
+  count?: number;
   /** Alarm offsets in minutes relative to each occurrence's start. */
   alarms: number[];
   url?: string;
   notes?: string;
   description?: string;
-  /** Removed occurrences, by their floating start (see occurrenceKey). */
+  /** The UID of the calendar file the series was imported from. */
+  uid?: string;
+  /**
+   * Removed occurrences by their key: timed ones by their original start instant, all-day ones
+   * by their floating day. Records written before keys were instants lack `keyedByInstant` and
+   * keep the local wall-clock start written as if UTC; they are read as such.
+   */
   exdates: number[];
+  keyedByInstant?: true;
+  /** Occurrences changed on their own, by the key of the occurrence they stand in for. */
+  overrides?: StoredOverride[];
   /** Bounds of all occurrences in ms, widened for all-day zones; used to pick series per span. */
   firstStart: number;
   lastEnd: number;
+}
+
+/** One occurrence changed on its own; it keeps its own fields and times. */
+export interface StoredOverride {
+  key: number;
+  title: string;
+  location: string;
+  allDay: boolean;
+  /** As in a series: an instant, or the floating first day for all-day. */
+  start: number;
+  length: number;
+  alarms: number[];
+  url?: string;
+  notes?: string;
+  description?: string;
 }
 
 /** The local wall time of an instant, written as if it were UTC. */
@@ -68,8 +101,14 @@ export function floatingDay(ms: number): number {
 }
 
 /** Index bounds of a series; all-day days are widened by a day for zones either side of UTC. */
-export function seriesBounds(series: Pick<StoredSeries, 'allDay' | 'start' | 'length' | 'recurrence'>) {
-  const firstStart = series.allDay ? series.start - DAY_MS : series.start;
+export function seriesBounds(
+  series: Pick<StoredSeries, 'allDay' | 'start' | 'length' | 'recurrence' | 'overrides'>,
+) {
+  let firstStart = series.allDay ? series.start - DAY_MS : series.start;
+  // An occurrence changed on its own may have moved before the series' start.
+  for (const item of series.overrides ?? []) {
+    firstStart = Math.min(firstStart, item.allDay ? item.start - DAY_MS : item.start);
+  }
   if (series.recurrence) return { firstStart, lastEnd: NO_END };
   const lastEnd = series.allDay ? series.start + (series.length + 1) * DAY_MS : series.start + series.length;
   return { firstStart, lastEnd };

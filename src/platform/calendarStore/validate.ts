@@ -1,5 +1,5 @@
 // Checks a write-form event before anything is stored, so a bad save is refused as a whole.
-import type { CalendarEventDetails, Recurrence } from '../calendarTypes';
+import type { CalendarEventDetails, Recurrence, RecurrenceRule } from '../calendarTypes';
 
 export const RECURRENCES: readonly Recurrence[] = ['daily', 'weekly', 'monthly', 'yearly'];
 
@@ -11,11 +11,64 @@ export interface EventDraft {
   start: number;
   end: number;
   recurrence?: Recurrence;
+  /** Refinements of the repeat; present only with `recurrence`. */
+  rule?: DraftRule;
   calendarId: string;
   alarms: number[];
   url?: string;
   notes?: string;
   description?: string;
+}
+
+/** A checked repeat: interval at least 1, weekdays sorted, until as an instant in ms. */
+export interface DraftRule {
+  interval: number;
+  weekdays?: number[];
+  until?: number;
+  count?: number;
+}
+
+/** Checks a full repeat against the event's start; every fault is an Error naming it. */
+export function validateRule(
+  rule: RecurrenceRule,
+  start: number,
+): { recurrence: Recurrence; rule: DraftRule } {
+  if (!rule || typeof rule !== 'object') throw new Error('The repeat rule is missing');
+  if (!isRecurrence(rule.frequency)) {
+    throw new Error(`Unknown recurrence "${String(rule.frequency)}": use daily, weekly, monthly or yearly`);
+  }
+  const interval = rule.interval ?? 1;
+  if (typeof interval !== 'number' || !Number.isInteger(interval) || interval < 1) {
+    throw new Error(`The repeat interval must be a whole number of at least 1, not ${String(rule.interval)}`);
+  }
+  const out: DraftRule = { interval };
+  if (rule.weekdays !== undefined && rule.weekdays !== null) {
+    if (rule.frequency !== 'weekly') throw new Error('Weekdays can only be chosen for a weekly repeat');
+    if (!Array.isArray(rule.weekdays) || rule.weekdays.length === 0) {
+      throw new Error('A weekly repeat needs at least one weekday');
+    }
+    for (const day of rule.weekdays) {
+      if (!Number.isInteger(day) || day < 0 || day > 6) {
+        throw new Error(`A weekday is a number from 0 (Sunday) to 6 (Saturday), not ${String(day)}`);
+      }
+    }
+    out.weekdays = Array.from(new Set(rule.weekdays)).sort((a, b) => a - b);
+  }
+  const hasUntil = rule.until !== undefined && rule.until !== null;
+  const hasCount = rule.count !== undefined && rule.count !== null;
+  if (hasUntil && hasCount) throw new Error('A repeat ends either on a date or after a number of times');
+  if (hasUntil) {
+    const until = parseInstant(rule.until, 'repeat end');
+    if (until < start) throw new Error('The repeat ends before the event starts');
+    out.until = until;
+  }
+  if (hasCount) {
+    if (typeof rule.count !== 'number' || !Number.isInteger(rule.count) || rule.count < 1) {
+      throw new Error(`A repeat happens at least once, not ${String(rule.count)} times`);
+    }
+    out.count = rule.count;
+  }
+  return { recurrence: rule.frequency, rule: out };
 }
 
 export function isRecurrence(value: unknown): value is Recurrence {
@@ -48,8 +101,11 @@ export function validateDetails(title: string, details: CalendarEventDetails): E
   const start = parseInstant(details.startDate, 'start');
   const end = parseInstant(details.endDate, 'end');
   if (end < start) throw new Error('The event ends before it starts');
-  const recurrence = details.recurrence ?? undefined;
-  if (recurrence !== undefined && !isRecurrence(recurrence)) {
+  let recurrence = details.recurrence ?? undefined;
+  let rule: DraftRule | undefined;
+  if (details.recurrenceRule !== undefined && details.recurrenceRule !== null) {
+    ({ recurrence, rule } = validateRule(details.recurrenceRule, start));
+  } else if (recurrence !== undefined && !isRecurrence(recurrence)) {
     throw new Error(`Unknown recurrence "${String(recurrence)}": use daily, weekly, monthly or yearly`);
   }
   const alarms = (details.alarms ?? []).map((alarm) => {
@@ -68,7 +124,8 @@ export function validateDetails(title: string, details: CalendarEventDetails): E
     allDay: details.allDay === true,
     start,
     end,
-    recurrence,
+    recurrence: recurrence as Recurrence | undefined,
+    rule,
     calendarId: details.calendarId,
     alarms,
     url: optionalText(details, 'url'),

@@ -11,9 +11,13 @@ import {
   byStart,
   expandSeries,
   parseSpan,
+  planImport,
   planRemove,
   planSave,
   seedSeries,
+  seriesByUid,
+  toExported,
+  type RemovePlan,
   type StoredSeries,
 } from '../calendarStore/index';
 import type { CalendarStorePort } from '../types';
@@ -59,6 +63,10 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       id = `event-${nextId}`;
     } while (series.has(id));
     return id;
+  };
+  const apply = (plan: RemovePlan) => {
+    for (const id of plan.remove) series.delete(id);
+    for (const item of plan.put) series.set(item.id, item);
   };
   for (const details of options.events ?? []) {
     const seeded = seedSeries(lookupCalendar, details, newId);
@@ -109,19 +117,36 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       }
       return out.sort(byStart);
     },
-    async saveEvent(title, details) {
+    async saveEvent(title, details, options) {
       fail.check();
-      const next = planSave(lookupCalendar, lookupSeries, title, details, newId);
-      series.set(next.id, next);
+      const plan = planSave(lookupCalendar, lookupSeries, title, details, newId, options?.span);
+      apply(plan);
       saved.push(details);
-      return next.id;
+      return plan.id;
     },
-    async removeEvent(id) {
+    async removeEvent(id, options) {
       fail.check();
-      const plan = planRemove(lookupCalendar, lookupSeries, id);
-      if (plan.kind === 'delete') series.delete(plan.id);
-      else series.set(plan.series.id, plan.series);
+      apply(planRemove(lookupCalendar, lookupSeries, id, options?.span));
       removed.push(id);
+    },
+    async importEvents(calendarId, events) {
+      fail.check();
+      const plan = planImport(
+        lookupCalendar,
+        seriesByUid(series.values(), calendarId),
+        calendarId,
+        events,
+        newId,
+      );
+      for (const next of plan.puts) series.set(next.id, next);
+      return { added: plan.added, updated: plan.updated };
+    },
+    async exportEvents(calendarIds) {
+      fail.check();
+      const wanted = new Set(calendarIds ?? []);
+      return Array.from(series.values())
+        .filter((item) => wanted.has(item.calendarId))
+        .map(toExported);
     },
   } satisfies FakeCalendarStore;
 }

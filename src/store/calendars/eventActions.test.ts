@@ -121,7 +121,12 @@ describe('saveEvent', () => {
     cacheFetch.mockReturnValue(new Promise(() => undefined));
     const store = makeStore();
     const original = event('old', details.startDate);
-    await expect(store.dispatch(saveEvent(details, original))).resolves.toBeUndefined();
+    const id = await store.dispatch(saveEvent(details, original));
+    // Resolves with the id the saved event is listed under.
+    const listed = await platform.calendarStore.fetchAllEvents(details.startDate, details.endDate, [
+      details.calendarId,
+    ]);
+    expect(listed.map((item) => item.id)).toContain(id);
     expect(platform.calendarStore.saved).toEqual([details]);
     expect(cacheFetch).toHaveBeenCalledTimes(1);
     const [start, end, ids, cacheTime] = cacheFetch.mock.calls[0];

@@ -3,7 +3,8 @@
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { i18n } from '../../app/i18n';
 import { getPlatform } from '../../platform';
-import type { CalendarEventDetails } from '../../platform/calendarTypes';
+import type { CalendarEventDetails, EditSpan, SaveEventOptions } from '../../platform/calendarTypes';
+import { askSpan } from '../../services/recurrence/spanQuestion';
 import { eventCache } from '../../services/event-cache';
 import { ensureReminderPermission } from '../app/permissionActions';
 import { ActionTypes } from '../ActionTypes';
@@ -99,44 +100,61 @@ const refetchListed =
     dispatch(fetchEvents(first, last, undefined, 0)).catch(() => undefined);
   };
 
-/** Saves a created (no id) or changed event; a failure rejects before anything is refetched. */
+/**
+ * Saves a created (no id) or changed event, `options.span` saying which occurrences of a series
+ * take the change; a failure rejects before anything is refetched. Resolves with the id the saved
+ * event is listed under, so a screen can show it once the refetch brings it.
+ */
 export const saveEvent =
   (
     details: CalendarEventDetails,
     originalEvent?: CalendarEvent | null,
-    options?: object,
-  ): AppThunk<Promise<void>> =>
+    options?: SaveEventOptions,
+  ): AppThunk<Promise<string>> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.SAVE_EVENT_REQUEST });
-    await getPlatform().calendarStore.saveEvent(details.title, details, options);
+    const id = await getPlatform().calendarStore.saveEvent(details.title, details, options);
     // A changed series changes every listed month that holds an occurrence, not only this one's.
     if (details.recurrence || originalEvent?.recurrence) dispatch(refetchListed(details.startDate));
     else dispatch(refetchAround(details.startDate));
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
     // Not awaited: the editor closes while the browser asks.
     if (details.alarms?.length) void dispatch(ensureReminderPermission()).catch(() => false);
+    return id;
   };
 
 const CANCEL_BUTTON = 0;
 
-/** Asks the user, then removes the event by its id; true when removed, false when cancelled. */
+/**
+ * Asks the user, then removes the event by its id; true when removed, false when cancelled. For
+ * an occurrence of a series the question is which occurrences go, with what each answer removes.
+ */
 export const deleteEvent =
   (event: CalendarEvent): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.DELETE_EVENT_REQUEST, event });
-    const pressed = await getPlatform().alert.show(
-      i18n.t('events:alertDeleteEventConfirmation.title'),
-      i18n.t('events:alertDeleteEventConfirmation.message'),
-      [
-        { text: i18n.t('events:alertDeleteEventConfirmation.buttons.cancel'), style: 'cancel' },
-        { text: i18n.t('events:alertDeleteEventConfirmation.buttons.deleteEvent') },
-      ],
-    );
-    if (pressed === CANCEL_BUTTON) {
-      dispatch({ type: ActionTypes.DELETE_EVENT_USER_CANCEL, event });
-      return false;
+    let span: EditSpan | null = null;
+    if (event.recurrence || event.recurrenceRule) {
+      span = await askSpan(i18n.t, 'delete', event);
+      if (span === null) {
+        dispatch({ type: ActionTypes.DELETE_EVENT_USER_CANCEL, event });
+        return false;
+      }
+    } else {
+      const pressed = await getPlatform().alert.show(
+        i18n.t('events:alertDeleteEventConfirmation.title'),
+        i18n.t('events:alertDeleteEventConfirmation.message'),
+        [
+          { text: i18n.t('events:alertDeleteEventConfirmation.buttons.cancel'), style: 'cancel' },
+          { text: i18n.t('events:alertDeleteEventConfirmation.buttons.deleteEvent') },
+        ],
+      );
+      if (pressed === CANCEL_BUTTON) {
+        dispatch({ type: ActionTypes.DELETE_EVENT_USER_CANCEL, event });
+        return false;
+      }
     }
-    await getPlatform().calendarStore.removeEvent(event.id);
+    await getPlatform().calendarStore.removeEvent(event.id, span ? { span } : undefined);
     dispatch(refetchAround(event.startDate));
     dispatch({ type: ActionTypes.DELETE_EVENT_SUCCESS, event });
     return true;

@@ -18,6 +18,8 @@ function scrollEvent(x: number) {
 }
 
 const keyDown = (key: string) => Object.assign(new Event('keydown'), { key });
+const pointer = (type: string, clientX: number, pointerType = 'mouse', button = 0) =>
+  Object.assign(new Event(type), { clientX, clientY: 300, pointerType, button });
 
 function setup(listKey: string | number = 1) {
   const onSettle = jest.fn<void, [number]>();
@@ -253,5 +255,19 @@ describe('onPageBoundary', () => {
     [Number.NaN, WIDTH, false],
   ])('offset %d with pages %i wide: %s', (offset, width, expected) => {
     expect(onPageBoundary(offset, width)).toBe(expected);
+  });
+
+  test.each([
+    ['a mouse pulled to the left shows the next page', 'mouse', 300, 100, INITIAL + 1],
+    ['a mouse pulled to the right shows the page before', 'mouse', 100, 300, INITIAL - 1],
+    ['a mouse moved a little stays', 'mouse', 100, 120, undefined],
+    ['a touch is left to the list itself', 'touch', 300, 100, undefined],
+  ])('%s', (_, pointerType, from, to, page) => {
+    const { scrollToIndex, container } = setup();
+    act(() => {
+      container.dispatchEvent(pointer('pointerdown', from, pointerType));
+      container.dispatchEvent(pointer('pointerup', to, pointerType));
+    });
+    expect(scrollToIndex.mock.calls.map(([index]) => index)).toEqual(page === undefined ? [] : [page]);
   });
 });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 
 import { pageIndexAt } from './pagingWindow';
 import type { PagedScroll, PagedScrollOptions } from './types';
-import { clampPage, keyStep, WheelPager } from './wheelPaging';
+import { shownPagers } from './pagerRegistry';
+import { clampPage, dragStep, keyStep, WheelPager } from './wheelPaging';
 
 export type { PagedScroll, PagedScrollOptions };
 
@@ -21,7 +22,8 @@ export function onPageBoundary(offsetX: number, pageWidth: number): boolean {
 
 /**
  * Paging in the browser: the list settles when scrolling ends, horizontal wheel and trackpad
- * gestures move it one page per gesture, and the left and right arrow keys move the focused list.
+ * gestures move it one page per gesture, a mouse drag moves it one page, the left and right arrow
+ * keys move the focused list, and the visible previous/next controls move the list in view.
  */
 export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const latest = useRef(options);
@@ -167,6 +169,33 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     live.current = true;
   }, []);
 
+  // A mouse drag pages the list once it is let go, wherever that is; the press it started is not
+  // a tap (the app's drag guard drops the click that follows a drag).
+  const dragStart = useRef<{ x: number; y: number } | null>(null);
+  // The release is heard on the whole document: the mouse may be let go outside the list.
+  const releaseTarget = useRef<EventTarget | null>(null);
+  const onDragEnd = useCallback(
+    (event: PointerEvent) => {
+      const start = dragStart.current;
+      dragStart.current = null;
+      if (!start) return;
+      step(dragStep(event.clientX - start.x, event.clientY - start.y), true);
+    },
+    [step],
+  );
+  const onPointerDown = useCallback(
+    (event: PointerEvent) => {
+      // A list inside another paged list's page pages itself, not both.
+      const marked = event as PointerEvent & { pagedDrag?: boolean };
+      if (event.pointerType !== 'mouse' || event.button !== 0 || marked.pagedDrag) return;
+      marked.pagedDrag = true;
+      dragStart.current = { x: event.clientX, y: event.clientY };
+      releaseTarget.current?.addEventListener('pointerup', onDragEnd as EventListener, { once: true });
+    },
+    [onDragEnd],
+  );
+  const unregister = useRef<(() => void) | null>(null);
+
   const attachContainer = useCallback(
     (value: unknown) => {
       const previous = node.current;
@@ -175,6 +204,11 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         previous.removeEventListener('keydown', onKeyDown);
         previous.removeEventListener('touchstart', onTouchStart);
         previous.removeEventListener('scrollend', onScrollEnd, true);
+        previous.removeEventListener('pointerdown', onPointerDown as EventListener);
+        releaseTarget.current?.removeEventListener('pointerup', onDragEnd as EventListener);
+        releaseTarget.current = null;
+        unregister.current?.();
+        unregister.current = null;
       }
       const element =
         value && typeof (value as HTMLElement).addEventListener === 'function'
@@ -186,9 +220,16 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         element.addEventListener('keydown', onKeyDown);
         element.addEventListener('touchstart', onTouchStart, { passive: true });
         element.addEventListener('scrollend', onScrollEnd, true);
+        element.addEventListener('pointerdown', onPointerDown as EventListener);
+        releaseTarget.current = element.ownerDocument ?? element;
+        // A drag moves pages, not a text selection.
+        if (element.style) element.style.userSelect = 'none';
+        if (typeof element.getBoundingClientRect === 'function') {
+          unregister.current = shownPagers.register({ node: element, step: (direction) => step(direction, true) });
+        }
       }
     },
-    [onKeyDown, onScrollEnd, onTouchStart, onWheel],
+    [onDragEnd, onKeyDown, onPointerDown, onScrollEnd, onTouchStart, onWheel, step],
   );
 
   useEffect(() => {

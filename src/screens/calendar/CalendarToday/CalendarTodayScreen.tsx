@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { debounceTime, Subject, type Subscription } from 'rxjs';
 
+import { windowLayoutOf } from '../../../components/layout';
 import { DeadlineItem } from '../../../components/calendar/day/DeadlineItem';
 import { CalendarDay } from '../../../components/calendar/month/CalendarDay';
 import { CalendarWeekList } from '../../../components/calendar/week/CalendarWeekList';
@@ -246,7 +247,8 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
   }
 }
 
-const isLandscapeWindow = ({ width, height }: { width: number; height: number }) => width > height;
+// A phone held sideways hides the header; a wide browser window keeps it (its only way around).
+const isLandscapeWindow = (window: { width: number; height: number }) => windowLayoutOf(window) === 'landscape';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },

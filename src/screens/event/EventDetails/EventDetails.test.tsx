@@ -101,8 +101,15 @@ describe('the event details', () => {
     fireEvent.press(header.getByTestId(EVENT_DETAILS_TEST_IDS.edit));
     expect(navigation.push).toHaveBeenCalledWith('EventEditor', {
       screen: 'EventEditor',
-      params: { event: expect.objectContaining({ id: event.id, title: event.title }) },
+      params: {
+        event: expect.objectContaining({ id: event.id, title: event.title }),
+        onSaved: expect.any(Function),
+      },
     });
+    // After a save the screen follows the saved event's id.
+    const { onSaved } = navigation.push.mock.calls[0][1].params;
+    onSaved('event-9');
+    expect(navigation.setParams).toHaveBeenCalledWith({ eventId: 'event-9', date: undefined });
     header.unmount();
   });
 

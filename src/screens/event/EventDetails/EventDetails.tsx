@@ -23,6 +23,7 @@ export const EVENT_DETAILS_TEST_IDS = {
   location: 'details_location',
   calendar: 'details_calendar',
   delete: 'details_delete',
+  share: 'details_share',
   edit: 'header_edit',
 };
 
@@ -49,10 +50,20 @@ export interface EventDetailsProps {
   eventsById: EventsById;
   events: DayEventMap;
   deleteEvent(event: CalendarEvent): Promise<boolean>;
+  /** Hands the event (its whole series) out as a calendar file. */
+  shareEventFile?(event: CalendarEvent): Promise<number>;
 }
 
 /** One event: its times, place, day and calendar, with "Edit" and "Delete Event" where allowed. */
-export function EventDetails({ navigation, route, t, eventsById, events, deleteEvent }: EventDetailsProps) {
+export function EventDetails({
+  navigation,
+  route,
+  t,
+  eventsById,
+  events,
+  deleteEvent,
+  shareEventFile,
+}: EventDetailsProps) {
   const guarded = useGuardedNavigation();
   const params = route.params ?? {};
   const eventId = params.eventId ?? params.event?.id ?? '';
@@ -95,7 +106,14 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
               // The editor is the first screen of its own stack: the record has to reach that screen,
               // not the stack that holds it, or the editor opens empty as for a new event.
               guarded(() =>
-                navigation.push('EventEditor', { screen: 'EventEditor', params: { event: record } }),
+                navigation.push('EventEditor', {
+                  screen: 'EventEditor',
+                  // After a save this screen shows the saved event, wherever it now is.
+                  params: {
+                    event: record,
+                    onSaved: (id: string) => navigation.setParams({ eventId: id, date: undefined }),
+                  },
+                }),
               );
             }}
           />
@@ -129,52 +147,68 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
   const day = params.date !== undefined ? dayjs(params.date) : dayjs(event.startDate);
 
   return (
-    <ScrollView style={styles.page}>
-      <View style={styles.titleRow}>
-        <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
-          {event.title || defaultTitle}
-        </Text>
-      </View>
-      <View style={styles.timeHeader}>
-        <EventTimeHeader
-          allDay={event.allDay}
-          startDate={dayjs(event.startDate)}
-          endDate={dayjs(event.endDate)}
-        />
-      </View>
-      <View style={styles.locationRow}>
-        <Text testID={EVENT_DETAILS_TEST_IDS.location} numberOfLines={1} style={styles.location}>
-          {event.location}
-        </Text>
-      </View>
-      <EventDayTimeline
-        key={`${event.id}/${day.format('YYYY-MM-DD')}`}
-        event={event}
-        events={events}
-        date={day}
-      />
-      <View style={styles.calendarRow}>
-        <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
-        <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
-          {event.calendar.title || defaultTitle}
-        </Text>
-      </View>
-      {event.calendar.allowsModifications ? (
-        <View style={styles.deleteButton}>
-          <Button
-            size="large"
-            title={t('events:DeleteEvent') as string}
-            touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
+    // The scroller fills a box that takes its height from the page: in the browser a stack card
+    // grows with its content, and the details would stretch it past the window instead of scrolling.
+    <View style={styles.page}>
+      <ScrollView style={StyleSheet.absoluteFill}>
+        <View style={styles.titleRow}>
+          <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
+            {event.title || defaultTitle}
+          </Text>
+        </View>
+        <View style={styles.timeHeader}>
+          <EventTimeHeader
+            allDay={event.allDay}
+            startDate={dayjs(event.startDate)}
+            endDate={dayjs(event.endDate)}
           />
         </View>
-      ) : null}
-      <SpecialImage
-        gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
-        onPress={() =>
-          guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))
-        }
-      />
-    </ScrollView>
+        <View style={styles.locationRow}>
+          <Text testID={EVENT_DETAILS_TEST_IDS.location} numberOfLines={1} style={styles.location}>
+            {event.location}
+          </Text>
+        </View>
+        <EventDayTimeline
+          key={`${event.id}/${day.format('YYYY-MM-DD')}`}
+          event={event}
+          events={events}
+          date={day}
+        />
+        <View style={styles.calendarRow}>
+          <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
+          <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
+            {event.calendar.title || defaultTitle}
+          </Text>
+        </View>
+        {shareEventFile ? (
+          <View style={styles.shareButton}>
+            <Button
+              title={t('calendarFiles:shareAsFile') as string}
+              touchable={{
+                testID: EVENT_DETAILS_TEST_IDS.share,
+                // A refused share leaves the details as they are; the user can try again.
+                onPress: () => void shareEventFile(event).catch(() => undefined),
+              }}
+            />
+          </View>
+        ) : null}
+        {event.calendar.allowsModifications ? (
+          <View style={styles.deleteButton}>
+            <Button
+              size="large"
+              title={t('events:DeleteEvent') as string}
+              touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
+            />
+          </View>
+        ) : null}
+        <SpecialImage
+          gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
+          onPress={() =>
+            guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))
+          }
+        />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -200,6 +234,7 @@ const styles = StyleSheet.create({
   calendarLabel: { flex: 1, color: COLOR.FONT_FOREGROUND_MAIN },
   calendarTitle: { fontSize: 12, color: COLOR.FONT_INPUT },
   deleteButton: { margin: 20 },
+  shareButton: { marginHorizontal: 20, marginTop: 10 },
 });
 
 export { EVENT_HEADER_TEST_IDS };

@@ -4,6 +4,7 @@ import React from 'react';
 import { TextInput as NativeTextInput } from 'react-native';
 
 import { i18n } from '../../../app/i18n';
+import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
@@ -195,5 +196,92 @@ describe('the event editor', () => {
       expect.objectContaining({ recurrence: 'weekly', alarms: [{ date: -60 }, { date: 0 }] }),
       undefined,
     );
+  });
+});
+
+describe('the event editor on an occurrence of a series', () => {
+  const SERIES: CalendarEvent = {
+    ...EXISTING,
+    id: 'ev-2~1709712000000',
+    title: 'Yoga',
+    alarms: [],
+    recurrence: 'weekly',
+    recurrenceRule: { frequency: 'weekly', interval: 1 },
+    seriesStartDate: new Date('2024-02-28T09:00').toISOString(),
+  };
+  const CANCEL = 0;
+  // A navigation of an earlier test may still hold the one-navigation guard.
+  beforeEach(() => {
+    DebouncedNavigation.blockDispatch = false;
+  });
+
+  test.each([
+    ['This event', 1, 'this'],
+    ['This and following events', 2, 'following'],
+    ['All events', 3, 'all'],
+  ] as const)('saving asks which events; "%s" saves with that span', async (_answer, button, span) => {
+    pressed = button;
+    const saveEvent = renderEditor({ event: SERIES });
+    fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Yoga (moved)');
+    await act(async () => fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.save)));
+    expect(platform.alerts[0].buttons.map((b) => b.text)).toEqual([
+      'Cancel',
+      'This event',
+      'This and following events',
+      'All events',
+    ]);
+    expect(saveEvent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Yoga (moved)',
+        recurrenceRule: { frequency: 'weekly', interval: 1 },
+      }),
+      SERIES,
+      { span },
+    );
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('cancelling the question keeps the form open and saves nothing', async () => {
+    pressed = CANCEL;
+    const saveEvent = renderEditor({ event: SERIES });
+    await act(async () => fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.save)));
+    expect(saveEvent).not.toHaveBeenCalled();
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  test('a custom repeat is read back in words and saved; "this event" is not offered for it', async () => {
+    pressed = 1;
+    const saveEvent = renderEditor({ event: SERIES });
+    fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.recurrence));
+    const [, params] = navigation.navigate.mock.calls[0];
+    const rule = { frequency: 'weekly', interval: 2, weekdays: [1, 3], count: 6 };
+    await act(async () => params.onRuleChange(rule));
+    expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.recurrence)).toHaveTextContent(
+      'Every 2 weeks on Monday and Wednesday, 6 times',
+      { exact: false },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.save)));
+    expect(platform.alerts[0].buttons.map((b) => b.text)).toEqual([
+      'Cancel',
+      'This and following events',
+      'All events',
+    ]);
+    expect(saveEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ recurrence: 'weekly', recurrenceRule: rule }),
+      SERIES,
+      { span: 'following' },
+    );
+  });
+
+  test('a repeat that ends before the new start is named and nothing is saved', async () => {
+    const saveEvent = renderEditor({
+      event: {
+        ...SERIES,
+        recurrenceRule: { frequency: 'weekly', until: new Date('2024-03-01T00:00').toISOString() },
+      },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.save)));
+    expect(platform.alerts.map((a) => a.message)).toEqual(['The end date lies before the event starts.']);
+    expect(saveEvent).not.toHaveBeenCalled();
   });
 });

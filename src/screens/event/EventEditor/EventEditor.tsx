@@ -19,7 +19,15 @@ import { DateTimePicker } from '../../../components/DateTimePicker';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { getPlatform } from '../../../platform';
-import type { CalendarEventDetails, Recurrence } from '../../../platform/calendarTypes';
+import type {
+  CalendarEventDetails,
+  Recurrence,
+  RecurrenceRule,
+  SaveEventOptions,
+} from '../../../platform/calendarTypes';
+import { capitalised, repeatWords, ruleOf } from '../../../services/recurrence/repeatText';
+import { ruleProblem } from '../../../services/recurrence/ruleProblem';
+import { askSpan } from '../../../services/recurrence/spanQuestion';
 import type { CalendarEvent, DeviceCalendar, Reminder } from '../../../store/types';
 import { EVENT_HEADER_TEST_IDS, HeaderTextButton } from '../shared/HeaderButtons';
 import { reminderEntry, reminderText } from '../shared/reminderText';
@@ -28,7 +36,10 @@ import {
   controlsForEvent,
   controlsForNew,
   reminderChoiceValue,
+  isPlainRule,
   reminderFromChoice,
+  withRecurrence,
+  withRule,
   withStart,
   type EditorControls,
 } from './editorForm';
@@ -60,14 +71,25 @@ export interface EventEditorNavigation {
 
 export interface EventEditorProps {
   navigation: EventEditorNavigation;
-  route: { params?: { event?: CalendarEvent; startDate?: Dayjs | Date | string | number } };
+  route: {
+    params?: {
+      event?: CalendarEvent;
+      startDate?: Dayjs | Date | string | number;
+      /** Told the id the saved event is listed under, e.g. by the details screen below. */
+      onSaved?: (id: string) => void;
+    };
+  };
   t: TFunction;
   language: string;
   calendars: DeviceCalendar[];
   calendarIdMap: Record<string, number>;
   defaultCalendar: DeviceCalendar | null;
   defaultReminders: readonly Reminder[];
-  saveEvent(record: CalendarEventDetails, originalEvent?: CalendarEvent): Promise<unknown>;
+  saveEvent(
+    record: CalendarEventDetails,
+    originalEvent?: CalendarEvent,
+    options?: SaveEventOptions,
+  ): Promise<unknown>;
 }
 
 function dateText(t: TFunction, date: Dayjs, allDay: boolean) {
@@ -158,12 +180,39 @@ export function EventEditor(props: EventEditorProps) {
           return;
         }
       }
-      const record = buildSavedRecord(controlsRef.current, {
+      const latest = controlsRef.current;
+      // A repeat that cannot be is named, and the form stays as it is.
+      const problem =
+        latest.recurrence && latest.recurrenceRule
+          ? ruleProblem(latest.recurrenceRule, latest.startDate.toDate())
+          : null;
+      if (problem) {
+        await getPlatform().alert.show(
+          t('events:customRepeat.title') as string,
+          t(`events:customRepeat.errors.${problem}`) as string,
+          [{ text: t('COMMON:Done') as string }],
+        );
+        return;
+      }
+      let options: SaveEventOptions | undefined;
+      if (original && (original.recurrence || original.recurrenceRule)) {
+        // One occurrence cannot take another repeat or calendar on its own.
+        const sameRepeat =
+          latest.recurrence !== null &&
+          JSON.stringify(latest.recurrenceRule) === JSON.stringify(ruleOf(original));
+        const span = await askSpan(t, 'save', original, {
+          offerThis: sameRepeat && latest.calendarId === original.calendar.id,
+        });
+        if (span === null) return;
+        options = { span };
+      }
+      const record = buildSavedRecord(latest, {
         none: reminderEntry(t, 'none').value,
         toEvent: reminderEntry(t, 'toEvent').value,
       });
       try {
-        await saveEvent(record, original);
+        const id = await (options ? saveEvent(record, original, options) : saveEvent(record, original));
+        if (typeof id === 'string') route.params?.onSaved?.(id);
       } catch {
         // The editor closes either way, but a save that did not happen is said out loud first.
         await alertDone('ALERTS:noCalendarWriteAccess').catch(() => undefined);
@@ -172,7 +221,7 @@ export function EventEditor(props: EventEditorProps) {
     } finally {
       saving.current = false;
     }
-  }, [alertDone, calendars, navigation, original, saveEvent, t]);
+  }, [alertDone, calendars, navigation, original, route.params, saveEvent, t]);
 
   const saveRef = useRef(save);
   useLayoutEffect(() => {
@@ -226,6 +275,10 @@ export function EventEditor(props: EventEditorProps) {
     title: t('events:editor.datePicker.titleIOS') as string,
   };
   const pickerMode = controls.allDay ? 'date' : 'datetime';
+  const recurrenceText =
+    controls.recurrence && controls.recurrenceRule && !isPlainRule(controls.recurrenceRule)
+      ? capitalised(repeatWords(t, controls.recurrenceRule, controls.startDate))
+      : (t(`events:recurrence.${controls.recurrence ?? 'never'}`) as string);
 
   return (
     <View style={styles.page}>
@@ -284,11 +337,18 @@ export function EventEditor(props: EventEditorProps) {
         <Row
           testID={EVENT_EDITOR_TEST_IDS.recurrence}
           label={t('events:editor.recur') as string}
-          value={t(`events:recurrence.${controls.recurrence ?? 'never'}`) as string}
+          value={recurrenceText}
           onPress={() =>
             open('EventEditorRecurrence', {
-              value: controls.recurrence,
-              onValueChange: (recurrence: Recurrence | null) => update({ recurrence }),
+              value:
+                controls.recurrenceRule && !isPlainRule(controls.recurrenceRule)
+                  ? undefined
+                  : controls.recurrence,
+              onValueChange: (recurrence: Recurrence | null) =>
+                setControls((current) => withRecurrence(current, recurrence)),
+              rule: controls.recurrenceRule,
+              start: controls.startDate.toDate().toISOString(),
+              onRuleChange: (rule: RecurrenceRule) => setControls((current) => withRule(current, rule)),
             })
           }
         />

@@ -1,7 +1,8 @@
 // The editor's form record: how it starts, how start and end move together, how reminders are read
 // from an event's alarms and how the record handed to saveEvent is built.
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
-import type { CalendarEventDetails, Recurrence } from '../../../platform/calendarTypes';
+import type { CalendarEventDetails, Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
+import { ruleOf } from '../../../services/recurrence/repeatText';
 import type { CalendarEvent, DeviceCalendar, Reminder } from '../../../store/types';
 
 export interface EditorControls {
@@ -12,6 +13,8 @@ export interface EditorControls {
   location: string;
   allDay: boolean;
   recurrence: Recurrence | null;
+  /** The repeat in full; its frequency is `recurrence`. */
+  recurrenceRule: RecurrenceRule | null;
   calendarId: string;
   alarms: [Reminder | null, Reminder | null];
   url?: string;
@@ -58,6 +61,7 @@ export function controlsForNew(
     location: '',
     allDay: false,
     recurrence: null,
+    recurrenceRule: null,
     calendarId: defaultCalendar?.id ?? '',
     alarms: [defaultReminders[0] ?? 'none', defaultReminders[1] ?? 'none'],
   };
@@ -72,6 +76,7 @@ export function controlsForEvent(event: CalendarEvent): EditorControls {
     location: event.location ?? '',
     allDay: event.allDay,
     recurrence: event.recurrence ?? null,
+    recurrenceRule: ruleOf(event),
     calendarId: event.calendar?.id ?? '',
     alarms: readReminders(event),
   };
@@ -79,6 +84,25 @@ export function controlsForEvent(event: CalendarEvent): EditorControls {
     if (event[field] !== undefined) controls[field] = event[field];
   }
   return controls;
+}
+
+/** A plain repeat chosen from the list; null ends the repeat. */
+export function withRecurrence(controls: EditorControls, recurrence: Recurrence | null): EditorControls {
+  return {
+    ...controls,
+    recurrence,
+    recurrenceRule: recurrence ? { frequency: recurrence, interval: 1 } : null,
+  };
+}
+
+/** A repeat of the user's own from the custom repeat screen. */
+export function withRule(controls: EditorControls, rule: RecurrenceRule): EditorControls {
+  return { ...controls, recurrence: rule.frequency, recurrenceRule: rule };
+}
+
+/** True for a repeat the list of plain repeats names ("weekly"): every 1, no weekdays, no end. */
+export function isPlainRule(rule: RecurrenceRule): boolean {
+  return (rule.interval ?? 1) === 1 && !rule.weekdays?.length && !rule.until && !rule.count;
 }
 
 /** A later start carries the end along by the current duration; an earlier one leaves it. */
@@ -105,9 +129,10 @@ function alarmOf(reminder: Reminder | null, values: ReminderValues): { date: num
 
 /** The record for saveEvent: UTC instants, no null fields, alarms in minutes relative to the start. */
 export function buildSavedRecord(controls: EditorControls, values: ReminderValues): CalendarEventDetails {
-  const { alarms, ...rest } = controls;
+  const { alarms, recurrenceRule, ...rest } = controls;
   const record: Record<string, unknown> = {
     ...rest,
+    recurrenceRule: rest.recurrence && recurrenceRule ? recurrenceRule : null,
     startDate: controls.startDate.toDate().toISOString(),
     endDate: controls.endDate.toDate().toISOString(),
   };

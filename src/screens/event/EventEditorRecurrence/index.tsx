@@ -1,9 +1,16 @@
 import type { TFunction } from 'i18next';
 import React, { useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { Icon } from '../../../components/controls/Icon';
+import { Text } from '../../../components/controls/Text';
+import { COLOR } from '../../../components/theme';
 import { bootstrapComponent, translate } from '../../../components/wrappers';
-import type { Recurrence } from '../../../platform/calendarTypes';
+import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
+
+export const RECURRENCE_TEST_IDS = { custom: 'recurrence_custom' };
 
 export const RECURRENCE_CHOICES: readonly { value: Recurrence | null; key: string }[] = [
   { value: null, key: 'never' },
@@ -14,8 +21,17 @@ export const RECURRENCE_CHOICES: readonly { value: Recurrence | null; key: strin
 ];
 
 export interface EventEditorRecurrenceProps {
-  navigation: ChoiceNavigation;
-  route: { params?: { value?: Recurrence | null; onValueChange?: unknown } };
+  navigation: ChoiceNavigation & { navigate(name: string, params: object): void };
+  route: {
+    params?: {
+      value?: Recurrence | null;
+      onValueChange?: unknown;
+      /** The full repeat and the event's start, for the custom repeat screen. */
+      rule?: RecurrenceRule | null;
+      start?: string;
+      onRuleChange?: unknown;
+    };
+  };
   t: TFunction;
 }
 
@@ -26,17 +42,53 @@ export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecur
       RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`) as string)),
     [t],
   );
+  const params = route.params ?? {};
   return (
-    <ChoiceScreen
-      navigation={navigation}
-      items={items}
-      value={route.params?.value}
-      callback={route.params?.onValueChange}
-      callbackName="onValueChange"
-      close="pop"
-      keyExtractor={(item) => item.text}
-    />
+    <View style={styles.page}>
+      <ChoiceScreen
+        navigation={navigation}
+        items={items}
+        value={params.value}
+        callback={params.onValueChange}
+        callbackName="onValueChange"
+        close="pop"
+        keyExtractor={(item) => item.text}
+      />
+      {params.onRuleChange ? (
+        <TouchableOpacity
+          testID={RECURRENCE_TEST_IDS.custom}
+          accessibilityRole="button"
+          style={styles.custom}
+          onPress={() =>
+            DebouncedNavigation.execute(() =>
+              navigation.navigate('EventEditorRecurrenceCustom', {
+                value: params.rule ?? null,
+                start: params.start,
+                onValueChange: params.onRuleChange,
+                depth: 2,
+              }),
+            )
+          }
+        >
+          <Text style={styles.customText}>{t('events:repeat.custom') as string}</Text>
+          <Icon name="chevron-right" size={10} color={COLOR.PRIMARY_RED} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  custom: {
+    minHeight: 50,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: COLOR.DIVIDER_BORDER,
+  },
+  customText: { flex: 1, color: COLOR.FONT_FOREGROUND_MAIN },
+});
 
 export default bootstrapComponent(translate(['COMMON', 'events']))(EventEditorRecurrence);

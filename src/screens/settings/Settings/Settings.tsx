@@ -105,6 +105,8 @@ export function Settings(props: SettingsProps) {
         value={weekdayName(props.firstDayOfWeek)}
         onPress={open('SettingsFirstDayOfWeek')}
       />
+      <LinkRow testID="settings_import_file" label={t('calendarFiles:importRow')} value="" onPress={open('CalendarFiles')} />
+      <LinkRow testID="settings_export_file" label={t('calendarFiles:exportRow')} value="" onPress={open('CalendarFiles')} />
       <Section title={t('Calendar')} />
       <View style={styles.calendars}>
         <ActiveCalendarList />
