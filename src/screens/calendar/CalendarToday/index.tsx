@@ -61,7 +61,7 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
       setParams: (params) => navigationRef.current.setParams(params),
       isFocused: () => navigationRef.current.isFocused(),
       addListener: (event, callback) => navigationRef.current.addListener(event, callback),
-      openOverview: () => DebouncedNavigation.execute(() => navigateTo('CalendarOverview')),
+      openOverview: () => DebouncedNavigation.execute(() => navigateTo('CalendarOverview'), navigationRef.current),
     }),
     [],
   );
@@ -69,7 +69,7 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
   const openEventDetails = useMemo(
     () => (event: CalendarEvent) => {
       const date = dayjs(store.getState().calendarTodayView.selectedMoment).toISOString();
-      DebouncedNavigation.execute(() => navigateTo('EventDetails', { eventId: event.id, date }));
+      DebouncedNavigation.execute(() => navigateTo('EventDetails', { eventId: event.id, date }), navigationRef.current);
     },
     [store],
   );
@@ -80,11 +80,14 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
       openDayView: () => {
         const day = selectedDateOf(store, paramsRef.current);
         store.dispatch(updateCalendarView({ view: 'day', selectedMoment: day }));
-        DebouncedNavigation.execute(() => navigateTo('CalendarOverview'));
+        DebouncedNavigation.execute(() => navigateTo('CalendarOverview'), navigationRef.current);
       },
       addEvent: () => {
         const start = proposedTodayStart(selectedDateOf(store, paramsRef.current));
-        DebouncedNavigation.execute(() => navigateTo('EventEditor', { startDate: start.toISOString() }));
+        DebouncedNavigation.execute(
+          () => navigateTo('EventEditor', { startDate: start.toISOString() }),
+          navigationRef.current,
+        );
       },
     }),
     [store],
