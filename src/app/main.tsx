@@ -13,7 +13,7 @@ import { installDragGuard } from '../platform/dragGuard';
 import { pushService } from '../services/push';
 import { specialsService } from '../services/Specials/specialsService';
 import { store } from '../store';
-import { updateCalendarTodayView, updateCalendarView } from '../store/actions';
+import { followDateLocale } from '../store/calendars/actions';
 import { useAppFonts } from './fonts';
 import { i18n } from './i18n';
 import { registerDateLocaleReaction, registerNavigationLanguageReaction, startLocalization } from './localization';
@@ -48,12 +48,8 @@ export function startApp() {
   installDragGuard();
   registerNavigationLanguageReaction({
     updateSpecialsLanguage: (code) => specialsService.updateLanguage(code),
-    reissueViewStates: () => {
-      store.dispatch(updateCalendarView(store.getState().calendarView));
-      store.dispatch(updateCalendarTodayView(store.getState().calendarTodayView));
-    },
   });
-  registerDateLocaleReaction();
+  registerDateLocaleReaction(i18n, () => store.dispatch(followDateLocale()));
   // 3. Localisation, not awaited: it ends with a language-changed event.
   startLocalization().catch(() => {});
   // 4. The root component.

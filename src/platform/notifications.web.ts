@@ -34,7 +34,7 @@ function show(id: string, title: string, message: string, userInfo?: Record<stri
       const shown = new NotificationApi(title, { body: message, tag: id });
       shown.onclick = () => {
         window.focus();
-        deliver?.(record);
+        deliver?.({ ...record, opened: true });
       };
     } catch {
       // Some browsers only allow notifications from a service worker; the app goes on without one.

@@ -47,4 +47,9 @@ export default {
       ok: 'OK',
     },
   },
+  settingsNotKept: {
+    title: 'Einstellungen werden nicht gespeichert',
+    message:
+      'Der Speicher dieses Geräts ist voll oder nicht verfügbar. Ihre Einstellungen gelten, bis die App geschlossen wird, werden aber nicht gespeichert.',
+  },
 } satisfies typeof en;

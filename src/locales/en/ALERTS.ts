@@ -43,4 +43,9 @@ export default {
       ok: 'OK',
     },
   },
+  settingsNotKept: {
+    title: 'Settings are not saved',
+    message:
+      "The storage of this device is full or not available. Your settings apply until the app is closed, but they will not be kept.",
+  },
 };

@@ -100,6 +100,12 @@ const refetchListed =
     dispatch(fetchEvents(first, last, undefined, 0)).catch(() => undefined);
   };
 
+/** Whether `date` falls in the months a refetch around `around` lists (the month before to after). */
+function withinRefetchedMonths(date: string, around: string): boolean {
+  const months = Math.abs(dayjs(date).startOf('month').diff(dayjs(around).startOf('month'), 'month'));
+  return months <= 1;
+}
+
 /**
  * Saves a created (no id) or changed event, `options.span` saying which occurrences of a series
  * take the change; a failure rejects before anything is refetched. Resolves with the id the saved
@@ -117,6 +123,10 @@ export const saveEvent =
     // A changed series changes every listed month that holds an occurrence, not only this one's.
     if (details.recurrence || originalEvent?.recurrence) dispatch(refetchListed(details.startDate));
     else dispatch(refetchAround(details.startDate));
+    // An event moved further than the refetched months would stay listed on its old day.
+    if (originalEvent && !withinRefetchedMonths(originalEvent.startDate, details.startDate)) {
+      dispatch(refetchAround(originalEvent.startDate));
+    }
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
     // Not awaited: the editor closes while the browser asks.
     if (details.alarms?.length) void dispatch(ensureReminderPermission()).catch(() => false);

@@ -254,6 +254,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
   agenda: { flex: 1 },
   day: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLOR.DIVIDER_CALENDAR_BORDER },
-  dayCell: { width: 52, paddingHorizontal: 4, paddingTop: 4 },
+  // As high as one cell: the month-view cell grows to fill its box, which must not be the whole day.
+  dayCell: { width: 52, height: 60, paddingHorizontal: 4, paddingTop: 4 },
   items: { flex: 1 },
 });
