@@ -34,6 +34,9 @@ const EXPECTED_MESSAGES: RegExp[] = [
   // ReanimatedSwipeable builds its own pan gesture; under jest's transform some of the library's
   // callbacks are marked as worklets and some are not. Nothing the app passes changes that.
   /^\[react-native-gesture-handler\] Some of the callbacks in the gesture are worklets and some are not/,
+  // A FlatList draws its further rows from a timer of its own; on a busy machine that timer can fire
+  // between a test's last act() and its unmount. No test can wrap a timer the list keeps to itself.
+  /^An update to %s inside a test was not wrapped in act\(\.\.\.\)[\s\S]* VirtualizedList$/,
 ];
 
 const unexpected: string[] = [];
