@@ -176,6 +176,7 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
     'Kalender',
     'Specials',
     'Einstellungen',
+    'Kalenderdatei importieren',
     'Impressum',
     'Datenschutzerklärung',
     'Urheberrechte und sonstige Schutzrechte',

@@ -13,6 +13,7 @@ export const NAMESPACES = [
   'copyright',
   'imprint',
   'settings',
+  'calendarFiles',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

@@ -11,11 +11,13 @@ import { Platform } from 'react-native';
 
 import { createNativeCalendarStore, type StoredEvent } from './calendarStore/nativeAdapter';
 import type { NativeCalendarRecord, NativeEventRecord } from './calendarStore/nativeMapping';
+import { withCalendarFiles } from './calendarStore/importBySaves';
+import { storage } from './storage';
 import type { CalendarStorePort } from './types';
 
 type CreateDetails = Parameters<ExpoCalendar['createEvent']>[0];
 
-export const calendarStore = createNativeCalendarStore(Platform.OS, {
+const adapter = createNativeCalendarStore(Platform.OS, {
   getCalendarPermissions,
   requestCalendarPermissions,
   async getCalendars() {
@@ -31,4 +33,6 @@ export const calendarStore = createNativeCalendarStore(Platform.OS, {
     const calendar = await ExpoCalendar.get(calendarId);
     return (await calendar.createEvent(fields as unknown as CreateDetails)) as unknown as StoredEvent;
   },
-}) satisfies CalendarStorePort;
+});
+
+export const calendarStore = withCalendarFiles(adapter, storage) satisfies CalendarStorePort;

@@ -16,8 +16,11 @@ import {
   newSeriesId,
   parseEventId,
   parseSpan,
+  planImport,
   planRemove,
   planSave,
+  seriesByUid,
+  toExported,
   type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
@@ -254,6 +257,43 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
           ),
         parseEventId(id).seriesId,
       );
+    },
+
+    /** One transaction for the whole file, so a refused event leaves the store as it was. */
+    async importEvents(calendarId: string, events: Parameters<CalendarStorePort['importEvents']>[1]) {
+      const db = await database();
+      const tx = db.transaction(['calendars', 'series'], 'readwrite');
+      const settled = tx.done.catch(() => undefined);
+      try {
+        const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
+        const all = await tx.objectStore('series').getAll();
+        const plan = planImport(
+          (id) => calendars.get(id),
+          seriesByUid(all, calendarId),
+          calendarId,
+          events,
+          newId,
+        );
+        const series = tx.objectStore('series');
+        await Promise.all(plan.puts.map((next) => series.put(next)));
+        await tx.done;
+        return { added: plan.added, updated: plan.updated };
+      } catch (error) {
+        try {
+          tx.abort();
+        } catch {
+          // Already finished: nothing was written.
+        }
+        await settled;
+        throw error;
+      }
+    },
+
+    async exportEvents(calendarIds: string[]) {
+      const wanted = new Set(calendarIds ?? []);
+      const db = await database();
+      const all = await db.getAll('series');
+      return all.filter((series) => wanted.has(series.calendarId)).map(toExported);
     },
   } satisfies WebCalendarStore;
   return store;

@@ -81,3 +81,34 @@ export interface CalendarEventDetails {
   notes?: string;
   description?: string;
 }
+
+/** One occurrence of a series as a calendar file changes it. */
+export interface ImportedOccurrence extends Omit<
+  CalendarEventDetails,
+  'id' | 'calendarId' | 'recurrence' | 'recurrenceRule'
+> {
+  /** The start the occurrence has in its series, ISO-8601 (local midnight for all-day). */
+  recurrenceId: string;
+}
+
+/** An event of a calendar file to import: the write form and the UID the file knows it by. */
+export interface ImportEventDetails extends Omit<CalendarEventDetails, 'id' | 'calendarId'> {
+  uid: string;
+  /** Starts of removed occurrences of a repeating event, ISO-8601. */
+  exdates?: string[];
+  overrides?: ImportedOccurrence[];
+}
+
+export interface ImportOutcome {
+  added: number;
+  updated: number;
+}
+
+/** A stored series as a calendar file writes it. */
+export interface ExportedSeries extends Omit<CalendarEventDetails, 'id'> {
+  id: string;
+  /** The UID it was imported under, or one made from its id. */
+  uid: string;
+  exdates: string[];
+  overrides: ImportedOccurrence[];
+}

@@ -2,6 +2,7 @@
 import { alert } from './alert';
 import { calendarStore } from './calendarStore';
 import { deviceLocale } from './deviceLocale';
+import { files } from './files';
 import { linkOpener } from './linkOpener';
 import { notifications } from './notifications';
 import { orientation } from './orientation';
@@ -18,6 +19,7 @@ let current: Platform = {
   alert,
   calendarStore,
   deviceLocale,
+  files,
   linkOpener,
   notifications,
   orientation,

@@ -6,6 +6,9 @@ import type {
   CalendarEvent,
   CalendarEventDetails,
   DeviceCalendar,
+  ExportedSeries,
+  ImportEventDetails,
+  ImportOutcome,
   RemoveEventOptions,
   SaveEventOptions,
 } from './calendarTypes';
@@ -21,6 +24,13 @@ export interface CalendarStorePort {
   /** Creates (no `details.id`) or updates an event; resolves with the event's id. */
   saveEvent(title: string, details: CalendarEventDetails, options?: SaveEventOptions): Promise<string>;
   removeEvent(id: string, options?: RemoveEventOptions): Promise<void>;
+  /**
+   * Writes the events of one calendar file into a writable calendar, all or nothing: an event
+   * whose UID was imported into that calendar before is updated, the others are added.
+   */
+  importEvents(calendarId: string, events: ImportEventDetails[]): Promise<ImportOutcome>;
+  /** Every series of the given calendars, as a calendar file writes them. */
+  exportEvents(calendarIds: string[]): Promise<ExportedSeries[]>;
 }
 
 export interface StoragePort {
@@ -111,6 +121,26 @@ export interface PicturesPort {
   storagePermission(request: boolean): Promise<'granted' | 'denied' | 'never_ask_again'>;
 }
 
+/** A file the user chose, dropped or opened with the app. */
+export interface PickedFile {
+  name: string;
+  /** In bytes, as the system reports it (-1 when unknown). */
+  size: number;
+  text(): Promise<string>;
+}
+
+export interface FilesPort {
+  /** Lets the user choose a calendar file; null when they cancel. */
+  pickCalendarFile(): Promise<PickedFile | null>;
+  /** Hands a calendar file to the user: a download in the browser, the share sheet on phones. */
+  shareCalendarFile(fileName: string, text: string): Promise<void>;
+  /**
+   * Calls the handler with calendar files dropped on the page (browser) or opened with the app
+   * (phones, including the file that launched it); returns the unsubscribe.
+   */
+  onCalendarFile(handler: (file: PickedFile) => void): () => void;
+}
+
 export interface Platform {
   calendarStore: CalendarStorePort;
   storage: StoragePort;
@@ -122,6 +152,7 @@ export interface Platform {
   linkOpener: LinkOpenerPort;
   notifications: NotificationsPort;
   pictures: PicturesPort;
+  files: FilesPort;
   /** "ios", "android" or "web"; for the few behaviours that really differ per platform. */
   os: 'ios' | 'android' | 'web';
 }

@@ -17,13 +17,13 @@ import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
 
 type Screens = typeof SCREENS;
-const screen = <K extends keyof Screens>(name: K) => withScreenT(SCREENS[name] as React.ComponentType<object>);
+const screen = <K extends keyof Screens>(name: K) =>
+  withScreenT(SCREENS[name] as React.ComponentType<object>);
 
 // Wrapped once, so the navigators always see the same component types.
-const S = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)])) as Record<
-  keyof Screens,
-  React.ComponentType<object>
->;
+const S = Object.fromEntries(
+  Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)]),
+) as Record<keyof Screens, React.ComponentType<object>>;
 
 const RootStack = createStackNavigator();
 const SwitchStack = createStackNavigator();
@@ -37,6 +37,7 @@ const SettingsStackNav = createStackNavigator();
 const ImprintStackNav = createStackNavigator();
 const PrivacyStackNav = createStackNavigator();
 const CopyrightStackNav = createStackNavigator();
+const CalendarFilesStackNav = createStackNavigator();
 const OnboardingStackNav = createStackNavigator();
 const DetailsStackNav = createStackNavigator();
 const EditorStackNav = createStackNavigator();
@@ -108,6 +109,14 @@ function CopyrightStack() {
     <CopyrightStackNav.Navigator screenOptions={menuHeader}>
       <CopyrightStackNav.Screen name="Copyright" component={S.Copyright} />
     </CopyrightStackNav.Navigator>
+  );
+}
+
+function CalendarFilesStack() {
+  return (
+    <CalendarFilesStackNav.Navigator screenOptions={menuHeader}>
+      <CalendarFilesStackNav.Screen name="CalendarFiles" component={S.CalendarFiles} />
+    </CalendarFilesStackNav.Navigator>
   );
 }
 
@@ -228,6 +237,7 @@ function App() {
       <Drawer.Screen name="Calendar" component={Calendar} />
       <Drawer.Screen name="Specials" component={SpecialsStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />
+      <Drawer.Screen name="CalendarFiles" component={CalendarFilesStack} />
       <Drawer.Screen name="Imprint" component={ImprintStack} />
       <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyStack} />
       <Drawer.Screen name="Copyright" component={CopyrightStack} />
@@ -249,7 +259,10 @@ function Switch() {
 }
 
 export function AppNavigator() {
-  const rootOptions = useMemo(() => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }), []);
+  const rootOptions = useMemo(
+    () => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }),
+    [],
+  );
   return (
     <RootStack.Navigator screenOptions={rootOptions} initialRouteName="SwitchStack">
       <RootStack.Screen name="SwitchStack" component={Switch} />
@@ -263,7 +276,11 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0 },
-  tabItem: { borderTopWidth: 2, borderTopColor: COLOR.BACKGROUND_MAIN, backgroundColor: COLOR.BACKGROUND_MAIN },
+  tabItem: {
+    borderTopWidth: 2,
+    borderTopColor: COLOR.BACKGROUND_MAIN,
+    backgroundColor: COLOR.BACKGROUND_MAIN,
+  },
   tabLabel: { alignItems: 'center', marginHorizontal: 15 },
   tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12 },
 });

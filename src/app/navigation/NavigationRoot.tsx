@@ -1,10 +1,11 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CalendarTodayTab } from '../../components/calendar/day/CalendarTodayTab';
 import { COLOR } from '../../components/theme';
 import { AppNavigator, setTodayTabIcon } from './AppNavigator';
+import { startCalendarFileInbox } from './calendarFileInbox';
 import { navigationRef } from './navigationRef';
 import { ScreenTContext } from './screenT';
 
@@ -22,6 +23,7 @@ const theme = {
  */
 export function NavigationRoot() {
   const { t } = useTranslation(undefined, { bindI18n: 'languageChanged' });
+  useEffect(() => startCalendarFileInbox(), []);
   return (
     <ScreenTContext.Provider value={t}>
       <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Calendar' }}>

@@ -28,7 +28,7 @@ describe('side menu', () => {
     return onSelect;
   }
 
-  test('shows the caption and the six rows in the order of the menu', () => {
+  test('shows the caption and the seven rows in the order of the menu', () => {
     renderMenu('Calendar');
     expect(screen.getByText('Menu')).toBeTruthy();
     const labels = screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
@@ -36,6 +36,7 @@ describe('side menu', () => {
       'Calendar',
       'Specials',
       'Settings',
+      'Import calendar file',
       'Imprint',
       'Privacy Policy',
       'Copyrights and other industrial property rights',

@@ -6,7 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLOR, FONTS } from '../../components/theme';
 
-export const DRAWER_ROUTES = ['Calendar', 'Specials', 'Settings', 'Imprint', 'PrivacyPolicy', 'Copyright'] as const;
+export const DRAWER_ROUTES = [
+  'Calendar',
+  'Specials',
+  'Settings',
+  'CalendarFiles',
+  'Imprint',
+  'PrivacyPolicy',
+  'Copyright',
+] as const;
 
 interface SideMenuProps {
   currentRoute: string;

@@ -15,6 +15,7 @@ export const ROUTE_PATHS = {
   SettingsLanguage: ['SwitchStack', 'App', 'Settings', 'SettingsLanguage'],
   SettingsSpecialList: ['SwitchStack', 'App', 'Settings', 'SettingsSpecialList'],
   SettingsSpecialImageSlider: ['SwitchStack', 'App', 'Settings', 'SettingsSpecialImageSlider'],
+  CalendarFiles: ['SwitchStack', 'App', 'CalendarFiles', 'CalendarFiles'],
   Imprint: ['SwitchStack', 'App', 'Imprint', 'Imprint'],
   PrivacyPolicy: ['SwitchStack', 'App', 'PrivacyPolicy', 'PrivacyPolicy'],
   Copyright: ['SwitchStack', 'App', 'Copyright', 'Copyright'],

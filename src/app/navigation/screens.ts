@@ -9,6 +9,7 @@ import EventEditorCalendarScreen from '../../screens/event/EventEditorCalendar';
 import EventEditorRecurrenceScreen from '../../screens/event/EventEditorRecurrence';
 import EventEditorRecurrenceCustomScreen from '../../screens/event/EventEditorRecurrenceCustom';
 import EventEditorReminderScreen from '../../screens/event/EventEditorReminder';
+import CalendarFilesScreen from '../../screens/files/CalendarFiles';
 import CopyrightScreen from '../../screens/legal/Copyright';
 import ImprintScreen from '../../screens/legal/Imprint';
 import PrivacyPolicyScreen from '../../screens/legal/PrivacyPolicy';
@@ -33,6 +34,7 @@ export const SCREENS = {
   EventEditorRecurrence: EventEditorRecurrenceScreen,
   EventEditorRecurrenceCustom: EventEditorRecurrenceCustomScreen,
   EventEditorReminder: EventEditorReminderScreen,
+  CalendarFiles: CalendarFilesScreen,
   Copyright: CopyrightScreen,
   Imprint: ImprintScreen,
   PrivacyPolicy: PrivacyPolicyScreen,

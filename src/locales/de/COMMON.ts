@@ -9,6 +9,7 @@ export default {
     Specials: 'Specials',
     Calendar: 'Kalender',
     Settings: 'Einstellungen',
+    CalendarFiles: 'Kalenderdatei importieren',
     Imprint: 'Impressum',
     PrivacyPolicy: 'Datenschutzerklärung',
     Copyright: 'Urheberrechte und sonstige Schutzrechte',

@@ -9,6 +9,7 @@ import privacy_policy from './privacy_policy';
 import copyright from './copyright';
 import imprint from './imprint';
 import settings from './settings';
+import calendarFiles from './calendarFiles';
 
 // Every namespace of the catalogue in this language.
 export default {
@@ -21,4 +22,5 @@ export default {
   copyright,
   imprint,
   settings,
+  calendarFiles,
 } satisfies typeof en;

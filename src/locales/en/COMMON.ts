@@ -8,6 +8,7 @@ export default {
     Specials: 'Specials',
     Calendar: 'Calendar',
     Settings: 'Settings',
+    CalendarFiles: 'Import calendar file',
     Imprint: 'Imprint',
     PrivacyPolicy: 'Privacy Policy',
     Copyright: 'Copyrights and other industrial property rights',

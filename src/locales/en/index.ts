@@ -7,6 +7,7 @@ import privacy_policy from './privacy_policy';
 import copyright from './copyright';
 import imprint from './imprint';
 import settings from './settings';
+import calendarFiles from './calendarFiles';
 
 // Every namespace of the catalogue in this language.
 export default {
@@ -19,4 +20,5 @@ export default {
   copyright,
   imprint,
   settings,
+  calendarFiles,
 };

@@ -2,8 +2,10 @@ import 'fake-indexeddb/auto';
 
 import { createWebCalendarStore } from '../calendarStore.web';
 import { createFakeCalendarStore } from '../fake/calendarStore';
+import { createFakeStorage } from '../fake';
 import { createRecordedCalendarModule } from '../fake/expoCalendarNext';
 import { describeCalendarStoreContract } from './contract';
+import { withCalendarFiles } from './importBySaves';
 import { createNativeCalendarStore } from './nativeAdapter';
 
 describeCalendarStoreContract('the fake store', async () => ({
@@ -59,7 +61,7 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
       ...labourDay,
     });
     return {
-      store: createNativeCalendarStore(os, phone),
+      store: withCalendarFiles(createNativeCalendarStore(os, phone), createFakeStorage()),
       writable: ['1', '2'],
       readOnly: '3',
       phone: { notesOnly: true, removalsStayWhenSeriesMoves: true, newIdInOtherCalendar: true },

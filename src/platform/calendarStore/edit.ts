@@ -59,7 +59,7 @@ function existingSeries(series: SeriesLookup, id: string): StoredSeries {
 }
 
 /** Start and length of a draft as a series keeps them; all-day ends are exclusive local days. */
-function placement(draft: EventDraft): { start: number; length: number } {
+export function placement(draft: EventDraft): { start: number; length: number } {
   if (!draft.allDay) return { start: draft.start, length: draft.end - draft.start };
   const startDay = floatingDay(draft.start);
   const endDay = floatingDay(draft.end);
@@ -69,14 +69,20 @@ function placement(draft: EventDraft): { start: number; length: number } {
 }
 
 /** Removed and changed occurrences a series carries over from an earlier form of itself. */
-interface Carried {
+export interface Carried {
   exdates: number[];
   overrides: StoredOverride[];
 }
 
 const NOTHING_CARRIED: Carried = { exdates: [], overrides: [] };
 
-function build(id: string, draft: EventDraft, start: number, length: number, carried: Carried): StoredSeries {
+export function build(
+  id: string,
+  draft: EventDraft,
+  start: number,
+  length: number,
+  carried: Carried,
+): StoredSeries {
   const series: StoredSeries = {
     id,
     calendarId: draft.calendarId,
@@ -154,7 +160,7 @@ function carryOverride(item: StoredOverride, before: StoredSeries, draft: EventD
   return next;
 }
 
-function overrideFrom(key: number, draft: EventDraft, start: number, length: number): StoredOverride {
+export function overrideFrom(key: number, draft: EventDraft, start: number, length: number): StoredOverride {
   const item: StoredOverride = {
     key,
     title: draft.title,
@@ -253,6 +259,22 @@ function saveAll(
  * split there), or all of them, moved by the amount the user moved this one.
  */
 export function planSave(
+  calendars: CalendarLookup,
+  series: SeriesLookup,
+  title: string,
+  details: CalendarEventDetails,
+  newId: () => string,
+  span?: EditSpan,
+): WritePlan {
+  const plan = planChange(calendars, series, title, details, newId, span);
+  // An edited series stays the one its calendar file knows, so importing the file again updates it.
+  const seriesId = details.id === undefined || details.id === null ? null : parseEventId(details.id).seriesId;
+  const uid = seriesId === null ? undefined : series(seriesId)?.uid;
+  if (uid !== undefined) for (const put of plan.put) if (put.id === seriesId) put.uid = uid;
+  return plan;
+}
+
+function planChange(
   calendars: CalendarLookup,
   series: SeriesLookup,
   title: string,

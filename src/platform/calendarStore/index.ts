@@ -6,3 +6,4 @@ export { checkSpan, parseSpan, planRemove, planSave, seedSeries, writableCalenda
 export type { CalendarLookup, RemovePlan, SeriesLookup, WritePlan } from './edit';
 export { DAY_MS, NO_END, floatingDay, fromFloating, toFloating, type StoredSeries } from './series';
 export { RECURRENCES, isRecurrence, validateDetails, validateRule, type EventDraft } from './validate';
+export { exportUid, planImport, seriesByUid, toExported, type ImportPlan } from './imports';

@@ -317,5 +317,6 @@ export function createNativeCalendarStore(os: 'ios' | 'android' | string, api: E
     fetchAllEvents,
     saveEvent,
     removeEvent,
-  } satisfies CalendarStorePort;
+    // Calendar files go through saves and listings (importBySaves), wired beside the adapter.
+  } satisfies Omit<CalendarStorePort, 'importEvents' | 'exportEvents'>;
 }

@@ -35,6 +35,8 @@ export interface StoredSeries {
   url?: string;
   notes?: string;
   description?: string;
+  /** The UID of the calendar file the series was imported from. */
+  uid?: string;
   /**
    * Removed occurrences by their key: timed ones by their original start instant, all-day ones
    * by their floating day. Records written before keys were instants lack `keyedByInstant` and

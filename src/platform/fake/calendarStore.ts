@@ -11,9 +11,12 @@ import {
   byStart,
   expandSeries,
   parseSpan,
+  planImport,
   planRemove,
   planSave,
   seedSeries,
+  seriesByUid,
+  toExported,
   type RemovePlan,
   type StoredSeries,
 } from '../calendarStore/index';
@@ -125,6 +128,25 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       fail.check();
       apply(planRemove(lookupCalendar, lookupSeries, id, options?.span));
       removed.push(id);
+    },
+    async importEvents(calendarId, events) {
+      fail.check();
+      const plan = planImport(
+        lookupCalendar,
+        seriesByUid(series.values(), calendarId),
+        calendarId,
+        events,
+        newId,
+      );
+      for (const next of plan.puts) series.set(next.id, next);
+      return { added: plan.added, updated: plan.updated };
+    },
+    async exportEvents(calendarIds) {
+      fail.check();
+      const wanted = new Set(calendarIds ?? []);
+      return Array.from(series.values())
+        .filter((item) => wanted.has(item.calendarId))
+        .map(toExported);
     },
   } satisfies FakeCalendarStore;
 }

@@ -4,6 +4,7 @@ import type {
   AlertButton,
   AppNotification,
   NotificationsPort,
+  PickedFile,
   Platform,
   PushPermissions,
   ScheduledNotification,
@@ -49,6 +50,12 @@ export interface FakePlatform extends Platform {
   readonly alerts: { title: string; message: string; buttons: AlertButton[] }[];
   readonly openedLinks: string[];
   readonly savedPictures: { asset: number | string; fileName: string; album: string }[];
+  /** Calendar files handed to the user, in order. */
+  readonly sharedFiles: { fileName: string; text: string }[];
+  /** What the next file choice answers: a file's name and text, or null for a cancel. */
+  nextPickedFile: { name: string; text: string } | null;
+  /** Delivers a file as if dropped on the page or opened with the app. */
+  openFile(file: { name: string; text: string }): void;
   settingsOpened: number;
   orientationLock: 'portrait' | 'none';
   splashHidden: boolean;
@@ -122,8 +129,13 @@ export function createFakeNotifications(permissions: PushPermissions = { alert: 
   return fake;
 }
 
+function fakeFile({ name, text }: { name: string; text: string }): PickedFile {
+  return { name, size: Buffer.byteLength(text, 'utf8'), text: async () => text };
+}
+
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const alerts: FakePlatform['alerts'] = [];
+  const fileHandlers = new Set<(file: PickedFile) => void>();
   const choose = options.alert ?? ((_t: string, _m: string, buttons: AlertButton[]) => buttons.length - 1);
   const platform: FakePlatform = {
     os: options.os ?? 'ios',
@@ -177,6 +189,25 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         platform.savedPictures.push({ asset, fileName, album });
       },
       storagePermission: async () => 'granted',
+    },
+    sharedFiles: [],
+    nextPickedFile: null,
+    openFile(file) {
+      for (const handler of fileHandlers) handler(fakeFile(file));
+    },
+    files: {
+      async pickCalendarFile() {
+        const next = platform.nextPickedFile;
+        platform.nextPickedFile = null;
+        return next ? fakeFile(next) : null;
+      },
+      async shareCalendarFile(fileName, text) {
+        platform.sharedFiles.push({ fileName, text });
+      },
+      onCalendarFile(handler) {
+        fileHandlers.add(handler);
+        return () => fileHandlers.delete(handler);
+      },
     },
   };
   return platform;

@@ -23,6 +23,7 @@ export const EVENT_DETAILS_TEST_IDS = {
   location: 'details_location',
   calendar: 'details_calendar',
   delete: 'details_delete',
+  share: 'details_share',
   edit: 'header_edit',
 };
 
@@ -49,10 +50,20 @@ export interface EventDetailsProps {
   eventsById: EventsById;
   events: DayEventMap;
   deleteEvent(event: CalendarEvent): Promise<boolean>;
+  /** Hands the event (its whole series) out as a calendar file. */
+  shareEventFile?(event: CalendarEvent): Promise<number>;
 }
 
 /** One event: its times, place, day and calendar, with "Edit" and "Delete Event" where allowed. */
-export function EventDetails({ navigation, route, t, eventsById, events, deleteEvent }: EventDetailsProps) {
+export function EventDetails({
+  navigation,
+  route,
+  t,
+  eventsById,
+  events,
+  deleteEvent,
+  shareEventFile,
+}: EventDetailsProps) {
   const params = route.params ?? {};
   const eventId = params.eventId ?? params.event?.id ?? '';
   // The last record found under the id; the screen keeps showing it when the store drops it.
@@ -168,6 +179,18 @@ export function EventDetails({ navigation, route, t, eventsById, events, deleteE
             {event.calendar.title || defaultTitle}
           </Text>
         </View>
+        {shareEventFile ? (
+          <View style={styles.shareButton}>
+            <Button
+              title={t('calendarFiles:shareAsFile') as string}
+              touchable={{
+                testID: EVENT_DETAILS_TEST_IDS.share,
+                // A refused share leaves the details as they are; the user can try again.
+                onPress: () => void shareEventFile(event).catch(() => undefined),
+              }}
+            />
+          </View>
+        ) : null}
         {event.calendar.allowsModifications ? (
           <View style={styles.deleteButton}>
             <Button
@@ -210,6 +233,7 @@ const styles = StyleSheet.create({
   calendarLabel: { flex: 1, color: COLOR.FONT_FOREGROUND_MAIN },
   calendarTitle: { fontSize: 12, color: COLOR.FONT_INPUT },
   deleteButton: { margin: 20 },
+  shareButton: { marginHorizontal: 20, marginTop: 10 },
 });
 
 export { EVENT_HEADER_TEST_IDS };

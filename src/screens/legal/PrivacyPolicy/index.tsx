@@ -26,4 +26,3 @@ function PrivacyPolicy({ t, navigation, route }: PrivacyPolicyProps) {
 }
 
 export default translate(['COMMON', 'privacy_policy'])(PrivacyPolicy);
-

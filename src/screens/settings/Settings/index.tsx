@@ -3,7 +3,7 @@ import { bootstrapComponent, connect, translate } from '../../../components/wrap
 import { setAnalyticsState, setPushNotificationState } from '../../../store/actions';
 
 export default bootstrapComponent(
-  translate(['COMMON', 'settings']),
+  translate(['COMMON', 'settings', 'calendarFiles']),
   connect(
     (state) => ({
       language: state.app.language,

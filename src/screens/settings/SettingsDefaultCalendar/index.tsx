@@ -14,7 +14,11 @@ export interface SettingsDefaultCalendarProps {
   setDefaultCalendar: (calendar: DeviceCalendar) => Promise<unknown>;
 }
 
-export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefaultCalendar: save }: SettingsDefaultCalendarProps) {
+export function SettingsDefaultCalendar({
+  allCalendars,
+  defaultCalendar,
+  setDefaultCalendar: save,
+}: SettingsDefaultCalendarProps) {
   const storedId = defaultCalendar?.id ?? null;
   // The check is opaque once the store holds the calendar picked last.
   const currentId = storedId;
@@ -32,7 +36,11 @@ export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefa
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_default_calendar_screen" edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.page}
+      testID="settings_default_calendar_screen"
+      edges={['bottom', 'left', 'right']}
+    >
       <CheckList
         rows={writable.map((calendar) => ({ key: calendar.id, text: calendar.title }))}
         checked={activeId}
@@ -47,7 +55,10 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKG
 
 export default bootstrapComponent(
   translate(['COMMON', 'settings']),
-  connect((state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }), {
-    setDefaultCalendar,
-  }),
+  connect(
+    (state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }),
+    {
+      setDefaultCalendar,
+    },
+  ),
 )(SettingsDefaultCalendar);

@@ -1,0 +1,307 @@
+// Calendar files in the browser: a file chosen through the file input is previewed and imported
+// into "Work", its events show in the month grid and in search, "Work" exported again holds the
+// same events, and a broken file shows its message and adds nothing. The clock starts at
+// Thursday 14 May 2026, 09:20 in Berlin.
+import { readFile } from 'node:fs/promises';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { parseIcs } from '../src/services/ics/parseIcs';
+import { JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TEAM_FILE = [
+  'BEGIN:VCALENDAR',
+  'VERSION:2.0',
+  'PRODID:-//Example//Team calendar//EN',
+  'BEGIN:VEVENT',
+  'UID:board-2026@example.com',
+  'DTSTAMP:20260401T080000Z',
+  'DTSTART;TZID=Europe/Berlin:20260520T100000',
+  'DTEND;TZID=Europe/Berlin:20260520T113000',
+  'SUMMARY:Board meeting',
+  'LOCATION:Room Zürich',
+  'BEGIN:VALARM',
+  'ACTION:DISPLAY',
+  'TRIGGER:-PT30M',
+  'END:VALARM',
+  'END:VEVENT',
+  'BEGIN:VEVENT',
+  'UID:sync-2026@example.com',
+  'DTSTAMP:20260401T080000Z',
+  'DTSTART;TZID=Europe/Berlin:20260504T090000',
+  'DTEND;TZID=Europe/Berlin:20260504T093000',
+  'RRULE:FREQ=WEEKLY;COUNT=6',
+  'EXDATE;TZID=Europe/Berlin:20260511T090000',
+  'SUMMARY:Team sync',
+  'END:VEVENT',
+  'BEGIN:VEVENT',
+  'UID:conference-2026@example.com',
+  'DTSTAMP:20260401T080000Z',
+  'DTSTART;VALUE=DATE:20260526',
+  'DTEND;VALUE=DATE:20260529',
+  'SUMMARY:Conference',
+  'END:VEVENT',
+  'BEGIN:VTODO',
+  'UID:todo@example.com',
+  'SUMMARY:Book hotel',
+  'END:VTODO',
+  'END:VCALENDAR',
+  '',
+].join('\r\n');
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+
+/**
+ * Scrolls with the mouse wheel until the element's centre is on screen, then taps it there. A
+ * control still covered (by the side menu sliding away) is waited for, up to three seconds.
+ */
+async function tap(page: Page, locator: Locator) {
+  await locator.waitFor({ state: 'visible' });
+  const viewport = page.viewportSize()!;
+  const coveredUntil = Date.now() + 3000;
+  for (let attempt = 0; ; attempt += 1) {
+    const box = (await locator.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (y >= 0 && y <= viewport.height && x >= 0 && x <= viewport.width) {
+      const reachable = await locator.evaluate(
+        (element, point) => {
+          const hit = document.elementFromPoint(point.x, point.y);
+          return !!hit && (element === hit || element.contains(hit));
+        },
+        { x, y },
+      );
+      if (!reachable) {
+        if (Date.now() > coveredUntil) throw new Error('The control is covered by another element');
+        await page.waitForTimeout(100);
+        continue;
+      }
+      await page.mouse.click(x, y);
+      return;
+    }
+    if (attempt >= 20) throw new Error('The control cannot be scrolled into reach');
+    // Scrolled at the screen's edge the element comes in from, where its own scroller shows.
+    const edge = y > viewport.height ? viewport.height - 40 : 40;
+    await page.mouse.move(Math.min(Math.max(x, 10), viewport.width - 10), edge);
+    await page.mouse.wheel(0, y > viewport.height ? 300 : -300);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function openMenuPage(page: Page, route: string, shown: string) {
+  await tap(page, byTestId(page, 'tab_MenuButton').or(byTestId(page, 'header_menu')).first());
+  await page.getByTestId('side_menu').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.left) < 1;
+  });
+  await tap(page, page.getByTestId(`side_menu_${route}`));
+  await byTestId(page, shown).waitFor();
+}
+
+/** Chooses a file through the page's file input, as the system's file dialog would. */
+async function chooseFile(page: Page, name: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, byTestId(page, 'files_choose'));
+  await (await chooser).setFiles({ name, mimeType: 'text/calendar', buffer: Buffer.from(text, 'utf8') });
+}
+
+async function exportWork(page: Page) {
+  const download = page.waitForEvent('download');
+  await tap(page, byTestId(page, 'files_export_work'));
+  const file = await download;
+  return { name: file.suggestedFilename(), text: await readFile((await file.path())!, 'utf8') };
+}
+
+/** What a file says of each event, without what a writer adds of its own (stamps, defaults). */
+function eventsOf(text: string) {
+  return parseIcs(text)
+    .events.map((e) => ({
+      title: e.title,
+      location: e.location,
+      startDate: e.startDate,
+      endDate: e.endDate,
+      allDay: e.allDay,
+      alarms: e.alarms,
+      rule: e.recurrenceRule ?? null,
+      exdates: e.exdates ?? [],
+    }))
+    .sort((a, b) => a.title.localeCompare(b.title));
+}
+
+test('a calendar file is previewed, imported into "Work", found, and exported with the same events', async () => {
+  const { page, errors } = await openApp(browser, {
+    storage: {
+      ...RETURNING_USER,
+      '@Calendar:viewState': JSON.stringify({
+        view: 'month-grid',
+        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
+      }),
+    },
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').first().waitFor();
+  await openMenuPage(page, 'CalendarFiles', 'files_screen');
+  await byTestId(page, 'files_drop_hint').waitFor();
+
+  await chooseFile(page, 'team.ics', TEAM_FILE);
+  await expect(byTestId(page, 'files_preview').innerText()).resolves.toBe(
+    '3 events, 1 repeating, from 4 May 2026 to 8 Jun 2026',
+  );
+  await expect(byTestId(page, 'files_skips').innerText()).resolves.toContain(
+    'Book hotel: not an event but a VTODO',
+  );
+  await tap(page, byTestId(page, 'files_target_work'));
+  await expect(byTestId(page, 'files_target_work').getAttribute('aria-checked')).resolves.toBe('true');
+  await screenshot(page, 'ics-preview');
+
+  await tap(page, byTestId(page, 'files_import'));
+  const summary = byTestId(page, 'files_summary');
+  await summary.waitFor();
+  const summaryText = await summary.innerText();
+  expect(summaryText).toContain('Added: 3');
+  expect(summaryText).toContain('Updated: 0');
+  expect(summaryText).toContain('Skipped: 1');
+  await screenshot(page, 'ics-summary');
+  await tap(page, byTestId(page, 'files_done'));
+
+  // The month grid of May shows the imported events on their days.
+  await openMenuPage(page, 'Calendar', 'calendar_overview');
+  const grid = byTestId(page, 'month_grid_2026-05');
+  await grid.getByText('Board meeting').first().waitFor();
+  await grid.locator('[data-testid="day_2026-05-04"]').getByText('Team sync').first().waitFor();
+  await expect(grid.locator('[data-testid="day_2026-05-11"]').getByText('Team sync').count()).resolves.toBe(
+    0,
+  );
+  await grid.locator('[data-testid="day_2026-05-27"]').getByText('Conference').first().waitFor();
+  await screenshot(page, 'ics-month-grid');
+
+  // Search finds them.
+  await tap(page, page.getByTestId('tab_CalendarSearchStack'));
+  await byTestId(page, 'search_input').fill('Board');
+  const result = byTestId(page, 'search_results').getByText('Board meeting').first();
+  await result.waitFor();
+
+  // One event from its details, as a file of its own.
+  await tap(page, result);
+  await byTestId(page, 'details_title').waitFor();
+  await screenshot(page, 'ics-details-share');
+  const shared = page.waitForEvent('download');
+  await tap(page, byTestId(page, 'details_share'));
+  const sharedFile = await shared;
+  expect(sharedFile.suggestedFilename()).toBe('Board-meeting.ics');
+  const sharedText = await readFile((await sharedFile.path())!, 'utf8');
+  expect(eventsOf(sharedText)).toEqual(eventsOf(TEAM_FILE).filter((e) => e.title === 'Board meeting'));
+  await tap(page, byTestId(page, 'header_back'));
+
+  // "Work" exported holds the same events as the file imported.
+  await openMenuPage(page, 'CalendarFiles', 'files_screen');
+  const exported = await exportWork(page);
+  expect(exported.name).toBe('Work.ics');
+  expect(eventsOf(exported.text)).toEqual(eventsOf(TEAM_FILE));
+  await expect(byTestId(page, 'files_export_message').innerText()).resolves.toBe('3 events exported.');
+
+  // Importing the same file again updates the events instead of doubling them.
+  await chooseFile(page, 'team.ics', TEAM_FILE);
+  await tap(page, byTestId(page, 'files_target_work'));
+  await tap(page, byTestId(page, 'files_import'));
+  await expect(byTestId(page, 'files_summary').innerText()).resolves.toContain('Updated: 3');
+  await tap(page, byTestId(page, 'files_done'));
+
+  // A broken file shows its message and adds nothing.
+  await chooseFile(page, 'notes.ics', 'These are my notes, not a calendar.');
+  await expect(byTestId(page, 'files_error').innerText()).resolves.toBe(
+    'This is not a calendar file (iCalendar, .ics).',
+  );
+  await screenshot(page, 'ics-broken');
+  const again = await exportWork(page);
+  expect(eventsOf(again.text)).toEqual(eventsOf(TEAM_FILE));
+  expect(errors).toEqual([]);
+});
+
+/** A file of `count` events in 2026: single meetings, all-day days and weekly series. */
+function largeFile(count: number): string {
+  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Example//Load//EN'];
+  const pad = (n: number) => String(n).padStart(2, '0');
+  for (let i = 0; i < count; i += 1) {
+    const month = pad(1 + (i % 12));
+    const day = pad(1 + (i % 28));
+    lines.push('BEGIN:VEVENT', `UID:load-${i}@example.com`, 'DTSTAMP:20260101T000000Z');
+    if (i % 10 === 9) {
+      lines.push(`DTSTART;VALUE=DATE:2026${month}${day}`, `SUMMARY:Day off ${i}`);
+    } else {
+      lines.push(
+        `DTSTART;TZID=Europe/Berlin:2026${month}${day}T${pad(8 + (i % 9))}0000`,
+        'DURATION:PT45M',
+        `SUMMARY:Meeting ${i} – Überblick`,
+        'LOCATION:Room 1',
+      );
+      if (i % 50 === 0)
+        lines.push(
+          'RRULE:FREQ=WEEKLY;COUNT=10',
+          `EXDATE;TZID=Europe/Berlin:2026${month}${day}T${pad(8 + (i % 9))}0000`,
+        );
+      lines.push('BEGIN:VALARM', 'ACTION:DISPLAY', 'TRIGGER:-PT15M', 'END:VALARM');
+    }
+    lines.push('END:VEVENT');
+  }
+  lines.push('END:VCALENDAR', '');
+  return lines.join('\r\n');
+}
+
+test('a file of 5,000 events imports in under five seconds', async () => {
+  const { page, errors } = await openApp(browser, {
+    storage: RETURNING_USER,
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').first().waitFor();
+  await openMenuPage(page, 'CalendarFiles', 'files_screen');
+  const started = Date.now();
+  await chooseFile(page, 'load.ics', largeFile(5000));
+  await byTestId(page, 'files_preview').waitFor();
+  const previewed = Date.now();
+  await tap(page, byTestId(page, 'files_target_work'));
+  const importing = Date.now();
+  await tap(page, byTestId(page, 'files_import'));
+  await expect(byTestId(page, 'files_summary').innerText()).resolves.toContain('Added: 5000');
+  const done = Date.now();
+  const read = previewed - started;
+  const written = done - importing;
+  console.log(`5,000 events: read and previewed in ${read} ms, imported in ${written} ms`);
+  expect(read + written).toBeLessThan(5000);
+  expect(errors).toEqual([]);
+});
+
+test('a file dropped on the calendar opens the calendar files page with its preview', async () => {
+  const { page, errors } = await openApp(browser, {
+    storage: RETURNING_USER,
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').first().waitFor();
+  // What the browser hands the page when a file from the desktop is let go over it.
+  const transfer = await page.evaluateHandle((text) => {
+    const data = new DataTransfer();
+    data.items.add(new File([text], 'dropped.ics', { type: 'text/calendar' }));
+    return data;
+  }, TEAM_FILE);
+  await page.dispatchEvent('body', 'dragover', { dataTransfer: transfer });
+  await page.dispatchEvent('body', 'drop', { dataTransfer: transfer });
+  await byTestId(page, 'files_screen').waitFor();
+  await expect(byTestId(page, 'files_preview').innerText()).resolves.toBe(
+    '3 events, 1 repeating, from 4 May 2026 to 8 Jun 2026',
+  );
+  expect(errors).toEqual([]);
+});
