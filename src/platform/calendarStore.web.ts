@@ -26,6 +26,8 @@ import {
 } from './calendarStore/index';
 import { holidayCountry, isHolidayId, listHolidays } from './calendarStore/holidays';
 import type { CalendarStorePort } from './types';
+import { withAccounts } from '../services/caldav/withAccounts';
+import { accounts } from './accounts.web';
 
 interface StoredCalendar extends DeviceCalendar {
   order: number;
@@ -299,4 +301,5 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
   return store;
 }
 
-export const calendarStore = createWebCalendarStore() satisfies CalendarStorePort;
+// Calendars of server accounts are listed beside the browser's own.
+export const calendarStore = withAccounts(createWebCalendarStore(), accounts) satisfies CalendarStorePort;

@@ -98,7 +98,9 @@ test('what one profile writes reaches the server and the other profile, edits an
   expect(await titles(b.store, b.calendarId)).toEqual(['Dentist', 'From the server']);
 
   await a.store.saveEvent('Dentist at 10', event(a.calendarId, 'Dentist at 10', 5, { id }));
-  const [seed] = (await a.store.fetchAllEvents(...MARCH, [a.calendarId])).filter((e) => e.title === 'From the server');
+  const [seed] = (await a.store.fetchAllEvents(...MARCH, [a.calendarId])).filter(
+    (e) => e.title === 'From the server',
+  );
   await a.store.removeEvent(seed.id);
   await a.store.sync();
   expect(await serverTitles()).toEqual(['Dentist at 10']);
@@ -158,7 +160,10 @@ test('one unreadable object on the server is reported and the rest is read', asy
   const status = await a.store.sync();
   expect(await titles(a.store, a.calendarId)).toEqual(['Fine']);
   expect(status).toEqual(
-    expect.objectContaining({ error: undefined, notices: [{ kind: 'unreadable', count: 1, calendar: 'Home' }] }),
+    expect.objectContaining({
+      error: undefined,
+      notices: [{ kind: 'unreadable', count: 1, calendar: 'Home' }],
+    }),
   );
 });
 

@@ -8,6 +8,7 @@ import type {
   CalendarEvent,
   CalendarEventDetails,
   DeviceCalendar,
+  ExportedSeries,
   RemoveEventOptions,
   SaveEventOptions,
 } from '../../platform/calendarTypes';
@@ -73,7 +74,11 @@ interface QueueItem {
 interface AccountsDB extends DBSchema {
   accounts: { key: string; value: AccountRecord };
   calendars: { key: string; value: RemoteCalendar; indexes: { accountId: string } };
-  series: { key: string; value: RemoteSeries; indexes: { lastEnd: number; calendarId: string; href: string } };
+  series: {
+    key: string;
+    value: RemoteSeries;
+    indexes: { lastEnd: number; calendarId: string; href: string };
+  };
   queue: { key: number; value: QueueItem };
 }
 
@@ -175,14 +180,22 @@ export function createAccountStore(options: AccountStoreOptions) {
     if (!account) return null;
     const password = account.password ?? passwords.get(accountId);
     if (password === undefined) {
-      if (!status.needsPassword.includes(accountId)) update({ needsPassword: [...status.needsPassword, accountId] });
+      if (!status.needsPassword.includes(accountId))
+        update({ needsPassword: [...status.needsPassword, accountId] });
       return null;
     }
-    return new CalDavClient({ serverUrl: account.serverUrl, username: account.username, password }, options.transport);
+    return new CalDavClient(
+      { serverUrl: account.serverUrl, username: account.username, password },
+      options.transport,
+    );
   }
 
   /** Series of the given calendar objects, read from the server's iCalendar. */
-  function seriesOf(calendar: RemoteCalendar, object: DavObject, existing: RemoteSeries[]): RemoteSeries[] | null {
+  function seriesOf(
+    calendar: RemoteCalendar,
+    object: DavObject,
+    existing: RemoteSeries[],
+  ): RemoteSeries[] | null {
     try {
       const parsed = parseIcs(object.data ?? '');
       if (parsed.events.length === 0 && parsed.skips.length > 0) return null;
@@ -243,7 +256,8 @@ export function createAccountStore(options: AccountStoreOptions) {
     const fresh = await tx.objectStore('calendars').get(calendar.id);
     if (fresh) {
       fresh.syncToken = changes.syncToken ?? fresh.syncToken;
-      if (!fresh.tokens) fresh.ctag = (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
+      if (!fresh.tokens)
+        fresh.ctag = (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
       await tx.objectStore('calendars').put(fresh);
     }
     await tx.done;
@@ -307,7 +321,8 @@ export function createAccountStore(options: AccountStoreOptions) {
               series.etag ? { etag: series.etag } : { create: true },
             );
             const latest = await db.get('series', item.seriesId);
-            if (latest) await db.put('series', { ...latest, etag: etag || (await client.get(series.href)).etag });
+            if (latest)
+              await db.put('series', { ...latest, etag: etag || (await client.get(series.href)).etag });
           }
         } else if (item.etag) {
           await client.remove(item.href, item.etag);
@@ -342,12 +357,20 @@ export function createAccountStore(options: AccountStoreOptions) {
         if (client) await pull(client, calendar);
       }
       await flush();
-      update({ offline: false, syncing: false, lastSync: Date.now(), pending: await countPending(), error: undefined });
+      update({
+        offline: false,
+        syncing: false,
+        lastSync: Date.now(),
+        pending: await countPending(),
+        error: undefined,
+      });
     } catch (e) {
       const code = e instanceof CalDavError ? e.code : 'server';
       if (code === 'auth') {
         // A refused password is asked for again; nothing queued is lost.
-        update({ needsPassword: [...new Set([...status.needsPassword, ...(await db.getAllKeys('accounts'))])] });
+        update({
+          needsPassword: [...new Set([...status.needsPassword, ...(await db.getAllKeys('accounts'))])],
+        });
       }
       update({
         offline: OFFLINE_CODES.has(code),
@@ -388,7 +411,14 @@ export function createAccountStore(options: AccountStoreOptions) {
       const old = id === before?.id ? before : await tx.store.get(id);
       if (!old) continue;
       await tx.store.delete(id);
-      items.push({ kind: 'delete', seriesId: id, calendarId: old.calendarId, href: old.href, etag: old.etag, title: old.title });
+      items.push({
+        kind: 'delete',
+        seriesId: id,
+        calendarId: old.calendarId,
+        href: old.href,
+        etag: old.etag,
+        title: old.title,
+      });
     }
     for (const next of plan.put) {
       const calendar = calendarIds.get(next.calendarId)!;
@@ -398,13 +428,27 @@ export function createAccountStore(options: AccountStoreOptions) {
         record = { ...next, href: old.href, etag: old.etag };
       } else {
         if (old) {
-          items.push({ kind: 'delete', seriesId: old.id, calendarId: old.calendarId, href: old.href, etag: old.etag, title: old.title });
+          items.push({
+            kind: 'delete',
+            seriesId: old.id,
+            calendarId: old.calendarId,
+            href: old.href,
+            etag: old.etag,
+            title: old.title,
+          });
         }
         const uid = next.uid ?? `${next.id}@veltano`;
         record = { ...next, uid, href: hrefFor(calendar, uid), etag: '' };
       }
       await tx.store.put(record);
-      items.push({ kind: 'put', seriesId: record.id, calendarId: record.calendarId, href: record.href, etag: record.etag, title: record.title });
+      items.push({
+        kind: 'put',
+        seriesId: record.id,
+        calendarId: record.calendarId,
+        href: record.href,
+        etag: record.etag,
+        title: record.title,
+      });
     }
     await tx.done;
     await enqueue(items);
@@ -441,18 +485,16 @@ export function createAccountStore(options: AccountStoreOptions) {
       const db = await database();
       const id = newSeriesId(REMOTE_PREFIX, (created += 1));
       const existing = await db.count('calendars');
-      const calendars = found.map(
-        (c: DavCalendar, i): RemoteCalendar => ({
-          id: `${id}-${i}`,
-          title: c.displayName,
-          allowsModifications: c.writable,
-          accountId: id,
-          url: c.url,
-          color: c.color,
-          tokens: c.syncToken !== undefined,
-          order: existing + i,
-        }),
-      );
+      const calendars = found.map((c: DavCalendar, i): RemoteCalendar => ({
+        id: `${id}-${i}`,
+        title: c.displayName,
+        allowsModifications: c.writable,
+        accountId: id,
+        url: c.url,
+        color: c.color,
+        tokens: c.syncToken !== undefined,
+        order: existing + i,
+      }));
       const tx = db.transaction(['accounts', 'calendars'], 'readwrite');
       await tx.objectStore('accounts').put({
         id,
@@ -473,7 +515,10 @@ export function createAccountStore(options: AccountStoreOptions) {
       const db = await database();
       const account = await db.get('accounts', accountId);
       if (!account) return;
-      const client = new CalDavClient({ serverUrl: account.serverUrl, username: account.username, password }, options.transport);
+      const client = new CalDavClient(
+        { serverUrl: account.serverUrl, username: account.username, password },
+        options.transport,
+      );
       await client.discover();
       passwords.set(accountId, password);
       const { password: _old, ...rest } = account;
@@ -500,7 +545,10 @@ export function createAccountStore(options: AccountStoreOptions) {
       await tx.objectStore('accounts').delete(accountId);
       await tx.done;
       passwords.delete(accountId);
-      update({ needsPassword: status.needsPassword.filter((a) => a !== accountId), pending: await countPending() });
+      update({
+        needsPassword: status.needsPassword.filter((a) => a !== accountId),
+        pending: await countPending(),
+      });
     },
 
     sync,
@@ -509,7 +557,11 @@ export function createAccountStore(options: AccountStoreOptions) {
       return (await (await database()).getAll('calendars')).sort((a, b) => a.order - b.order);
     },
 
-    async fetchAllEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<CalendarEvent[]> {
+    async fetchAllEvents(
+      startDate: string,
+      endDate: string,
+      calendarIds: string[],
+    ): Promise<CalendarEvent[]> {
       const wanted = (calendarIds ?? []).filter(isRemoteId);
       const out: CalendarEvent[] = [];
       if (wanted.length === 0) return out;
@@ -518,18 +570,33 @@ export function createAccountStore(options: AccountStoreOptions) {
       const tx = db.transaction(['calendars', 'series'], 'readonly');
       const shown = new Map<string, DeviceCalendar>();
       for (const c of await tx.objectStore('calendars').getAll()) {
-        if (wanted.includes(c.id)) shown.set(c.id, { id: c.id, title: c.title, allowsModifications: c.allowsModifications });
+        if (wanted.includes(c.id))
+          shown.set(c.id, { id: c.id, title: c.title, allowsModifications: c.allowsModifications });
       }
-      const candidates = await tx.objectStore('series').index('lastEnd').getAll(IDBKeyRange.lowerBound(span.start));
+      const candidates = await tx
+        .objectStore('series')
+        .index('lastEnd')
+        .getAll(IDBKeyRange.lowerBound(span.start));
       for (const series of candidates) {
         const calendar = shown.get(series.calendarId);
-        if (calendar && series.firstStart < span.end) expandSeries(series, calendar, span.start, span.end, out);
+        if (calendar && series.firstStart < span.end)
+          expandSeries(series, calendar, span.start, span.end, out);
       }
       await tx.done;
       return out.sort(byStart);
     },
 
-    async saveEvent(title: string, details: CalendarEventDetails, options?: SaveEventOptions): Promise<string> {
+    async exportEvents(calendarIds: string[]): Promise<ExportedSeries[]> {
+      const wanted = new Set(calendarIds ?? []);
+      const all = await (await database()).getAll('series');
+      return all.filter((s) => wanted.has(s.calendarId)).map(({ href: _h, etag: _e, ...s }) => toExported(s));
+    },
+
+    async saveEvent(
+      title: string,
+      details: CalendarEventDetails,
+      options?: SaveEventOptions,
+    ): Promise<string> {
       const calendars = await calendarMap();
       const db = await database();
       const seriesId = details?.id ? parseEventId(details.id).seriesId : null;

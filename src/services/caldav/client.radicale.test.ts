@@ -55,12 +55,20 @@ async function rejection(p: Promise<unknown>): Promise<CalDavError> {
 test('discovery finds the calendar with its name and write rights', async () => {
   const calendars = await client.discover();
   expect(calendars).toEqual([
-    expect.objectContaining({ url: calendar, displayName: 'Work <& co>', writable: true, syncToken: expect.any(String) }),
+    expect.objectContaining({
+      url: calendar,
+      displayName: 'Work <& co>',
+      writable: true,
+      syncToken: expect.any(String),
+    }),
   ]);
 });
 
 test('a wrong password is refused as such', async () => {
-  const wrong = new CalDavClient({ serverUrl: server.url, username: server.username, password: 'nope' }, nodeTransport());
+  const wrong = new CalDavClient(
+    { serverUrl: server.url, username: server.username, password: 'nope' },
+    nodeTransport(),
+  );
   expect((await rejection(wrong.discover())).code).toBe('auth');
 });
 

@@ -57,7 +57,10 @@ describe('the password', () => {
           }
         : {},
     );
-    const client = new CalDavClient({ serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' }, transport);
+    const client = new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      transport,
+    );
     expect(await codeOf(client.discover())).toBe('insecure');
     expect(sent.every((r) => new URL(r.url).origin === 'https://dav.example.org')).toBe(true);
     expect(sent.some((r) => r.url.includes('pw'))).toBe(false);
@@ -66,14 +69,24 @@ describe('the password', () => {
 
   test('is not sent on after a redirect to another server', async () => {
     const { transport } = scripted((req) => ({ url: 'https://elsewhere.example/', body: MULTI('') }));
-    const client = new CalDavClient({ serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' }, transport);
-    expect(await codeOf(client.eventsBetween('https://dav.example.org/c/', '2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'))).toBe('insecure');
+    const client = new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      transport,
+    );
+    expect(
+      await codeOf(
+        client.eventsBetween('https://dav.example.org/c/', '2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'),
+      ),
+    ).toBe('insecure');
   });
 });
 
 describe('answers', () => {
   const client = (answer: (req: DavRequest) => Partial<DavReply>) =>
-    new CalDavClient({ serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' }, scripted(answer).transport);
+    new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      scripted(answer).transport,
+    );
 
   test.each([
     ['a web page', 'notCalDav', { status: 200, body: '<!doctype html><html><body>Hello</body></html>' }],
@@ -85,7 +98,9 @@ describe('answers', () => {
 
   test('broken XML is refused as a bad answer', async () => {
     const c = client(() => ({ body: '<multistatus xmlns="DAV:"><response><href>/a' }));
-    expect(await codeOf(c.eventsBetween('/c/', '2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'))).toBe('badAnswer');
+    expect(await codeOf(c.eventsBetween('/c/', '2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'))).toBe(
+      'badAnswer',
+    );
   });
 
   test('markup in a calendar name stays text', async () => {
@@ -98,7 +113,11 @@ describe('answers', () => {
       ),
     }));
     expect(await c.listCalendars('/')).toEqual([
-      expect.objectContaining({ url: 'https://dav.example.org/c/', displayName: '<img src=x onerror=alert(1)>', writable: false }),
+      expect.objectContaining({
+        url: 'https://dav.example.org/c/',
+        displayName: '<img src=x onerror=alert(1)>',
+        writable: false,
+      }),
     ]);
   });
 });
@@ -148,6 +167,8 @@ describe('the browser transport', () => {
       text: async () => '',
     });
     const send = fetchTransport(big, { maxBytes: 1000, timeoutMs: 5000 });
-    expect(await codeOf(send({ method: 'GET', url: 'https://dav.example.org/', headers: {} }))).toBe('tooLarge');
+    expect(await codeOf(send({ method: 'GET', url: 'https://dav.example.org/', headers: {} }))).toBe(
+      'tooLarge',
+    );
   });
 });

@@ -2,7 +2,19 @@
 // with the server's ETags so that neither side's edit is overwritten unseen.
 import { accountBase, assertSameOrigin, type DavReply, type DavTransport } from './transport';
 import { CalDavError, type DavCalendar, type DavChanges, type DavCredentials, type DavObject } from './types';
-import { CALDAV, CS, DAV, ICAL, child, children, escapeXml, parseMultistatus, prop, text, type DavResponse } from './xml';
+import {
+  CALDAV,
+  CS,
+  DAV,
+  ICAL,
+  child,
+  children,
+  escapeXml,
+  parseMultistatus,
+  prop,
+  text,
+  type DavResponse,
+} from './xml';
 
 /** What the client remembers of a collection between syncs. */
 export interface SyncState {
@@ -39,7 +51,10 @@ function failure(reply: DavReply, what: string): CalDavError {
 
 /** "20260305T120000Z" from an ISO date-time. */
 export function davTime(iso: string): string {
-  return new Date(iso).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return new Date(iso)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 function etagOf(res: DavResponse): string | undefined {
@@ -132,13 +147,21 @@ export class CalDavClient {
     let firstError: unknown;
     for (const address of candidates) {
       try {
-        const { responses, url } = await this.propfind(address, '<d:current-user-principal/>', '0', 'find the account');
+        const { responses, url } = await this.propfind(
+          address,
+          '<d:current-user-principal/>',
+          '0',
+          'find the account',
+        );
         for (const res of responses) {
           const href = text(child(prop(res, DAV, 'current-user-principal'), DAV, 'href'));
           if (href) return this.resolve(new URL(href, url).href);
         }
       } catch (e) {
-        if (e instanceof CalDavError && (e.code === 'auth' || e.code === 'unreachable' || e.code === 'timeout' || e.code === 'insecure')) {
+        if (
+          e instanceof CalDavError &&
+          (e.code === 'auth' || e.code === 'unreachable' || e.code === 'timeout' || e.code === 'insecure')
+        ) {
           throw e;
         }
         firstError ??= e;
@@ -151,14 +174,20 @@ export class CalDavClient {
   /** Finds the account's event calendars. */
   async discover(): Promise<DavCalendar[]> {
     const principal = await this.principal();
-    const { responses, url } = await this.propfind(principal, '<c:calendar-home-set/>', '0', 'find the calendars');
+    const { responses, url } = await this.propfind(
+      principal,
+      '<c:calendar-home-set/>',
+      '0',
+      'find the calendars',
+    );
     const homes: string[] = [];
     for (const res of responses) {
       for (const h of children(prop(res, CALDAV, 'calendar-home-set'), DAV, 'href')) {
         homes.push(this.resolve(new URL(text(h) ?? '', url).href));
       }
     }
-    if (homes.length === 0) throw new CalDavError('notCalDav', 'The server lists no calendars for this account');
+    if (homes.length === 0)
+      throw new CalDavError('notCalDav', 'The server lists no calendars for this account');
     const calendars: DavCalendar[] = [];
     for (const home of homes) calendars.push(...(await this.listCalendars(home)));
     return calendars;
@@ -179,7 +208,9 @@ export class CalDavClient {
       const address = this.resolve(new URL(res.href, url).href);
       out.push({
         url: address,
-        displayName: text(prop(res, DAV, 'displayname')) || decodeURIComponent(address.split('/').filter(Boolean).pop() ?? ''),
+        displayName:
+          text(prop(res, DAV, 'displayname')) ||
+          decodeURIComponent(address.split('/').filter(Boolean).pop() ?? ''),
         color: colorOf(res),
         writable: isWritable(res),
         ctag: text(prop(res, CS, 'getctag')) || undefined,
@@ -236,8 +267,15 @@ export class CalDavClient {
   }
 
   /** The state of a collection now: its tags and every object's ETag. */
-  async collectionState(calendarUrl: string): Promise<{ ctag?: string; syncToken?: string; etags: Map<string, string> }> {
-    const { responses, url } = await this.propfind(calendarUrl, '<d:getetag/><cs:getctag/><d:sync-token/>', '1', 'read the calendar');
+  async collectionState(
+    calendarUrl: string,
+  ): Promise<{ ctag?: string; syncToken?: string; etags: Map<string, string> }> {
+    const { responses, url } = await this.propfind(
+      calendarUrl,
+      '<d:getetag/><cs:getctag/><d:sync-token/>',
+      '1',
+      'read the calendar',
+    );
     const etags = new Map<string, string>();
     let ctag: string | undefined;
     let syncToken: string | undefined;
@@ -288,7 +326,13 @@ export class CalDavClient {
       `<?xml version="1.0" encoding="utf-8"?><d:sync-collection xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
       `<d:sync-token>${escapeXml(token)}</d:sync-token><d:sync-level>1</d:sync-level>` +
       '<d:prop><d:getetag/></d:prop></d:sync-collection>';
-    const { responses, syncToken, url } = await this.multistatus('REPORT', calendarUrl, body, '1', 'read the changes');
+    const { responses, syncToken, url } = await this.multistatus(
+      'REPORT',
+      calendarUrl,
+      body,
+      '1',
+      'read the changes',
+    );
     const removed: string[] = [];
     const stale: string[] = [];
     for (const res of responses) {

@@ -40,7 +40,9 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export function accountBase(address: string): URL {
   let url: URL;
   try {
-    url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(address.trim()) ? address.trim() : `https://${address.trim()}`);
+    url = new URL(
+      /^[a-z][a-z0-9+.-]*:\/\//i.test(address.trim()) ? address.trim() : `https://${address.trim()}`,
+    );
   } catch {
     throw new CalDavError('badAddress', 'The server address is not a web address');
   }
@@ -61,7 +63,10 @@ export function accountBase(address: string): URL {
 export function assertSameOrigin(base: URL, target: string): URL {
   const url = new URL(target, base);
   if (url.origin !== base.origin) {
-    throw new CalDavError('insecure', `Refused to send the account's password to another server (${url.origin})`);
+    throw new CalDavError(
+      'insecure',
+      `Refused to send the account's password to another server (${url.origin})`,
+    );
   }
   return url;
 }
@@ -80,14 +85,20 @@ export async function readLimited(reader: ChunkReader, maxBytes: number): Promis
     size += value.byteLength;
     if (size > maxBytes) {
       void reader.cancel().catch(() => undefined);
-      throw new CalDavError('tooLarge', `The server's answer is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`);
+      throw new CalDavError(
+        'tooLarge',
+        `The server's answer is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`,
+      );
     }
     out += decoder.decode(value, { stream: true });
   }
   return out + decoder.decode();
 }
 
-type FetchLike = (url: string, init: Record<string, unknown>) => Promise<{
+type FetchLike = (
+  url: string,
+  init: Record<string, unknown>,
+) => Promise<{
   status: number;
   url: string;
   headers: { forEach(cb: (value: string, key: string) => void): void };
@@ -120,7 +131,10 @@ export function fetchTransport(fetchImpl: FetchLike, limits: TransportLimits = D
       });
       const declared = Number(headers['content-length']);
       if (declared > limits.maxBytes) {
-        throw new CalDavError('tooLarge', `The server's answer is larger than ${Math.round(limits.maxBytes / 1024 / 1024)} MB`);
+        throw new CalDavError(
+          'tooLarge',
+          `The server's answer is larger than ${Math.round(limits.maxBytes / 1024 / 1024)} MB`,
+        );
       }
       const body = res.body ? await readLimited(res.body.getReader(), limits.maxBytes) : await res.text();
       return { status: res.status, headers, body, url: res.url || request.url };

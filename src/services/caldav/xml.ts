@@ -63,7 +63,10 @@ export function parseXml(body: string): XmlElement {
     failure ??= e instanceof Error ? e.message : String(e);
   }
   if (failure || !root) {
-    throw new CalDavError('badAnswer', `The server's answer is not well-formed XML${failure ? `: ${failure}` : ''}`);
+    throw new CalDavError(
+      'badAnswer',
+      `The server's answer is not well-formed XML${failure ? `: ${failure}` : ''}`,
+    );
   }
   return root;
 }

@@ -23,6 +23,8 @@ export interface SettingsProps {
   firstDayOfWeek: number;
   setPushNotificationState: (enabled: boolean) => Promise<boolean>;
   setAnalyticsState: (enabled: boolean) => Promise<Date | null>;
+  /** Whether the app keeps calendar-server accounts itself (the browser). */
+  hasAccounts?: boolean;
 }
 
 function Section({ title }: { title: string }) {
@@ -137,6 +139,14 @@ export function Settings(props: SettingsProps) {
         value=""
         onPress={open('CalendarFiles')}
       />
+      {props.hasAccounts ? (
+        <LinkRow
+          testID="settings_accounts"
+          label={t('accounts:row')}
+          value=""
+          onPress={open('SettingsAccounts')}
+        />
+      ) : null}
       <Section title={t('Calendar')} />
       <View style={styles.calendars}>
         <ActiveCalendarList />

@@ -27,7 +27,12 @@ export function nodeTransport(limits: TransportLimits = DEFAULT_LIMITS): DavTran
         res.on('end', () => {
           const out: Record<string, string> = {};
           for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') out[k] = v;
-          resolve({ status: res.statusCode ?? 0, headers: out, body: Buffer.concat(chunks).toString('utf8'), url: req.url });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: out,
+            body: Buffer.concat(chunks).toString('utf8'),
+            url: req.url,
+          });
         });
       });
       r.setTimeout(limits.timeoutMs, () => {
