@@ -179,3 +179,20 @@ test('removing the account removes its calendars and events from the browser', a
   expect(await a.store.accounts()).toEqual([]);
   expect(await serverTitles()).toEqual(['Kept on the server']);
 });
+
+test('an event changed on the server is seen after the next sync', async () => {
+  const body = (title: string) =>
+    'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//t//EN\r\nBEGIN:VEVENT\r\nUID:rev\r\nDTSTAMP:20260101T000000Z\r\n' +
+    `DTSTART:20260315T080000Z\r\nDTEND:20260315T090000Z\r\nSUMMARY:${title}\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n`;
+  await direct.put(`${calendarUrl}rev.ics`, body('Review'), { create: true });
+  const a = await profile();
+  await a.store.saveEvent('Mine', event(a.calendarId, 'Mine', 14));
+  await a.store.sync();
+  const { etag } = await direct.get(`${calendarUrl}rev.ics`);
+  await direct.put(`${calendarUrl}rev.ics`, body('Review moved'), { etag });
+  await a.store.sync();
+  expect(await titles(a.store, a.calendarId)).toEqual(['Mine', 'Review moved']);
+  await direct.remove(`${calendarUrl}rev.ics`, (await direct.get(`${calendarUrl}rev.ics`)).etag);
+  await a.store.sync();
+  expect(await titles(a.store, a.calendarId)).toEqual(['Mine']);
+});

@@ -1,0 +1,242 @@
+// Journeys with a calendar-server account, against a real Radicale on 127.0.0.1 that allows this
+// page's origin (CORS headers). What the app writes is read back from the server directly, not
+// through the app.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { CalDavClient } from '../src/services/caldav/client';
+import { nodeTransport } from '../src/services/caldav/testing/nodeTransport';
+import { startRadicale, type RadicaleServer } from '../src/services/caldav/testing/radicale';
+import { parseIcs } from '../src/services/ics';
+import { BASE_URL, JOURNEY_NOW, RETURNING_USER, launch, openApp, screenshot } from './browser';
+
+let browser: Browser;
+let server: RadicaleServer;
+let direct: CalDavClient;
+let teamUrl: string;
+
+const REVIEW = `${'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//t//EN\r\nBEGIN:VEVENT\r\nUID:review\r\n'}DTSTAMP:20260101T000000Z\r\nDTSTART:20260515T080000Z\r\nDTEND:20260515T090000Z\r\nSUMMARY:SUMMARY_TEXT\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n`;
+const review = (title: string) => REVIEW.replace('SUMMARY_TEXT', title);
+
+beforeAll(async () => {
+  browser = await launch();
+  server = await startRadicale({ corsOrigin: new URL(BASE_URL).origin });
+  direct = new CalDavClient(
+    { serverUrl: server.url, username: server.username, password: server.password },
+    nodeTransport(),
+  );
+  teamUrl = `${server.url}${server.username}/team/`;
+  await direct.makeCalendar(teamUrl, 'Team');
+  await direct.put(`${teamUrl}review.ics`, review('Server review'), { create: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function serverTitles(): Promise<string[]> {
+  const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
+  return objects.flatMap((o) => parseIcs(o.data ?? '').events.map((e) => e.title)).sort();
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** Taps a control as a person would: scrolled into the window with the wheel, then at its centre. */
+async function tap(page: Page, target: Locator) {
+  await target.waitFor();
+  const viewport = page.viewportSize()!;
+  let covered = false;
+  for (let i = 0; i < 40; i++) {
+    const box = await target.boundingBox();
+    if (box) {
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      if (y >= 0 && y <= viewport.height && x >= 0 && x <= viewport.width) {
+        const hit = await target.evaluate(
+          (el, point) => {
+            const top = document.elementFromPoint(point.x, point.y);
+            return !!top && (el === top || el.contains(top));
+          },
+          { x, y },
+        );
+        // A screen still sliding in covers it for a moment; anything longer fails below.
+        covered = !hit;
+        if (hit) {
+          await page.mouse.click(x, y);
+          return;
+        }
+      } else {
+        await page.mouse.move(viewport.width / 2, viewport.height / 2);
+        await page.mouse.wheel(0, y > viewport.height ? 300 : -300);
+      }
+    }
+    await page.waitForTimeout(100);
+  }
+  await screenshot(page, 'caldav-unreachable-control');
+  throw new Error(
+    `${String(target)} ${covered ? 'is covered by something else' : 'cannot be scrolled into reach'}`,
+  );
+}
+
+async function waitForText(locator: Locator, expected: string) {
+  await locator.waitFor();
+  const deadline = Date.now() + 20000;
+  let text = await locator.innerText();
+  while (!text.includes(expected)) {
+    if (Date.now() > deadline) throw new Error(`expected "${expected}", saw "${text}"`);
+    await locator.page().waitForTimeout(150);
+    text = await locator.innerText();
+  }
+}
+
+/**
+ * Taps until `opened` shows: the app takes one navigation at a time and drops a tap that comes
+ * while the last is still under way; it is repeated only while the trigger is still on screen.
+ */
+async function tapToOpen(page: Page, trigger: Locator, opened: Locator) {
+  for (let attempt = 1; ; attempt += 1) {
+    await tap(page, trigger);
+    try {
+      await opened.waitFor({ timeout: attempt < 3 ? 1500 : 20000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !(await trigger.isVisible())) throw error;
+    }
+  }
+}
+
+async function waitUntil(check: () => Promise<boolean>) {
+  const deadline = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('not reached in time');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+async function openMenu(page: Page) {
+  // Stacks under the shown one keep their own tab bar in the page; the one on top is tapped.
+  const buttons = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
+  await buttons.first().waitFor();
+  const reachable = await buttons.evaluateAll((nodes) =>
+    nodes.findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!top && node.contains(top);
+    }),
+  );
+  await tap(page, buttons.nth(Math.max(0, reachable)));
+  await page.getByTestId('side_menu').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.left) < 1;
+  });
+}
+
+async function openAccounts(page: Page) {
+  await openMenu(page);
+  await tap(page, byTestId(page, 'side_menu_Settings'));
+  await byTestId(page, 'settings_screen').waitFor();
+  await tapToOpen(page, byTestId(page, 'settings_accounts'), byTestId(page, 'accounts_screen'));
+}
+
+async function backToCalendar(page: Page) {
+  // From a settings page, back to the settings list first, where the menu is.
+  while (await byTestId(page, 'accounts_screen').isVisible()) {
+    await tap(page, page.getByRole('link', { name: 'Go back', exact: true }).locator('visible=true').first());
+    await page.waitForTimeout(300);
+  }
+  await openMenu(page);
+  await tap(page, byTestId(page, 'side_menu_Calendar'));
+  await byTestId(page, 'calendar_overview').waitFor();
+}
+
+/** The search results for a text; search reads the same store the views do. */
+async function searchResults(page: Page, text: string) {
+  await tap(page, byTestId(page, 'tab_CalendarSearchStack'));
+  await byTestId(page, 'search_input').fill(text);
+  return byTestId(page, 'search_results');
+}
+
+async function typeInto(page: Page, id: string, text: string) {
+  await tap(page, byTestId(page, id));
+  await byTestId(page, id).fill(text);
+}
+
+async function addAccount(page: Page, password: string) {
+  await typeInto(page, 'accounts_server_url', server.url);
+  await typeInto(page, 'accounts_username', server.username);
+  await typeInto(page, 'accounts_password', password);
+  await tap(page, byTestId(page, 'accounts_add'));
+}
+
+test('an account: a wrong password is told, its calendars show, and changes go both ways', async () => {
+  const { page, context, errors } = await openApp(browser, {
+    storage: {
+      ...RETURNING_USER,
+      '@Calendar:viewState': JSON.stringify({
+        view: 'month',
+        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
+      }),
+    },
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').waitFor();
+  await openAccounts(page);
+
+  await addAccount(page, 'wrong');
+  await waitForText(byTestId(page, 'accounts_error'), 'The server refused the user name or password.');
+  // What was typed stays, so only the password needs correcting.
+  await expect(byTestId(page, 'accounts_server_url').inputValue()).resolves.toBe(server.url);
+  await typeInto(page, 'accounts_password', server.password);
+  await tap(page, byTestId(page, 'accounts_add'));
+  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await screenshot(page, 'caldav-account-added-en');
+
+  await backToCalendar(page);
+  await waitForText(await searchResults(page, 'review'), 'Server review');
+  await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+
+  // Made in the app, in the server's calendar: it arrives on the server.
+  await tapToOpen(page, byTestId(page, 'overview_header_plus'), byTestId(page, 'editor_title'));
+  await typeInto(page, 'editor_title', 'Made in the app');
+  await tapToOpen(page, byTestId(page, 'editor_calendar'), byTestId(page, 'choice_list'));
+  await tap(page, byTestId(page, 'choice_list').getByText('Team', { exact: true }));
+  await waitForText(byTestId(page, 'editor_calendar'), 'Team');
+  await tap(page, byTestId(page, 'header_right_button'));
+  await byTestId(page, 'calendar_overview').waitFor();
+  await waitUntil(async () => (await serverTitles()).join('|') === 'Made in the app|Server review');
+
+  // Changed on the server: seen in the app after "Sync now".
+  const { etag } = await direct.get(`${teamUrl}review.ics`);
+  await direct.put(`${teamUrl}review.ics`, review('Review moved on the server'), { etag });
+  await openAccounts(page);
+  await tap(page, byTestId(page, 'accounts_sync_now'));
+  await waitForText(byTestId(page, 'accounts_sync_now'), 'Sync now');
+  await screenshot(page, 'caldav-after-sync-now-en');
+  await backToCalendar(page);
+  await waitForText(await searchResults(page, 'moved'), 'Review moved on the server');
+  await screenshot(page, 'caldav-synced-search-en');
+
+  // The refused password shows in the browser's console as the server's 401; nothing else may.
+  expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
+  await context.close();
+});
+
+test('an address where no calendar server answers is told, and the app stays usable', async () => {
+  const { page, context } = await openApp(browser, {
+    storage: RETURNING_USER,
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').waitFor();
+  await openAccounts(page);
+  await typeInto(page, 'accounts_server_url', 'http://127.0.0.1:9/nothing-here/');
+  await typeInto(page, 'accounts_username', 'someone');
+  await typeInto(page, 'accounts_password', 'pw');
+  await tap(page, byTestId(page, 'accounts_add'));
+  await waitForText(byTestId(page, 'accounts_error'), 'The server cannot be reached.');
+  await screenshot(page, 'caldav-unreachable-en');
+  await backToCalendar(page);
+  await context.close();
+});
