@@ -169,6 +169,35 @@ async function addAccount(page: Page, password: string) {
   await tap(page, byTestId(page, 'accounts_add'));
 }
 
+/** Makes an event in the server's calendar "Team" from the overview's "plus". */
+async function createInTeam(page: Page, title: string) {
+  await tapToOpen(page, byTestId(page, 'overview_header_plus'), byTestId(page, 'editor_title'));
+  await typeInto(page, 'editor_title', title);
+  await tapToOpen(page, byTestId(page, 'editor_calendar'), byTestId(page, 'choice_list'));
+  await tap(page, byTestId(page, 'choice_list').getByText('Team', { exact: true }));
+  await waitForText(byTestId(page, 'editor_calendar'), 'Team');
+  await tap(page, byTestId(page, 'header_right_button'));
+  await byTestId(page, 'calendar_overview').waitFor();
+}
+
+async function openWithAccount(password = server.password) {
+  const opened = await openApp(browser, {
+    storage: {
+      ...RETURNING_USER,
+      '@Calendar:viewState': JSON.stringify({
+        view: 'month',
+        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
+      }),
+    },
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await opened.page.getByTestId('calendar_overview').waitFor();
+  await openAccounts(opened.page);
+  await addAccount(opened.page, password);
+  return opened;
+}
+
 test('an account: a wrong password is told, its calendars show, and changes go both ways', async () => {
   const { page, context, errors } = await openApp(browser, {
     storage: {
@@ -198,13 +227,7 @@ test('an account: a wrong password is told, its calendars show, and changes go b
   await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
 
   // Made in the app, in the server's calendar: it arrives on the server.
-  await tapToOpen(page, byTestId(page, 'overview_header_plus'), byTestId(page, 'editor_title'));
-  await typeInto(page, 'editor_title', 'Made in the app');
-  await tapToOpen(page, byTestId(page, 'editor_calendar'), byTestId(page, 'choice_list'));
-  await tap(page, byTestId(page, 'choice_list').getByText('Team', { exact: true }));
-  await waitForText(byTestId(page, 'editor_calendar'), 'Team');
-  await tap(page, byTestId(page, 'header_right_button'));
-  await byTestId(page, 'calendar_overview').waitFor();
+  await createInTeam(page, 'Made in the app');
   await waitUntil(async () => (await serverTitles()).join('|') === 'Made in the app|Server review');
 
   // Changed on the server: seen in the app after "Sync now".
@@ -238,5 +261,34 @@ test('an address where no calendar server answers is told, and the app stays usa
   await waitForText(byTestId(page, 'accounts_error'), 'The server cannot be reached.');
   await screenshot(page, 'caldav-unreachable-en');
   await backToCalendar(page);
+  await context.close();
+});
+
+test('changes made while the server is down are kept, shown as waiting, and all arrive later', async () => {
+  const { page, context } = await openWithAccount();
+  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await backToCalendar(page);
+  await server.pause();
+  try {
+    for (const title of ['Offline one', 'Offline two', 'Offline three']) await createInTeam(page, title);
+    // The app stays usable and keeps what was made.
+    await waitForText(await searchResults(page, 'Offline'), 'Offline three');
+    await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+    await openAccounts(page);
+    await tap(page, byTestId(page, 'accounts_sync_now'));
+    await waitForText(byTestId(page, 'accounts_offline'), 'Offline: changes are kept');
+    await waitForText(byTestId(page, 'accounts_pending'), '3 changes waiting to be sent.');
+    await screenshot(page, 'caldav-offline-en');
+  } finally {
+    await server.resume();
+  }
+  await tap(page, byTestId(page, 'accounts_sync_now'));
+  await byTestId(page, 'accounts_offline').waitFor({ state: 'detached' });
+  await waitUntil(async () => (await serverTitles()).filter((t) => t.startsWith('Offline')).length === 3);
+  expect((await serverTitles()).filter((t) => t.startsWith('Offline'))).toEqual([
+    'Offline one',
+    'Offline three',
+    'Offline two',
+  ]);
   await context.close();
 });
