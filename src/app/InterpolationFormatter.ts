@@ -4,8 +4,7 @@ import dayjs from '../lib/dayjs';
 // unchanged.
 export class InterpolationFormatter {
   static format(value: unknown, pattern: string | undefined): unknown {
-    if (value instanceof Date || dayjs.isDayjs(value))
-      return InterpolationFormatter.formatDate(value, pattern);
+    if (value instanceof Date || dayjs.isDayjs(value)) return InterpolationFormatter.formatDate(value, pattern);
     return InterpolationFormatter.formatDefault(value, pattern);
   }
 

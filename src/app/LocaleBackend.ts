@@ -9,8 +9,7 @@ import { applyWeekStartToLocale } from '../store/calendars/weekStart';
 
 function lookup(code: string, namespace: string) {
   const entry = locales[code];
-  if (!entry || !Object.prototype.hasOwnProperty.call(entry, namespace) || namespace === 'dateLocale')
-    return null;
+  if (!entry || !Object.prototype.hasOwnProperty.call(entry, namespace) || namespace === 'dateLocale') return null;
   return entry;
 }
 

@@ -46,35 +46,16 @@ async function start(options: { stored?: Record<string, string>; locale?: string
 
 beforeEach(() => {
   dayjs.locale('en');
-  for (const code of ['en', 'de'])
-    if (dayjs.Ls[code]) delete (dayjs.Ls[code] as { weekStart?: number }).weekStart;
+  for (const code of ['en', 'de']) if (dayjs.Ls[code]) delete (dayjs.Ls[code] as { weekStart?: number }).weekStart;
   dayjs.Ls.de && (dayjs.Ls.de.weekStart = 1);
   LocaleConfig.defaultLocale = '';
 });
 
 describe('language detection and resource lookup', () => {
   test.each([
-    [
-      'a stored choice wins over the device',
-      { '@App:locale': 'de' },
-      'en-US',
-      'de',
-      resources.de.COMMON.Calendar,
-    ],
-    [
-      'a German device tag with a region resolves through "de"',
-      {},
-      'de-AT',
-      'de-AT',
-      resources.de.COMMON.Calendar,
-    ],
-    [
-      'an unsupported language falls back to English texts',
-      {},
-      'fr-FR',
-      'fr-FR',
-      resources.en.COMMON.Calendar,
-    ],
+    ['a stored choice wins over the device', { '@App:locale': 'de' }, 'en-US', 'de', resources.de.COMMON.Calendar],
+    ['a German device tag with a region resolves through "de"', {}, 'de-AT', 'de-AT', resources.de.COMMON.Calendar],
+    ['an unsupported language falls back to English texts', {}, 'fr-FR', 'fr-FR', resources.en.COMMON.Calendar],
   ])('%s', async (_name, stored, locale, language, calendarText) => {
     const { instance } = await start({ stored, locale });
     expect(instance.language).toBe(language);
@@ -93,10 +74,7 @@ describe('language detection and resource lookup', () => {
   test('the backend answers "Locale not available" for a language it does not have', () => {
     const callback = jest.fn();
     new LocaleBackend().read('fr-FR', 'COMMON', callback);
-    expect(callback).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Locale not available' }),
-      false,
-    );
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ message: 'Locale not available' }), false);
   });
 
   test('sub-trees come back as records and values are not escaped', async () => {

@@ -45,10 +45,7 @@ export function createNavigationLanguageReaction(deps: NavigationLanguageReactio
   };
 }
 
-export function registerNavigationLanguageReaction(
-  deps: NavigationLanguageReactionDeps,
-  instance: I18n = i18n,
-) {
+export function registerNavigationLanguageReaction(deps: NavigationLanguageReactionDeps, instance: I18n = i18n) {
   const reaction = createNavigationLanguageReaction(deps);
   instance.on('languageChanged', reaction);
   return reaction;
@@ -65,8 +62,7 @@ export function registerDateLocaleReaction(instance: I18n = i18n) {
 
 /** Starts the translation library; not awaited by the start-up, it ends with a language-changed event. */
 export function startLocalization(instance: I18n = i18n) {
-  const debug =
-    typeof process !== 'undefined' && process.env?.NODE_ENV === 'test' ? false : I18N_SETTINGS.debug;
+  const debug = typeof process !== 'undefined' && process.env?.NODE_ENV === 'test' ? false : I18N_SETTINGS.debug;
   return instance
     .use(languageDetector)
     .use(LocaleBackend)

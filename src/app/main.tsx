@@ -15,11 +15,7 @@ import { store } from '../store';
 import { updateCalendarTodayView, updateCalendarView } from '../store/actions';
 import { useAppFonts } from './fonts';
 import { i18n } from './i18n';
-import {
-  registerDateLocaleReaction,
-  registerNavigationLanguageReaction,
-  startLocalization,
-} from './localization';
+import { registerDateLocaleReaction, registerNavigationLanguageReaction, startLocalization } from './localization';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { setStatusBarTheme } from './navigation/statusBar';
 

@@ -10,21 +10,10 @@ export {
   TouchableBackgroundImage,
   TranslatedText,
 } from './controls';
-export {
-  CalendarDay,
-  MonthCalendarHeader,
-  MonthGridOverview,
-  MonthGridOverviewList,
-  WeekNumber,
-} from './calendar/month';
+export { CalendarDay, MonthCalendarHeader, MonthGridOverview, MonthGridOverviewList, WeekNumber } from './calendar/month';
 export { YearDay, YearMonth, YearOverview, YearOverviewList } from './calendar/year';
 export { SpecialImage } from './SpecialImage';
-export {
-  CalendarWeek,
-  CalendarWeekList,
-  CalendarWeekOverview,
-  CalendarWeekOverviewList,
-} from './calendar/week';
+export { CalendarWeek, CalendarWeekList, CalendarWeekOverview, CalendarWeekOverviewList } from './calendar/week';
 export { CalendarTodayTab, DayList, DayListItem, DeadlineItem, EventTimeHeader } from './calendar/day';
 export {
   SpecialsDownload,

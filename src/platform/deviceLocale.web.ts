@@ -2,8 +2,6 @@ import type { DeviceLocalePort } from './types';
 
 export const deviceLocale = {
   languageTag() {
-    return typeof navigator !== 'undefined' && typeof navigator.language === 'string'
-      ? navigator.language
-      : '';
+    return typeof navigator !== 'undefined' && typeof navigator.language === 'string' ? navigator.language : '';
   },
 } satisfies DeviceLocalePort;

@@ -17,13 +17,13 @@ import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
 
 type Screens = typeof SCREENS;
-const screen = <K extends keyof Screens>(name: K) =>
-  withScreenT(SCREENS[name] as React.ComponentType<object>);
+const screen = <K extends keyof Screens>(name: K) => withScreenT(SCREENS[name] as React.ComponentType<object>);
 
 // Wrapped once, so the navigators always see the same component types.
-const S = Object.fromEntries(
-  Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)]),
-) as Record<keyof Screens, React.ComponentType<object>>;
+const S = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)])) as Record<
+  keyof Screens,
+  React.ComponentType<object>
+>;
 
 const RootStack = createStackNavigator();
 const SwitchStack = createStackNavigator();
@@ -260,10 +260,7 @@ function Switch() {
 }
 
 export function AppNavigator() {
-  const rootOptions = useMemo(
-    () => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }),
-    [],
-  );
+  const rootOptions = useMemo(() => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }), []);
   return (
     <RootStack.Navigator screenOptions={rootOptions} initialRouteName="SwitchStack">
       <RootStack.Screen name="SwitchStack" component={Switch} />
@@ -277,11 +274,7 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0 },
-  tabItem: {
-    borderTopWidth: 2,
-    borderTopColor: COLOR.BACKGROUND_MAIN,
-    backgroundColor: COLOR.BACKGROUND_MAIN,
-  },
+  tabItem: { borderTopWidth: 2, borderTopColor: COLOR.BACKGROUND_MAIN, backgroundColor: COLOR.BACKGROUND_MAIN },
   tabLabel: { alignItems: 'center', marginHorizontal: 15 },
   tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12 },
 });

@@ -8,10 +8,12 @@ describe('DebouncedNavigation', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     afterInteractions = [];
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-      afterInteractions.push(task);
-      return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() };
-    }) as unknown as typeof InteractionManager.runAfterInteractions);
+    jest
+      .spyOn(InteractionManager, 'runAfterInteractions')
+      .mockImplementation(((task: () => void) => {
+        afterInteractions.push(task);
+        return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() };
+      }) as unknown as typeof InteractionManager.runAfterInteractions);
     DebouncedNavigation.blockDispatch = false;
   });
 

@@ -63,11 +63,7 @@ export const commonHeader: StackNavigationOptions = {
 };
 
 /** The common header with the menu button on the left. */
-export function menuHeader({
-  navigation,
-}: {
-  navigation: HeaderLeftProps['navigation'];
-}): StackNavigationOptions {
+export function menuHeader({ navigation }: { navigation: HeaderLeftProps['navigation'] }): StackNavigationOptions {
   return { ...commonHeader, headerLeft: (props) => <HeaderLeft {...props} navigation={navigation} /> };
 }
 

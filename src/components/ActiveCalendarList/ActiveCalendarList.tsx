@@ -16,11 +16,7 @@ export interface ActiveCalendarListProps {
 export const activeCalendarSwitchTestID = (calendarId: string) => `active_calendar_${calendarId}`;
 
 /** The device calendars with one switch each; a switch waits for the store before it can turn again. */
-export function ActiveCalendarList({
-  allCalendars,
-  calendarActiveState,
-  saveActiveCalendars,
-}: ActiveCalendarListProps) {
+export function ActiveCalendarList({ allCalendars, calendarActiveState, saveActiveCalendars }: ActiveCalendarListProps) {
   // Calendar id → the flag asked for and not yet confirmed by the store.
   const [pending, setPending] = useState<Record<string, boolean>>({});
   const changed = useRef(false);

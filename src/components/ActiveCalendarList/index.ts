@@ -2,10 +2,7 @@ import { ActiveCalendarList as ActiveCalendarListView } from './ActiveCalendarLi
 import { saveActiveCalendars } from '../../store/actions';
 import { connect } from '../wrappers/connect';
 
-export {
-  activeCalendarSwitchTestID,
-  ActiveCalendarList as ActiveCalendarListView,
-} from './ActiveCalendarList';
+export { activeCalendarSwitchTestID, ActiveCalendarList as ActiveCalendarListView } from './ActiveCalendarList';
 
 /** The calendar on/off list, tied to the store. */
 export const ActiveCalendarList = connect(

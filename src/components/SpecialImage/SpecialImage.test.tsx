@@ -17,10 +17,7 @@ const setting = (type: string, key?: string) => ({ image: { type, key } }) as Sp
 
 describe('chooseSpecialPicture', () => {
   const months2019and2020 = [2019, 2020].flatMap((year) =>
-    Array.from({ length: 12 }, (_, index) => [
-      `${year}-${String(index + 1).padStart(2, '0')}`,
-      `${year}${String(index + 1).padStart(2, '0')}`,
-    ]),
+    Array.from({ length: 12 }, (_, index) => [`${year}-${String(index + 1).padStart(2, '0')}`, `${year}${String(index + 1).padStart(2, '0')}`]),
   );
 
   test.each(months2019and2020)('"default" in %s shows its own motif', (month, key) => {

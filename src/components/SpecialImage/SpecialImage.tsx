@@ -43,12 +43,7 @@ function hasFixedSize(width?: number, height?: number): boolean {
   return !!width && !!height;
 }
 
-function sizeOf(
-  picture: ReturnType<typeof chooseSpecialPicture>,
-  windowWidth: number,
-  width?: number,
-  height?: number,
-): Size {
+function sizeOf(picture: ReturnType<typeof chooseSpecialPicture>, windowWidth: number, width?: number, height?: number): Size {
   if (hasFixedSize(width, height)) return { width: width as number, height: height as number };
   return fullWidthSize(picture, windowWidth);
 }
@@ -98,8 +93,7 @@ function SpecialImageView({
   }
 
   const size = sizeOf(picture, windowWidth, width, height);
-  const colors =
-    gradient && gradient.length >= 2 ? (gradient as unknown as [string, string, ...string[]]) : null;
+  const colors = gradient && gradient.length >= 2 ? (gradient as unknown as [string, string, ...string[]]) : null;
   return (
     <TouchableWithoutFeedback onPress={onPress} testID={testID}>
       <View style={containerStyle}>

@@ -10,10 +10,7 @@ import type { SpecialSetting } from '../../store/types';
  * its publish date); "default" shows the motif of the current month, or the fallback picture for a
  * month the catalogue has no row for. A key the catalogue lacks gives no picture at all.
  */
-export function chooseSpecialPicture(
-  special: SpecialSetting | null | undefined,
-  now: Dayjs = dayjs(),
-): ImageRequireSource | null {
+export function chooseSpecialPicture(special: SpecialSetting | null | undefined, now: Dayjs = dayjs()): ImageRequireSource | null {
   const image = special?.image;
   if (image && (image.type === 'custom' || image.type === 'random')) {
     return (typeof image.key === 'string' && SPECIAL_KEY_MAP[image.key]?.image) || null;

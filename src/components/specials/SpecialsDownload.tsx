@@ -42,12 +42,7 @@ export function SpecialsDownloadBlock({ image, title, subtitle, file, t }: Speci
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {downloading ? (
-        <ActivityIndicator
-          size="large"
-          color={COLOR.PRIMARY_RED}
-          style={styles.button}
-          testID="specials_download_busy"
-        />
+        <ActivityIndicator size="large" color={COLOR.PRIMARY_RED} style={styles.button} testID="specials_download_busy" />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"

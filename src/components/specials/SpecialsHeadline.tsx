@@ -26,12 +26,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, paddingRight: 10 },
   headline: { fontSize: 22, color: COLOR.FONT_FOREGROUND_MAIN },
   subline: { color: COLOR.FONT_FOREGROUND_GRAY3, marginTop: 4 },
-  dateBox: {
-    backgroundColor: COLOR.PRIMARY_RED,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
+  dateBox: { backgroundColor: COLOR.PRIMARY_RED, paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
   month: { fontSize: 22, fontWeight: 'bold', color: COLOR.FONT_FOREGROUND_MAIN },
   year: { color: COLOR.FONT_FOREGROUND_MAIN },
 });

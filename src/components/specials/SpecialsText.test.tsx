@@ -13,12 +13,7 @@ const STORE_B = 'https://play.example.com/store/apps/details?id=com.example.app'
 const ARTICLE = `The days grow longer again.\n\nTry our companion app:\n${STORE_A}\n${STORE_B}`;
 const LABELS = { [STORE_A]: 'App Store', [STORE_B]: 'Google Play' };
 
-const textProps = {
-  headline: 'January',
-  content: ARTICLE,
-  expandButton: 'read more',
-  collapseButton: 'show less',
-};
+const textProps = { headline: 'January', content: ARTICLE, expandButton: 'read more', collapseButton: 'show less' };
 
 let platform: FakePlatform;
 beforeEach(() => {

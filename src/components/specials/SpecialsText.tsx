@@ -9,14 +9,7 @@ import { COLOR } from '../theme';
 import { linkSegments } from './links';
 
 /** The article: cut to three lines until the toggle opens it; its web addresses open on tap. */
-export function SpecialsText({
-  headline,
-  subline,
-  content,
-  interpolations,
-  expandButton,
-  collapseButton,
-}: SpecialsTextProps) {
+export function SpecialsText({ headline, subline, content, interpolations, expandButton, collapseButton }: SpecialsTextProps) {
   const [contentCollapsed, setContentCollapsed] = useState(true);
   const segments = useMemo(() => linkSegments(content, interpolations), [content, interpolations]);
 
@@ -24,11 +17,7 @@ export function SpecialsText({
     <View style={styles.block} testID="specials_text">
       <Text style={styles.headline}>{headline}</Text>
       {subline ? <Text style={styles.subline}>{subline}</Text> : null}
-      <Text
-        style={styles.content}
-        numberOfLines={contentCollapsed ? 3 : undefined}
-        testID="specials_text_content"
-      >
+      <Text style={styles.content} numberOfLines={contentCollapsed ? 3 : undefined} testID="specials_text_content">
         {segments.map((segment, index) =>
           segment.kind === 'link' ? (
             <Text

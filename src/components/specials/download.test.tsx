@@ -29,10 +29,7 @@ beforeAll(async () => {
 
 /** An Android phone whose permission answers come from the lists, in order: checks, then requests. */
 function android(checks: Answer[], requests: Answer[], press?: number) {
-  const platform = createFakePlatform({
-    os: 'android',
-    alert: press === undefined ? undefined : () => press,
-  });
+  const platform = createFakePlatform({ os: 'android', alert: press === undefined ? undefined : () => press });
   const asked: boolean[] = [];
   platform.pictures.storagePermission = async (request) => {
     asked.push(request);
@@ -50,56 +47,18 @@ const messages = (platform: FakePlatform) => platform.alerts.map((alert) => aler
 describe('the Android permission steps', () => {
   test.each<[string, Answer[], Answer[], number | undefined, boolean[], boolean, string[], number]>([
     ['already granted: no request', ['granted'], [], undefined, [false], true, [EN.success], 0],
-    [
-      'a failing check counts as not granted',
-      [new Error('check')],
-      ['granted'],
-      undefined,
-      [false, true],
-      true,
-      [EN.success],
-      0,
-    ],
+    ['a failing check counts as not granted', [new Error('check')], ['granted'], undefined, [false, true], true, [EN.success], 0],
     ['granted on request', ['denied'], ['granted'], undefined, [false, true], true, [EN.success], 0],
     ['denied: no message', ['denied'], ['denied'], undefined, [false, true], false, [], 0],
-    [
-      'the request fails',
-      ['denied'],
-      [new Error('request')],
-      undefined,
-      [false, true],
-      false,
-      [EN.requestFailed],
-      0,
-    ],
+    ['the request fails', ['denied'], [new Error('request')], undefined, [false, true], false, [EN.requestFailed], 0],
     ['denied for good, abort', ['denied'], ['never_ask_again'], 0, [false, true], false, [EN.forGood], 0],
-    [
-      'denied for good, settings, then granted',
-      ['denied', 'granted'],
-      ['never_ask_again'],
-      1,
-      [false, true, false],
-      true,
-      [EN.forGood, EN.success],
-      1,
-    ],
-    [
-      'denied for good, settings, still refused',
-      ['denied', 'denied'],
-      ['never_ask_again'],
-      1,
-      [false, true, false],
-      false,
-      [EN.forGood],
-      1,
-    ],
+    ['denied for good, settings, then granted', ['denied', 'granted'], ['never_ask_again'], 1, [false, true, false], true, [EN.forGood, EN.success], 1],
+    ['denied for good, settings, still refused', ['denied', 'denied'], ['never_ask_again'], 1, [false, true, false], false, [EN.forGood], 1],
   ])('%s', async (_, checks, requests, press, askedAfter, stored, shown, settingsOpened) => {
     const { platform, asked } = android(checks, requests, press);
     await expect(downloadSpecialFile(file, t)).resolves.toBe(stored);
     expect(asked).toEqual(askedAfter);
-    expect(saved(platform)).toEqual(
-      stored ? [{ asset: 42, fileName: 'download-1.jpg', album: 'Veltano Calendar' }] : [],
-    );
+    expect(saved(platform)).toEqual(stored ? [{ asset: 42, fileName: 'download-1.jpg', album: 'Veltano Calendar' }] : []);
     expect(messages(platform)).toEqual(shown);
     expect(platform.settingsOpened).toBe(settingsOpened);
   });

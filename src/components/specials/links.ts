@@ -24,10 +24,9 @@ export function linkSegments(content: string, interpolations?: Record<string, st
   for (const match of linkify.match(content) ?? []) {
     pushText(content.slice(last, match.index));
     if (WEB_ADDRESS.test(match.url)) {
-      const label =
-        interpolations && Object.prototype.hasOwnProperty.call(interpolations, match.raw)
-          ? interpolations[match.raw]
-          : match.raw;
+      const label = interpolations && Object.prototype.hasOwnProperty.call(interpolations, match.raw)
+        ? interpolations[match.raw]
+        : match.raw;
       segments.push({ kind: 'link', text: label, url: match.url });
     } else {
       pushText(match.raw);

@@ -58,6 +58,41 @@ test('an import writes the file into the calendar, refreshes the months and repo
   await expect(store.dispatch(importCalendarFile(parseIcs(weekly), 'holidays'))).rejects.toThrow('read-only');
 });
 
+test('an event the store would refuse is skipped as broken; the rest of the file imports', async () => {
+  const store = makeStore();
+  const text = [
+    'BEGIN:VCALENDAR',
+    'BEGIN:VEVENT',
+    'UID:backwards',
+    'DTSTART:20260310T090000Z',
+    'RRULE:FREQ=DAILY;UNTIL=20260301T000000Z',
+    'SUMMARY:Ends before it starts',
+    'END:VEVENT',
+    'BEGIN:VEVENT',
+    'UID:fine',
+    'DTSTART:20260310T090000Z',
+    'SUMMARY:Fine',
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ].join('\r\n');
+  const summary = await store.dispatch(importCalendarFile(parseIcs(text), 'work'));
+  expect(summary).toEqual({
+    added: 1,
+    updated: 0,
+    skips: [
+      {
+        reason: 'broken',
+        uid: 'backwards',
+        title: 'Ends before it starts',
+        detail: 'The repeat ends before the event starts',
+      },
+    ],
+  });
+  expect((await platform.calendarStore.exportEvents(['work'])).map((series) => series.title)).toEqual([
+    'Fine',
+  ]);
+});
+
 test('a calendar is handed out as one file named after it, holding its series', async () => {
   const store = makeStore();
   await store.dispatch(importCalendarFile(parseIcs(weekly), 'work'));

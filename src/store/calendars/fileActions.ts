@@ -3,6 +3,7 @@
 import dayjs from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import { parseEventId } from '../../platform/calendarStore/ids';
+import { validateDetails } from '../../platform/calendarStore/validate';
 import type { CalendarEvent, ExportedSeries } from '../../platform/calendarTypes';
 import { eventCache } from '../../services/event-cache';
 import { fromExported, toIcs, type IcsSkip, type ParsedIcs } from '../../services/ics';
@@ -15,10 +16,37 @@ export interface ImportSummary {
   skips: IcsSkip[];
 }
 
+/**
+ * The file's events the calendar store would refuse (a repeat ending before it starts, and the
+ * like) become skips of broken events, so they do not stop the rest of the file.
+ */
+export function storableEvents(parsed: ParsedIcs, calendarId: string): ParsedIcs {
+  const events: ParsedIcs['events'] = [];
+  const skips = [...parsed.skips];
+  for (const event of parsed.events) {
+    try {
+      validateDetails(event.title, { ...event, calendarId });
+      for (const occurrence of event.overrides ?? [])
+        validateDetails(occurrence.title, { ...occurrence, calendarId });
+      events.push(event);
+    } catch (error) {
+      const skip: IcsSkip = {
+        reason: 'broken',
+        uid: event.uid,
+        detail: error instanceof Error ? error.message : String(error),
+      };
+      if (event.title) skip.title = event.title;
+      skips.push(skip);
+    }
+  }
+  return { events, skips };
+}
+
 /** Imports the events of a read file into a writable calendar, all or nothing. */
 export const importCalendarFile =
-  (parsed: ParsedIcs, calendarId: string): AppThunk<Promise<ImportSummary>> =>
+  (file: ParsedIcs, calendarId: string): AppThunk<Promise<ImportSummary>> =>
   async (dispatch, getState) => {
+    const parsed = storableEvents(file, calendarId);
     const outcome = await getPlatform().calendarStore.importEvents(calendarId, parsed.events);
     const selected = dayjs(getState().calendarView.selectedMoment);
     // The months in view at once; the wider window follows in the background.

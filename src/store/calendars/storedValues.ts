@@ -6,6 +6,7 @@ import { STORAGE } from '../STORAGE';
 import type { Reminder } from '../types';
 import { parseStoredJson } from '../storedJson';
 
+
 /** The stored calendar id → shown map; entries that are not true/false are left out. */
 export function parseActiveCalendars(text: string | null): Record<string, boolean> {
   const value = parseStoredJson(text);

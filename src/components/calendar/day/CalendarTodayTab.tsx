@@ -14,9 +14,7 @@ import { shownCount } from '../week/weekModel';
  * without events. Today is taken at each drawing, and only the count under today's key redraws it.
  */
 export function CalendarTodayTab() {
-  const count = useSelector((state: RootState) =>
-    shownCount(state.calendars.eventCount, dayjs().format('YYYY-MM-DD')),
-  );
+  const count = useSelector((state: RootState) => shownCount(state.calendars.eventCount, dayjs().format('YYYY-MM-DD')));
   if (count === null) {
     return (
       <View style={styles.box} testID={CALENDAR_TEST_IDS.todayTab}>

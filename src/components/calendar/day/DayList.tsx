@@ -40,10 +40,7 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
   const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
   const dayEvents = events[dayKey];
 
-  const onDayChange = useCallback(
-    (day: Dayjs) => toggleView({ view: 'day', selectedMoment: day }),
-    [toggleView],
-  );
+  const onDayChange = useCallback((day: Dayjs) => toggleView({ view: 'day', selectedMoment: day }), [toggleView]);
   const onWeekNumberPress = useCallback((change: WeekNumberPress) => toggleView(change), [toggleView]);
   const openEventDetails = useCallback(
     (event: CalendarEvent) => {
@@ -59,11 +56,7 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
 
   return (
     <View style={styles.page} testID={CALENDAR_TEST_IDS.dayList}>
-      <CalendarWeekList
-        viewState={calendarView}
-        onDayChange={onDayChange}
-        onWeekNumberPress={onWeekNumberPress}
-      />
+      <CalendarWeekList viewState={calendarView} onDayChange={onDayChange} onWeekNumberPress={onWeekNumberPress} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {Array.isArray(dayEvents) && dayEvents.length > 0 ? (
           dayEvents.map((event, index) => (
@@ -83,8 +76,7 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
 /** The day view redraws for another selected instant or a new delivery of days. */
 function sameDay(previous: Props, next: Props) {
   return (
-    dayjs(previous.calendarView.selectedMoment).valueOf() ===
-      dayjs(next.calendarView.selectedMoment).valueOf() &&
+    dayjs(previous.calendarView.selectedMoment).valueOf() === dayjs(next.calendarView.selectedMoment).valueOf() &&
     previous.events === next.events &&
     previous.t === next.t
   );

@@ -23,13 +23,7 @@ export interface DeadlineItemProps {
 
 type Props = DeadlineItemProps & { t: TFunction; deleteEvent: (event: CalendarEvent) => Promise<boolean> };
 
-function DeadlineItemView({
-  event,
-  isFirstEventItem = false,
-  openEventDetails,
-  deleteEvent: remove,
-  t,
-}: Props) {
+function DeadlineItemView({ event, isFirstEventItem = false, openEventDetails, deleteEvent: remove, t }: Props) {
   const start = eventMoment(event.startDate);
   const end = eventMoment(event.endDate);
   const running = isRunning(event);
@@ -47,10 +41,7 @@ function DeadlineItemView({
       <View style={[styles.row, !isFirstEventItem && styles.divider]}>
         <View style={styles.timeline}>
           <View style={styles.timelineLine} />
-          <View
-            style={running ? styles.ring : styles.dot}
-            testID={CALENDAR_TEST_IDS.deadlineMarker(running)}
-          />
+          <View style={running ? styles.ring : styles.dot} testID={CALENDAR_TEST_IDS.deadlineMarker(running)} />
         </View>
         <View style={styles.texts}>
           <View style={styles.line}>

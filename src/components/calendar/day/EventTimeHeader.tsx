@@ -34,13 +34,7 @@ function TimeBox({ heading, date, allDay, active, onPress, testID, t }: BoxProps
   const moment = dayjs(date);
   const valid = moment.isValid();
   return (
-    <Pressable
-      style={styles.box}
-      onPress={onPress}
-      disabled={!onPress}
-      testID={testID}
-      accessibilityRole="button"
-    >
+    <Pressable style={styles.box} onPress={onPress} disabled={!onPress} testID={testID} accessibilityRole="button">
       <View style={[styles.headingBox, active && styles.activeHeadingBox]}>
         <Text style={[styles.heading, active && styles.activeHeading]}>{heading}</Text>
       </View>
@@ -103,12 +97,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', backgroundColor: COLOR.BACKGROUND_MAIN },
   box: { flex: 1, paddingHorizontal: 15, paddingBottom: 12 },
   separator: { width: 1, backgroundColor: COLOR.DIVIDER_BORDER_BLACK },
-  headingBox: {
-    borderBottomWidth: 1,
-    borderBottomColor: COLOR.DIVIDER_BORDER,
-    paddingVertical: 8,
-    marginBottom: 8,
-  },
+  headingBox: { borderBottomWidth: 1, borderBottomColor: COLOR.DIVIDER_BORDER, paddingVertical: 8, marginBottom: 8 },
   activeHeadingBox: { borderBottomColor: COLOR.DIVIDER_BORDER_RED },
   heading: { color: COLOR.FONT_FOREGROUND_GRAY1 },
   activeHeading: { color: COLOR.FONT_FOREGROUND_MAIN },

@@ -1,7 +1,9 @@
 import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { getPlatform } from '../../../platform';
 import type { CalendarEvent } from '../../../store/types';
@@ -104,9 +106,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
           accessibilityState={{ disabled: !allowed }}
           testID={CALENDAR_TEST_IDS.eventRowDelete(event.id)}
         >
-          <Text style={[styles.actionText, !allowed && styles.mutedText]}>
-            {t('COMMON:Delete') as string}
-          </Text>
+          <Text style={[styles.actionText, !allowed && styles.mutedText]}>{t('COMMON:Delete') as string}</Text>
         </Pressable>
       </View>
     ),

@@ -25,29 +25,16 @@ describe('EventTimeHeader', () => {
 
   test('a timed event shows the time large, the short weekday with the month, and the year', () => {
     renderWithStore(
-      <EventTimeHeader
-        allDay={false}
-        startDate={dayjs('2024-03-12T09:05')}
-        endDate={dayjs('2025-01-02T17:30')}
-      />,
+      <EventTimeHeader allDay={false} startDate={dayjs('2024-03-12T09:05')} endDate={dayjs('2025-01-02T17:30')} />,
     );
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeStart)).toHaveTextContent(
-      'Start9:05 AMTu / 12. March2024',
-    );
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeEnd)).toHaveTextContent(
-      'End5:30 PMTh / 2. January2025',
-    );
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeStart)).toHaveTextContent('Start9:05 AMTu / 12. March2024');
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeEnd)).toHaveTextContent('End5:30 PMTh / 2. January2025');
   });
 
   test('an all-day event shows the month-day large, the full weekday, and the year', () => {
     const onStart = jest.fn();
     renderWithStore(
-      <EventTimeHeader
-        allDay
-        startDate="2024-03-12T00:00"
-        endDate="2024-03-13T00:00"
-        onStartPressed={onStart}
-      />,
+      <EventTimeHeader allDay startDate="2024-03-12T00:00" endDate="2024-03-13T00:00" onStartPressed={onStart} />,
     );
     expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeStart)).toHaveTextContent('Start03/12Tuesday2024');
     expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeEnd)).toHaveTextContent('End03/13Wednesday2024');
@@ -58,9 +45,7 @@ describe('EventTimeHeader', () => {
   test('in German the boxes read "Beginn" and "Ende" with German dates', async () => {
     await useLanguage('de');
     renderWithStore(<EventTimeHeader allDay startDate="2024-03-12T00:00" endDate="2024-03-13T00:00" />);
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeStart)).toHaveTextContent(
-      'Beginn12.03.Dienstag2024',
-    );
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeStart)).toHaveTextContent('Beginn12.03.Dienstag2024');
     await act(() => useLanguage('en'));
   });
 });
@@ -69,20 +54,14 @@ describe('event rows', () => {
   beforeAll(() => useLanguage('en'));
 
   test('an all-day event: the agenda shows "All-day" and no end, the day list its start and end times', () => {
-    const event = makeEvent('2024-03-12T00:00', '2024-03-13T00:00', {
-      allDay: true,
-      title: 'Holiday',
-      location: 'Beach',
-    });
+    const event = makeEvent('2024-03-12T00:00', '2024-03-13T00:00', { allDay: true, title: 'Holiday', location: 'Beach' });
     renderWithStore(
       <>
         <DeadlineItem event={event} isFirstEventItem />
         <DayListItem event={event} />
       </>,
     );
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem(event.id))).toHaveTextContent(
-      'All-dayHolidayBeach',
-    );
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem(event.id))).toHaveTextContent('All-dayHolidayBeach');
     expect(screen.getByTestId(CALENDAR_TEST_IDS.dayListItem(event.id))).toHaveTextContent(
       /^12:00 AM12:00 AMHolidayBeach/,
     );
@@ -91,9 +70,7 @@ describe('event rows', () => {
   test('a timed event in the agenda uses the 24-hour clock; a title-less one reads "New Event"', () => {
     const event = makeEvent('2024-03-12T14:15', '2024-03-12T16:45', { title: '' });
     renderWithStore(<DeadlineItem event={event} />);
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem(event.id))).toHaveTextContent(
-      /14:15New Event16:45/,
-    );
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem(event.id))).toHaveTextContent(/14:15New Event16:45/);
   });
 
   test('broken dates and a missing title never break a row', () => {
@@ -153,10 +130,7 @@ describe('CalendarTodayTab', () => {
     const store = createAppStore();
     deliverDays(store, {
       '2024-03-12': [makeEvent('2024-03-12T08:00', '2024-03-12T09:00')],
-      '2024-03-13': [
-        makeEvent('2024-03-13T08:00', '2024-03-13T09:00'),
-        makeEvent('2024-03-13T10:00', '2024-03-13T11:00'),
-      ],
+      '2024-03-13': [makeEvent('2024-03-13T08:00', '2024-03-13T09:00'), makeEvent('2024-03-13T10:00', '2024-03-13T11:00')],
     });
     const { rerender } = renderWithStore(<CalendarTodayTab />, store);
     expect(screen.getByTestId(CALENDAR_TEST_IDS.todayTab)).toHaveTextContent('1');
@@ -186,16 +160,9 @@ describe('DayList', () => {
     const { store } = setup('2024-03-12T09:00');
     const first = makeEvent('2024-03-12T08:00', '2024-03-12T09:00', { title: 'Standup' });
     const second = makeEvent('2024-03-12T12:00', '2024-03-12T13:00', { title: '' });
-    act(() =>
-      deliverDays(store, {
-        '2024-03-12': [first, second],
-        '2024-03-13': [makeEvent('2024-03-13T08:00', '2024-03-13T09:00')],
-      }),
-    );
+    act(() => deliverDays(store, { '2024-03-12': [first, second], '2024-03-13': [makeEvent('2024-03-13T08:00', '2024-03-13T09:00')] }));
     expect(screen.queryByText('No events scheduled')).toBeNull();
-    const titles = screen
-      .getAllByTestId(/^day_list_item_/)
-      .map((row) => within(row).getAllByText(/./)[2].props.children);
+    const titles = screen.getAllByTestId(/^day_list_item_/).map((row) => within(row).getAllByText(/./)[2].props.children);
     expect(titles).toEqual(['Standup', 'New Event']);
   });
 

@@ -13,10 +13,7 @@ export function eventMoment(value: string | undefined | null): Dayjs | null {
 }
 
 /** An event is running while now lies strictly between its start and its end. */
-export function isRunning(
-  event: Pick<CalendarEvent, 'startDate' | 'endDate'>,
-  now: number = Date.now(),
-): boolean {
+export function isRunning(event: Pick<CalendarEvent, 'startDate' | 'endDate'>, now: number = Date.now()): boolean {
   const start = eventMoment(event.startDate);
   const end = eventMoment(event.endDate);
   return !!start && !!end && start.valueOf() < now && now < end.valueOf();

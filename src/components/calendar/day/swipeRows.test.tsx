@@ -8,13 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { DayListItem } from './DayListItem';
 import { DeadlineItem } from './DeadlineItem';
-import {
-  makeEvent,
-  READ_ONLY_CALENDAR,
-  renderWithStore,
-  useLanguage,
-  WRITABLE_CALENDAR,
-} from './testSupport';
+import { makeEvent, READ_ONLY_CALENDAR, renderWithStore, useLanguage, WRITABLE_CALENDAR } from './testSupport';
 
 let platform: FakePlatform;
 
@@ -29,9 +23,9 @@ afterEach(() => jest.useRealTimers());
 /** Opens the swipe row around `testID` as a finished left swipe would. */
 function swipeOpen(testID: string) {
   const row = screen.getByTestId(testID);
-  const swipeable = screen
-    .UNSAFE_getAllByType(ReanimatedSwipeable)
-    .find((candidate) => candidate.findAll((node) => node.props.testID === testID).length > 0)!;
+  const swipeable = screen.UNSAFE_getAllByType(ReanimatedSwipeable).find((candidate) =>
+    candidate.findAll((node) => node.props.testID === testID).length > 0,
+  )!;
   act(() => swipeable.props.onSwipeableWillOpen('left'));
   return row;
 }

@@ -32,21 +32,11 @@ export function setFirstDayOfWeek(store: AppStore, day: number) {
 export function deliverDays(store: AppStore, events: DayEventMap) {
   const eventCount: Record<string, number> = {};
   for (const key of Object.keys(events)) eventCount[key] = events[key].length;
-  store.dispatch({
-    type: ActionTypes.FETCH_EVENTS_RECEIVED,
-    eventCache: {},
-    events,
-    eventsById: {},
-    eventCount,
-  });
+  store.dispatch({ type: ActionTypes.FETCH_EVENTS_RECEIVED, eventCache: {}, events, eventsById: {}, eventCount });
 }
 
 export const WRITABLE_CALENDAR: DeviceCalendar = { id: 'cal-home', title: 'Home', allowsModifications: true };
-export const READ_ONLY_CALENDAR: DeviceCalendar = {
-  id: 'cal-holidays',
-  title: 'Holidays',
-  allowsModifications: false,
-};
+export const READ_ONLY_CALENDAR: DeviceCalendar = { id: 'cal-holidays', title: 'Holidays', allowsModifications: false };
 
 let nextId = 1;
 /** An event with local start and end "YYYY-MM-DDTHH:mm". */

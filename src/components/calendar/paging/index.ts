@@ -1,10 +1,4 @@
-export {
-  PAGED_LIST_WINDOW,
-  PAGES_EACH_SIDE,
-  pageIndexAt,
-  pageLayout,
-  THRESHOLD_OFFSET,
-} from './pagingWindow';
+export { PAGED_LIST_WINDOW, PAGES_EACH_SIDE, pageIndexAt, pageLayout, THRESHOLD_OFFSET } from './pagingWindow';
 export type { PagedScroll, PagedScrollOptions } from './types';
 export { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 export { PagedListFrame, type PagedListFrameProps } from './PagedListFrame';

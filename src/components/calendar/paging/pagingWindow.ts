@@ -15,10 +15,7 @@ export function pageIndexAt(offsetX: number, pageWidth: number): number {
  * Where page `index` of pages `pageWidth` wide stands: every page is as wide as the list, so a
  * list can jump to any page before it has drawn those in front of it.
  */
-export function pageLayout(
-  pageWidth: number,
-  index: number,
-): { length: number; offset: number; index: number } {
+export function pageLayout(pageWidth: number, index: number): { length: number; offset: number; index: number } {
   const length = pageWidth > 0 && Number.isFinite(pageWidth) ? pageWidth : 0;
   return { length, offset: length * index, index };
 }

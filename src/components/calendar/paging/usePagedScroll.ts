@@ -16,15 +16,9 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   useEffect(() => {
     latest.current = options;
   });
-  const onMomentumScrollEnd = useCallback<NonNullable<PagedScroll['scrollProps']['onMomentumScrollEnd']>>(
-    (event) => {
-      const { pageWidth, onSettle } = latest.current;
-      onSettle(pageIndexAt(event.nativeEvent.contentOffset.x, pageWidth));
-    },
-    [],
-  );
-  return useMemo(
-    () => ({ scrollProps: { onMomentumScrollEnd }, containerProps: {}, attachContainer: noRef }),
-    [onMomentumScrollEnd],
-  );
+  const onMomentumScrollEnd = useCallback<NonNullable<PagedScroll['scrollProps']['onMomentumScrollEnd']>>((event) => {
+    const { pageWidth, onSettle } = latest.current;
+    onSettle(pageIndexAt(event.nativeEvent.contentOffset.x, pageWidth));
+  }, []);
+  return useMemo(() => ({ scrollProps: { onMomentumScrollEnd }, containerProps: {}, attachContainer: noRef }), [onMomentumScrollEnd]);
 }

@@ -44,10 +44,7 @@ function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, even
   const holdsSelection = days.some((day) => day.format('YYYY-MM-DD') === selectedKey);
 
   return (
-    <View
-      style={[styles.row, holdsSelection && styles.activeWeek]}
-      testID={CALENDAR_TEST_IDS.weekStripRow(weekKey)}
-    >
+    <View style={[styles.row, holdsSelection && styles.activeWeek]} testID={CALENDAR_TEST_IDS.weekStripRow(weekKey)}>
       <Pressable
         style={styles.cell}
         onPress={() => onWeekNumberPress?.(weekNumberPressOf(viewState))}
@@ -108,12 +105,7 @@ function sameRow(previous: Props, next: Props) {
  */
 export function CalendarWeekPlaceholder() {
   return (
-    <View
-      style={[styles.row, styles.invisible]}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.row, styles.invisible]} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {Array.from({ length: 8 }, (_, i) => (
         <View key={i} style={styles.cell}>
           <Text style={styles.heading}>DDD</Text>

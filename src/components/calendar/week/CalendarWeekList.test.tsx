@@ -20,10 +20,7 @@ function layout(testID: string, width = WIDTH, height = 72) {
 function swipeTo(index: number) {
   const list = screen.UNSAFE_getByType(FlatList);
   fireEvent(list, 'momentumScrollEnd', {
-    nativeEvent: {
-      contentOffset: { x: index * WIDTH, y: 0 },
-      layoutMeasurement: { width: WIDTH, height: 72 },
-    },
+    nativeEvent: { contentOffset: { x: index * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 72 } },
   });
 }
 
@@ -41,13 +38,7 @@ function setup(selected: string, firstDayOfWeek = 1) {
   );
   const result = renderWithStore(view(selected), store);
   layout(CALENDAR_TEST_IDS.weekStrip);
-  return {
-    ...result,
-    store,
-    onDayChange,
-    onWeekNumberPress,
-    rerenderAt: (m: string) => result.rerender(view(m)),
-  };
+  return { ...result, store, onDayChange, onWeekNumberPress, rerenderAt: (m: string) => result.rerender(view(m)) };
 }
 
 beforeAll(() => useLanguage('en'));

@@ -59,9 +59,7 @@ describe('CalendarWeekOverview', () => {
   test('the 6th and 7th days share the bottom third of the right column', () => {
     setup(1);
     const flex = (key: string) => StyleSheet.flatten(dayBox(key).props.style).flex;
-    expect(['2024-03-11', '2024-03-13', '2024-03-15', '2024-03-12', '2024-03-14'].map(flex)).toEqual([
-      2, 2, 2, 2, 2,
-    ]);
+    expect(['2024-03-11', '2024-03-13', '2024-03-15', '2024-03-12', '2024-03-14'].map(flex)).toEqual([2, 2, 2, 2, 2]);
     expect(['2024-03-16', '2024-03-17'].map(flex)).toEqual([1, 1]);
   });
 
@@ -74,11 +72,7 @@ describe('CalendarWeekOverview', () => {
   test('a tap on a day heading opens that day in the day view', () => {
     const { store } = setup(1);
     fireEvent.press(screen.getByTestId(CALENDAR_TEST_IDS.weekOverviewDayHeading('2024-03-15')));
-    expect(store.getState().calendarView).toMatchObject({
-      view: 'day',
-      selectedDay: '15',
-      selectedMonth: '03',
-    });
+    expect(store.getState().calendarView).toMatchObject({ view: 'day', selectedDay: '15', selectedMonth: '03' });
   });
 
   test('a swipe to the week before reports the same weekday there', () => {

@@ -6,13 +6,7 @@ import { withoutFirstDot } from '../../../app/calendarLocale';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
-import type {
-  CalendarEvent,
-  DayEventMap,
-  TodayViewState,
-  ViewState,
-  ViewStateChange,
-} from '../../../store/types';
+import type { CalendarEvent, DayEventMap, TodayViewState, ViewState, ViewStateChange } from '../../../store/types';
 import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { bootstrapComponent, connect, translate } from '../../wrappers';
@@ -59,22 +53,13 @@ function DayBox({ day, events, isToday, size, alternate, onOpenDay, t }: DayBoxP
         testID={CALENDAR_TEST_IDS.weekOverviewDayHeading(key)}
       >
         <Text style={styles.headingText} numberOfLines={1}>
-          <Text
-            style={styles.weekday}
-          >{`${withoutFirstDot(t('UNIT:weekDay', { date: day }) as string)} `}</Text>
-          <Text style={isToday ? styles.todayDate : styles.date}>
-            {t('UNIT:weekOverviewDate', { date: day }) as string}
-          </Text>
+          <Text style={styles.weekday}>{`${withoutFirstDot(t('UNIT:weekDay', { date: day }) as string)} `}</Text>
+          <Text style={isToday ? styles.todayDate : styles.date}>{t('UNIT:weekOverviewDate', { date: day }) as string}</Text>
         </Text>
       </Pressable>
       <ScrollView style={styles.events}>
         {(Array.isArray(events) ? events : []).map((event, index) => (
-          <Text
-            key={event?.id ?? `event-${index}`}
-            style={styles.event}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
+          <Text key={event?.id ?? `event-${index}`} style={styles.event} numberOfLines={1} ellipsizeMode="tail">
             {(event && titleOf(event)) ?? (t('events:defaultTitle') as string)}
           </Text>
         ))}
@@ -84,9 +69,7 @@ function DayBox({ day, events, isToday, size, alternate, onOpenDay, t }: DayBoxP
 }
 
 function CalendarWeekOverviewView({ date, events, calendarView, updateCalendarView: toggleView, t }: Props) {
-  const selected = dayjs(
-    `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`,
-  );
+  const selected = dayjs(`${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`);
   const weekStart = weekStartOf(date ?? (selected.isValid() ? selected : dayjs()));
   const days = daysOfWeek(weekStart);
   // Today is taken at each drawing, so a page drawn after midnight marks the new day.
@@ -151,12 +134,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: COLOR.BACKGROUND_MAIN },
   column: { flex: 1 },
   rightColumn: { borderLeftWidth: 1, borderLeftColor: COLOR.DIVIDER_BORDER_BLACK },
-  day: {
-    borderBottomWidth: 1,
-    borderBottomColor: COLOR.DIVIDER_BORDER_BLACK,
-    paddingHorizontal: 8,
-    overflow: 'hidden',
-  },
+  day: { borderBottomWidth: 1, borderBottomColor: COLOR.DIVIDER_BORDER_BLACK, paddingHorizontal: 8, overflow: 'hidden' },
   third: { flex: 2 },
   sixth: { flex: 1 },
   alternate: { backgroundColor: COLOR.BACKGROUND_LIST_EVEN },

@@ -24,10 +24,7 @@ export interface PageSize {
  * size, the row shown, swipes settled after a quiet time and reported as a day of the new week,
  * and the animated scroll that follows a selection made elsewhere.
  */
-export function usePagedWeeks(
-  selectedMoment: Dayjs | undefined,
-  onWeekChange: ((day: Dayjs) => void) | undefined,
-) {
+export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: ((day: Dayjs) => void) | undefined) {
   const selected = selectedMoment ? dayjs(selectedMoment) : null;
   const [rows, setRows] = useState<WeekRows | null>(() => (selected ? buildWeekRows(selected) : null));
   // Rebuilt while drawing, so the list never draws a selection that has no row.
@@ -96,8 +93,7 @@ export function usePagedWeeks(
   }, [selectedValue, rows, size, updatingLayout, scrollToIndex]);
 
   // A list made anew (new rows, new size) starts on the selected day's week.
-  const initialIndex =
-    rows && selected ? clampIndex(weekIndexOf(rows, selected), rows.weeks.length) : WEEKS_BEFORE_CENTRE;
+  const initialIndex = rows && selected ? clampIndex(weekIndexOf(rows, selected), rows.weeks.length) : WEEKS_BEFORE_CENTRE;
 
   return { rows, size, updatingLayout, onLayout, listRef, initialIndex, onSettle, scrollToIndex };
 }

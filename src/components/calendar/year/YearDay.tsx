@@ -15,12 +15,7 @@ export interface YearDayProps {
 }
 
 /** One day number of a small month. */
-export const YearDay = memo(function YearDay({
-  date,
-  currentMoment,
-  isCurrentMonth,
-  isLandscape,
-}: YearDayProps) {
+export const YearDay = memo(function YearDay({ date, currentMoment, isCurrentMonth, isLandscape }: YearDayProps) {
   const weekday = date.day();
   const weekend = weekday === 0 || weekday === 6;
   const today = isCurrentMonth && date.isSame(currentMoment, 'day');

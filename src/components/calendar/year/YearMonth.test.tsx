@@ -51,34 +51,22 @@ describe('YearMonth', () => {
     const today = screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-03-17'));
     expect(today).toHaveStyle({ backgroundColor: '#ffffff', borderTopColor: '#d5001c' });
     expect(within(today).getByText('17')).toHaveStyle({ color: '#d5001c' });
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-03-15'))).toHaveStyle({
-      backgroundColor: '#252b2e',
-    });
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-03-22'))).not.toHaveStyle({
-      backgroundColor: '#252b2e',
-    });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-03-15'))).toHaveStyle({ backgroundColor: '#252b2e' });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-03-22'))).not.toHaveStyle({ backgroundColor: '#252b2e' });
   });
 
   test('March of another year has no today mark, no current week and a grey heading', () => {
     renderWithStore(<YearMonth year={2020} month="03" />);
     expect(screen.getByText('March')).toHaveStyle({ color: '#626669' });
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2020-03-17'))).not.toHaveStyle({
-      backgroundColor: '#ffffff',
-    });
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2020-03-16'))).not.toHaveStyle({
-      backgroundColor: '#252b2e',
-    });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2020-03-17'))).not.toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2020-03-16'))).not.toHaveStyle({ backgroundColor: '#252b2e' });
   });
 
   test('weekends are grey whatever the first weekday; six rows always', () => {
     setWeekStart(1);
     renderWithStore(<YearMonth year={2021} month="05" />);
-    expect(within(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-05-01'))).getByText('1')).toHaveStyle({
-      color: '#626669',
-    });
-    expect(within(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-05-03'))).getByText('3')).toHaveStyle({
-      color: '#dad9de',
-    });
+    expect(within(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-05-01'))).getByText('1')).toHaveStyle({ color: '#626669' });
+    expect(within(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-05-03'))).getByText('3')).toHaveStyle({ color: '#dad9de' });
   });
 
   test('a change of the first weekday moves the days to new columns', () => {
@@ -86,9 +74,7 @@ describe('YearMonth', () => {
     const store = createAppStore();
     renderWithStore(<YearMonth year={2021} month="05" />, store);
     const emptyBefore = () =>
-      [0, 1, 2, 3, 4, 5, 6].filter((slot) =>
-        screen.queryByTestId(CALENDAR_TEST_IDS.yearEmptySlot('2021-05', slot)),
-      ).length;
+      [0, 1, 2, 3, 4, 5, 6].filter((slot) => screen.queryByTestId(CALENDAR_TEST_IDS.yearEmptySlot('2021-05', slot))).length;
     expect(emptyBefore()).toBe(6);
     act(() => {
       setWeekStart(1);

@@ -29,9 +29,7 @@ const DAYS = [0, 1, 2, 3, 4, 5, 6];
 function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedProps) {
   const [isLandscape, setLandscape] = useState(() => isLandscapeWindow(Dimensions.get('window')));
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) =>
-      setLandscape(isLandscapeWindow(window)),
-    );
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setLandscape(isLandscapeWindow(window)));
     return () => subscription.remove();
   }, []);
 
@@ -74,11 +72,7 @@ function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedPro
                 isLandscape={isLandscape}
               />
             ) : (
-              <View
-                key={day}
-                testID={CALENDAR_TEST_IDS.yearEmptySlot(`${year}-${month}`, week * 7 + day)}
-                style={styles.empty}
-              />
+              <View key={day} testID={CALENDAR_TEST_IDS.yearEmptySlot(`${year}-${month}`, week * 7 + day)} style={styles.empty} />
             );
           })}
         </View>
@@ -88,9 +82,10 @@ function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedPro
 }
 
 /** A small month of the year overview; touching it opens the month view at that month. */
-export const YearMonth = connect((state: RootState) => ({ firstDayOfWeek: state.calendars.firstDayOfWeek }), {
-  toggleView: updateCalendarView,
-})(
+export const YearMonth = connect(
+  (state: RootState) => ({ firstDayOfWeek: state.calendars.firstDayOfWeek }),
+  { toggleView: updateCalendarView },
+)(
   memo(
     YearMonthView,
     (before, after) =>

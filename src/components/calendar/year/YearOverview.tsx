@@ -51,9 +51,7 @@ function widthOf(style: StyleProp<ViewStyle>) {
 export const YearOverview = memo(
   YearOverviewView,
   (before, after) =>
-    before.isLandscape === after.isLandscape &&
-    before.year === after.year &&
-    widthOf(before.style) === widthOf(after.style),
+    before.isLandscape === after.isLandscape && before.year === after.year && widthOf(before.style) === widthOf(after.style),
 );
 
 const styles = StyleSheet.create({

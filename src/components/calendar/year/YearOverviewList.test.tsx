@@ -16,9 +16,7 @@ const mountedYears = () => screen.queryAllByTestId(/^year_\d{4}$/).map((page) =>
 
 function mountList(width: number, height: number, onYearChanged = jest.fn()) {
   renderWithStore(<YearOverviewList year={2026} onYearChanged={onYearChanged} />);
-  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   act(() => jest.advanceTimersByTime(SIZE_REPORT_QUIET_MS));
   // The list measures itself and stands on its first page, as it does on a screen.
   const scrollViews = screen.UNSAFE_getAllByType(ScrollView);
@@ -26,11 +24,7 @@ function mountList(width: number, height: number, onYearChanged = jest.fn()) {
   fireEvent(inner, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   fireEvent(inner, 'contentSizeChange', 1000 * width, height);
   fireEvent.scroll(inner, {
-    nativeEvent: {
-      contentOffset: { x: 500 * width, y: 0 },
-      contentSize: { width: 1000 * width, height },
-      layoutMeasurement: { width, height },
-    },
+    nativeEvent: { contentOffset: { x: 500 * width, y: 0 }, contentSize: { width: 1000 * width, height }, layoutMeasurement: { width, height } },
   });
   act(() => jest.runOnlyPendingTimers());
   return { onYearChanged, inner };
@@ -46,11 +40,7 @@ describe('YearOverviewList', () => {
     mountList(width, height);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data[list.props.initialScrollIndex]).toBe(2026);
-    expect(list.props.getItemLayout(list.props.data, 500)).toEqual({
-      length: width,
-      offset: 500 * width,
-      index: 500,
-    });
+    expect(list.props.getItemLayout(list.props.data, 500)).toEqual({ length: width, offset: 500 * width, index: 500 });
     expect(mountedYears()).toEqual(expect.arrayContaining(['year_2025', 'year_2026', 'year_2027']));
     expect(mountedYears().length).toBeLessThanOrEqual(4);
   });
@@ -72,9 +62,7 @@ describe('YearOverviewList', () => {
     const { onYearChanged } = mountList(844, 390);
     const list = screen.UNSAFE_getByType(FlatList);
     act(() => {
-      fireEvent(list as never, 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: 501 * 844, y: 0 } },
-      });
+      fireEvent(list as never, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 501 * 844, y: 0 } } });
     });
     expect(onYearChanged.mock.calls).toEqual([[2027]]);
   });

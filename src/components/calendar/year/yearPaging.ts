@@ -25,8 +25,7 @@ export function initialYearListState(year: number): YearListState {
 
 /** Re-centres on `selected` unless it lies strictly inside the thresholds. */
 export function recentreYearList(state: YearListState, selected: number): YearListState {
-  if (state.years.length > 0 && selected > state.startWithThreshold && selected < state.endWithThreshold)
-    return state;
+  if (state.years.length > 0 && selected > state.startWithThreshold && selected < state.endWithThreshold) return state;
   const start = selected - PAGES_EACH_SIDE;
   const end = selected + PAGES_EACH_SIDE;
   const years: number[] = [];

@@ -26,3 +26,4 @@ function PrivacyPolicy({ t, navigation, route }: PrivacyPolicyProps) {
 }
 
 export default translate(['COMMON', 'privacy_policy'])(PrivacyPolicy);
+

@@ -31,13 +31,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
   content: { flex: 1 },
   logo: { position: 'absolute', top: 80, left: 0, right: 0, alignItems: 'center' },
-  name: {
-    position: 'absolute',
-    bottom: 60,
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    color: '#000000',
-    fontSize: 22,
-  },
+  name: { position: 'absolute', bottom: 60, left: 0, right: 0, textAlign: 'center', color: '#000000', fontSize: 22 },
 });

@@ -26,8 +26,7 @@ export function startApp() {
     requestIncrementalFetching: (moment) => eventCache.requestIncrementalFetching(moment as number),
     currentCalendarTab: () => store.getState().app.currentCalendarTab,
     notifications: () => pushService.notificationHistory(),
-    openPage: (route) =>
-      DebouncedNavigation.execute(() => navigateTo(route, { canGoBack: true }, { push: true })),
+    openPage: (route) => DebouncedNavigation.execute(() => navigateTo(route, { canGoBack: true }, { push: true })),
     redirect: (route) => {
       navigateTo(route);
       if (platform.os === 'ios') setTimeout(() => platform.splash.hide(), SPLASH_DELAY_MS);

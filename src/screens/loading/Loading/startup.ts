@@ -90,10 +90,7 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
   }
 
   deps.startEventCache();
-  const [, viewState] = await Promise.all([
-    restore(deps.initCalendarState),
-    restore(deps.initCalendarViewState),
-  ]);
+  const [, viewState] = await Promise.all([restore(deps.initCalendarState), restore(deps.initCalendarViewState)]);
   const selectedMoment = (viewState as { selectedMoment?: unknown } | undefined)?.selectedMoment;
   deps.requestIncrementalFetching(selectedMoment ?? Date.now());
   const tab = deps.currentCalendarTab() === 'CalendarToday' ? 'CalendarToday' : 'CalendarOverview';

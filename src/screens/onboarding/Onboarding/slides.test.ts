@@ -53,8 +53,6 @@ describe('lock on arrival', () => {
   });
 
   test.each(['restricted', 'denied', 'undetermined'] as const)('calendar access %s locks', (calendar) => {
-    expect(
-      locksOnArrival('calendar-permissions', { ...fresh, permissions: { ...fresh.permissions, calendar } }),
-    ).toBe(true);
+    expect(locksOnArrival('calendar-permissions', { ...fresh, permissions: { ...fresh.permissions, calendar } })).toBe(true);
   });
 });

@@ -44,17 +44,7 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
   );
 }
 
-function LinkRow({
-  label,
-  value,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function LinkRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} testID={testID} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
@@ -69,17 +59,11 @@ function LinkRow({
 /** Every user setting: switches in place, the rest shows its value and opens its choice screen. */
 export function Settings(props: SettingsProps) {
   const { t, navigation, defaultCalendar, defaultReminders } = props;
-  const open = (name: string, params?: object) => () =>
-    DebouncedNavigation.execute(() => navigation.navigate(name, params));
+  const open = (name: string, params?: object) => () => DebouncedNavigation.execute(() => navigation.navigate(name, params));
   return (
     <ScrollView style={styles.page} testID="settings_screen">
       <Section title={t('settings:CATEGORIES.general')} />
-      <LinkRow
-        testID="settings_language"
-        label={t('Language')}
-        value={languageLabel(props.language)}
-        onPress={open('SettingsLanguage')}
-      />
+      <LinkRow testID="settings_language" label={t('Language')} value={languageLabel(props.language)} onPress={open('SettingsLanguage')} />
       <Row testID="settings_push" label={t('settings:general.pushNotifications')}>
         <SettingSwitch
           testID="settings_push_switch"
@@ -97,12 +81,7 @@ export function Settings(props: SettingsProps) {
         />
       </Row>
       <Section title={t('settings:CATEGORIES.appearance')} />
-      <LinkRow
-        testID="settings_special"
-        label="Special"
-        value={t(props.special.image.type)}
-        onPress={open('SettingsSpecialList')}
-      />
+      <LinkRow testID="settings_special" label="Special" value={t(props.special.image.type)} onPress={open('SettingsSpecialList')} />
       <Section title={t('settings:CATEGORIES.calendarSettings')} />
       {defaultCalendar ? (
         <LinkRow
@@ -127,25 +106,10 @@ export function Settings(props: SettingsProps) {
         value={weekdayName(props.firstDayOfWeek)}
         onPress={open('SettingsFirstDayOfWeek')}
       />
-      <LinkRow
-        testID="settings_import_file"
-        label={t('calendarFiles:importRow')}
-        value=""
-        onPress={open('CalendarFiles')}
-      />
-      <LinkRow
-        testID="settings_export_file"
-        label={t('calendarFiles:exportRow')}
-        value=""
-        onPress={open('CalendarFiles')}
-      />
+      <LinkRow testID="settings_import_file" label={t('calendarFiles:importRow')} value="" onPress={open('CalendarFiles')} />
+      <LinkRow testID="settings_export_file" label={t('calendarFiles:exportRow')} value="" onPress={open('CalendarFiles')} />
       {props.hasAccounts ? (
-        <LinkRow
-          testID="settings_accounts"
-          label={t('accounts:row')}
-          value=""
-          onPress={open('SettingsAccounts')}
-        />
+        <LinkRow testID="settings_accounts" label={t('accounts:row')} value="" onPress={open('SettingsAccounts')} />
       ) : null}
       <Section title={t('Calendar')} />
       <View style={styles.calendars}>
@@ -157,12 +121,7 @@ export function Settings(props: SettingsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_LIST_EVEN },
-  section: {
-    height: 40,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-    backgroundColor: COLOR.BACKGROUND_MAIN,
-  },
+  section: { height: 40, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: COLOR.BACKGROUND_MAIN },
   sectionText: { color: COLOR.FONT_INPUT, fontWeight: '600' },
   row: { height: 40, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, color: COLOR.FONT_INPUT },

@@ -14,11 +14,7 @@ export interface SettingsDefaultCalendarProps {
   setDefaultCalendar: (calendar: DeviceCalendar) => Promise<unknown>;
 }
 
-export function SettingsDefaultCalendar({
-  allCalendars,
-  defaultCalendar,
-  setDefaultCalendar: save,
-}: SettingsDefaultCalendarProps) {
+export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefaultCalendar: save }: SettingsDefaultCalendarProps) {
   const storedId = defaultCalendar?.id ?? null;
   // The check is opaque once the store holds the calendar picked last.
   const currentId = storedId;
@@ -36,11 +32,7 @@ export function SettingsDefaultCalendar({
   };
 
   return (
-    <SafeAreaView
-      style={styles.page}
-      testID="settings_default_calendar_screen"
-      edges={['bottom', 'left', 'right']}
-    >
+    <SafeAreaView style={styles.page} testID="settings_default_calendar_screen" edges={['bottom', 'left', 'right']}>
       <CheckList
         rows={writable.map((calendar) => ({ key: calendar.id, text: calendar.title }))}
         checked={activeId}
@@ -55,10 +47,7 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKG
 
 export default bootstrapComponent(
   translate(['COMMON', 'settings']),
-  connect(
-    (state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }),
-    {
-      setDefaultCalendar,
-    },
-  ),
+  connect((state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }), {
+    setDefaultCalendar,
+  }),
 )(SettingsDefaultCalendar);

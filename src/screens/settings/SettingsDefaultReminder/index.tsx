@@ -37,12 +37,7 @@ export interface SettingsDefaultReminderProps {
   setDefaultReminders: (reminders: Reminder[]) => Promise<unknown>;
 }
 
-export function SettingsDefaultReminder({
-  t,
-  route,
-  defaultReminders,
-  setDefaultReminders: save,
-}: SettingsDefaultReminderProps) {
+export function SettingsDefaultReminder({ t, route, defaultReminders, setDefaultReminders: save }: SettingsDefaultReminderProps) {
   const reminderId = route?.params?.reminderId ?? 0;
   // Worded once: a language change meanwhile does not reword an open list.
   const [items] = useState(() =>
@@ -62,17 +57,8 @@ export function SettingsDefaultReminder({
   };
 
   return (
-    <SafeAreaView
-      style={styles.page}
-      testID="settings_default_reminder_screen"
-      edges={['bottom', 'left', 'right']}
-    >
-      <ChoiceList
-        items={items}
-        value={chosen}
-        onValueChange={onValueChange}
-        keyExtractor={(_, index) => String(index)}
-      />
+    <SafeAreaView style={styles.page} testID="settings_default_reminder_screen" edges={['bottom', 'left', 'right']}>
+      <ChoiceList items={items} value={chosen} onValueChange={onValueChange} keyExtractor={(_, index) => String(index)} />
     </SafeAreaView>
   );
 }

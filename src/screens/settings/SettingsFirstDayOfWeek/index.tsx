@@ -29,13 +29,8 @@ export interface SettingsFirstDayOfWeekProps {
   setFirstDayOfWeek: (day: number) => Promise<unknown>;
 }
 
-export function SettingsFirstDayOfWeek({
-  firstDayOfWeek,
-  setFirstDayOfWeek: save,
-}: SettingsFirstDayOfWeekProps) {
-  const [items] = useState(() =>
-    environment.FIRST_DAYS_OF_WEEK_LIST.map((day) => new WeekdayItem(day, weekdayName(day))),
-  );
+export function SettingsFirstDayOfWeek({ firstDayOfWeek, setFirstDayOfWeek: save }: SettingsFirstDayOfWeekProps) {
+  const [items] = useState(() => environment.FIRST_DAYS_OF_WEEK_LIST.map((day) => new WeekdayItem(day, weekdayName(day))));
   const [chosen, setChosen] = useState(() => chosenWeekdayIndex(firstDayOfWeek));
 
   const onValueChange = async (index: number, item: WeekdayItem) => {
@@ -48,17 +43,8 @@ export function SettingsFirstDayOfWeek({
   };
 
   return (
-    <SafeAreaView
-      style={styles.page}
-      testID="settings_first_day_of_week_screen"
-      edges={['bottom', 'left', 'right']}
-    >
-      <ChoiceList
-        items={items}
-        value={chosen}
-        onValueChange={onValueChange}
-        keyExtractor={(item) => String(item.value)}
-      />
+    <SafeAreaView style={styles.page} testID="settings_first_day_of_week_screen" edges={['bottom', 'left', 'right']}>
+      <ChoiceList items={items} value={chosen} onValueChange={onValueChange} keyExtractor={(item) => String(item.value)} />
     </SafeAreaView>
   );
 }

@@ -18,9 +18,7 @@ export interface LanguageInstance extends LanguageSwitcher {
 
 /** The first of the library's current languages the app offers; the fallback when none is. */
 export function currentLanguageCode(languages: readonly string[] | undefined): string {
-  return (
-    languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE
-  );
+  return languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE;
 }
 
 export interface SettingsLanguageProps {
@@ -30,12 +28,7 @@ export interface SettingsLanguageProps {
   setLanguage: (code: string, instance: LanguageSwitcher) => Promise<unknown>;
 }
 
-export function SettingsLanguage({
-  t,
-  language,
-  instance = i18n,
-  setLanguage: change,
-}: SettingsLanguageProps) {
+export function SettingsLanguage({ t, language, instance = i18n, setLanguage: change }: SettingsLanguageProps) {
   const [currentLanguage, setCurrentLanguage] = useState(() => currentLanguageCode(instance.languages));
   const [activeLanguage, setActiveLanguage] = useState(currentLanguage);
 
@@ -46,10 +39,9 @@ export function SettingsLanguage({
     setCurrentLanguage(currentLanguageCode(instance.languages));
   }
 
-  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({
-    key: code,
-    text: t(`COMMON:language.${code}`),
-  })).sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
+  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code}`) })).sort(
+    (a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0),
+  );
 
   const onPress = (code: string) => {
     if (activeLanguage !== currentLanguage || code === language) return;

@@ -30,9 +30,7 @@ describe('initialSlideIndex', () => {
 describe('SettingsSpecialImageSlider', () => {
   function renderSlider(special: SpecialSetting, setSpecial: (s: SpecialSetting) => Promise<unknown>) {
     const pop = jest.fn();
-    render(
-      <SettingsSpecialImageSlider t={t} special={special} setSpecial={setSpecial} navigation={{ pop }} />,
-    );
+    render(<SettingsSpecialImageSlider t={t} special={special} setSpecial={setSpecial} navigation={{ pop }} />);
     return pop;
   }
 
@@ -55,9 +53,7 @@ describe('SettingsSpecialImageSlider', () => {
     const pop = renderSlider({ image: { type: 'default' } }, setSpecial);
     await act(async () => fireEvent.press(screen.getByTestId('special_slider_select')));
     const newest = getPublishedSpecialItems()[0];
-    expect(setSpecial).toHaveBeenCalledWith({
-      image: { type: 'custom', key: newest.key, title: newest.title },
-    });
+    expect(setSpecial).toHaveBeenCalledWith({ image: { type: 'custom', key: newest.key, title: newest.title } });
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

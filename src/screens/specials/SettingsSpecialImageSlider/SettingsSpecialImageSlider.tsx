@@ -26,10 +26,7 @@ export function sameSpecial(a: SpecialSetting, b: SpecialSetting): boolean {
 /** Where the carousel starts: the chosen custom picture, else the newest. */
 export function initialSlideIndex(items: readonly SpecialItem[], special: SpecialSetting): number {
   if (special.image.type !== 'custom') return 0;
-  return Math.max(
-    0,
-    items.findIndex((item) => item.key === special.image.key),
-  );
+  return Math.max(0, items.findIndex((item) => item.key === special.image.key));
 }
 
 export interface SettingsSpecialImageSliderProps {
@@ -39,12 +36,7 @@ export interface SettingsSpecialImageSliderProps {
   navigation: { pop(): void };
 }
 
-export function SettingsSpecialImageSlider({
-  t,
-  special,
-  setSpecial,
-  navigation,
-}: SettingsSpecialImageSliderProps) {
+export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation }: SettingsSpecialImageSliderProps) {
   const { width } = useWindowDimensions();
   const items = getPublishedSpecialItems();
   const slideWidth = Math.round(width * 0.75);
@@ -113,11 +105,7 @@ export function SettingsSpecialImageSlider({
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialScrollIndex={startIndex}
-        getItemLayout={(_data, index) => ({
-          length: slideWidth,
-          offset: sidePadding + slideWidth * index,
-          index,
-        })}
+        getItemLayout={(_data, index) => ({ length: slideWidth, offset: sidePadding + slideWidth * index, index })}
         renderItem={({ item, index }) => (
           <TouchableWithoutFeedback onPress={() => snapTo(index)} testID={`special_slide_${item.key}`}>
             <View style={{ width: slideWidth }}>
@@ -138,9 +126,7 @@ export function SettingsSpecialImageSlider({
           title={t('Select')}
           touchable={{ testID: 'special_slider_select', onPress: () => void select(), disabled: updating }}
         >
-          {updating ? (
-            <ActivityIndicator color={COLOR.PRIMARY_RED} testID="special_slider_busy" />
-          ) : undefined}
+          {updating ? <ActivityIndicator color={COLOR.PRIMARY_RED} testID="special_slider_busy" /> : undefined}
         </Button>
       </View>
     </View>

@@ -40,21 +40,13 @@ function renderList(initial: SpecialSetting) {
           reject: () => reject(new Error('storage full')),
         });
       });
-    return (
-      <SettingsSpecialList
-        t={t}
-        special={special}
-        setSpecial={setSpecial}
-        navigation={{ push: (r) => pushed.push(r) }}
-      />
-    );
+    return <SettingsSpecialList t={t} special={special} setSpecial={setSpecial} navigation={{ push: (r) => pushed.push(r) }} />;
   }
   render(<Harness />);
   return { calls, pushed };
 }
 
-const mark = (type: string, state: keyof typeof SpecialRowState) =>
-  screen.queryByTestId(`settings_special_${type}_${state}`);
+const mark = (type: string, state: keyof typeof SpecialRowState) => screen.queryByTestId(`settings_special_${type}_${state}`);
 
 describe('SettingsSpecialList', () => {
   beforeEach(() => {

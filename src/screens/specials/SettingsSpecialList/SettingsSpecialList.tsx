@@ -17,11 +17,7 @@ export enum SpecialRowState {
 const ROWS: readonly SpecialImageType[] = ['default', 'custom', 'random'];
 
 /** How a row is marked: chosen, not chosen, or chosen and still being stored. */
-export function specialRowState(
-  row: SpecialImageType,
-  active: SpecialSetting,
-  current: SpecialSetting,
-): SpecialRowState {
+export function specialRowState(row: SpecialImageType, active: SpecialSetting, current: SpecialSetting): SpecialRowState {
   if (row !== active.image.type) return SpecialRowState.INACTIVE;
   return active.image.type === current.image.type ? SpecialRowState.ACTIVE : SpecialRowState.SWITCHING;
 }
@@ -77,10 +73,7 @@ export function SettingsSpecialList({ t, special, setSpecial, navigation }: Sett
           <TouchableOpacity
             key={type}
             accessibilityRole="button"
-            accessibilityState={{
-              selected: state !== SpecialRowState.INACTIVE,
-              busy: state === SpecialRowState.SWITCHING,
-            }}
+            accessibilityState={{ selected: state !== SpecialRowState.INACTIVE, busy: state === SpecialRowState.SWITCHING }}
             testID={`settings_special_${type}`}
             style={[styles.row, index < ROWS.length - 1 && styles.divider]}
             onPress={() => onPress(type)}
