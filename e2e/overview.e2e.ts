@@ -357,21 +357,31 @@ describe.each([
   ])('%s at %i × %i', async (view, width, height) => {
     const { page, context, errors } = await open(view, { locale, storage, width, height });
     await waitForEvents(page, view, locale);
-    // The header is hidden in landscape.
-    await expect(page.getByTestId('overview_header_back').count()).resolves.toBe(width > height ? 0 : 1);
+    // The browser keeps the header in every window; a wide one adds the previous/next controls.
+    await expect(page.getByTestId('overview_header_back').count()).resolves.toBe(1);
+    await expect(page.getByTestId('overview_header_next').count()).resolves.toBe(width > height ? 1 : 0);
     await screenshot(page, `overview-${view}-${locale}-${width}x${height}`);
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  test('month in landscape puts the picture beside the month list', async () => {
-    const { page, context } = await open('month', { locale, storage, width: 844, height: 390 });
+  test.each([
+    // A desktop window: the month takes two thirds, the picture stands beside it.
+    [1280, 800, 853, 427],
+    // A short window: the month takes the whole width, the picture stays behind it.
+    [844, 390, 844, 0],
+  ])('month in a %i × %i window gives the month list %i and the picture beside it %i', async (width, height, listWidth, panel) => {
+    const { page, context } = await open('month', { locale, storage, width, height });
     await waitForPicture(page);
     const list = await page.getByTestId('month_list').boundingBox();
     const picture = await page.getByTestId('special_image').first().boundingBox();
-    expect(list).toMatchObject({ x: 0, width: 390 });
-    expect(picture!.x).toBeGreaterThanOrEqual(389);
-    expect(picture!.width).toBeCloseTo(844 - 390, 0);
+    expect(list).toMatchObject({ x: 0, width: listWidth });
+    if (panel > 0) {
+      expect(picture!.x).toBeGreaterThanOrEqual(listWidth - 1);
+      expect(picture!.width).toBeCloseTo(panel, 0);
+    } else {
+      expect(picture!.width).toBeCloseTo(width, 0);
+    }
     await context.close();
   });
 });

@@ -3,7 +3,7 @@
 // the choice of the calendar backdrop in the settings.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
 
@@ -105,6 +105,27 @@ async function pictureCentred(page: Page, key: string) {
   }, `special_slide_${key}`);
 }
 
+/**
+ * Turns the mouse wheel over the page until `target` is drawn and stands whole in the window: the
+ * specials list draws only the articles near the part in view.
+ */
+async function wheelUntilShown(page: Page, target: Locator) {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let step = 0; step < 400; step++) {
+    if (await target.count()) {
+      const box = await target.first().boundingBox();
+      if (box && box.y >= 0 && box.y + Math.min(box.height, 40) <= viewport.height) return;
+      const below = !box || box.y > 0;
+      await page.mouse.wheel(0, below ? 200 : -200);
+    } else {
+      await page.mouse.wheel(0, 400);
+    }
+    await page.waitForTimeout(40);
+  }
+  throw new Error(`the wheel never brought ${target.toString()} into the window`);
+}
+
 /** Waits until the specials list shows its first page with its headline and article. */
 async function specialsShown(page: Page) {
   const screen = visible(page, 'specials_screen');
@@ -196,7 +217,7 @@ test('an article opens whole with "read more" and closes to three lines with "sh
   const screen = await specialsShown(page);
   // A 2019 article, several paragraphs long.
   const text = screen.getByTestId('specials_text').filter({ hasText: '2019' }).first();
-  await text.scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, text);
   const content = text.getByTestId('specials_text_content');
   const toggle = text.getByTestId('specials_text_toggle');
   const height = async () => (await content.boundingBox())?.height ?? 0;
@@ -233,10 +254,10 @@ test("an article's web addresses and the title page's video open in a new browse
     .getByTestId('specials_text')
     .filter({ hasText: 'December was the tenth month' })
     .first();
-  await text.scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, text);
   await text.getByTestId('specials_text_toggle').click();
   const address = text.getByRole('link', { name: 'https://calendar.example.com', exact: true });
-  await address.scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, address);
   const [article] = await Promise.all([context.waitForEvent('page'), address.click()]);
   await article.waitForURL(/^https:\/\/calendar\.example\.com\/?$/);
   await article.close();
@@ -244,12 +265,11 @@ test("an article's web addresses and the title page's video open in a new browse
   // The 2019 title page is the oldest, at the end of the list; it shows the addresses by their
   // labels and the video.
   const video = screen.getByTestId('specials_video');
-  while (!(await video.count())) await page.mouse.wheel(0, 2000);
-  await video.scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, video);
   const titleText = screen.getByTestId('specials_text').last();
   await titleText.getByTestId('specials_text_toggle').click();
   const labelled = titleText.getByRole('link', { name: 'Calendar on the web', exact: true });
-  await labelled.scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, labelled);
   await expect(titleText.getByText('https://calendar.example.com').count()).resolves.toBe(0);
   await screenshot(page, 'specials-en-title-page');
 
@@ -266,7 +286,7 @@ test('the download button hands the picture to the browser as a file and comes b
   await menuTo(page, 'Specials');
   const screen = await specialsShown(page);
   const row = screen.getByTestId('specials_download').first();
-  await row.scrollIntoViewIfNeeded();
+  await wheelUntilShown(page, row);
   await row.getByText('Add-on motif').first().waitFor();
 
   const [download] = await Promise.all([

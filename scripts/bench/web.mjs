@@ -1,12 +1,16 @@
-// Browser figures of the calendar views in Chromium, each printed beside its budget. They are
-// printed, never judged: a slow run never fails anything.
+// Browser figures of the calendar views in Chromium, each printed beside its budget and beside the
+// figures measured before the start-up work (web-before.json). They are printed, never judged: a
+// slow run never fails anything.
 //
+//   start (webStart.mjs): cold start of a returning user with 200 and 1000 events, the same at 4×
+//       CPU slowdown, a first visit over a 10 Mbit/s 40 ms link, the longest task after first paint
+//       at 20,000 events, and the JavaScript and font bytes loaded before the first paint
 //   (a) month grid page render: script time of the heaviest main-thread task while a swipe mounts a
 //       month grid page holding 300 events (Chromium trace, see scriptOfHeaviestTask)
 //   (b) a swipe (right arrow key on the focused list) until the next month lies at rest in the list
 //       and is painted, in the month grid and in the month view
 //   (c) switching month → month grid → month with the header's "list" button until painted
-//   (d) cold start to the first month painted
+//   (d) cold start to the first month painted, in a fresh context (nothing cached, new user's store)
 //   (e) size of the web bundle's JavaScript
 //
 // Times of (b) and (c) are taken inside the page: from the input event (a capturing listener
@@ -14,16 +18,19 @@
 // in place, plus a task posted from that callback, which runs once the frame has been painted.
 //
 // DIST=<dir> chooses the exported build (default dist/); SKIP_EXPORT=1 reuses it, otherwise it is
-// exported there first. RUNS=<n> sets the repetitions (default 5).
+// exported there first. RUNS=<n> sets the repetitions (default 5). PARTS=start or PARTS=paging runs
+// one half only. SAVE=<file> writes the figures as JSON (how web-before.json was made).
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { exportWeb, serve } from '../serve-web.mjs';
+import { measureStart } from './webStart.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
+const PARTS = (process.env.PARTS ?? 'start,paging').split(',');
 const DIST = resolve(process.env.DIST ?? join(process.cwd(), 'dist'));
 const EVENTS_PER_MONTH = 300;
 const TIMEZONE = 'Europe/Berlin';
@@ -53,11 +60,11 @@ function median(values) {
 
 const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
-function report(label, values, budget) {
+function report(label, values, budget, beside = '') {
   const mid = median(values);
   const verdict = budget === undefined ? '' : `  (budget ${budget} ms: ${mid <= budget ? 'within' : 'over'})`;
   console.log(
-    `${label}: median ${fmt(mid)}, min ${fmt(Math.min(...values))}, max ${fmt(Math.max(...values))} over ${values.length} runs${verdict}`,
+    `${label}: median ${fmt(mid)}, min ${fmt(Math.min(...values))}, max ${fmt(Math.max(...values))} over ${values.length} runs${verdict}${beside}`,
   );
 }
 
@@ -274,102 +281,156 @@ function scriptOfHeaviestTask(traceBuffer) {
 if (!process.env.SKIP_EXPORT) exportWeb(DIST);
 const server = await serve(0, '127.0.0.1', DIST);
 const url = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
-});
-const months = monthKeys();
-const dayOf = (monthKey) => `day_${monthKey}-15`;
-const results = {
-  render: [],
-  renderLayout: [],
-  renderTask: [],
-  gridSettle: [],
-  monthSettle: [],
-  toGrid: [],
-  toMonth: [],
-  cold: [],
+const BEFORE_FILE = new URL('./web-before.json', import.meta.url);
+const before = existsSync(BEFORE_FILE) ? JSON.parse(readFileSync(BEFORE_FILE, 'utf8')) : null;
+const saved = {
+  measuredAt: new Date().toISOString(),
+  load: readFileSync('/proc/loadavg', 'utf8').trim(),
+  runs: RUNS,
 };
 const allErrors = [];
 
-for (let run = 0; run < RUNS; run += 1) {
-  // (d) Cold start: a fresh context, so nothing is cached, to the first month painted.
-  {
-    const { context, page, errors } = await openPage(browser, null);
-    const start = Date.now();
-    await page.goto(url);
-    await page.locator('[data-testid^="day_"]').first().waitFor({ timeout: 30000 });
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-    results.cold.push(Date.now() - start);
-    allErrors.push(...errors);
-    await context.close();
+// The figures the start-up work set out from, with the bare month widget measured beside it then
+// (no such widget is installed here, so they cannot be measured again).
+const PEER = {
+  'returning user, 200 events': 195,
+  'returning user, 1000 events': 339,
+  'returning user, 200 events, 4× CPU slowdown': 914,
+  'first visit, 10 Mbit/s 40 ms, 200 events': 319,
+};
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+if (PARTS.includes('start')) {
+  console.log(`Start-up (load ${saved.load}):`);
+  const start = await measureStart({ url, dist: DIST, executablePath: chromiumPath(), runs: RUNS });
+  saved.start = start.figures;
+  allErrors.push(...start.errors);
+  console.log('Start-up figures, now | before this work | bare month widget then:');
+  for (const [name, figure] of Object.entries(start.figures)) {
+    if (name === 'bytes') continue;
+    const was = before?.start?.[name];
+    const wasText = was ? `${was.median.toFixed(0)} ms (${was.runs} launches)` : '–';
+    const peer = PEER[name] === undefined ? '' : ` | ${PEER[name]} ms`;
+    console.log(`  ${name}: ${figure.median.toFixed(0)} ms (${figure.runs} launches) | ${wasText}${peer}`);
   }
-
-  // (a) and (b) in the month grid, opened on the current month.
-  {
-    const { context, page, errors } = await openPage(browser, 'month-grid');
-    await page.goto(url);
-    await waitPainted(page, `month_grid_${months.current}`, dayOf(months.current));
-    await settleDown(page);
-    await focusList(page, 'month_grid_list');
-    // The swipe to the next month mounts the page after it (300 events) while the list moves.
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    });
-    await page.keyboard.press('ArrowRight');
-    results.gridSettle.push(await waitPainted(page, `month_grid_${months.next}`, dayOf(months.next)));
-    // The app settles after the scrolling has rested; give the new page its time to mount.
-    await page
-      .locator(`[data-testid="month_grid_${months.afterNext}"]`)
-      .first()
-      .waitFor({ state: 'attached', timeout: 10000 });
-    await settleDown(page);
-    const trace = scriptOfHeaviestTask(await browser.stopTracing());
-    results.render.push(trace.heaviestScript);
-    results.renderLayout.push(trace.heaviestLayout);
-    results.renderTask.push(trace.heaviestTask);
-    allErrors.push(...errors);
-    await context.close();
-  }
-
-  // (b) in the month view, and (c) month → month grid → month with the header's "list".
-  {
-    const { context, page, errors } = await openPage(browser, 'month');
-    await page.goto(url);
-    await waitPainted(page, `month_page_${months.current}`, dayOf(months.current));
-    await settleDown(page);
-    await focusList(page, 'month_list');
-    await page.keyboard.press('ArrowRight');
-    results.monthSettle.push(await waitPainted(page, `month_page_${months.next}`, dayOf(months.next)));
-    await settleDown(page);
-
-    await page.getByTestId('overview_header_list').click();
-    results.toGrid.push(await waitPainted(page, `month_grid_${months.next}`, dayOf(months.next)));
-    await settleDown(page);
-    await page.getByTestId('overview_header_list').click();
-    results.toMonth.push(await waitPainted(page, `month_page_${months.next}`, dayOf(months.next)));
-    allErrors.push(...errors);
-    await context.close();
+  for (const [kind, total] of Object.entries(start.figures.bytes ?? {})) {
+    const was = before?.start?.bytes?.[kind];
+    const line = (t) =>
+      `${t.files} files, ${kib(t.raw)} raw, ${kib(t.gzip)} gzip, ${kib(t.brotli)} brotli, ${kib(t.wire)} sent`;
+    console.log(`  ${kind} before first paint: ${line(total)} | ${was ? line(was) : '–'}`);
   }
 }
 
-console.log(
-  `Chromium, 390 × 844, ${EVENTS_PER_MONTH} events in each of ${months.current}, ${months.next}, ${months.afterNext}; build ${DIST}`,
-);
-console.log(`web bundle (js): ${(bundleBytes(DIST) / 1024 / 1024).toFixed(2)} MB`);
-report('cold start to first month painted', results.cold);
-report(
-  `month grid page render (300 events): script of the heaviest task, layout excluded`,
-  results.render,
-  BUDGET.frameScript,
-);
-report('  … style and layout inside that task', results.renderLayout);
-report('  … that task in all', results.renderTask);
-report('month grid: next month settled and painted', results.gridSettle, BUDGET.settle);
-report('month view: next month settled and painted', results.monthSettle, BUDGET.settle);
-report('switch month → month grid painted', results.toGrid, BUDGET.switch);
-report('switch month grid → month painted', results.toMonth, BUDGET.switch);
-if (allErrors.length > 0) console.log(`page errors: ${[...new Set(allErrors)].join(' | ')}`);
+if (PARTS.includes('paging')) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
+  const months = monthKeys();
+  const dayOf = (monthKey) => `day_${monthKey}-15`;
+  const results = {
+    render: [],
+    renderLayout: [],
+    renderTask: [],
+    gridSettle: [],
+    monthSettle: [],
+    toGrid: [],
+    toMonth: [],
+    cold: [],
+  };
 
-await browser.close();
+  for (let run = 0; run < RUNS; run += 1) {
+    // (d) Cold start: a fresh context, so nothing is cached, to the first month painted.
+    {
+      const { context, page, errors } = await openPage(browser, null);
+      const start = Date.now();
+      await page.goto(url);
+      await page.locator('[data-testid^="day_"]').first().waitFor({ timeout: 30000 });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      results.cold.push(Date.now() - start);
+      allErrors.push(...errors);
+      await context.close();
+    }
+
+    // (a) and (b) in the month grid, opened on the current month.
+    {
+      const { context, page, errors } = await openPage(browser, 'month-grid');
+      await page.goto(url);
+      await waitPainted(page, `month_grid_${months.current}`, dayOf(months.current));
+      await settleDown(page);
+      await focusList(page, 'month_grid_list');
+      // The swipe to the next month mounts the page after it (300 events) while the list moves.
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+      await page.keyboard.press('ArrowRight');
+      results.gridSettle.push(await waitPainted(page, `month_grid_${months.next}`, dayOf(months.next)));
+      // The app settles after the scrolling has rested; give the new page its time to mount.
+      await page
+        .locator(`[data-testid="month_grid_${months.afterNext}"]`)
+        .first()
+        .waitFor({ state: 'attached', timeout: 10000 });
+      await settleDown(page);
+      const trace = scriptOfHeaviestTask(await browser.stopTracing());
+      results.render.push(trace.heaviestScript);
+      results.renderLayout.push(trace.heaviestLayout);
+      results.renderTask.push(trace.heaviestTask);
+      allErrors.push(...errors);
+      await context.close();
+    }
+
+    // (b) in the month view, and (c) month → month grid → month with the header's "list".
+    {
+      const { context, page, errors } = await openPage(browser, 'month');
+      await page.goto(url);
+      await waitPainted(page, `month_page_${months.current}`, dayOf(months.current));
+      await settleDown(page);
+      await focusList(page, 'month_list');
+      await page.keyboard.press('ArrowRight');
+      results.monthSettle.push(await waitPainted(page, `month_page_${months.next}`, dayOf(months.next)));
+      await settleDown(page);
+
+      await page.getByTestId('overview_header_list').click();
+      results.toGrid.push(await waitPainted(page, `month_grid_${months.next}`, dayOf(months.next)));
+      await settleDown(page);
+      await page.getByTestId('overview_header_list').click();
+      results.toMonth.push(await waitPainted(page, `month_page_${months.next}`, dayOf(months.next)));
+      allErrors.push(...errors);
+      await context.close();
+    }
+  }
+  await browser.close();
+  saved.paging = Object.fromEntries(
+    Object.entries(results).map(([name, values]) => [name, { median: median(values), runs: values.length }]),
+  );
+
+  const was = (name) =>
+    before?.paging?.[name] ? ` | before: median ${fmt(before.paging[name].median)}` : '';
+  console.log(
+    `Chromium, 390 × 844, ${EVENTS_PER_MONTH} events in each of ${months.current}, ${months.next}, ${months.afterNext}; build ${DIST}`,
+  );
+  console.log(`web bundle (js): ${(bundleBytes(DIST) / 1024 / 1024).toFixed(2)} MB`);
+  report('cold start to first month painted', results.cold, undefined, was('cold'));
+  report(
+    `month grid page render (300 events): script of the heaviest task, layout excluded`,
+    results.render,
+    BUDGET.frameScript,
+    was('render'),
+  );
+  report('  … style and layout inside that task', results.renderLayout, undefined, was('renderLayout'));
+  report('  … that task in all', results.renderTask, undefined, was('renderTask'));
+  report('month grid: next month settled and painted', results.gridSettle, BUDGET.settle, was('gridSettle'));
+  report(
+    'month view: next month settled and painted',
+    results.monthSettle,
+    BUDGET.settle,
+    was('monthSettle'),
+  );
+  report('switch month → month grid painted', results.toGrid, BUDGET.switch, was('toGrid'));
+  report('switch month grid → month painted', results.toMonth, BUDGET.switch, was('toMonth'));
+}
+if (allErrors.length > 0) console.log(`page errors: ${[...new Set(allErrors)].join(' | ')}`);
+if (process.env.SAVE) writeFileSync(process.env.SAVE, `${JSON.stringify(saved, null, 2)}\n`);
+
 server.close();

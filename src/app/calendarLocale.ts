@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from './calendarLocaleConfig';
 
 import dayjs from '../lib/dayjs';
 

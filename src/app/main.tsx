@@ -9,10 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/AlertHost';
+import { installDragGuard } from '../platform/dragGuard';
 import { pushService } from '../services/push';
 import { specialsService } from '../services/Specials/specialsService';
 import { store } from '../store';
-import { updateCalendarTodayView, updateCalendarView } from '../store/actions';
+import { followDateLocale } from '../store/calendars/actions';
 import { useAppFonts } from './fonts';
 import { i18n } from './i18n';
 import { registerDateLocaleReaction, registerNavigationLanguageReaction, startLocalization } from './localization';
@@ -43,14 +44,12 @@ export function startApp() {
   //    navigation tree with its language reaction, then the date-locale reaction.
   pushService.ready().catch(() => {});
   setStatusBarTheme('dark', true);
+  // In the browser a mouse drag (paging, opening a row) must not end in a press.
+  installDragGuard();
   registerNavigationLanguageReaction({
     updateSpecialsLanguage: (code) => specialsService.updateLanguage(code),
-    reissueViewStates: () => {
-      store.dispatch(updateCalendarView(store.getState().calendarView));
-      store.dispatch(updateCalendarTodayView(store.getState().calendarTodayView));
-    },
   });
-  registerDateLocaleReaction();
+  registerDateLocaleReaction(i18n, () => store.dispatch(followDateLocale()));
   // 3. Localisation, not awaited: it ends with a language-changed event.
   startLocalization().catch(() => {});
   // 4. The root component.

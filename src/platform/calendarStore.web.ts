@@ -24,7 +24,7 @@ import {
   type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
-import { holidayCountry, isHolidayId, listHolidays } from './calendarStore/holidays';
+import { isHolidayId, loadHolidayRules, type HolidayRules } from './calendarStore/holidays';
 import type { CalendarStorePort } from './types';
 import { withAccounts } from '../services/caldav/withAccounts';
 import { accounts } from './accounts.web';
@@ -64,7 +64,7 @@ function toDeviceCalendar({ id, title, allowsModifications }: StoredCalendar): D
   return { id, title, allowsModifications };
 }
 
-function starterCalendars(languageTag: string | undefined): StoredCalendar[] {
+function starterCalendars(languageTag: string | undefined, holidays: HolidayRules): StoredCalendar[] {
   const language = (languageTag ?? '').split(/[-_]/)[0].toLowerCase() || 'en';
   return [
     { id: 'personal', title: 'Personal', allowsModifications: true, order: 0 },
@@ -74,7 +74,7 @@ function starterCalendars(languageTag: string | undefined): StoredCalendar[] {
       title: 'Holidays',
       allowsModifications: false,
       order: 2,
-      holidayCountry: holidayCountry(languageTag),
+      holidayCountry: holidays.holidayCountry(languageTag),
       holidayLanguage: language,
     },
   ];
@@ -95,6 +95,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     if (typeof indexedDB === 'undefined') {
       return Promise.reject(new Error('The calendar store is not available: this browser has no IndexedDB'));
     }
+    // The first listing needs the holiday rules: fetch them while the database opens.
+    if (!opening) loadHolidayRules().catch(() => undefined);
     opening ??= openDB<CalendarDB>(name, 1, {
       upgrade(db) {
         db.createObjectStore('meta');
@@ -165,10 +167,12 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
 
     /** The first grant also sets up the calendars a new user starts with. */
     async requestAuthorization(): Promise<AuthorizationStatus> {
+      // Loaded before the transaction: waiting on anything else inside it would end it.
+      const holidays = await loadHolidayRules();
       const db = await database();
       const tx = db.transaction(['meta', 'calendars'], 'readwrite');
       if ((await tx.objectStore('calendars').count()) === 0) {
-        for (const calendar of starterCalendars(languageTag()))
+        for (const calendar of starterCalendars(languageTag(), holidays))
           await tx.objectStore('calendars').put(calendar);
       }
       await tx.objectStore('meta').put('authorized', PERMISSION_KEY);
@@ -193,21 +197,11 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       const db = await database();
       const tx = db.transaction(['calendars', 'series'], 'readonly');
       const wanted = new Map<string, DeviceCalendar>();
+      const holidayCalendars: StoredCalendar[] = [];
       for (const calendar of await tx.objectStore('calendars').getAll()) {
         if (!calendarIds.includes(calendar.id)) continue;
-        if (calendar.holidayCountry) {
-          const shown = toDeviceCalendar(calendar);
-          listHolidays(
-            calendar.holidayCountry,
-            calendar.holidayLanguage ?? 'en',
-            shown,
-            span.start,
-            span.end,
-            out,
-          );
-        } else {
-          wanted.set(calendar.id, toDeviceCalendar(calendar));
-        }
+        if (calendar.holidayCountry) holidayCalendars.push(calendar);
+        else wanted.set(calendar.id, toDeviceCalendar(calendar));
       }
       if (wanted.size > 0) {
         const candidates = await tx
@@ -221,6 +215,20 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         }
       }
       await tx.done;
+      // After the transaction: loading the rules inside it would end it.
+      if (holidayCalendars.length > 0) {
+        const holidays = await loadHolidayRules();
+        for (const calendar of holidayCalendars) {
+          holidays.listHolidays(
+            calendar.holidayCountry!,
+            calendar.holidayLanguage ?? 'en',
+            toDeviceCalendar(calendar),
+            span.start,
+            span.end,
+            out,
+          );
+        }
+      }
       return out.sort(byStart);
     },
 

@@ -89,6 +89,11 @@ export interface AppNotification {
   message?: string;
   userInfo?: Record<string, unknown>;
   data?: Record<string, unknown>;
+  /**
+   * True when the user tapped the notification (a launch notification included). One that only
+   * arrived while the app was in front has it unset: it may be shown, but opens nothing.
+   */
+  opened?: boolean;
 }
 
 export interface ScheduledNotification {
@@ -119,7 +124,7 @@ export interface PicturesPort {
    * the photo library / the album, in the browser as a download.
    */
   savePicture(asset: number | string, fileName: string, album: string): Promise<void>;
-  /** Android storage permission; "granted" where the platform needs none. */
+  /** The permission to save pictures on the phone (photo library, gallery); "granted" where none is needed. */
   storagePermission(request: boolean): Promise<'granted' | 'denied' | 'never_ask_again'>;
 }
 

@@ -7,11 +7,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/controls/Icon';
+import { useWindowLayout } from '../../components/layout';
 import { COLOR, FONTS } from '../../components/theme';
-import { commonHeader, menuHeader } from './headers';
+import { commonHeader, menuHeader, STACK_CARD } from './headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
@@ -123,7 +124,7 @@ function CalendarFilesStack() {
 
 function OnboardingStack() {
   return (
-    <OnboardingStackNav.Navigator>
+    <OnboardingStackNav.Navigator screenOptions={{ cardStyle: STACK_CARD }}>
       <OnboardingStackNav.Screen name="Onboarding" component={S.Onboarding} />
     </OnboardingStackNav.Navigator>
   );
@@ -183,8 +184,8 @@ export function setTodayTabIcon(icon: TodayTabIcon) {
 }
 
 function Calendar() {
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  // A phone held sideways gives the month the whole screen; a wide browser window keeps the tabs.
+  const landscape = useWindowLayout() === 'landscape';
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => {
@@ -250,7 +251,7 @@ function Switch() {
   return (
     <SwitchStack.Navigator
       initialRouteName="Loading"
-      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false, cardStyle: STACK_CARD }}
     >
       <SwitchStack.Screen name="Loading" component={S.Loading} />
       <SwitchStack.Screen name="App" component={App} />
@@ -273,8 +274,15 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0 },
-  tabItem: { borderTopWidth: 2, borderTopColor: COLOR.BACKGROUND_MAIN, backgroundColor: COLOR.BACKGROUND_MAIN },
+  // Tall enough for the icon and a whole line of label text: the letters below the line (g, p, y)
+  // are not cut at the window's edge.
+  tabBar: { backgroundColor: COLOR.BACKGROUND_MAIN, borderTopWidth: 0, height: 56 },
+  tabItem: {
+    borderTopWidth: 2,
+    borderTopColor: COLOR.BACKGROUND_MAIN,
+    backgroundColor: COLOR.BACKGROUND_MAIN,
+    paddingBottom: 4,
+  },
   tabLabel: { alignItems: 'center', marginHorizontal: 15 },
-  tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12 },
+  tabLabelText: { fontFamily: FONTS.PRIMARY, fontSize: 12, lineHeight: 16 },
 });

@@ -44,6 +44,14 @@ function BackImage() {
   return <Icon name="chevron-left-bold" size={22} color={COLOR.FONT_BACKGROUND_MAIN} />;
 }
 
+/**
+ * Every stack's card: held to the height its navigator gives it, so a screen's scroller gets a
+ * bounded height and scrolls. In the browser the stack kit otherwise lets a card that fills the
+ * page grow with its content (for the document to scroll), while the app's frame clips it: the
+ * rest of a long screen could then not be reached at all.
+ */
+export const STACK_CARD = { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: COLOR.BACKGROUND_MAIN } as const;
+
 /** The common header of every stack. */
 export const commonHeader: StackNavigationOptions = {
   headerStyle: {
@@ -59,7 +67,7 @@ export const commonHeader: StackNavigationOptions = {
   headerBackImage: () => <BackImage />,
   headerBackTitle: '',
   headerTintColor: COLOR.FONT_BACKGROUND_MAIN,
-  cardStyle: { backgroundColor: COLOR.BACKGROUND_MAIN },
+  cardStyle: STACK_CARD,
 };
 
 /** The common header with the menu button on the left. */

@@ -31,4 +31,9 @@ export default {
     title: 'Fehler!',
     message: 'Sie haben keinen Schreibzugriff auf diesen Kalender.',
   },
+  settingsNotKept: {
+    title: 'Einstellungen werden nicht gespeichert',
+    message:
+      'Der Speicher dieses Geräts ist voll oder nicht verfügbar. Ihre Einstellungen gelten, bis die App geschlossen wird, werden aber nicht gespeichert.',
+  },
 } satisfies typeof en;

@@ -20,6 +20,22 @@ export default {
     Search: 'Suchen',
     Menu: 'Menü',
   },
+  PAGER: {
+    previous: {
+      year: 'Vorheriges Jahr',
+      month: 'Vorheriger Monat',
+      week: 'Vorherige Woche',
+      day: 'Vorheriger Tag',
+    },
+    next: {
+      year: 'Nächstes Jahr',
+      month: 'Nächster Monat',
+      week: 'Nächste Woche',
+      day: 'Nächster Tag',
+    },
+    today: 'Heute',
+    todayLabel: 'Zurück zu heute',
+  },
   Menu: 'Menü',
   Calendar: 'Kalender',
   Language: 'Sprache',

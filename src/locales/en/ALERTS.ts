@@ -27,4 +27,9 @@ export default {
     title: 'Error!',
     message: 'You have no write access to this calendar.',
   },
+  settingsNotKept: {
+    title: 'Settings are not saved',
+    message:
+      "The storage of this device is full or not available. Your settings apply until the app is closed, but they will not be kept.",
+  },
 };

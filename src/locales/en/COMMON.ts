@@ -19,6 +19,23 @@ export default {
     Search: 'Search',
     Menu: 'Menu',
   },
+  // The previous/next controls of a wide window, by the view shown, and the step back to today.
+  PAGER: {
+    previous: {
+      year: 'Previous year',
+      month: 'Previous month',
+      week: 'Previous week',
+      day: 'Previous day',
+    },
+    next: {
+      year: 'Next year',
+      month: 'Next month',
+      week: 'Next week',
+      day: 'Next day',
+    },
+    today: 'Today',
+    todayLabel: 'Back to today',
+  },
   Menu: 'Menu',
   Calendar: 'Calendar',
   Language: 'Language',

@@ -1,80 +1,22 @@
-// The public holidays of the browser store's read-only "Holidays" calendar, worked out per year
-// from the holiday data package instead of being stored, so they stay right in every year shown.
-import Holidays from 'date-holidays';
-
-import type { CalendarEvent, DeviceCalendar } from '../calendarTypes';
-import { DAY_MS, fromFloating } from './series';
-
+// What the browser store needs of its "Holidays" calendar before the holiday rules are loaded:
+// the ids it refuses to change, and the rules themselves, loaded on first use in a bundle of
+// their own so the first screen never waits to evaluate them.
 export const DEFAULT_HOLIDAY_COUNTRY = 'DE';
-const HOLIDAY_ID_PREFIX = 'holiday:';
+export const HOLIDAY_ID_PREFIX = 'holiday:';
 
-interface Holiday {
-  /** Floating midnight of the first day. */
-  day: number;
-  days: number;
-  name: string;
-}
+export type HolidayRules = typeof import('./holidayRules');
 
-const byYear = new Map<string, Holiday[]>();
-let countries: Record<string, string> | null = null;
-
-/** The country of a language tag's region ("de-AT" → "AT"); Germany when there is none we know. */
-export function holidayCountry(languageTag: string | undefined): string {
-  const region = /^[a-z]{2,3}(?:[-_][A-Za-z]{4})?[-_]([A-Za-z]{2})\b/i
-    .exec(languageTag ?? '')?.[1]
-    ?.toUpperCase();
-  countries ??= new Holidays().getCountries();
-  return region && Object.prototype.hasOwnProperty.call(countries, region) ? region : DEFAULT_HOLIDAY_COUNTRY;
-}
+let loading: Promise<HolidayRules> | null = null;
 
 export function isHolidayId(id: string): boolean {
   return typeof id === 'string' && id.startsWith(HOLIDAY_ID_PREFIX);
 }
 
-function holidaysOf(country: string, language: string, year: number): Holiday[] {
-  const key = `${country}/${language}/${year}`;
-  let list = byYear.get(key);
-  if (!list) {
-    const source = new Holidays(country, { languages: [language], types: ['public'] });
-    list = [];
-    for (const holiday of source.getHolidays(year)) {
-      if (holiday.type !== 'public') continue;
-      const [y, m, d] = holiday.date.slice(0, 10).split('-').map(Number);
-      const days = Math.max(1, Math.round((holiday.end.getTime() - holiday.start.getTime()) / DAY_MS));
-      list.push({ day: Date.UTC(y, m - 1, d), days, name: holiday.name });
-    }
-    byYear.set(key, list);
-  }
-  return list;
-}
-
-/** Appends the holidays overlapping [spanStart, spanEnd) as all-day events of `calendar`. */
-export function listHolidays(
-  country: string,
-  language: string,
-  calendar: DeviceCalendar,
-  spanStart: number,
-  spanEnd: number,
-  out: CalendarEvent[],
-): void {
-  const first = new Date(spanStart).getFullYear() - 1;
-  const last = new Date(spanEnd).getFullYear();
-  for (let year = first; year <= last; year += 1) {
-    holidaysOf(country, language, year).forEach((holiday, index) => {
-      const start = fromFloating(holiday.day);
-      const end = fromFloating(holiday.day + holiday.days * DAY_MS);
-      if (start >= spanEnd || end <= spanStart) return;
-      const date = new Date(holiday.day).toISOString().slice(0, 10);
-      out.push({
-        id: `${HOLIDAY_ID_PREFIX}${country}:${date}:${index}`,
-        title: holiday.name,
-        location: '',
-        startDate: new Date(start).toISOString(),
-        endDate: new Date(end).toISOString(),
-        allDay: true,
-        calendar,
-        alarms: [],
-      });
-    });
-  }
+/** The holiday rules, loaded once; a failed load is tried again on the next call. */
+export function loadHolidayRules(): Promise<HolidayRules> {
+  loading ??= import('./holidayRules').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
 }

@@ -137,6 +137,20 @@ describe('saveEvent', () => {
     expect([ids, cacheTime]).toEqual([['work'], 0]);
   });
 
+  test.each([
+    ['May, two months later', new Date(2021, 4, 20, 9).toISOString(), ['2021-02-15', '2021-04-20']],
+    ['March a year before', new Date(2020, 2, 1, 9).toISOString(), ['2021-02-15', '2020-02-01']],
+    ['April, the next month', new Date(2021, 3, 30, 9).toISOString(), ['2021-02-15']],
+  ])(
+    'an event moved from %s also refetches its old months when the new ones miss them',
+    async (_name, oldStart, starts) => {
+      const store = makeStore();
+      await store.dispatch(saveEvent(details, event('moved', oldStart)));
+      expect(cacheFetch.mock.calls.map(([start]) => dayjs(start).format('YYYY-MM-DD'))).toEqual(starts);
+      for (const call of cacheFetch.mock.calls) expect(call.slice(2)).toEqual([['work'], 0]);
+    },
+  );
+
   test('a failed save rejects before anything is refetched', async () => {
     const store = makeStore();
     platform.calendarStore.failNext(new Error('read-only calendar'));

@@ -82,6 +82,12 @@ const refetchAround =
     );
   };
 
+/** Whether `date` falls in the months a refetch around `around` lists (the month before to after). */
+function withinRefetchedMonths(date: string, around: string): boolean {
+  const months = Math.abs(dayjs(date).startOf('month').diff(dayjs(around).startOf('month'), 'month'));
+  return months <= 1;
+}
+
 /**
  * Saves a created (no id) or changed event, `options.span` saying which occurrences of a series
  * take the change; a failure rejects before anything is refetched. Resolves with the id the saved
@@ -97,6 +103,10 @@ export const saveEvent =
     dispatch({ type: ActionTypes.SAVE_EVENT_REQUEST });
     const id = await getPlatform().calendarStore.saveEvent(details.title, details, options);
     dispatch(refetchAround(details.startDate));
+    // An event moved further than the refetched months would stay listed on its old day.
+    if (originalEvent && !withinRefetchedMonths(originalEvent.startDate, details.startDate)) {
+      dispatch(refetchAround(originalEvent.startDate));
+    }
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
     return id;
   };

@@ -1,9 +1,6 @@
 import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { getPlatform } from '../../../platform';
 import type { CalendarEvent } from '../../../store/types';
@@ -11,6 +8,7 @@ import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { canModify, type SwipeRowKind } from './eventRow';
+import { SwipeFrame, type SwipeFrameMethods } from './SwipeFrame';
 
 const SHADE_MS = 300;
 
@@ -32,7 +30,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
   const [instance] = useState(() => kind.nextInstance());
   const [isOpen, setOpen] = useState(false);
   const isOpenRef = useRef(false);
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeFrameMethods>(null);
   const [shade] = useState(() => new Animated.Value(0));
 
   const animate = useCallback(
@@ -70,6 +68,13 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
     swipeable.current?.close();
     openEventDetails?.(event);
   }, [event, openEventDetails]);
+
+  // The mouse's way to the actions: the context menu (a right click) opens the row, as a swipe does.
+  // (A browser event: the phone's types do not know it, and the phone never sends it.)
+  const openActions = useCallback((contextEvent: { preventDefault(): void }) => {
+    contextEvent.preventDefault();
+    swipeable.current?.openRight();
+  }, []);
 
   const allowed = canModify(event);
   const remove = useCallback(() => {
@@ -119,7 +124,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
   });
 
   return (
-    <ReanimatedSwipeable
+    <SwipeFrame
       ref={swipeable}
       friction={2}
       rightThreshold={40}
@@ -131,6 +136,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
       <Animated.View style={{ backgroundColor }}>
         <Pressable
           onPress={() => openEventDetails?.(event)}
+          {...({ onContextMenu: openActions } as object)}
           accessibilityRole="button"
           accessibilityState={{ expanded: isOpen }}
           testID={testID}
@@ -138,7 +144,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
           {children}
         </Pressable>
       </Animated.View>
-    </ReanimatedSwipeable>
+    </SwipeFrame>
   );
 }
 

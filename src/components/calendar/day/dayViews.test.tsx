@@ -53,7 +53,7 @@ describe('EventTimeHeader', () => {
 describe('event rows', () => {
   beforeAll(() => useLanguage('en'));
 
-  test('an all-day event: the agenda shows "All-day" and no end, the day list its start and end times', () => {
+  test('an all-day event: the agenda and the day list show "All-day" and no times', () => {
     const event = makeEvent('2024-03-12T00:00', '2024-03-13T00:00', { allDay: true, title: 'Holiday', location: 'Beach' });
     renderWithStore(
       <>
@@ -62,9 +62,7 @@ describe('event rows', () => {
       </>,
     );
     expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem(event.id))).toHaveTextContent('All-dayHolidayBeach');
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.dayListItem(event.id))).toHaveTextContent(
-      /^12:00 AM12:00 AMHolidayBeach/,
-    );
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.dayListItem(event.id))).toHaveTextContent(/^All-dayHolidayBeach/);
   });
 
   test('a timed event in the agenda uses the 24-hour clock; a title-less one reads "New Event"', () => {

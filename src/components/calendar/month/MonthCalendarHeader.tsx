@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from '../../../app/calendarLocaleConfig';
 
 import { Text } from '../../controls';
 import { CALENDAR_TEST_IDS } from '../testIDs';

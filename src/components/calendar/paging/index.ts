@@ -3,4 +3,5 @@ export type { PagedScroll, PagedScrollOptions } from './types';
 export { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 export { PagedListFrame, type PagedListFrameProps } from './PagedListFrame';
 export { usePagedScroll } from './usePagedScroll';
-export { clampPage, keyStep, WheelPager } from './wheelPaging';
+export { clampPage, dragStep, DRAG_PAGE_MIN_PX, keyStep, WheelPager } from './wheelPaging';
+export { PagerRegistry, shownPagers, type PagerNode, type RegisteredPager } from './pagerRegistry';

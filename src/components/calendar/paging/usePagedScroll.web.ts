@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 
 import { pageIndexAt } from './pagingWindow';
 import type { PagedScroll, PagedScrollOptions } from './types';
-import { clampPage, keyStep, WheelPager } from './wheelPaging';
+import { shownPagers } from './pagerRegistry';
+import { clampPage, dragStep, keyStep, WheelPager } from './wheelPaging';
 
 export type { PagedScroll, PagedScrollOptions };
 
@@ -21,7 +22,8 @@ export function onPageBoundary(offsetX: number, pageWidth: number): boolean {
 
 /**
  * Paging in the browser: the list settles when scrolling ends, horizontal wheel and trackpad
- * gestures move it one page per gesture, and the left and right arrow keys move the focused list.
+ * gestures move it one page per gesture, a mouse drag moves it one page, the left and right arrow
+ * keys move the focused list, and the visible previous/next controls move the list in view.
  */
 export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const latest = useRef(options);
@@ -44,16 +46,10 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     restTimer.current = null;
   }, []);
 
-  // A new list starts again on its first page. (Before the browser reports any of its scrolling.)
+  // The last page reported as chosen: a list made anew is made on it.
+  const reported = useRef<number | null>(null);
   const listKey = options.listKey;
   const shownKey = useRef(listKey);
-  useLayoutEffect(() => {
-    if (shownKey.current === listKey) return;
-    shownKey.current = listKey;
-    current.current = latest.current.initialIndex;
-    live.current = false;
-    cancelRest();
-  }, [cancelRest, listKey]);
 
   // A list on a screen that another one covers is hidden (display: none), and the browser reports
   // its scroller once more as it hides it, at offset 0. A hidden list has no size, so neither that
@@ -73,6 +69,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       }
       if (index === current.current) return;
       current.current = index;
+      reported.current = index;
       latest.current.onSettle(index);
     },
     [hidden],
@@ -136,13 +133,30 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       current.current = target;
       requestAnimationFrame(() => {
         setTimeout(() => {
-          if (shown.current && current.current === target) latest.current.onSettle(target);
+          if (!shown.current || current.current !== target || reported.current === target) return;
+          reported.current = target;
+          latest.current.onSettle(target);
         }, 0);
       });
       return true;
     },
     [cancelRest],
   );
+
+  // A new list starts again on its first page (before the browser reports any of its scrolling).
+  // Keys pressed after the page it is made on, while it was being made, carry over to it.
+  useLayoutEffect(() => {
+    if (shownKey.current === listKey) return;
+    shownKey.current = listKey;
+    const ahead = live.current && reported.current !== null ? current.current - reported.current : 0;
+    // The new list stands for the page last reported; a key pressed now counts from there, also
+    // when the list is made anew once more before that key's page is reported.
+    reported.current = latest.current.initialIndex;
+    current.current = latest.current.initialIndex;
+    live.current = false;
+    cancelRest();
+    if (ahead !== 0 && listKey !== 'none') step(ahead, false);
+  }, [cancelRest, listKey, step]);
 
   const onWheel = useCallback(
     (event: WheelEvent) => {
@@ -167,6 +181,33 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     live.current = true;
   }, []);
 
+  // A mouse drag pages the list once it is let go, wherever that is; the press it started is not
+  // a tap (the app's drag guard drops the click that follows a drag).
+  const dragStart = useRef<{ x: number; y: number } | null>(null);
+  // The release is heard on the whole document: the mouse may be let go outside the list.
+  const releaseTarget = useRef<EventTarget | null>(null);
+  const onDragEnd = useCallback(
+    (event: PointerEvent) => {
+      const start = dragStart.current;
+      dragStart.current = null;
+      if (!start) return;
+      step(dragStep(event.clientX - start.x, event.clientY - start.y), true);
+    },
+    [step],
+  );
+  const onPointerDown = useCallback(
+    (event: PointerEvent) => {
+      // A list inside another paged list's page pages itself, not both.
+      const marked = event as PointerEvent & { pagedDrag?: boolean };
+      if (event.pointerType !== 'mouse' || event.button !== 0 || marked.pagedDrag) return;
+      marked.pagedDrag = true;
+      dragStart.current = { x: event.clientX, y: event.clientY };
+      releaseTarget.current?.addEventListener('pointerup', onDragEnd as EventListener, { once: true });
+    },
+    [onDragEnd],
+  );
+  const unregister = useRef<(() => void) | null>(null);
+
   const attachContainer = useCallback(
     (value: unknown) => {
       const previous = node.current;
@@ -175,6 +216,11 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         previous.removeEventListener('keydown', onKeyDown);
         previous.removeEventListener('touchstart', onTouchStart);
         previous.removeEventListener('scrollend', onScrollEnd, true);
+        previous.removeEventListener('pointerdown', onPointerDown as EventListener);
+        releaseTarget.current?.removeEventListener('pointerup', onDragEnd as EventListener);
+        releaseTarget.current = null;
+        unregister.current?.();
+        unregister.current = null;
       }
       const element =
         value && typeof (value as HTMLElement).addEventListener === 'function'
@@ -186,9 +232,16 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         element.addEventListener('keydown', onKeyDown);
         element.addEventListener('touchstart', onTouchStart, { passive: true });
         element.addEventListener('scrollend', onScrollEnd, true);
+        element.addEventListener('pointerdown', onPointerDown as EventListener);
+        releaseTarget.current = element.ownerDocument ?? element;
+        // A drag moves pages, not a text selection.
+        if (element.style) element.style.userSelect = 'none';
+        if (typeof element.getBoundingClientRect === 'function') {
+          unregister.current = shownPagers.register({ node: element, step: (direction) => step(direction, true) });
+        }
       }
     },
-    [onKeyDown, onScrollEnd, onTouchStart, onWheel],
+    [onDragEnd, onKeyDown, onPointerDown, onScrollEnd, onTouchStart, onWheel, step],
   );
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { clampPage, keyStep, WheelPager, WHEEL_QUIET_MS } from './wheelPaging';
+import { clampPage, DRAG_PAGE_MIN_PX, dragStep, keyStep, WheelPager, WHEEL_QUIET_MS } from './wheelPaging';
 import { pageIndexAt } from './pagingWindow';
 
 describe('WheelPager', () => {
@@ -50,5 +50,17 @@ describe('keys and page bounds', () => {
     [100, 0, 0],
   ])('offset %d with pages %i wide is page %i', (offset, width, page) => {
     expect(pageIndexAt(offset, width)).toBe(page);
+  });
+});
+
+describe('dragStep', () => {
+  test.each([
+    ['pulled to the left shows the next page', -120, 10, 1],
+    ['pulled to the right shows the page before', 120, -10, -1],
+    ['a short pull stays', DRAG_PAGE_MIN_PX - 1, 0, 0],
+    ['a pull just long enough pages', -DRAG_PAGE_MIN_PX, 0, 1],
+    ['a mostly vertical pull stays (it scrolls the page)', -60, 90, 0],
+  ])('%s', (_, dx, dy, expected) => {
+    expect(dragStep(dx, dy)).toBe(expected);
   });
 });

@@ -30,6 +30,18 @@ export function keyStep(key: string): PageStep {
   return 0;
 }
 
+/** How far a mouse must be dragged sideways to turn a page. */
+export const DRAG_PAGE_MIN_PX = 40;
+
+/**
+ * The step a mouse drag asks for, from where it was pressed to where it was let go: dragging the
+ * page to the left shows the next one, as a finger does.
+ */
+export function dragStep(deltaX: number, deltaY: number): PageStep {
+  if (Math.abs(deltaX) < DRAG_PAGE_MIN_PX || Math.abs(deltaX) <= Math.abs(deltaY)) return 0;
+  return deltaX < 0 ? 1 : -1;
+}
+
 export function clampPage(index: number, pageCount: number): number {
   return Math.min(Math.max(index, 0), Math.max(pageCount - 1, 0));
 }

@@ -9,7 +9,7 @@ import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { connect } from '../../wrappers';
 import { CALENDAR_TEST_IDS } from '../testIDs';
-import { YearDay } from './YearDay';
+import { YearDay, YearEmptySlot } from './YearDay';
 import { createMonthSlots, isLandscapeWindow } from './yearSlots';
 
 export interface YearMonthProps {
@@ -72,7 +72,11 @@ function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedPro
                 isLandscape={isLandscape}
               />
             ) : (
-              <View key={day} testID={CALENDAR_TEST_IDS.yearEmptySlot(`${year}-${month}`, week * 7 + day)} style={styles.empty} />
+              <YearEmptySlot
+                key={day}
+                testID={CALENDAR_TEST_IDS.yearEmptySlot(`${year}-${month}`, week * 7 + day)}
+                isLandscape={isLandscape}
+              />
             );
           })}
         </View>
@@ -102,5 +106,4 @@ const styles = StyleSheet.create({
   nameCurrent: { color: COLOR.FONT_FOREGROUND_MAIN, borderBottomColor: COLOR.PRIMARY_RED },
   nameOther: { color: COLOR.DIVIDER_BORDER, borderBottomColor: COLOR.DIVIDER_BORDER },
   week: { flexDirection: 'row' },
-  empty: { flex: 1 },
 });

@@ -15,6 +15,8 @@ import {
 import type { DateData } from 'react-native-calendars';
 import { debounce, from, Subject, takeUntil, type Subscription } from 'rxjs';
 
+import { shownPagers } from '../../../components/calendar/paging';
+import { windowLayoutOf, widePicturePanelWidth, type WindowLayout } from '../../../components/layout';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
@@ -69,9 +71,13 @@ export interface CalendarOverviewScreenProps {
 }
 
 interface ScreenState {
+  /** A phone held sideways: no header, the month beside its picture. */
   isLandscape: boolean;
+  layout: WindowLayout;
   width: number;
   height: number;
+  /** Counts the jumps to today: each makes the view anew on the day it jumped to. */
+  jumps: number;
 }
 
 function sameDay(a: SelectedDate, b: TodayViewState) {
@@ -94,8 +100,9 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   constructor(props: CalendarOverviewScreenProps) {
     super(props);
     this.selected = selectedOf(props.calendarView);
-    const { width, height } = Dimensions.get('window');
-    this.state = { isLandscape: width > height, width, height };
+    const window = Dimensions.get('window');
+    const layout = windowLayoutOf(window);
+    this.state = { isLandscape: layout === 'landscape', layout, width: window.width, height: window.height, jumps: 0 };
   }
 
   componentDidMount() {
@@ -129,9 +136,10 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     return (
       view !== this.props.calendarView.view ||
       !sameDay(this.selected, next.calendarView) ||
-      nextState.isLandscape !== this.state.isLandscape ||
+      nextState.layout !== this.state.layout ||
       nextState.width !== this.state.width ||
       nextState.height !== this.state.height ||
+      nextState.jumps !== this.state.jumps ||
       (view === 'month' && next.firstDayOfWeek !== this.props.firstDayOfWeek) ||
       next.t !== this.props.t
     );
@@ -160,9 +168,10 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   };
 
   private onWindowChange = ({ window }: { window: ScaledSize }) => {
-    const isLandscape = window.width > window.height;
+    const layout = windowLayoutOf(window);
+    const isLandscape = layout === 'landscape';
     if (isLandscape !== this.state.isLandscape) this.props.navigation.setParams({ isLandscape });
-    this.setState({ isLandscape, width: window.width, height: window.height });
+    this.setState({ isLandscape, layout, width: window.width, height: window.height });
   };
 
   private onHardwareBack = () => {
@@ -192,7 +201,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       // the browser or phone is idle, after the new view has been drawn (the hardware back button
       // reads the channel first). A new date alone changes nothing there: the back step reads the
       // selected day when it runs.
-      this.props.headerChannel.publish({ viewState, onBack: backButtonPressHandler });
+      this.props.headerChannel.publish({
+        viewState,
+        onBack: backButtonPressHandler,
+        onPage: this.page,
+        onToday: this.goToToday,
+      });
       if (view !== this.paramsView) {
         this.paramsView = view;
         this.whenIdle(() => this.props.navigation.setParams({ backButtonPressHandler, viewState }));
@@ -229,6 +243,30 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   }
 
   // ---- Handlers ----
+
+  /** The previous/next controls: the day view steps a day; the paged views turn their page. */
+  page = (direction: -1 | 1) => {
+    const { view, selectedMoment } = this.props.calendarView;
+    if (view === 'day') {
+      this.toggleView({ view, selectedMoment: dayjs(selectedMoment).add(direction, 'day') });
+      this.requestHeaderUpdate();
+      return;
+    }
+    shownPagers.step(direction);
+  };
+
+  /** Today in the view shown; the view is made anew there, as it opens on the selected day. */
+  goToToday = () => {
+    const today = dayjs();
+    this.toggleView({
+      view: this.props.calendarView.view,
+      selectedYear: today.year(),
+      selectedMonth: today.format('MM'),
+      selectedDay: today.format('DD'),
+    });
+    this.setState((state) => ({ jumps: state.jumps + 1 }));
+    this.requestHeaderUpdate();
+  };
 
   onDayPress = (date: DateData) => {
     this.toggleView({
@@ -296,9 +334,29 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   }
 
   private renderMonth() {
-    const { isLandscape, width, height } = this.state;
+    const { layout, width, height } = this.state;
     const openSpecials = this.props.navigation.openSpecials;
-    if (isLandscape) {
+    const panel = layout === 'wide' ? widePicturePanelWidth(width) : 0;
+    if (panel > 0) {
+      // A wide window: the month takes the width, the picture stands beside it.
+      return (
+        <View style={styles.row}>
+          <ScrollView style={styles.fill}>{this.renderMonthList(width - panel)}</ScrollView>
+          <SpecialImage width={panel} height={height} resizeMode="cover" onPress={openSpecials} />
+        </View>
+      );
+    }
+    if (layout === 'wide') {
+      // A wide window too narrow for a side panel: the month first, the picture below it, so no
+      // day stands on the picture.
+      return (
+        <ScrollView style={styles.fill}>
+          {this.renderMonthList(width)}
+          <SpecialImage width={width} height={Math.round(width / 2)} resizeMode="cover" onPress={openSpecials} />
+        </ScrollView>
+      );
+    }
+    if (layout === 'landscape') {
       return (
         <View style={styles.row}>
           <ScrollView style={{ width: height, flexGrow: 0 }}>{this.renderMonthList(height)}</ScrollView>
@@ -334,7 +392,9 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   render() {
     return (
       <View style={styles.page} testID={OVERVIEW_TEST_ID}>
-        {this.renderContent()}
+        <View style={styles.fill} key={this.state.jumps}>
+          {this.renderContent()}
+        </View>
       </View>
     );
   }

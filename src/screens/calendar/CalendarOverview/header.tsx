@@ -32,7 +32,27 @@ export const HEADER_TEST_IDS = {
   title: 'overview_header_title',
   list: 'overview_header_list',
   plus: 'overview_header_plus',
+  previous: 'overview_header_previous',
+  today: 'overview_header_today',
+  next: 'overview_header_next',
 } as const;
+
+/** What the previous/next controls page by, in each view mode; none where nothing pages. */
+export function pagerUnitOf(view: string): 'year' | 'month' | 'week' | 'day' | undefined {
+  switch (view) {
+    case 'year':
+      return 'year';
+    case 'month':
+    case 'month-grid':
+      return 'month';
+    case 'week':
+      return 'week';
+    case 'day':
+      return 'day';
+    default:
+      return undefined;
+  }
+}
 
 type RightButton = 'list' | 'list-active' | 'plus';
 
@@ -119,7 +139,49 @@ function OverviewHeaderTitle({ channel }: ControlProps) {
   return shown?.viewState.view === 'week' ? <WeekTitle viewState={shown.viewState} /> : <HeaderTitle />;
 }
 
-function OverviewHeaderRight({ channel, actions }: ControlProps & { actions: HeaderActions }) {
+/** Previous, today and next: how a mouse pages the calendar in a wide window. */
+function Pager({ shown, t }: { shown: HeaderShown; t: TFunction }) {
+  const unit = pagerUnitOf(shown.viewState.view);
+  if (!unit) return null;
+  return (
+    <View style={styles.pager}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={String(t(`COMMON:PAGER.previous.${unit}`))}
+        testID={HEADER_TEST_IDS.previous}
+        style={styles.iconButton}
+        onPress={() => shown.onPage?.(-1)}
+      >
+        <Icon name="chevron-left" size={18} color={COLOR.FONT_BACKGROUND_MAIN} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={String(t('COMMON:PAGER.todayLabel'))}
+        testID={HEADER_TEST_IDS.today}
+        style={styles.todayButton}
+        onPress={() => shown.onToday?.()}
+      >
+        <Text style={styles.todayText}>{String(t('COMMON:PAGER.today'))}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={String(t(`COMMON:PAGER.next.${unit}`))}
+        testID={HEADER_TEST_IDS.next}
+        style={styles.iconButton}
+        onPress={() => shown.onPage?.(1)}
+      >
+        <Icon name="chevron-right" size={18} color={COLOR.FONT_BACKGROUND_MAIN} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function OverviewHeaderRight({
+  channel,
+  actions,
+  wide,
+  t,
+}: ControlProps & { actions: HeaderActions; wide: boolean; t: TFunction }) {
   const shown = useShown(channel);
   if (!shown) return null;
   const view = shown.viewState.view;
@@ -130,6 +192,7 @@ function OverviewHeaderRight({ channel, actions }: ControlProps & { actions: Hea
   };
   return (
     <View style={styles.right}>
+      {wide ? <Pager shown={shown} t={t} /> : null}
       {rightButtonsOf(view).map((button) => (
         <TouchableOpacity
           key={button}
@@ -153,20 +216,22 @@ function OverviewHeaderRight({ channel, actions }: ControlProps & { actions: Hea
 /**
  * The header options: the controls follow what the screen publishes on `channel`, so a new date
  * or view mode redraws only them; the options themselves change only with the orientation and the
- * language. No header in landscape, nor before the screen has published anything.
+ * language. No header on a phone held sideways, nor before the screen has published anything; a
+ * wide window adds the previous/next controls.
  */
 export function overviewHeaderOptions(
   isLandscape: boolean | undefined,
   actions: HeaderActions,
   t: TFunction,
   channel: HeaderChannel,
+  wide = false,
 ): Partial<StackNavigationOptions> {
   if (isLandscape || channel.get() === undefined) return { headerShown: false };
   return {
     headerShown: true,
     headerLeft: () => <OverviewHeaderLeft channel={channel} t={t} />,
     headerTitle: () => <OverviewHeaderTitle channel={channel} />,
-    headerRight: () => <OverviewHeaderRight channel={channel} actions={actions} />,
+    headerRight: () => <OverviewHeaderRight channel={channel} actions={actions} wide={wide} t={t} />,
   };
 }
 
@@ -178,4 +243,14 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   iconButton: { padding: 6, marginHorizontal: 2, borderRadius: 2 },
   iconButtonActive: { backgroundColor: COLOR.PRIMARY_RED },
+  pager: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  todayButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginHorizontal: 2,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: COLOR.DIVIDER_BORDER,
+  },
+  todayText: { color: COLOR.FONT_FOREGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 14 },
 });

@@ -9,6 +9,10 @@ export interface HeaderShown {
   viewState: HeaderViewState;
   /** The back step of the view mode shown. */
   onBack: () => void;
+  /** Pages the view shown, as a swipe would (the previous/next controls of a wide window). */
+  onPage?: (direction: -1 | 1) => void;
+  /** Shows today in the view shown. */
+  onToday?: () => void;
 }
 
 export class HeaderChannel {

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import type { TabScreenNavigation } from '../../../app/navigation/tabScreenNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
+import { useWindowLayout } from '../../../components/layout';
 import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
 import type { AppStore, RootState } from '../../../store';
@@ -108,9 +109,10 @@ export default function CalendarOverview({ navigation, route, t }: CalendarOverv
   // The screen publishes the header's first state as it mounts, before this runs; from then on the
   // options change only with the orientation and the language.
   const isLandscape = route.params?.isLandscape;
+  const wide = useWindowLayout() === 'wide';
   useLayoutEffect(() => {
-    navigation.setOptions(overviewHeaderOptions(isLandscape, actions, t, headerChannel));
-  }, [navigation, isLandscape, actions, t, headerChannel]);
+    navigation.setOptions(overviewHeaderOptions(isLandscape, actions, t, headerChannel, wide));
+  }, [navigation, isLandscape, actions, t, headerChannel, wide]);
 
   return <ConnectedScreen navigation={screenNavigation} route={route} t={t} headerChannel={headerChannel} />;
 }

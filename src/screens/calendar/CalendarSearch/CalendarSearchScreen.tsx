@@ -4,6 +4,7 @@ import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
+import { windowLayoutOf } from '../../../components/layout';
 import { Icon, Text, TextInput } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
@@ -34,7 +35,8 @@ export interface CalendarSearchScreenProps {
   openEventDetails(event: CalendarEvent): void;
 }
 
-const isLandscapeWindow = ({ width, height }: { width: number; height: number }) => width > height;
+// A phone held sideways hides the header; a wide browser window keeps it (its only way around).
+const isLandscapeWindow = (window: { width: number; height: number }) => windowLayoutOf(window) === 'landscape';
 
 export function CalendarSearchScreen({ navigation, t, events, openEventDetails }: CalendarSearchScreenProps) {
   const [searchValue, setSearchValue] = useState('');

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { debounceTime, Subject, type Subscription } from 'rxjs';
 
+import { windowLayoutOf } from '../../../components/layout';
 import { DeadlineItem } from '../../../components/calendar/day/DeadlineItem';
 import { CalendarDay } from '../../../components/calendar/month/CalendarDay';
 import { CalendarWeekList } from '../../../components/calendar/week/CalendarWeekList';
@@ -246,12 +247,14 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
   }
 }
 
-const isLandscapeWindow = ({ width, height }: { width: number; height: number }) => width > height;
+// A phone held sideways hides the header; a wide browser window keeps it (its only way around).
+const isLandscapeWindow = (window: { width: number; height: number }) => windowLayoutOf(window) === 'landscape';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
   agenda: { flex: 1 },
   day: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLOR.DIVIDER_CALENDAR_BORDER },
-  dayCell: { width: 52, paddingHorizontal: 4, paddingTop: 4 },
+  // As high as one cell: the month-view cell grows to fill its box, which must not be the whole day.
+  dayCell: { width: 52, height: 60, paddingHorizontal: 4, paddingTop: 4 },
   items: { flex: 1 },
 });

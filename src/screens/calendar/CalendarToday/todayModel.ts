@@ -63,3 +63,16 @@ export function proposedTodayStart(selected: Dayjs | undefined, now: Dayjs = day
     now.add(1, 'hour').startOf('hour')
   );
 }
+
+/**
+ * The day whose timeline the details of an agenda event show: the Today-selected day while the
+ * event covers it (a multi-day event), else the event's own first day.
+ */
+export function detailsDayOf(event: Pick<CalendarEvent, 'startDate' | 'endDate'>, selected: Dayjs): Dayjs {
+  const start = dayjs(event.startDate);
+  if (!start.isValid()) return selected.startOf('day');
+  const end = dayjs(event.endDate);
+  const day = selected.startOf('day');
+  const covers = end.isValid() && start.isBefore(day.add(1, 'day')) && end.isAfter(day);
+  return covers ? day : start.startOf('day');
+}

@@ -103,25 +103,29 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   };
 
   return (
-    <View testID="onboarding_swiper" style={styles.wrapper} onLayout={onLayout}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        scrollEnabled={scrollEnabled}
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        bounces={false}
-      >
-        {children.map((child, index) => (
-          <View key={index} style={width ? { width, height } : styles.unmeasured}>
-            {child}
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.pagination} pointerEvents="none">
+    <View style={styles.wrapper}>
+      <View testID="onboarding_swiper" style={styles.slides} onLayout={onLayout}>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          scrollEnabled={scrollEnabled}
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          bounces={false}
+        >
+          {children.map((child, index) => (
+            <View key={index} style={width ? { width, height } : styles.unmeasured}>
+              {child}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      {/* The dots have a strip of their own below the slides, so they never cover a slide's
+          text or buttons, however short the window. */}
+      <View style={styles.pagination} pointerEvents="none" testID="onboarding_dots">
         <View style={styles.dots}>
           {children.map((_, index) => (
             <View key={index} style={[styles.dot, index === shownIndex && styles.activeDot]} />
@@ -133,9 +137,10 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
 });
 
 const styles = StyleSheet.create({
-  wrapper: { flex: 1 },
+  wrapper: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
+  slides: { flex: 1 },
   unmeasured: { flex: 1 },
-  pagination: { position: 'absolute', left: 0, right: 0, bottom: 84, alignItems: 'center' },
+  pagination: { height: 22, alignItems: 'center', justifyContent: 'center' },
   dots: {
     flexDirection: 'row',
     padding: 2,

@@ -249,7 +249,9 @@ export function CalendarSelectionSlide({ t, onNext }: { t: TFunction; onNext: ()
           <ActiveCalendarList />
         </ScrollView>
       </View>
-      <RedNextButton title={t('COMMON:Next')} onPress={onNext} testID="onboarding_next_calendar-selection" />
+      <View style={styles.selectionFoot}>
+        <RedNextButton title={t('COMMON:Next')} onPress={onNext} testID="onboarding_next_calendar-selection" />
+      </View>
     </SafeAreaView>
   );
 }
@@ -295,5 +297,7 @@ const styles = StyleSheet.create({
   switchText: { color: COLOR.FONT_FOREGROUND_MAIN, marginLeft: 10, flex: 1 },
   selectionBody: { flex: 1, paddingTop: 25, paddingHorizontal: 40 },
   selectionList: { flex: 1, marginVertical: 10 },
+  // "Next" stands clear of the bottom edge, as on the picture slides.
+  selectionFoot: { paddingBottom: 16 },
   goText: { color: '#ffffff', fontWeight: '600', textAlign: 'center' },
 });
