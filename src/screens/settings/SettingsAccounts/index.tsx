@@ -32,7 +32,10 @@ function SettingsAccountsScreen({
 }) {
   const store = getPlatform().accounts;
   const [accounts, setAccounts] = useState<AccountView[]>([]);
-  const subscribe = useCallback((changed: () => void) => store?.subscribe(changed) ?? (() => undefined), [store]);
+  const subscribe = useCallback(
+    (changed: () => void) => store?.subscribe(changed) ?? (() => undefined),
+    [store],
+  );
   const status = useSyncExternalStore(subscribe, () => store?.status() ?? null);
   const reload = useCallback(async () => {
     if (store) setAccounts(await listAccounts(store));
