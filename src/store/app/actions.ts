@@ -3,7 +3,6 @@
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 
 import { isSupported } from '../../app/localeTable';
-import { getPlatform } from '../../platform';
 import { ActionTypes } from '../ActionTypes';
 import { environment } from '../environment';
 import type { AppThunk } from '../index';
