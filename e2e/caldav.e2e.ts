@@ -114,9 +114,22 @@ async function waitUntil(check: () => Promise<boolean>) {
 }
 
 async function openMenu(page: Page) {
+  const menuShown = () =>
+    page.evaluate(() => {
+      const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+      return !!box && box.width > 0 && Math.abs(box.left) < 1;
+    });
+  // A menu that is already open is used as it is.
+  if (await menuShown()) return;
   // Stacks under the shown one keep their own tab bar in the page; the one on top is tapped.
   const buttons = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
-  await buttons.first().waitFor();
+  await buttons
+    .first()
+    .waitFor({ timeout: 10000 })
+    .catch(async (e) => {
+      await screenshot(page, 'caldav-no-menu');
+      throw e;
+    });
   const reachable = await buttons.evaluateAll((nodes) =>
     nodes.findIndex((node) => {
       const box = node.getBoundingClientRect();
@@ -140,9 +153,23 @@ async function openAccounts(page: Page) {
 }
 
 async function backToCalendar(page: Page) {
-  // From a settings page, back to the settings list first, where the menu is.
-  while (await byTestId(page, 'accounts_screen').isVisible()) {
-    await tap(page, page.getByRole('link', { name: 'Go back', exact: true }).locator('visible=true').first());
+  // From a page deeper in a stack (an account's page, an event's details), back to where the menu is.
+  const menu = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
+  const back = page
+    .getByRole('link', { name: 'Go back', exact: true })
+    .or(page.getByTestId('header_back'))
+    .locator('visible=true')
+    .first();
+  const menuReachable = () =>
+    menu.evaluateAll((nodes) =>
+      nodes.some((node) => {
+        const box = node.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!top && node.contains(top);
+      }),
+    );
+  for (let i = 0; i < 5 && !(await menuReachable()) && (await back.isVisible()); i++) {
+    await tap(page, back);
     await page.waitForTimeout(300);
   }
   await openMenu(page);
@@ -291,4 +318,53 @@ test('changes made while the server is down are kept, shown as waiting, and all 
     'Offline two',
   ]);
   await context.close();
+});
+
+test('the same event changed in two profiles while one is offline ends with both versions kept', async () => {
+  const a = await openWithAccount();
+  const b = await openWithAccount();
+  await waitForText(byTestId(a.page, 'accounts_screen'), 'Team');
+  await waitForText(byTestId(b.page, 'accounts_screen'), 'Team');
+  await backToCalendar(a.page);
+  await createInTeam(a.page, 'Lunch plan');
+  await waitUntil(async () => (await serverTitles()).includes('Lunch plan'));
+
+  // The second profile sees it after "Sync now", then loses its connection and edits it.
+  await tap(b.page, byTestId(b.page, 'accounts_sync_now'));
+  await waitForText(byTestId(b.page, 'accounts_sync_now'), 'Sync now');
+  await backToCalendar(b.page);
+  await b.context.setOffline(true);
+  const results = await searchResults(b.page, 'Lunch plan');
+  await tapToOpen(b.page, results.getByText('Lunch plan').first(), byTestId(b.page, 'details_title'));
+  await tapToOpen(b.page, byTestId(b.page, 'header_edit'), byTestId(b.page, 'editor_title'));
+  await typeInto(b.page, 'editor_title', 'Lunch plan with Ana');
+  await tap(b.page, byTestId(b.page, 'header_right_button'));
+  await byTestId(b.page, 'details_title').or(byTestId(b.page, 'calendar_overview')).first().waitFor();
+
+  // Meanwhile the first profile's change reaches the server.
+  const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
+  const lunch = objects.find((o) => o.data?.includes('SUMMARY:Lunch plan'))!;
+  await direct.put(lunch.url, lunch.data!.replace('SUMMARY:Lunch plan', 'SUMMARY:Lunch plan moved'), {
+    etag: lunch.etag,
+  });
+
+  await b.context.setOffline(false);
+  await backToCalendar(b.page);
+  await openAccounts(b.page);
+  await tap(b.page, byTestId(b.page, 'accounts_sync_now'));
+  await waitForText(
+    byTestId(b.page, 'accounts_notices'),
+    '“Lunch plan with Ana” was also changed on the server.',
+  );
+  await screenshot(b.page, 'caldav-conflict-notice-en');
+  await waitUntil(async () => {
+    const titles = await serverTitles();
+    return titles.includes('Lunch plan moved') && titles.includes('Lunch plan with Ana');
+  });
+  await backToCalendar(b.page);
+  const both = await searchResults(b.page, 'Lunch');
+  await waitForText(both, 'Lunch plan moved');
+  await waitForText(both, 'Lunch plan with Ana');
+  await a.context.close();
+  await b.context.close();
 });
