@@ -25,7 +25,8 @@ const appErrors = (errors: string[]) =>
 
 /**
  * Taps an element as a person would: only once its centre lies inside the window and nothing
- * covers it there (waiting for a sliding screen to come to rest), else the journey fails.
+ * covers it there (waiting for a sliding screen to come to rest, turning the wheel to bring up what
+ * is below the fold), else the journey fails.
  */
 async function tap(locator: Locator) {
   const target = visible(locator);
@@ -50,6 +51,11 @@ async function tap(locator: Locator) {
       }
     }
     if (Date.now() > deadline) throw new Error('the element is out of reach or covered');
+    // Reaching below the fold: turn the wheel over the middle of the window, as a person would.
+    if (box && viewport && box.y + box.height > viewport.height) {
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 200);
+    }
     await page.waitForTimeout(100);
   }
 }

@@ -13,7 +13,11 @@ function toPermissions(response: Notifications.NotificationPermissionsStatus): P
   const ios = response.ios;
   if (ios) {
     const allowed = ios.status !== Notifications.IosAuthorizationStatus.DENIED && response.granted;
-    return { alert: allowed && ios.allowsAlert !== false, badge: !!ios.allowsBadge, sound: !!ios.allowsSound };
+    return {
+      alert: allowed && ios.allowsAlert !== false,
+      badge: !!ios.allowsBadge,
+      sound: !!ios.allowsSound,
+    };
   }
   return { alert: response.granted, badge: response.granted, sound: response.granted };
 }

@@ -17,7 +17,15 @@ import type { AccountStore } from '../services/caldav/accountStore';
 
 export type * from './calendarTypes';
 
+/**
+ * Whether the store can keep events now: "unavailable" (the browser keeps no data), "blocked"
+ * (another tab holds the storage), "updated" (a newer build took it over in another tab).
+ */
+export type CalendarStoreStatus = 'ready' | 'unavailable' | 'blocked' | 'updated';
+
 export interface CalendarStorePort {
+  /** Tells the listener the status now and on every change; stores that cannot fail this way omit it. */
+  watchStatus?(listener: (status: CalendarStoreStatus) => void): () => void;
   authorizationStatus(): Promise<AuthorizationStatus>;
   requestAuthorization(): Promise<AuthorizationStatus>;
   findCalendars(): Promise<DeviceCalendar[]>;

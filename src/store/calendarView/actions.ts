@@ -3,7 +3,7 @@
 import { debounceTime } from 'rxjs';
 
 import dayjs from '../../lib/dayjs';
-import { readSetting, storeSetting } from '../settingsStorage';
+import { readSetting, removeSetting, storeSetting } from '../settingsStorage';
 import { ActionTypes } from '../ActionTypes';
 import type { AppThunk } from '../index';
 import { STORAGE } from '../STORAGE';
@@ -36,6 +36,18 @@ export const updateCalendarTodayView =
     dispatch({ type: ActionTypes.UPDATE_CALENDAR_TODAY_VIEW, payload: record });
     return record;
   };
+
+/**
+ * Back to the start: month view and Today on today, the stored view state forgotten. Settings and
+ * events are not touched; this is what "Start again" after a crash does.
+ */
+export const resetViewState = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const today = todayRecordOf(dayjs());
+  const record: ViewState = { ...getState().calendarView, view: 'month', ...today };
+  dispatch({ type: ActionTypes.UPDATE_CALENDAR_VIEW, payload: record });
+  dispatch({ type: ActionTypes.UPDATE_CALENDAR_TODAY_VIEW, payload: today });
+  await removeSetting(STORAGE.CALENDAR_VIEW_STATE);
+};
 
 /** Restores the overview's record as stored, time of day included; month view today when absent. */
 export const getCalendarViewState = (): AppThunk<Promise<ViewState>> => async (dispatch, getState) => {

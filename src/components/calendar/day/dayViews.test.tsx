@@ -164,6 +164,18 @@ describe('DayList', () => {
     expect(titles).toEqual(['Standup', 'New Event']);
   });
 
+  test('a day of 300 events draws the rows in view and a margin, not all of them', () => {
+    const { store } = setup('2024-03-12T09:00');
+    const crowded = Array.from({ length: 300 }, (_, i) =>
+      makeEvent('2024-03-12T08:00', '2024-03-12T09:00', { id: `crowd-${i}`, title: `Talk ${i}` }),
+    );
+    act(() => deliverDays(store, { '2024-03-12': crowded }));
+    expect(screen.getByText('Talk 0')).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^day_list_item_/).length;
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByText('Talk 299')).toBeNull();
+  });
+
   test('a tap on another day of the strip selects it in the day view; the week number opens the week view', () => {
     const { store } = setup('2024-03-12T09:00');
     fireEvent(screen.getByTestId(CALENDAR_TEST_IDS.weekStrip), 'layout', {
