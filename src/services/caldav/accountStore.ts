@@ -348,8 +348,10 @@ export function createAccountStore(options: AccountStoreOptions) {
   }
 
   async function syncOnce(): Promise<SyncStatus> {
-    update({ syncing: true });
     const db = await database();
+    // Without accounts there is nothing to sync, and nothing shown needs reading again.
+    if ((await db.count('accounts')) === 0) return status;
+    update({ syncing: true });
     try {
       await flush();
       for (const calendar of await db.getAll('calendars')) {
