@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../components/controls/Icon';
 import { COLOR } from '../../components/theme';
-import { DebouncedNavigation } from './DebouncedNavigation';
+import { useGuardedNavigation } from './DebouncedNavigation';
 
 interface BackNavigation {
   setOptions(options: object): void;
@@ -15,6 +15,7 @@ interface BackNavigation {
  * the side menu it keeps the menu button.
  */
 export function useModalBackButton(navigation: BackNavigation, canGoBack: boolean) {
+  const guarded = useGuardedNavigation();
   useLayoutEffect(() => {
     if (!canGoBack) return;
     navigation.setOptions({
@@ -24,13 +25,13 @@ export function useModalBackButton(navigation: BackNavigation, canGoBack: boolea
           accessibilityLabel="Back"
           testID="header_back"
           style={styles.back}
-          onPress={() => DebouncedNavigation.execute(() => navigation.goBack())}
+          onPress={() => guarded(() => navigation.goBack())}
         >
           <Icon name="chevron-left-bold" size={22} color={COLOR.HEADER_ITEM} />
         </TouchableOpacity>
       ),
     });
-  }, [canGoBack, navigation]);
+  }, [canGoBack, guarded, navigation]);
 }
 
 const styles = StyleSheet.create({
