@@ -7,7 +7,16 @@ import { CalDavClient } from '../src/services/caldav/client';
 import { nodeTransport } from '../src/services/caldav/testing/nodeTransport';
 import { startRadicale, type RadicaleServer } from '../src/services/caldav/testing/radicale';
 import { parseIcs } from '../src/services/ics';
-import { BASE_URL, JOURNEY_NOW, RETURNING_USER, launch, openApp, screenshot } from './browser';
+import {
+  BASE_URL,
+  JOURNEY_NOW,
+  RETURNING_USER,
+  launch,
+  openApp,
+  screenshot,
+  scrollIntoReach,
+  tap as tapAsPerson,
+} from './browser';
 
 let browser: Browser;
 let server: RadicaleServer;
@@ -41,41 +50,11 @@ async function serverTitles(): Promise<string[]> {
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-/** Taps a control as a person would: scrolled into the window with the wheel, then at its centre. */
+/** Taps a control as a person would: brought into the window with the wheel, then at its centre. */
 async function tap(page: Page, target: Locator) {
   await target.waitFor();
-  const viewport = page.viewportSize()!;
-  let covered = false;
-  for (let i = 0; i < 40; i++) {
-    const box = await target.boundingBox();
-    if (box) {
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (y >= 0 && y <= viewport.height && x >= 0 && x <= viewport.width) {
-        const hit = await target.evaluate(
-          (el, point) => {
-            const top = document.elementFromPoint(point.x, point.y);
-            return !!top && (el === top || el.contains(top));
-          },
-          { x, y },
-        );
-        // A screen still sliding in covers it for a moment; anything longer fails below.
-        covered = !hit;
-        if (hit) {
-          await page.mouse.click(x, y);
-          return;
-        }
-      } else {
-        await page.mouse.move(viewport.width / 2, viewport.height / 2);
-        await page.mouse.wheel(0, y > viewport.height ? 300 : -300);
-      }
-    }
-    await page.waitForTimeout(100);
-  }
-  await screenshot(page, 'caldav-unreachable-control');
-  throw new Error(
-    `${String(target)} ${covered ? 'is covered by something else' : 'cannot be scrolled into reach'}`,
-  );
+  await scrollIntoReach(page, target);
+  await tapAsPerson(target);
 }
 
 async function waitForText(locator: Locator, expected: string) {
