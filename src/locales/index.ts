@@ -14,6 +14,7 @@ export const NAMESPACES = [
   'imprint',
   'settings',
   'calendarFiles',
+  'accounts',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

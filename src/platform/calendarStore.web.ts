@@ -34,6 +34,8 @@ import {
 } from './calendarStore/index';
 import { isHolidayId, loadHolidayRules, type HolidayRules } from './calendarStore/holidays';
 import type { CalendarStorePort, CalendarStoreStatus } from './types';
+import { withAccounts } from '../services/caldav/withAccounts';
+import { accounts } from './accounts.web';
 
 interface StoredCalendar extends DeviceCalendar {
   order: number;
@@ -492,4 +494,5 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
   return store;
 }
 
-export const calendarStore = createWebCalendarStore() satisfies CalendarStorePort;
+// Calendars of server accounts are listed beside the browser's own.
+export const calendarStore = withAccounts(createWebCalendarStore(), accounts) satisfies CalendarStorePort;

@@ -1,4 +1,5 @@
 // The app reaches the phone only through getPlatform(); tests install fakes with setPlatform().
+import { accounts } from './accounts';
 import { alert } from './alert';
 import { calendarStore } from './calendarStore';
 import { deviceLocale } from './deviceLocale';
@@ -16,6 +17,7 @@ import type { Platform } from './types';
 export type * from './types';
 
 let current: Platform = {
+  accounts,
   alert,
   calendarStore,
   deviceLocale,

@@ -13,6 +13,8 @@ import type {
   SaveEventOptions,
 } from './calendarTypes';
 
+import type { AccountStore } from '../services/caldav/accountStore';
+
 export type * from './calendarTypes';
 
 /**
@@ -181,6 +183,8 @@ export interface Platform {
   notifications: NotificationsPort;
   pictures: PicturesPort;
   files: FilesPort;
+  /** Calendar-server accounts, where the app keeps them itself (the browser); phones sync their own. */
+  accounts?: AccountStore;
   /** "ios", "android" or "web"; for the few behaviours that really differ per platform. */
   os: 'ios' | 'android' | 'web';
 }

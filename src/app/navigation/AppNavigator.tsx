@@ -93,6 +93,7 @@ function SettingsStack() {
       <SettingsStackNav.Screen name="SettingsDefaultCalendar" component={S.SettingsDefaultCalendar} />
       <SettingsStackNav.Screen name="SettingsFirstDayOfWeek" component={S.SettingsFirstDayOfWeek} />
       <SettingsStackNav.Screen name="SettingsLanguage" component={S.SettingsLanguage} />
+      <SettingsStackNav.Screen name="SettingsAccounts" component={S.SettingsAccounts} />
       <SettingsStackNav.Screen name="SettingsSpecialList" component={S.SettingsSpecialList} />
       <SettingsStackNav.Screen name="SettingsSpecialImageSlider" component={S.SettingsSpecialImageSlider} />
     </SettingsStackNav.Navigator>

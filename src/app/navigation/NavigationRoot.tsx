@@ -1,9 +1,14 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { CalendarTodayTab } from '../../components/calendar/day/CalendarTodayTab';
 import { COLOR } from '../../components/theme';
+import { getPlatform } from '../../platform';
+import type { AppStore } from '../../store';
+import { refreshAfterSync } from '../../store/calendars/accountActions';
+import { startAccountsSync } from '../accountsSync';
 import { AppNavigator, setTodayTabIcon } from './AppNavigator';
 import { startCalendarFileInbox } from './calendarFileInbox';
 import { navigationRef } from './navigationRef';
@@ -24,6 +29,11 @@ const theme = {
 export function NavigationRoot() {
   const { t } = useTranslation(undefined, { bindI18n: 'languageChanged' });
   useEffect(() => startCalendarFileInbox(), []);
+  const store = useStore() as AppStore;
+  useEffect(
+    () => startAccountsSync(getPlatform().accounts, () => void store.dispatch(refreshAfterSync()).catch(() => undefined)),
+    [store],
+  );
   return (
     <ScreenTContext.Provider value={t}>
       <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Calendar' }}>

@@ -13,6 +13,7 @@ export const ROUTE_PATHS = {
   SettingsDefaultCalendar: ['SwitchStack', 'App', 'Settings', 'SettingsDefaultCalendar'],
   SettingsFirstDayOfWeek: ['SwitchStack', 'App', 'Settings', 'SettingsFirstDayOfWeek'],
   SettingsLanguage: ['SwitchStack', 'App', 'Settings', 'SettingsLanguage'],
+  SettingsAccounts: ['SwitchStack', 'App', 'Settings', 'SettingsAccounts'],
   SettingsSpecialList: ['SwitchStack', 'App', 'Settings', 'SettingsSpecialList'],
   SettingsSpecialImageSlider: ['SwitchStack', 'App', 'Settings', 'SettingsSpecialImageSlider'],
   CalendarFiles: ['SwitchStack', 'App', 'CalendarFiles', 'CalendarFiles'],

@@ -16,6 +16,7 @@ import PrivacyPolicyScreen from '../../screens/legal/PrivacyPolicy';
 import LoadingScreen from '../../screens/loading/Loading';
 import OnboardingScreen from '../../screens/onboarding/Onboarding';
 import SettingsScreen from '../../screens/settings/Settings';
+import SettingsAccountsScreen from '../../screens/settings/SettingsAccounts';
 import SettingsDefaultCalendarScreen from '../../screens/settings/SettingsDefaultCalendar';
 import SettingsDefaultReminderScreen from '../../screens/settings/SettingsDefaultReminder';
 import SettingsFirstDayOfWeekScreen from '../../screens/settings/SettingsFirstDayOfWeek';
@@ -41,6 +42,7 @@ export const SCREENS = {
   Loading: LoadingScreen,
   Onboarding: OnboardingScreen,
   Settings: SettingsScreen,
+  SettingsAccounts: SettingsAccountsScreen,
   SettingsDefaultCalendar: SettingsDefaultCalendarScreen,
   SettingsDefaultReminder: SettingsDefaultReminderScreen,
   SettingsFirstDayOfWeek: SettingsFirstDayOfWeekScreen,

@@ -10,6 +10,7 @@ import copyright from './copyright';
 import imprint from './imprint';
 import settings from './settings';
 import calendarFiles from './calendarFiles';
+import accounts from './accounts';
 
 // Every namespace of the catalogue in this language.
 export default {
@@ -23,4 +24,5 @@ export default {
   imprint,
   settings,
   calendarFiles,
+  accounts,
 } satisfies typeof en;

@@ -8,6 +8,7 @@ import copyright from './copyright';
 import imprint from './imprint';
 import settings from './settings';
 import calendarFiles from './calendarFiles';
+import accounts from './accounts';
 
 // Every namespace of the catalogue in this language.
 export default {
@@ -21,4 +22,5 @@ export default {
   imprint,
   settings,
   calendarFiles,
+  accounts,
 };

@@ -23,6 +23,8 @@ export interface SettingsProps {
   firstDayOfWeek: number;
   setPushNotificationState: (enabled: boolean) => Promise<boolean>;
   setAnalyticsState: (enabled: boolean) => Promise<Date | null>;
+  /** Whether the app keeps calendar-server accounts itself (the browser). */
+  hasAccounts?: boolean;
 }
 
 function Section({ title }: { title: string }) {
@@ -107,6 +109,9 @@ export function Settings(props: SettingsProps) {
       />
       <LinkRow testID="settings_import_file" label={t('calendarFiles:importRow')} value="" onPress={open('CalendarFiles')} />
       <LinkRow testID="settings_export_file" label={t('calendarFiles:exportRow')} value="" onPress={open('CalendarFiles')} />
+      {props.hasAccounts ? (
+        <LinkRow testID="settings_accounts" label={t('accounts:row')} value="" onPress={open('SettingsAccounts')} />
+      ) : null}
       <Section title={t('Calendar')} />
       <View style={styles.calendars}>
         <ActiveCalendarList />

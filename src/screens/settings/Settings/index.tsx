@@ -1,9 +1,10 @@
 import { Settings } from './Settings';
+import { getPlatform } from '../../../platform';
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import { setAnalyticsState, setPushNotificationState } from '../../../store/actions';
 
 export default bootstrapComponent(
-  translate(['COMMON', 'settings', 'calendarFiles']),
+  translate(['COMMON', 'settings', 'calendarFiles', 'accounts']),
   connect(
     (state) => ({
       language: state.app.language,
@@ -13,6 +14,7 @@ export default bootstrapComponent(
       defaultCalendar: state.calendars.defaultCalendar,
       defaultReminders: state.calendars.defaultReminders,
       firstDayOfWeek: state.calendars.firstDayOfWeek,
+      hasAccounts: getPlatform().accounts !== undefined,
     }),
     { setPushNotificationState, setAnalyticsState },
   ),

@@ -1,0 +1,349 @@
+// Journeys with a calendar-server account, against a real Radicale on 127.0.0.1 that allows this
+// page's origin (CORS headers). What the app writes is read back from the server directly, not
+// through the app.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { CalDavClient } from '../src/services/caldav/client';
+import { nodeTransport } from '../src/services/caldav/testing/nodeTransport';
+import { startRadicale, type RadicaleServer } from '../src/services/caldav/testing/radicale';
+import { parseIcs } from '../src/services/ics';
+import {
+  BASE_URL,
+  JOURNEY_NOW,
+  RETURNING_USER,
+  launch,
+  openApp,
+  screenshot,
+  scrollIntoReach,
+  tap as tapAsPerson,
+} from './browser';
+
+let browser: Browser;
+let server: RadicaleServer;
+let direct: CalDavClient;
+let teamUrl: string;
+
+const REVIEW = `${'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//t//EN\r\nBEGIN:VEVENT\r\nUID:review\r\n'}DTSTAMP:20260101T000000Z\r\nDTSTART:20260515T080000Z\r\nDTEND:20260515T090000Z\r\nSUMMARY:SUMMARY_TEXT\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n`;
+const review = (title: string) => REVIEW.replace('SUMMARY_TEXT', title);
+
+beforeAll(async () => {
+  browser = await launch();
+  server = await startRadicale({ corsOrigin: new URL(BASE_URL).origin });
+  direct = new CalDavClient(
+    { serverUrl: server.url, username: server.username, password: server.password },
+    nodeTransport(),
+  );
+  teamUrl = `${server.url}${server.username}/team/`;
+  await direct.makeCalendar(teamUrl, 'Team');
+  await direct.put(`${teamUrl}review.ics`, review('Server review'), { create: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+async function serverTitles(): Promise<string[]> {
+  const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
+  return objects.flatMap((o) => parseIcs(o.data ?? '').events.map((e) => e.title)).sort();
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** Taps a control as a person would: brought into the window with the wheel, then at its centre. */
+async function tap(page: Page, target: Locator) {
+  await target.waitFor();
+  await scrollIntoReach(page, target);
+  await tapAsPerson(target);
+}
+
+async function waitForText(locator: Locator, expected: string) {
+  await locator.waitFor();
+  const deadline = Date.now() + 20000;
+  let text = await locator.innerText();
+  while (!text.includes(expected)) {
+    if (Date.now() > deadline) throw new Error(`expected "${expected}", saw "${text}"`);
+    await locator.page().waitForTimeout(150);
+    text = await locator.innerText();
+  }
+}
+
+/**
+ * Taps until `opened` shows: the app takes one navigation at a time and drops a tap that comes
+ * while the last is still under way; it is repeated only while the trigger is still on screen.
+ */
+async function tapToOpen(page: Page, trigger: Locator, opened: Locator) {
+  for (let attempt = 1; ; attempt += 1) {
+    await tap(page, trigger);
+    try {
+      await opened.waitFor({ timeout: attempt < 3 ? 1500 : 20000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !(await trigger.isVisible())) throw error;
+    }
+  }
+}
+
+async function waitUntil(check: () => Promise<boolean>) {
+  const deadline = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('not reached in time');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+async function openMenu(page: Page) {
+  const menuShown = () =>
+    page.evaluate(() => {
+      const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+      return !!box && box.width > 0 && Math.abs(box.left) < 1;
+    });
+  // A menu that is already open is used as it is.
+  if (await menuShown()) return;
+  // Stacks under the shown one keep their own tab bar in the page; the one on top is tapped.
+  const buttons = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
+  await buttons
+    .first()
+    .waitFor({ timeout: 10000 })
+    .catch(async (e) => {
+      await screenshot(page, 'caldav-no-menu');
+      throw e;
+    });
+  const reachable = await buttons.evaluateAll((nodes) =>
+    nodes.findIndex((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!top && node.contains(top);
+    }),
+  );
+  await tap(page, buttons.nth(Math.max(0, reachable)));
+  await page.getByTestId('side_menu').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.left) < 1;
+  });
+}
+
+async function openAccounts(page: Page) {
+  await openMenu(page);
+  await tap(page, byTestId(page, 'side_menu_Settings'));
+  await byTestId(page, 'settings_screen').waitFor();
+  await tapToOpen(page, byTestId(page, 'settings_accounts'), byTestId(page, 'accounts_screen'));
+}
+
+async function backToCalendar(page: Page) {
+  // From a page deeper in a stack (an account's page, an event's details), back to where the menu is.
+  const menu = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
+  const back = page
+    .getByRole('link', { name: 'Go back', exact: true })
+    .or(page.getByTestId('header_back'))
+    .locator('visible=true')
+    .first();
+  const menuReachable = () =>
+    menu.evaluateAll((nodes) =>
+      nodes.some((node) => {
+        const box = node.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!top && node.contains(top);
+      }),
+    );
+  for (let i = 0; i < 5 && !(await menuReachable()) && (await back.isVisible()); i++) {
+    await tap(page, back);
+    await page.waitForTimeout(300);
+  }
+  await openMenu(page);
+  await tap(page, byTestId(page, 'side_menu_Calendar'));
+  await byTestId(page, 'calendar_overview').waitFor();
+}
+
+/** The search results for a text; search reads the same store the views do. */
+async function searchResults(page: Page, text: string) {
+  await tap(page, byTestId(page, 'tab_CalendarSearchStack'));
+  await byTestId(page, 'search_input').fill(text);
+  return byTestId(page, 'search_results');
+}
+
+async function typeInto(page: Page, id: string, text: string) {
+  await tap(page, byTestId(page, id));
+  await byTestId(page, id).fill(text);
+}
+
+async function addAccount(page: Page, password: string) {
+  await typeInto(page, 'accounts_server_url', server.url);
+  await typeInto(page, 'accounts_username', server.username);
+  await typeInto(page, 'accounts_password', password);
+  await tap(page, byTestId(page, 'accounts_add'));
+}
+
+/** Makes an event in the server's calendar "Team" from the overview's "plus". */
+async function createInTeam(page: Page, title: string) {
+  await tapToOpen(page, byTestId(page, 'overview_header_plus'), byTestId(page, 'editor_title'));
+  await typeInto(page, 'editor_title', title);
+  await tapToOpen(page, byTestId(page, 'editor_calendar'), byTestId(page, 'choice_list'));
+  await tap(page, byTestId(page, 'choice_list').getByText('Team', { exact: true }));
+  await waitForText(byTestId(page, 'editor_calendar'), 'Team');
+  await tap(page, byTestId(page, 'header_right_button'));
+  await byTestId(page, 'calendar_overview').waitFor();
+}
+
+async function openWithAccount(password = server.password) {
+  const opened = await openApp(browser, {
+    storage: {
+      ...RETURNING_USER,
+      '@Calendar:viewState': JSON.stringify({
+        view: 'month',
+        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
+      }),
+    },
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await opened.page.getByTestId('calendar_overview').waitFor();
+  await openAccounts(opened.page);
+  await addAccount(opened.page, password);
+  return opened;
+}
+
+test('an account: a wrong password is told, its calendars show, and changes go both ways', async () => {
+  const { page, context, errors } = await openApp(browser, {
+    storage: {
+      ...RETURNING_USER,
+      '@Calendar:viewState': JSON.stringify({
+        view: 'month',
+        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
+      }),
+    },
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').waitFor();
+  await openAccounts(page);
+
+  await addAccount(page, 'wrong');
+  await waitForText(byTestId(page, 'accounts_error'), 'The server refused the user name or password.');
+  // What was typed stays, so only the password needs correcting.
+  await expect(byTestId(page, 'accounts_server_url').inputValue()).resolves.toBe(server.url);
+  await typeInto(page, 'accounts_password', server.password);
+  await tap(page, byTestId(page, 'accounts_add'));
+  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await screenshot(page, 'caldav-account-added-en');
+
+  await backToCalendar(page);
+  await waitForText(await searchResults(page, 'review'), 'Server review');
+  await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+
+  // Made in the app, in the server's calendar: it arrives on the server.
+  await createInTeam(page, 'Made in the app');
+  await waitUntil(async () => (await serverTitles()).join('|') === 'Made in the app|Server review');
+
+  // Changed on the server: seen in the app after "Sync now".
+  const { etag } = await direct.get(`${teamUrl}review.ics`);
+  await direct.put(`${teamUrl}review.ics`, review('Review moved on the server'), { etag });
+  await openAccounts(page);
+  await tap(page, byTestId(page, 'accounts_sync_now'));
+  await waitForText(byTestId(page, 'accounts_sync_now'), 'Sync now');
+  await screenshot(page, 'caldav-after-sync-now-en');
+  await backToCalendar(page);
+  await waitForText(await searchResults(page, 'moved'), 'Review moved on the server');
+  await screenshot(page, 'caldav-synced-search-en');
+
+  // The refused password shows in the browser's console as the server's 401; nothing else may.
+  expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
+  await context.close();
+});
+
+test('an address where no calendar server answers is told, and the app stays usable', async () => {
+  const { page, context } = await openApp(browser, {
+    storage: RETURNING_USER,
+    calendarSeed: { authorize: true, events: [] },
+    clock: JOURNEY_NOW,
+  });
+  await page.getByTestId('calendar_overview').waitFor();
+  await openAccounts(page);
+  await typeInto(page, 'accounts_server_url', 'http://127.0.0.1:9/nothing-here/');
+  await typeInto(page, 'accounts_username', 'someone');
+  await typeInto(page, 'accounts_password', 'pw');
+  await tap(page, byTestId(page, 'accounts_add'));
+  await waitForText(byTestId(page, 'accounts_error'), 'The server cannot be reached.');
+  await screenshot(page, 'caldav-unreachable-en');
+  await backToCalendar(page);
+  await context.close();
+});
+
+test('changes made while the server is down are kept, shown as waiting, and all arrive later', async () => {
+  const { page, context } = await openWithAccount();
+  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await backToCalendar(page);
+  await server.pause();
+  try {
+    for (const title of ['Offline one', 'Offline two', 'Offline three']) await createInTeam(page, title);
+    // The app stays usable and keeps what was made.
+    await waitForText(await searchResults(page, 'Offline'), 'Offline three');
+    await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+    await openAccounts(page);
+    await tap(page, byTestId(page, 'accounts_sync_now'));
+    await waitForText(byTestId(page, 'accounts_offline'), 'Offline: changes are kept');
+    await waitForText(byTestId(page, 'accounts_pending'), '3 changes waiting to be sent.');
+    await screenshot(page, 'caldav-offline-en');
+  } finally {
+    await server.resume();
+  }
+  await tap(page, byTestId(page, 'accounts_sync_now'));
+  await byTestId(page, 'accounts_offline').waitFor({ state: 'detached' });
+  await waitUntil(async () => (await serverTitles()).filter((t) => t.startsWith('Offline')).length === 3);
+  expect((await serverTitles()).filter((t) => t.startsWith('Offline'))).toEqual([
+    'Offline one',
+    'Offline three',
+    'Offline two',
+  ]);
+  await context.close();
+});
+
+test('the same event changed in two profiles while one is offline ends with both versions kept', async () => {
+  const a = await openWithAccount();
+  const b = await openWithAccount();
+  await waitForText(byTestId(a.page, 'accounts_screen'), 'Team');
+  await waitForText(byTestId(b.page, 'accounts_screen'), 'Team');
+  await backToCalendar(a.page);
+  await createInTeam(a.page, 'Lunch plan');
+  await waitUntil(async () => (await serverTitles()).includes('Lunch plan'));
+
+  // The second profile sees it after "Sync now", then loses its connection and edits it.
+  await tap(b.page, byTestId(b.page, 'accounts_sync_now'));
+  await waitForText(byTestId(b.page, 'accounts_sync_now'), 'Sync now');
+  await backToCalendar(b.page);
+  await b.context.setOffline(true);
+  const results = await searchResults(b.page, 'Lunch plan');
+  await tapToOpen(b.page, results.getByText('Lunch plan').first(), byTestId(b.page, 'details_title'));
+  await tapToOpen(b.page, byTestId(b.page, 'header_edit'), byTestId(b.page, 'editor_title'));
+  await typeInto(b.page, 'editor_title', 'Lunch plan with Ana');
+  await tap(b.page, byTestId(b.page, 'header_right_button'));
+  await byTestId(b.page, 'details_title').or(byTestId(b.page, 'calendar_overview')).first().waitFor();
+
+  // Meanwhile the first profile's change reaches the server.
+  const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
+  const lunch = objects.find((o) => o.data?.includes('SUMMARY:Lunch plan'))!;
+  await direct.put(lunch.url, lunch.data!.replace('SUMMARY:Lunch plan', 'SUMMARY:Lunch plan moved'), {
+    etag: lunch.etag,
+  });
+
+  await b.context.setOffline(false);
+  await backToCalendar(b.page);
+  await openAccounts(b.page);
+  await tap(b.page, byTestId(b.page, 'accounts_sync_now'));
+  await waitForText(
+    byTestId(b.page, 'accounts_notices'),
+    '“Lunch plan with Ana” was also changed on the server.',
+  );
+  await screenshot(b.page, 'caldav-conflict-notice-en');
+  await waitUntil(async () => {
+    const titles = await serverTitles();
+    return titles.includes('Lunch plan moved') && titles.includes('Lunch plan with Ana');
+  });
+  await backToCalendar(b.page);
+  const both = await searchResults(b.page, 'Lunch');
+  await waitForText(both, 'Lunch plan moved');
+  await waitForText(both, 'Lunch plan with Ana');
+  await a.context.close();
+  await b.context.close();
+});

@@ -1,0 +1,55 @@
+// The calendar-server accounts page: connecting the browser app to a CalDAV server and syncing.
+export default {
+  row: 'Accounts',
+  intro:
+    'Connect a calendar server (CalDAV) to see its calendars here. Most servers give out app passwords for this.',
+  serverUrl: 'Server address',
+  serverUrlHint: 'https://dav.example.org',
+  username: 'User name',
+  password: 'Password',
+  remember: 'Remember',
+  rememberHint:
+    'Keeps the password in this browser. Without it, the password is asked for again after a reload.',
+  add: 'Add account',
+  adding: 'Connecting …',
+  remove: 'Remove',
+  removeTitle: 'Remove account',
+  removeMessage:
+    'The calendars of {{user}} and everything kept of them are removed from this browser. The server keeps them.',
+  cancel: 'Cancel',
+  syncNow: 'Sync now',
+  syncing: 'Syncing …',
+  unlock: 'Connect',
+  needsPassword: 'Enter the password to sync this account again.',
+  calendars: 'Calendars',
+  readOnly: 'read-only',
+  noAccounts: 'No accounts yet.',
+  offline: 'Offline: changes are kept and sent when the server is reachable again.',
+  pending_one: '{{count}} change waiting to be sent.',
+  pending_other: '{{count}} changes waiting to be sent.',
+  lastSync: 'Last synced {{time}}',
+  dismiss: 'OK',
+  notices: {
+    conflict:
+      '“{{title}}” was also changed on the server. The server’s version is shown; yours is kept as a copy in the same calendar.',
+    refused: 'The server refused the change to “{{title}}”: {{reason}}',
+    unreadable_one: '{{count}} entry in “{{calendar}}” cannot be shown by this app.',
+    unreadable_other: '{{count}} entries in “{{calendar}}” cannot be shown by this app.',
+  },
+  errors: {
+    missing: 'Please enter the server address, user name and password.',
+    insecure: 'The address must start with https:// (plain http only for a server on this computer).',
+    badAddress: 'This is not a valid server address.',
+    auth: 'The server refused the user name or password.',
+    forbidden: 'The server does not allow this account to do that.',
+    notCalDav: 'No calendar server (CalDAV) answers at this address.',
+    unreachable:
+      'The server cannot be reached. Check the address and your connection; servers that do not allow browser access need the app’s own server (npm start).',
+    timeout: 'The server did not answer in time.',
+    tooLarge: 'The server’s answer is too large.',
+    badAnswer: 'The server’s answer could not be read.',
+    conflict: 'The event was changed on the server meanwhile.',
+    notFound: 'Not found on the server.',
+    server: 'The server reported an error.',
+  },
+};

@@ -1,0 +1,633 @@
+// Calendars of server accounts, kept in the browser for offline use in a database of their own. Events
+// are held in the same series form as the browser's own calendars and exchanged with the server as
+// iCalendar through the calendar-file module. Changes go to a queue first and are sent in order; a
+// change the server refuses because its copy changed meanwhile keeps both versions.
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
+import type {
+  CalendarEvent,
+  CalendarEventDetails,
+  DeviceCalendar,
+  ExportedSeries,
+  RemoveEventOptions,
+  SaveEventOptions,
+} from '../../platform/calendarTypes';
+import {
+  byStart,
+  expandSeries,
+  exportUid,
+  newSeriesId,
+  parseEventId,
+  parseSpan,
+  planImport,
+  planRemove,
+  planSave,
+  toExported,
+  type StoredSeries,
+} from '../../platform/calendarStore/index';
+import { fromExported, parseIcs, toIcs } from '../ics';
+import { CalDavClient } from './client';
+import type { DavTransport } from './transport';
+import { CalDavError, type DavCalendar, type DavObject } from './types';
+
+/** Calendar and event ids of server accounts start with this, so the app's stores never mix them up. */
+export const REMOTE_PREFIX = 'dav';
+
+export interface AccountRecord {
+  id: string;
+  serverUrl: string;
+  username: string;
+  /** Kept only when the user asked to be remembered. */
+  password?: string;
+  remember: boolean;
+}
+
+export interface RemoteCalendar extends DeviceCalendar {
+  accountId: string;
+  url: string;
+  color?: string;
+  syncToken?: string;
+  ctag?: string;
+  /** Whether the server keeps sync tokens for this calendar. */
+  tokens: boolean;
+  order: number;
+}
+
+/** A series as the server holds it: its object's address and the ETag last read or written. */
+export interface RemoteSeries extends StoredSeries {
+  href: string;
+  /** '' while the object was never written to the server. */
+  etag: string;
+}
+
+interface QueueItem {
+  seq?: number;
+  kind: 'put' | 'delete';
+  seriesId: string;
+  calendarId: string;
+  href: string;
+  /** For removals: the ETag the removal applies to. */
+  etag: string;
+  title: string;
+}
+
+interface AccountsDB extends DBSchema {
+  accounts: { key: string; value: AccountRecord };
+  calendars: { key: string; value: RemoteCalendar; indexes: { accountId: string } };
+  series: {
+    key: string;
+    value: RemoteSeries;
+    indexes: { lastEnd: number; calendarId: string; href: string };
+  };
+  queue: { key: number; value: QueueItem };
+}
+
+export type SyncNotice =
+  /** The event was changed on the server too: the server's version is shown, the user's kept as a copy. */
+  | { kind: 'conflict'; title: string }
+  /** The server refused a change (read-only, or an answer that could not be read). */
+  | { kind: 'refused'; title: string; code: string }
+  /** Objects on the server that could not be read as events. */
+  | { kind: 'unreadable'; count: number; calendar: string };
+
+export interface SyncStatus {
+  offline: boolean;
+  syncing: boolean;
+  /** Changes waiting to be sent. */
+  pending: number;
+  lastSync?: number;
+  /** Accounts whose password is needed again (not remembered, or refused). */
+  needsPassword: string[];
+  notices: SyncNotice[];
+  /** The code of the last failure other than being offline. */
+  error?: string;
+}
+
+export interface AccountStoreOptions {
+  name?: string;
+  transport: DavTransport;
+}
+
+export interface NewAccount {
+  serverUrl: string;
+  username: string;
+  password: string;
+  remember: boolean;
+}
+
+export function isRemoteId(id: string | undefined | null): boolean {
+  return typeof id === 'string' && id.startsWith(`${REMOTE_PREFIX}-`);
+}
+
+function hrefFor(calendar: RemoteCalendar, uid: string): string {
+  return `${calendar.url}${encodeURIComponent(uid.replace(/[^A-Za-z0-9@._-]/g, '_'))}.ics`;
+}
+
+const OFFLINE_CODES = new Set(['unreachable', 'timeout']);
+
+export function createAccountStore(options: AccountStoreOptions) {
+  const name = options.name ?? 'veltano-calendar-accounts';
+  const passwords = new Map<string, string>();
+  const listeners = new Set<(status: SyncStatus) => void>();
+  let status: SyncStatus = { offline: false, syncing: false, pending: 0, needsPassword: [], notices: [] };
+  let opening: Promise<IDBPDatabase<AccountsDB>> | null = null;
+  let created = 0;
+  let running: Promise<SyncStatus> | null = null;
+  const newId = () => newSeriesId(REMOTE_PREFIX, (created += 1));
+
+  function database() {
+    opening ??= openDB<AccountsDB>(name, 1, {
+      upgrade(db) {
+        db.createObjectStore('accounts', { keyPath: 'id' });
+        db.createObjectStore('calendars', { keyPath: 'id' }).createIndex('accountId', 'accountId');
+        const series = db.createObjectStore('series', { keyPath: 'id' });
+        series.createIndex('lastEnd', 'lastEnd');
+        series.createIndex('calendarId', 'calendarId');
+        series.createIndex('href', 'href');
+        db.createObjectStore('queue', { keyPath: 'seq', autoIncrement: true });
+      },
+      blocking() {
+        void close();
+      },
+      terminated() {
+        opening = null;
+      },
+    }).catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
+    return opening;
+  }
+
+  async function close() {
+    const pending = opening;
+    opening = null;
+    if (pending) (await pending.catch(() => null))?.close();
+  }
+
+  function update(change: Partial<SyncStatus>) {
+    status = { ...status, ...change };
+    for (const listener of listeners) listener(status);
+  }
+
+  function notice(n: SyncNotice) {
+    update({ notices: [...status.notices, n] });
+  }
+
+  async function clientFor(accountId: string): Promise<CalDavClient | null> {
+    const db = await database();
+    const account = await db.get('accounts', accountId);
+    if (!account) return null;
+    const password = account.password ?? passwords.get(accountId);
+    if (password === undefined) {
+      if (!status.needsPassword.includes(accountId))
+        update({ needsPassword: [...status.needsPassword, accountId] });
+      return null;
+    }
+    return new CalDavClient(
+      { serverUrl: account.serverUrl, username: account.username, password },
+      options.transport,
+    );
+  }
+
+  /** Series of the given calendar objects, read from the server's iCalendar. */
+  function seriesOf(
+    calendar: RemoteCalendar,
+    object: DavObject,
+    existing: RemoteSeries[],
+  ): RemoteSeries[] | null {
+    try {
+      const parsed = parseIcs(object.data ?? '');
+      if (parsed.events.length === 0 && parsed.skips.length > 0) return null;
+      const byUid = new Map(existing.map((s) => [exportUid(s), s as StoredSeries]));
+      const writable = () => ({ ...calendar, allowsModifications: true });
+      const plan = planImport(writable, byUid, calendar.id, parsed.events, newId);
+      return plan.puts.map((s) => ({ ...s, href: object.url, etag: object.etag }));
+    } catch {
+      return null;
+    }
+  }
+
+  async function pendingHrefs(): Promise<Set<string>> {
+    const db = await database();
+    return new Set((await db.getAll('queue')).map((q) => q.href));
+  }
+
+  /** Applies what changed on the server to the kept copy of one calendar. */
+  async function pull(client: CalDavClient, calendar: RemoteCalendar) {
+    const db = await database();
+    const known = await db.getAllFromIndex('series', 'calendarId', calendar.id);
+    const etags = new Map<string, string>();
+    for (const s of known) if (s.etag) etags.set(s.href, s.etag);
+    const changes = await client.changes(calendar.url, {
+      syncToken: calendar.tokens ? (calendar.syncToken ?? '') : undefined,
+      ctag: calendar.ctag,
+      etags,
+    });
+    const busy = await pendingHrefs();
+    const byHref = new Map<string, RemoteSeries[]>();
+    for (const s of known) {
+      const list = byHref.get(s.href);
+      if (list) list.push(s);
+      else byHref.set(s.href, [s]);
+    }
+    let unreadable = 0;
+    const tx = db.transaction(['series', 'calendars'], 'readwrite');
+    const series = tx.objectStore('series');
+    const gone = new Set(changes.removed);
+    if (changes.full) for (const href of byHref.keys()) gone.add(href);
+    for (const object of changes.changed) gone.delete(object.url);
+    for (const href of gone) {
+      if (busy.has(href)) continue;
+      for (const s of byHref.get(href) ?? []) await series.delete(s.id);
+    }
+    for (const object of changes.changed) {
+      if (busy.has(object.url)) continue;
+      const before = byHref.get(object.url) ?? [];
+      const next = seriesOf(calendar, object, before);
+      if (next === null) {
+        unreadable += 1;
+        continue;
+      }
+      const keep = new Set(next.map((s) => s.id));
+      for (const s of before) if (!keep.has(s.id)) await series.delete(s.id);
+      for (const s of next) await series.put(s);
+    }
+    const fresh = await tx.objectStore('calendars').get(calendar.id);
+    if (fresh) {
+      fresh.syncToken = changes.syncToken ?? fresh.syncToken;
+      if (!fresh.tokens)
+        fresh.ctag = (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
+      await tx.objectStore('calendars').put(fresh);
+    }
+    await tx.done;
+    if (unreadable > 0) notice({ kind: 'unreadable', count: unreadable, calendar: calendar.title });
+  }
+
+  function icsOf(series: RemoteSeries): string {
+    return toIcs(fromExported([toExported(series)]));
+  }
+
+  /** Keeps the server's version of an object and the user's version as a copy beside it. */
+  async function keepBoth(client: CalDavClient, mine: RemoteSeries, calendar: RemoteCalendar) {
+    const db = await database();
+    let theirs: DavObject | null = null;
+    try {
+      theirs = await client.get(mine.href);
+    } catch (e) {
+      if (!(e instanceof CalDavError && e.code === 'notFound')) throw e;
+    }
+    const copyId = newId();
+    const copy: RemoteSeries = { ...mine, id: copyId, uid: `${copyId}@veltano`, etag: '', href: '' };
+    copy.href = hrefFor(calendar, copy.uid!);
+    const tx = db.transaction(['series', 'queue'], 'readwrite');
+    await tx.objectStore('series').delete(mine.id);
+    if (theirs) {
+      for (const s of seriesOf(calendar, theirs, [mine]) ?? []) await tx.objectStore('series').put(s);
+    }
+    await tx.objectStore('series').put(copy);
+    await tx.objectStore('queue').add({
+      kind: 'put',
+      seriesId: copy.id,
+      calendarId: calendar.id,
+      href: copy.href,
+      etag: '',
+      title: copy.title,
+    });
+    await tx.done;
+    notice({ kind: 'conflict', title: mine.title });
+  }
+
+  /** Sends queued changes in order; stops at the first the server cannot be reached for. */
+  async function flush(): Promise<void> {
+    const db = await database();
+    for (;;) {
+      const [item] = await db.getAll('queue', undefined, 1);
+      if (!item) break;
+      const calendar = await db.get('calendars', item.calendarId);
+      const client = calendar ? await clientFor(calendar.accountId) : null;
+      if (!calendar || !client) {
+        if (!calendar) await db.delete('queue', item.seq!);
+        if (calendar) break;
+        continue;
+      }
+      try {
+        if (item.kind === 'put') {
+          const series = await db.get('series', item.seriesId);
+          if (series) {
+            const etag = await client.put(
+              series.href,
+              icsOf(series),
+              series.etag ? { etag: series.etag } : { create: true },
+            );
+            const latest = await db.get('series', item.seriesId);
+            if (latest)
+              await db.put('series', { ...latest, etag: etag || (await client.get(series.href)).etag });
+          }
+        } else if (item.etag) {
+          await client.remove(item.href, item.etag);
+        }
+        await db.delete('queue', item.seq!);
+      } catch (e) {
+        const code = e instanceof CalDavError ? e.code : 'server';
+        if (OFFLINE_CODES.has(code)) throw e;
+        await db.delete('queue', item.seq!);
+        if (code === 'conflict') {
+          const series = item.kind === 'put' ? await db.get('series', item.seriesId) : undefined;
+          if (series) await keepBoth(client, series, calendar);
+          else notice({ kind: 'conflict', title: item.title });
+        } else {
+          notice({ kind: 'refused', title: item.title, code });
+        }
+      }
+    }
+  }
+
+  async function countPending() {
+    return (await database()).count('queue');
+  }
+
+  async function syncOnce(): Promise<SyncStatus> {
+    const db = await database();
+    // Without accounts there is nothing to sync, and nothing shown needs reading again.
+    if ((await db.count('accounts')) === 0) return status;
+    update({ syncing: true });
+    try {
+      await flush();
+      for (const calendar of await db.getAll('calendars')) {
+        const client = await clientFor(calendar.accountId);
+        if (client) await pull(client, calendar);
+      }
+      await flush();
+      update({
+        offline: false,
+        syncing: false,
+        lastSync: Date.now(),
+        pending: await countPending(),
+        error: undefined,
+      });
+    } catch (e) {
+      const code = e instanceof CalDavError ? e.code : 'server';
+      if (code === 'auth') {
+        // A refused password is asked for again; nothing queued is lost.
+        update({
+          needsPassword: [...new Set([...status.needsPassword, ...(await db.getAllKeys('accounts'))])],
+        });
+      }
+      update({
+        offline: OFFLINE_CODES.has(code),
+        syncing: false,
+        pending: await countPending(),
+        error: OFFLINE_CODES.has(code) ? undefined : code,
+      });
+    }
+    return status;
+  }
+
+  function sync(): Promise<SyncStatus> {
+    running ??= syncOnce().finally(() => {
+      running = null;
+    });
+    return running;
+  }
+
+  async function enqueue(items: QueueItem[]) {
+    const db = await database();
+    const tx = db.transaction('queue', 'readwrite');
+    for (const item of items) await tx.store.add(item);
+    await tx.done;
+    update({ pending: await countPending() });
+    // Sent in the background: the edit is already kept, whether or not the server is reachable.
+    void sync();
+  }
+
+  async function write(
+    calendarIds: Map<string, RemoteCalendar>,
+    plan: { put: StoredSeries[]; remove: string[] },
+    before: RemoteSeries | undefined,
+  ) {
+    const db = await database();
+    const items: QueueItem[] = [];
+    const tx = db.transaction('series', 'readwrite');
+    for (const id of plan.remove) {
+      const old = id === before?.id ? before : await tx.store.get(id);
+      if (!old) continue;
+      await tx.store.delete(id);
+      items.push({
+        kind: 'delete',
+        seriesId: id,
+        calendarId: old.calendarId,
+        href: old.href,
+        etag: old.etag,
+        title: old.title,
+      });
+    }
+    for (const next of plan.put) {
+      const calendar = calendarIds.get(next.calendarId)!;
+      const old = next.id === before?.id ? before : await tx.store.get(next.id);
+      let record: RemoteSeries;
+      if (old && old.calendarId === next.calendarId) {
+        record = { ...next, href: old.href, etag: old.etag };
+      } else {
+        if (old) {
+          items.push({
+            kind: 'delete',
+            seriesId: old.id,
+            calendarId: old.calendarId,
+            href: old.href,
+            etag: old.etag,
+            title: old.title,
+          });
+        }
+        const uid = next.uid ?? `${next.id}@veltano`;
+        record = { ...next, uid, href: hrefFor(calendar, uid), etag: '' };
+      }
+      await tx.store.put(record);
+      items.push({
+        kind: 'put',
+        seriesId: record.id,
+        calendarId: record.calendarId,
+        href: record.href,
+        etag: record.etag,
+        title: record.title,
+      });
+    }
+    await tx.done;
+    await enqueue(items);
+  }
+
+  async function calendarMap() {
+    const db = await database();
+    return new Map((await db.getAll('calendars')).map((c) => [c.id, c]));
+  }
+
+  return {
+    close,
+
+    subscribe(listener: (status: SyncStatus) => void): () => void {
+      listeners.add(listener);
+      listener(status);
+      return () => listeners.delete(listener);
+    },
+
+    status: () => status,
+
+    dismissNotices() {
+      update({ notices: [] });
+    },
+
+    async accounts(): Promise<AccountRecord[]> {
+      return (await database()).getAll('accounts');
+    },
+
+    /** Checks the account with the server, keeps it with its calendars, and reads their events. */
+    async addAccount(input: NewAccount): Promise<RemoteCalendar[]> {
+      const client = new CalDavClient(input, options.transport);
+      const found = await client.discover();
+      const db = await database();
+      const id = newSeriesId(REMOTE_PREFIX, (created += 1));
+      const existing = await db.count('calendars');
+      const calendars = found.map((c: DavCalendar, i): RemoteCalendar => ({
+        id: `${id}-${i}`,
+        title: c.displayName,
+        allowsModifications: c.writable,
+        accountId: id,
+        url: c.url,
+        color: c.color,
+        tokens: c.syncToken !== undefined,
+        order: existing + i,
+      }));
+      const tx = db.transaction(['accounts', 'calendars'], 'readwrite');
+      await tx.objectStore('accounts').put({
+        id,
+        serverUrl: client.base.href,
+        username: input.username,
+        remember: input.remember,
+        ...(input.remember ? { password: input.password } : {}),
+      });
+      for (const c of calendars) await tx.objectStore('calendars').put(c);
+      await tx.done;
+      passwords.set(id, input.password);
+      await sync();
+      return calendars;
+    },
+
+    /** Gives the password of an account again (when not remembered, or after it was refused). */
+    async unlock(accountId: string, password: string, remember: boolean): Promise<void> {
+      const db = await database();
+      const account = await db.get('accounts', accountId);
+      if (!account) return;
+      const client = new CalDavClient(
+        { serverUrl: account.serverUrl, username: account.username, password },
+        options.transport,
+      );
+      await client.discover();
+      passwords.set(accountId, password);
+      const { password: _old, ...rest } = account;
+      await db.put('accounts', remember ? { ...rest, remember, password } : { ...rest, remember });
+      update({ needsPassword: status.needsPassword.filter((a) => a !== accountId) });
+      await sync();
+    },
+
+    /** Removes an account, its calendars, their events and its queued changes from the browser. */
+    async removeAccount(accountId: string): Promise<void> {
+      const db = await database();
+      const tx = db.transaction(['accounts', 'calendars', 'series', 'queue'], 'readwrite');
+      const calendars = await tx.objectStore('calendars').index('accountId').getAll(accountId);
+      const ids = new Set(calendars.map((c) => c.id));
+      for (const c of calendars) {
+        for (const key of await tx.objectStore('series').index('calendarId').getAllKeys(c.id)) {
+          await tx.objectStore('series').delete(key);
+        }
+        await tx.objectStore('calendars').delete(c.id);
+      }
+      for (const item of await tx.objectStore('queue').getAll()) {
+        if (ids.has(item.calendarId)) await tx.objectStore('queue').delete(item.seq!);
+      }
+      await tx.objectStore('accounts').delete(accountId);
+      await tx.done;
+      passwords.delete(accountId);
+      update({
+        needsPassword: status.needsPassword.filter((a) => a !== accountId),
+        pending: await countPending(),
+      });
+    },
+
+    sync,
+
+    async findCalendars(): Promise<RemoteCalendar[]> {
+      return (await (await database()).getAll('calendars')).sort((a, b) => a.order - b.order);
+    },
+
+    async fetchAllEvents(
+      startDate: string,
+      endDate: string,
+      calendarIds: string[],
+    ): Promise<CalendarEvent[]> {
+      const wanted = (calendarIds ?? []).filter(isRemoteId);
+      const out: CalendarEvent[] = [];
+      if (wanted.length === 0) return out;
+      const span = parseSpan(startDate, endDate);
+      const db = await database();
+      const tx = db.transaction(['calendars', 'series'], 'readonly');
+      const shown = new Map<string, DeviceCalendar>();
+      for (const c of await tx.objectStore('calendars').getAll()) {
+        if (wanted.includes(c.id))
+          shown.set(c.id, { id: c.id, title: c.title, allowsModifications: c.allowsModifications });
+      }
+      const candidates = await tx
+        .objectStore('series')
+        .index('lastEnd')
+        .getAll(IDBKeyRange.lowerBound(span.start));
+      for (const series of candidates) {
+        const calendar = shown.get(series.calendarId);
+        if (calendar && series.firstStart < span.end)
+          expandSeries(series, calendar, span.start, span.end, out);
+      }
+      await tx.done;
+      return out.sort(byStart);
+    },
+
+    async exportEvents(calendarIds: string[]): Promise<ExportedSeries[]> {
+      const wanted = new Set(calendarIds ?? []);
+      const all = await (await database()).getAll('series');
+      return all.filter((s) => wanted.has(s.calendarId)).map(({ href: _h, etag: _e, ...s }) => toExported(s));
+    },
+
+    async saveEvent(
+      title: string,
+      details: CalendarEventDetails,
+      options?: SaveEventOptions,
+    ): Promise<string> {
+      const calendars = await calendarMap();
+      const db = await database();
+      const seriesId = details?.id ? parseEventId(details.id).seriesId : null;
+      const before = seriesId === null ? undefined : await db.get('series', seriesId);
+      const plan = planSave(
+        (id) => calendars.get(id),
+        (id) => (before && before.id === id ? before : undefined),
+        title,
+        details,
+        newId,
+        options?.span,
+      );
+      await write(calendars, plan, before);
+      return plan.id;
+    },
+
+    async removeEvent(id: string, options?: RemoveEventOptions): Promise<void> {
+      const calendars = await calendarMap();
+      const db = await database();
+      const before = await db.get('series', parseEventId(id).seriesId);
+      const plan = planRemove(
+        (calendarId) => calendars.get(calendarId),
+        (seriesId) => (before && before.id === seriesId ? before : undefined),
+        id,
+        options?.span,
+      );
+      await write(calendars, plan, before);
+    },
+  };
+}
+
+export type AccountStore = ReturnType<typeof createAccountStore>;

@@ -1,0 +1,174 @@
+// The client's safety rules, with a scripted server.
+import { CalDavClient } from './client';
+import { accountBase, fetchTransport, readLimited, type DavReply, type DavRequest } from './transport';
+import { CalDavError } from './types';
+
+const MULTI = (inner: string) =>
+  `<?xml version="1.0"?><multistatus xmlns="DAV:" xmlns:C="urn:ietf:params:xml:ns:caldav">${inner}</multistatus>`;
+
+function scripted(answer: (req: DavRequest) => Partial<DavReply>) {
+  const sent: DavRequest[] = [];
+  const transport = async (req: DavRequest): Promise<DavReply> => {
+    sent.push(req);
+    return { status: 207, headers: {}, body: '', url: req.url, ...answer(req) };
+  };
+  return { sent, transport };
+}
+
+async function codeOf(p: Promise<unknown>): Promise<string> {
+  try {
+    await p;
+  } catch (e) {
+    if (e instanceof CalDavError) return e.code;
+    throw e;
+  }
+  return 'resolved';
+}
+
+describe('account addresses', () => {
+  test.each([
+    ['https://dav.example.org/cal', 'https://dav.example.org/cal/'],
+    ['dav.example.org', 'https://dav.example.org/'],
+    ['http://127.0.0.1:5232', 'http://127.0.0.1:5232/'],
+    ['http://localhost:5232/x/?q=1#f', 'http://localhost:5232/x/'],
+  ])('%s is used as %s', (typed, base) => {
+    expect(accountBase(typed).href).toBe(base);
+  });
+
+  test.each([
+    ['http://dav.example.org/', 'insecure'],
+    ['ftp://dav.example.org/', 'insecure'],
+    ['https://me:pw@dav.example.org/', 'badAddress'],
+    ['https://', 'badAddress'],
+  ])('%s is refused (%s)', (typed, code) => {
+    expect(() => accountBase(typed)).toThrow(expect.objectContaining({ code }));
+  });
+});
+
+describe('the password', () => {
+  test('goes only in the Authorization header, never to another server', async () => {
+    const { sent, transport } = scripted((req) =>
+      req.headers.Depth === '0'
+        ? {
+            body: MULTI(
+              '<response><href>/</href><propstat><prop><current-user-principal><href>https://evil.example/p/</href>' +
+                '</current-user-principal></prop><status>HTTP/1.1 200 OK</status></propstat></response>',
+            ),
+          }
+        : {},
+    );
+    const client = new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      transport,
+    );
+    expect(await codeOf(client.discover())).toBe('insecure');
+    expect(sent.every((r) => new URL(r.url).origin === 'https://dav.example.org')).toBe(true);
+    expect(sent.some((r) => r.url.includes('pw'))).toBe(false);
+    expect(sent[0].headers.Authorization).toBe(`Basic ${btoa('me:pw')}`);
+  });
+
+  test('is not sent on after a redirect to another server', async () => {
+    const { transport } = scripted((req) => ({ url: 'https://elsewhere.example/', body: MULTI('') }));
+    const client = new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      transport,
+    );
+    expect(
+      await codeOf(
+        client.eventsBetween('https://dav.example.org/c/', '2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'),
+      ),
+    ).toBe('insecure');
+  });
+});
+
+describe('answers', () => {
+  const client = (answer: (req: DavRequest) => Partial<DavReply>) =>
+    new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      scripted(answer).transport,
+    );
+
+  test.each([
+    ['a web page', 'notCalDav', { status: 200, body: '<!doctype html><html><body>Hello</body></html>' }],
+    ['a 404', 'notCalDav', { status: 404, body: 'no' }],
+    ['a refused password', 'auth', { status: 401, body: '' }],
+  ])('discovery against %s says %s', async (_name, code, reply) => {
+    expect(await codeOf(client(() => reply).discover())).toBe(code);
+  });
+
+  test('broken XML is refused as a bad answer', async () => {
+    const c = client(() => ({ body: '<multistatus xmlns="DAV:"><response><href>/a' }));
+    expect(await codeOf(c.eventsBetween('/c/', '2026-01-01T00:00:00Z', '2026-02-01T00:00:00Z'))).toBe(
+      'badAnswer',
+    );
+  });
+
+  test('markup in a calendar name stays text', async () => {
+    const c = client(() => ({
+      body: MULTI(
+        '<response><href>/c/</href><propstat><prop><resourcetype><collection/><C:calendar/></resourcetype>' +
+          '<displayname>&lt;img src=x onerror=alert(1)&gt;</displayname>' +
+          '<current-user-privilege-set><privilege><read/></privilege></current-user-privilege-set>' +
+          '</prop><status>HTTP/1.1 200 OK</status></propstat></response>',
+      ),
+    }));
+    expect(await c.listCalendars('/')).toEqual([
+      expect.objectContaining({
+        url: 'https://dav.example.org/c/',
+        displayName: '<img src=x onerror=alert(1)>',
+        writable: false,
+      }),
+    ]);
+  });
+});
+
+describe('the browser transport', () => {
+  const reader = (chunks: Uint8Array[]) => {
+    const cancel = jest.fn(async () => undefined);
+    return {
+      cancel,
+      read: async () => (chunks.length ? { done: false, value: chunks.shift() } : { done: true }),
+    };
+  };
+
+  test('stops reading an answer past the size limit', async () => {
+    const r = reader([new Uint8Array(600), new Uint8Array(600), new Uint8Array(600)]);
+    expect(await codeOf(readLimited(r, 1000))).toBe('tooLarge');
+    expect(r.cancel).toHaveBeenCalled();
+  });
+
+  test('reads characters split across chunks', async () => {
+    const bytes = new TextEncoder().encode('Bäckerei');
+    expect(await readLimited(reader([bytes.slice(0, 2), bytes.slice(2)]), 1000)).toBe('Bäckerei');
+  });
+
+  test('gives up on a server that does not answer in time', async () => {
+    jest.useFakeTimers();
+    try {
+      const hanging = (_url: string, init: Record<string, unknown>) =>
+        new Promise<never>((_resolve, reject) => {
+          (init.signal as AbortSignal).addEventListener('abort', () => reject(new Error('aborted')));
+        });
+      const send = fetchTransport(hanging, { maxBytes: 1000, timeoutMs: 5000 });
+      const result = codeOf(send({ method: 'GET', url: 'https://dav.example.org/', headers: {} }));
+      jest.advanceTimersByTime(5000);
+      expect(await result).toBe('timeout');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('refuses an answer that declares a size past the limit', async () => {
+    const big = async () => ({
+      status: 200,
+      url: 'https://dav.example.org/',
+      headers: new Map([['content-length', '5000']]),
+      body: { getReader: () => reader([]) },
+      text: async () => '',
+    });
+    const send = fetchTransport(big, { maxBytes: 1000, timeoutMs: 5000 });
+    expect(await codeOf(send({ method: 'GET', url: 'https://dav.example.org/', headers: {} }))).toBe(
+      'tooLarge',
+    );
+  });
+});

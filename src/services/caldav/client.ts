@@ -1,0 +1,387 @@
+// A CalDAV client: finds an account's calendars, reads spans and changes, writes and removes events
+// with the server's ETags so that neither side's edit is overwritten unseen.
+import { accountBase, assertSameOrigin, type DavReply, type DavTransport } from './transport';
+import { CalDavError, type DavCalendar, type DavChanges, type DavCredentials, type DavObject } from './types';
+import {
+  CALDAV,
+  CS,
+  DAV,
+  ICAL,
+  child,
+  children,
+  escapeXml,
+  parseMultistatus,
+  prop,
+  text,
+  type DavResponse,
+} from './xml';
+
+/** What the client remembers of a collection between syncs. */
+export interface SyncState {
+  syncToken?: string;
+  ctag?: string;
+  /** ETag per object address, as last read. */
+  etags: ReadonlyMap<string, string>;
+}
+
+const MULTIGET_BATCH = 250;
+
+function basicAuth(username: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${username}:${password}`);
+  let bin = '';
+  for (let i = 0; i < bytes.length; i++) bin += String.fromCharCode(bytes[i]);
+  return `Basic ${btoa(bin)}`;
+}
+
+function failure(reply: DavReply, what: string): CalDavError {
+  switch (reply.status) {
+    case 401:
+      return new CalDavError('auth', 'The server refused the user name or password', 401);
+    case 403:
+      return new CalDavError('forbidden', `The server does not allow this account to ${what}`, 403);
+    case 404:
+    case 410:
+      return new CalDavError('notFound', `Not found on the server (${what})`, reply.status);
+    case 412:
+      return new CalDavError('conflict', 'The event was changed on the server meanwhile', 412);
+    default:
+      return new CalDavError('server', `The server could not ${what} (status ${reply.status})`, reply.status);
+  }
+}
+
+/** "20260305T120000Z" from an ISO date-time. */
+export function davTime(iso: string): string {
+  return new Date(iso)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+}
+
+function etagOf(res: DavResponse): string | undefined {
+  return text(prop(res, DAV, 'getetag')) || undefined;
+}
+
+function isCalendar(res: DavResponse): boolean {
+  return !!child(prop(res, DAV, 'resourcetype'), CALDAV, 'calendar');
+}
+
+function holdsEvents(res: DavResponse): boolean {
+  const set = prop(res, CALDAV, 'supported-calendar-component-set');
+  if (!set) return true;
+  return children(set, CALDAV, 'comp').some((c) => c.getAttribute('name')?.toUpperCase() === 'VEVENT');
+}
+
+const WRITE_PRIVILEGES = ['all', 'write', 'write-content', 'bind'];
+
+function isWritable(res: DavResponse): boolean {
+  const set = prop(res, DAV, 'current-user-privilege-set');
+  if (!set) return true;
+  return children(set, DAV, 'privilege').some((p) =>
+    WRITE_PRIVILEGES.some((name) => child(p, DAV, name) !== undefined),
+  );
+}
+
+function colorOf(res: DavResponse): string | undefined {
+  const raw = text(prop(res, ICAL, 'calendar-color'));
+  const m = raw ? /^#([0-9a-f]{6})/i.exec(raw) : null;
+  return m ? `#${m[1].toLowerCase()}` : undefined;
+}
+
+export class CalDavClient {
+  readonly base: URL;
+  private readonly auth: string;
+
+  constructor(
+    credentials: DavCredentials,
+    private readonly transport: DavTransport,
+  ) {
+    this.base = accountBase(credentials.serverUrl);
+    this.auth = basicAuth(credentials.username, credentials.password);
+  }
+
+  /** Resolves an address on the account's server (refusing any other server). */
+  resolve(address: string): string {
+    return assertSameOrigin(this.base, address).href;
+  }
+
+  private async send(
+    method: string,
+    address: string,
+    options: { body?: string; depth?: '0' | '1'; headers?: Record<string, string> } = {},
+  ): Promise<DavReply> {
+    const url = this.resolve(address);
+    const headers: Record<string, string> = { Authorization: this.auth, ...options.headers };
+    if (options.body !== undefined && !headers['Content-Type']) {
+      headers['Content-Type'] = 'application/xml; charset=utf-8';
+    }
+    if (options.depth) headers.Depth = options.depth;
+    const reply = await this.transport({ method, url, headers, body: options.body });
+    // A redirect to another server is never followed with the password; the transport's answer from
+    // there is dropped.
+    assertSameOrigin(this.base, reply.url);
+    return reply;
+  }
+
+  private async multistatus(
+    method: string,
+    address: string,
+    body: string,
+    depth: '0' | '1',
+    what: string,
+  ): Promise<{ responses: DavResponse[]; syncToken?: string; url: string }> {
+    const reply = await this.send(method, address, { body, depth });
+    if (reply.status !== 207) throw failure(reply, what);
+    return { ...parseMultistatus(reply.body), url: reply.url };
+  }
+
+  private async propfind(address: string, props: string, depth: '0' | '1', what: string) {
+    const body =
+      `<?xml version="1.0" encoding="utf-8"?><d:propfind xmlns:d="DAV:" xmlns:c="${CALDAV}" ` +
+      `xmlns:cs="${CS}" xmlns:i="${ICAL}"><d:prop>${props}</d:prop></d:propfind>`;
+    return this.multistatus('PROPFIND', address, body, depth, what);
+  }
+
+  /** The principal's address: from the typed address, else from the well-known address. */
+  private async principal(): Promise<string> {
+    const candidates = [this.base.href, new URL('/.well-known/caldav', this.base).href];
+    let firstError: unknown;
+    for (const address of candidates) {
+      try {
+        const { responses, url } = await this.propfind(
+          address,
+          '<d:current-user-principal/>',
+          '0',
+          'find the account',
+        );
+        for (const res of responses) {
+          const href = text(child(prop(res, DAV, 'current-user-principal'), DAV, 'href'));
+          if (href) return this.resolve(new URL(href, url).href);
+        }
+      } catch (e) {
+        if (
+          e instanceof CalDavError &&
+          (e.code === 'auth' || e.code === 'unreachable' || e.code === 'timeout' || e.code === 'insecure')
+        ) {
+          throw e;
+        }
+        firstError ??= e;
+      }
+    }
+    if (firstError instanceof CalDavError && firstError.code === 'tooLarge') throw firstError;
+    throw new CalDavError('notCalDav', 'No calendar server answers at this address');
+  }
+
+  /** Finds the account's event calendars. */
+  async discover(): Promise<DavCalendar[]> {
+    const principal = await this.principal();
+    const { responses, url } = await this.propfind(
+      principal,
+      '<c:calendar-home-set/>',
+      '0',
+      'find the calendars',
+    );
+    const homes: string[] = [];
+    for (const res of responses) {
+      for (const h of children(prop(res, CALDAV, 'calendar-home-set'), DAV, 'href')) {
+        homes.push(this.resolve(new URL(text(h) ?? '', url).href));
+      }
+    }
+    if (homes.length === 0)
+      throw new CalDavError('notCalDav', 'The server lists no calendars for this account');
+    const calendars: DavCalendar[] = [];
+    for (const home of homes) calendars.push(...(await this.listCalendars(home)));
+    return calendars;
+  }
+
+  /** The event calendars in one calendar home. */
+  async listCalendars(home: string): Promise<DavCalendar[]> {
+    const { responses, url } = await this.propfind(
+      home,
+      '<d:resourcetype/><d:displayname/><i:calendar-color/><cs:getctag/><d:sync-token/>' +
+        '<d:current-user-privilege-set/><c:supported-calendar-component-set/>',
+      '1',
+      'list the calendars',
+    );
+    const out: DavCalendar[] = [];
+    for (const res of responses) {
+      if (!isCalendar(res) || !holdsEvents(res)) continue;
+      const address = this.resolve(new URL(res.href, url).href);
+      out.push({
+        url: address,
+        displayName:
+          text(prop(res, DAV, 'displayname')) ||
+          decodeURIComponent(address.split('/').filter(Boolean).pop() ?? ''),
+        color: colorOf(res),
+        writable: isWritable(res),
+        ctag: text(prop(res, CS, 'getctag')) || undefined,
+        syncToken: text(prop(res, DAV, 'sync-token')) || undefined,
+      });
+    }
+    return out;
+  }
+
+  private objects(responses: DavResponse[], base: string, withData: boolean): DavObject[] {
+    const out: DavObject[] = [];
+    for (const res of responses) {
+      const etag = etagOf(res);
+      if (!etag) continue;
+      const url = this.resolve(new URL(res.href, base).href);
+      if (url.endsWith('/')) continue;
+      if (withData) {
+        const data = text(prop(res, CALDAV, 'calendar-data'));
+        if (data === undefined) continue;
+        out.push({ url, etag, data });
+      } else {
+        out.push({ url, etag });
+      }
+    }
+    return out;
+  }
+
+  /** The events of a calendar that touch the span [start, end) (ISO date-times). */
+  async eventsBetween(calendarUrl: string, start: string, end: string): Promise<DavObject[]> {
+    const body =
+      `<?xml version="1.0" encoding="utf-8"?><c:calendar-query xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
+      '<d:prop><d:getetag/><c:calendar-data/></d:prop><c:filter><c:comp-filter name="VCALENDAR">' +
+      `<c:comp-filter name="VEVENT"><c:time-range start="${davTime(start)}" end="${davTime(end)}"/>` +
+      '</c:comp-filter></c:comp-filter></c:filter></c:calendar-query>';
+    const { responses, url } = await this.multistatus('REPORT', calendarUrl, body, '1', 'read the events');
+    return this.objects(responses, url, true);
+  }
+
+  /** The given objects with their data, in batches. */
+  async fetchObjects(calendarUrl: string, urls: readonly string[]): Promise<DavObject[]> {
+    const out: DavObject[] = [];
+    for (let i = 0; i < urls.length; i += MULTIGET_BATCH) {
+      const hrefs = urls
+        .slice(i, i + MULTIGET_BATCH)
+        .map((u) => `<d:href>${escapeXml(new URL(this.resolve(u)).pathname)}</d:href>`)
+        .join('');
+      const body =
+        `<?xml version="1.0" encoding="utf-8"?><c:calendar-multiget xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
+        `<d:prop><d:getetag/><c:calendar-data/></d:prop>${hrefs}</c:calendar-multiget>`;
+      const { responses, url } = await this.multistatus('REPORT', calendarUrl, body, '1', 'read the events');
+      out.push(...this.objects(responses, url, true));
+    }
+    return out;
+  }
+
+  /** The state of a collection now: its tags and every object's ETag. */
+  async collectionState(
+    calendarUrl: string,
+  ): Promise<{ ctag?: string; syncToken?: string; etags: Map<string, string> }> {
+    const { responses, url } = await this.propfind(
+      calendarUrl,
+      '<d:getetag/><cs:getctag/><d:sync-token/>',
+      '1',
+      'read the calendar',
+    );
+    const etags = new Map<string, string>();
+    let ctag: string | undefined;
+    let syncToken: string | undefined;
+    const self = new URL(this.resolve(calendarUrl)).pathname;
+    for (const res of responses) {
+      const address = this.resolve(new URL(res.href, url).href);
+      if (new URL(address).pathname === self) {
+        ctag = text(prop(res, CS, 'getctag')) || undefined;
+        syncToken = text(prop(res, DAV, 'sync-token')) || undefined;
+        continue;
+      }
+      const etag = etagOf(res);
+      if (etag && !address.endsWith('/')) etags.set(address, etag);
+    }
+    return { ctag, syncToken, etags };
+  }
+
+  /**
+   * What changed since `state`: by sync-collection where the server keeps sync tokens, otherwise by
+   * comparing the collection's ctag and its objects' ETags.
+   */
+  async changes(calendarUrl: string, state: SyncState): Promise<DavChanges> {
+    if (state.syncToken !== undefined) {
+      try {
+        return await this.syncCollection(calendarUrl, state.syncToken);
+      } catch (e) {
+        // A token the server no longer knows: start over from an empty one.
+        if (e instanceof CalDavError && (e.status === 403 || e.status === 409) && state.syncToken !== '') {
+          return this.syncCollection(calendarUrl, '');
+        }
+        if (!(e instanceof CalDavError) || e.code !== 'forbidden' || state.syncToken !== '') throw e;
+      }
+    }
+    const now = await this.collectionState(calendarUrl);
+    if (state.ctag && now.ctag === state.ctag) {
+      return { changed: [], removed: [], syncToken: state.syncToken, full: false };
+    }
+    const stale: string[] = [];
+    for (const [url, etag] of now.etags) if (state.etags.get(url) !== etag) stale.push(url);
+    const removed: string[] = [];
+    for (const url of state.etags.keys()) if (!now.etags.has(url)) removed.push(url);
+    const changed = await this.fetchObjects(calendarUrl, stale);
+    return { changed, removed, syncToken: now.syncToken, full: false };
+  }
+
+  private async syncCollection(calendarUrl: string, token: string): Promise<DavChanges> {
+    const body =
+      `<?xml version="1.0" encoding="utf-8"?><d:sync-collection xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
+      `<d:sync-token>${escapeXml(token)}</d:sync-token><d:sync-level>1</d:sync-level>` +
+      '<d:prop><d:getetag/></d:prop></d:sync-collection>';
+    const { responses, syncToken, url } = await this.multistatus(
+      'REPORT',
+      calendarUrl,
+      body,
+      '1',
+      'read the changes',
+    );
+    const removed: string[] = [];
+    const stale: string[] = [];
+    for (const res of responses) {
+      const address = this.resolve(new URL(res.href, url).href);
+      if (address.endsWith('/')) continue;
+      if (res.status === 404) removed.push(address);
+      else if (etagOf(res)) stale.push(address);
+    }
+    const changed = await this.fetchObjects(calendarUrl, stale);
+    return { changed, removed, syncToken, full: token === '' };
+  }
+
+  /** Reads one object. */
+  async get(url: string): Promise<DavObject> {
+    const reply = await this.send('GET', url, { headers: { Accept: 'text/calendar' } });
+    if (reply.status !== 200) throw failure(reply, 'read the event');
+    return { url: this.resolve(url), etag: reply.headers.etag ?? '', data: reply.body };
+  }
+
+  /**
+   * Writes an object: a new one only where none exists (If-None-Match: *), a changed one only over
+   * the version last read (If-Match). Resolves with the new ETag ('' when the server names none).
+   */
+  async put(url: string, ics: string, match: { etag: string } | { create: true }): Promise<string> {
+    const headers: Record<string, string> = { 'Content-Type': 'text/calendar; charset=utf-8' };
+    if ('etag' in match) headers['If-Match'] = match.etag;
+    else headers['If-None-Match'] = '*';
+    const reply = await this.send('PUT', url, { body: ics, headers });
+    if (reply.status === 412 || (reply.status === 409 && 'create' in match)) {
+      throw new CalDavError('conflict', 'The event was changed on the server meanwhile', 412);
+    }
+    if (reply.status < 200 || reply.status >= 300) throw failure(reply, 'save the event');
+    return reply.headers.etag ?? '';
+  }
+
+  /** Removes an object, only if it is still the version last read. */
+  async remove(url: string, etag: string): Promise<void> {
+    const reply = await this.send('DELETE', url, { headers: { 'If-Match': etag } });
+    if (reply.status === 404 || reply.status === 410) return;
+    if (reply.status < 200 || reply.status >= 300) throw failure(reply, 'remove the event');
+  }
+
+  /** Creates a calendar collection. */
+  async makeCalendar(url: string, displayName: string): Promise<void> {
+    const body =
+      `<?xml version="1.0" encoding="utf-8"?><c:mkcalendar xmlns:d="DAV:" xmlns:c="${CALDAV}"><d:set><d:prop>` +
+      `<d:displayname>${escapeXml(displayName)}</d:displayname><c:supported-calendar-component-set>` +
+      '<c:comp name="VEVENT"/></c:supported-calendar-component-set></d:prop></d:set></c:mkcalendar>';
+    const reply = await this.send('MKCALENDAR', url, { body });
+    if (reply.status !== 201) throw failure(reply, 'create the calendar');
+  }
+}
