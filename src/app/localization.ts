@@ -8,6 +8,7 @@ import { InterpolationFormatter } from './InterpolationFormatter';
 import { languageDetector } from './languageDetector';
 import { LocaleBackend } from './LocaleBackend';
 import { supportedCode } from './localeTable';
+import { getPlatform } from '../platform';
 import { environment } from '../store/environment';
 
 export const I18N_SETTINGS = {
@@ -39,6 +40,7 @@ export function createNavigationLanguageReaction(deps: NavigationLanguageReactio
   return (tag: string) => {
     const code = supportedCode(tag);
     if (!code) return;
+    getPlatform().deviceLocale.showAppLanguage(code);
     deps.updateSpecialsLanguage(code);
     deps.reissueViewStates();
     applyCalendarLocale(code);

@@ -185,6 +185,7 @@ export function setTodayTabIcon(icon: TodayTabIcon) {
 function Calendar() {
   // A phone held sideways gives the month the whole screen; a wide browser window keeps the tabs.
   const landscape = useWindowLayout() === 'landscape';
+  const { t } = useTranslation('COMMON');
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => {
@@ -193,6 +194,9 @@ function Calendar() {
         return {
           headerShown: false,
           tabBarActiveTintColor: '#f6f7f7',
+          tabBarInactiveTintColor: COLOR.FONT_FOREGROUND_GRAY3,
+          // The tab's name alone: not its icon glyph, nor the today icon's date read twice.
+          tabBarAccessibilityLabel: t(TAB_LABELS[route.name]) as string,
           tabBarStyle: styles.tabBar,
           tabBarItemStyle: styles.tabItem,
           tabBarButtonTestID: `tab_${route.name}`,
