@@ -31,14 +31,28 @@ const STRUCTURE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one'];
 
 // The page-side call is handed over as text: a function would be rewritten by the test transform
 // and reach the page with helpers that do not exist there.
+/**
+ * Controls whose name says more than they show, on purpose: a day reads as its full date and its
+ * number of events ("Thursday, 14 May 2026, 3 events") where the cell shows "14" and "3", and the
+ * Today tab reads as its name where its icon also shows today's count.
+ */
+const FULL_NAMES =
+  '[data-testid^="day_"], [data-testid^="week_strip_day_"], [data-testid="tab_CalendarTodayStack"]';
+
 async function axe(page: Page): Promise<Finding[]> {
   const injected = await page.evaluate('"axe" in window');
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
   const rules = Object.fromEntries(STRUCTURE_RULES.map((id) => [id, { enabled: false }]));
   return page.evaluate(`axe
-    .run(document, { rules: ${JSON.stringify(rules)}, resultTypes: ['violations'] })
+    .run(document, { rules: ${JSON.stringify(rules)}, resultTypes: ['violations'], elementRef: true })
     .then((result) => result.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        ...v,
+        nodes: v.nodes.filter((n) =>
+          !(v.id === 'label-content-name-mismatch' && n.element.matches(${JSON.stringify(FULL_NAMES)}))),
+      }))
+      .filter((v) => v.nodes.length > 0)
       .map((v) => ({
         id: v.id,
         impact: v.impact,
@@ -98,7 +112,10 @@ const SCREENS: [string, string, Step][] = [
     'today',
     'month',
     async (page) => {
-      await openWith(visible(page, 'tab_CalendarTodayStack'), page.locator('[data-testid^="today_agenda_day_"]:visible').first());
+      await openWith(
+        visible(page, 'tab_CalendarTodayStack'),
+        page.locator('[data-testid^="today_agenda_day_"]:visible').first(),
+      );
     },
   ],
   [

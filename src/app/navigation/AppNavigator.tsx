@@ -9,6 +9,7 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenProps } from '../../components/accessibility/hiddenProps';
 import { Icon } from '../../components/controls/Icon';
 import { useWindowLayout } from '../../components/layout';
 import { COLOR, FONTS } from '../../components/theme';
@@ -201,16 +202,20 @@ function Calendar() {
           tabBarItemStyle: styles.tabItem,
           tabBarButtonTestID: `tab_${route.name}`,
           tabBarLabel: ({ color }) => <TabLabel labelKey={TAB_LABELS[route.name]} color={color} />,
-          tabBarIcon: ({ focused, color, size }) =>
-            route.name === 'CalendarTodayStack' && TodayIcon ? (
-              <TodayIcon focused={focused} color={color} size={size} />
-            ) : (
-              <Icon
-                name={(TAB_ICONS[route.name] ?? 'calendar') as never}
-                size={22}
-                color={COLOR.FONT_FOREGROUND_MAIN}
-              />
-            ),
+          // The icon is a picture of the tab, not part of its name.
+          tabBarIcon: ({ focused, color, size }) => (
+            <View {...hiddenProps(true)}>
+              {route.name === 'CalendarTodayStack' && TodayIcon ? (
+                <TodayIcon focused={focused} color={color} size={size} />
+              ) : (
+                <Icon
+                  name={(TAB_ICONS[route.name] ?? 'calendar') as never}
+                  size={22}
+                  color={COLOR.FONT_FOREGROUND_MAIN}
+                />
+              )}
+            </View>
+          ),
         };
       }}
     >
@@ -264,7 +269,10 @@ function Switch() {
 }
 
 export function AppNavigator() {
-  const rootOptions = useMemo(() => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }), []);
+  const rootOptions = useMemo(
+    () => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }),
+    [],
+  );
   return (
     <RootStack.Navigator screenOptions={rootOptions} initialRouteName="SwitchStack">
       <RootStack.Screen name="SwitchStack" component={Switch} />

@@ -12,17 +12,21 @@ export interface AlertDialogHostProps {
 }
 
 /**
- * Draws the dialogs of an alert queue one at a time, oldest first, in the app's look. Only its
- * buttons close a dialog: touches beside it and the back key or Escape do nothing, so every
- * question gets an answer.
+ * Draws the dialogs of an alert queue one at a time, oldest first, in the app's look. Touches beside
+ * a dialog do nothing, so every question gets an answer; the back key or Escape answer with the
+ * dialog's cancel button, and do nothing where it has none.
  */
 export function AlertDialogHost({ queue }: AlertDialogHostProps) {
   const pending: readonly PendingAlert[] = useSyncExternalStore(queue.subscribe, queue.current);
   const alert = pending[0];
   if (!alert) return null;
+  const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
+  const onRequestClose = () => {
+    if (cancelIndex >= 0) queue.answer(alert.id, cancelIndex);
+  };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View accessible role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}

@@ -16,6 +16,7 @@ export default {
   },
   // Namen, die für Bedienelemente mit nur einem Symbol oder kurzen Text vorgelesen werden.
   A11Y: {
+    dayFormat: 'dddd, D. MMMM YYYY',
     date: 'Datum',
     time: 'Uhrzeit',
     createEvent: 'Termin erstellen',

@@ -15,6 +15,7 @@ export default {
   },
   // Names read out for controls that show only an icon or a short text.
   A11Y: {
+    dayFormat: 'dddd, D MMMM YYYY',
     date: 'Date',
     time: 'Time',
     createEvent: 'Create event',

@@ -49,17 +49,19 @@ describe('YearMonth', () => {
   afterEach(() => configure({ defaultIncludeHiddenElements: false }));
 
   test.each([
-    ['en', 'March 2021'],
-    ['de', 'März 2021'],
-  ] as const)('in %s the month reads as one button, "%s", without its day numbers', async (language, name) => {
-    await startTranslations(language);
-    renderWithStore(<YearMonth year={2021} month="03" />);
-    configure({ defaultIncludeHiddenElements: false });
-    const button = screen.getByRole('button');
-    expect(button.props.accessibilityLabel).toBe(name);
-    expect(within(button).queryByText('17')).toBeNull();
-    await startTranslations('en');
-  });
+    ['en', 'March'],
+    ['de', 'März'],
+  ] as const)(
+    'in %s the month reads as one button, "%s", without its day numbers',
+    async (language, name) => {
+      await startTranslations(language);
+      renderWithStore(<YearMonth year={2021} month="03" />);
+      configure({ defaultIncludeHiddenElements: false });
+      const button = screen.getByRole('button', { name });
+      expect(within(button).queryByText('17')).toBeNull();
+      await startTranslations('en');
+    },
+  );
 
   test('the current month of the current year marks today and the current week', () => {
     setWeekStart(1);

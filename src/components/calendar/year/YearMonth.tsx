@@ -57,12 +57,11 @@ function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedPro
     <TouchableOpacity
       testID={CALENDAR_TEST_IDS.yearMonth(`${year}-${month}`)}
       accessibilityRole="button"
-      accessibilityLabel={`${flags.monthName} ${year}`}
       style={styles.month}
       onPress={() => toggleView({ view: 'month', selectedYear: year, selectedMonth: month })}
     >
       <Text style={[styles.name, current ? styles.nameCurrent : styles.nameOther]}>{flags.monthName}</Text>
-      {/* The button reads as its month; the day numbers are a picture of it. */}
+      {/* The button reads as its month's name (the year is the header's); the day numbers are a picture of it. */}
       <View {...hiddenProps(true)}>
         {WEEKS.map((week) => (
           <View key={week} style={styles.week}>

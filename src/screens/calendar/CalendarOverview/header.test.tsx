@@ -83,8 +83,8 @@ describe('the header controls read as what they do', () => {
     ['month', 'de', 'Zurück zu 2026', ['Liste anzeigen', 'Termin erstellen']],
     ['week', 'en', 'Back to CW 20', ['Create event']],
     ['week', 'de', 'Zurück zu KW 20', ['Termin erstellen']],
-    ['year', 'en', 'Menu', ['Create event']],
-    ['year', 'de', 'Menü', ['Termin erstellen']],
+    ['year', 'en', 'Menu, 2026', ['Create event']],
+    ['year', 'de', 'Menü, 2026', ['Termin erstellen']],
   ])('%s view in %s: "%s" and %j', (view, language, back, right) => {
     const onBack = renderBoth(view, language);
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);

@@ -93,9 +93,13 @@ export function leftTextOf(viewState: HeaderViewState, t: TFunction): { prefix?:
 /** The spoken name of the left control: the menu in the year view, else where it leads back to. */
 export function backLabelOf(viewState: HeaderViewState, t: TFunction): string {
   const view = viewState.view;
-  if (view === 'year' || rightButtonsOf(view).length === 0) return String(t('COMMON:Menu'));
   const { prefix = '', text } = leftTextOf(viewState, t);
-  return String(t('COMMON:A11Y.backTo', { name: `${prefix}${text}`.trim() }));
+  const shown = `${prefix}${text}`.trim();
+  // The name keeps the shown text, so a person who says what they see reaches the control.
+  if (view === 'year' || rightButtonsOf(view).length === 0) {
+    return shown ? `${String(t('COMMON:Menu'))}, ${shown}` : String(t('COMMON:Menu'));
+  }
+  return String(t('COMMON:A11Y.backTo', { name: shown }));
 }
 
 /** The spoken name of a right-hand icon button. */
