@@ -103,6 +103,13 @@ const fromMenu =
     await openWith(visible(page, `side_menu_${item}`), visible(page, shown));
   };
 
+const openDetails: Step = async (page) => {
+  const grid = visible(page, 'month_grid_2026-05');
+  await openWith(visible(page, 'overview_header_list'), grid, visible(page, 'month_list'));
+  await openWith(grid.locator('[data-testid="day_number_2026-05-14"]'), visible(page, 'day_list'));
+  await openWith(visible(page, 'day_list').getByText('Standup'), visible(page, 'details_delete'));
+};
+
 const SCREENS: [string, string, Step][] = [
   ['month', 'month', async () => {}],
   ['week', 'week', async () => {}],
@@ -136,7 +143,45 @@ const SCREENS: [string, string, Step][] = [
   ['drawer', 'month', openMenu],
   ['settings', 'month', fromMenu('Settings', 'settings_screen')],
   ['imprint', 'month', fromMenu('Imprint', 'legal_imprint')],
+  ['privacy policy', 'month', fromMenu('PrivacyPolicy', 'legal_privacy_policy')],
+  ['copyrights', 'month', fromMenu('Copyright', 'legal_copyright')],
+  ['specials', 'month', fromMenu('Specials', 'specials_screen')],
+  [
+    'language choice',
+    'month',
+    async (page) => {
+      await fromMenu('Settings', 'settings_screen')(page);
+      await openWith(visible(page, 'settings_language'), visible(page, 'settings_language_screen'));
+    },
+  ],
+  ['details', 'month', openDetails],
+  [
+    'delete question',
+    'month',
+    async (page) => {
+      await openDetails(page);
+      await openWith(visible(page, 'details_delete'), page.getByRole('alertdialog'));
+    },
+  ],
+  [
+    'date picker',
+    'month',
+    async (page) => {
+      await openWith(visible(page, 'overview_header_plus'), visible(page, 'editor_title'));
+      await openWith(visible(page, 'editor_start'), page.locator('input[type="date"]'));
+    },
+  ],
 ];
+
+test.each(['en', 'de'])('the first start (%s) has no critical or serious findings', async (language) => {
+  const { page, context } = await openApp(browser, { locale: language === 'de' ? 'de-DE' : 'en-US' });
+  await page.getByTestId('onboarding_next_welcome').waitFor();
+  await page.waitForTimeout(300);
+  const findings = await axe(page);
+  await screenshot(page, `a11y-onboarding-${language}`);
+  await context.close();
+  expect(findings).toEqual([]);
+});
 
 describe.each(['en', 'de'])('in %s', (language) => {
   test.each(SCREENS)('%s has no critical or serious findings', async (name, view, reach) => {

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import dayjs from '../../lib/dayjs';
+import { useModalName } from '../accessibility/modalName';
 import { Text } from '../controls/Text';
 import { COLOR, FONTS } from '../theme';
 import { DATE_TIME_PICKER_TEST_IDS, type DateTimePickerProps } from './types';
@@ -40,6 +41,8 @@ function PickerSheet({
   testID = 'date_time_picker',
 }: DateTimePickerProps) {
   const { t, i18n } = useTranslation('COMMON');
+  const sheet = useRef<View>(null);
+  useModalName(sheet, texts.title);
   const [day, setDay] = useState(() => dayjs(value).format('YYYY-MM-DD'));
   // Escape closes the picker as Cancel does.
   useEffect(() => {
@@ -64,13 +67,7 @@ function PickerSheet({
 
   return (
     <View style={styles.backdrop}>
-      <View
-        style={styles.sheet}
-        testID={testID}
-        accessibilityRole={'dialog' as never}
-        aria-modal
-        aria-label={texts.title}
-      >
+      <View ref={sheet} style={styles.sheet} testID={testID}>
         <Text style={styles.title}>{texts.title}</Text>
         <View style={styles.inputs}>
           <input

@@ -21,7 +21,6 @@ export default {
     time: 'Uhrzeit',
     createEvent: 'Termin erstellen',
     showList: 'Liste anzeigen',
-    showGrid: 'Kalender anzeigen',
     backTo: 'Zurück zu {{name}}',
     busy: 'Wird geladen',
     dayNoEvents: '{{date}}, keine Termine',

@@ -20,7 +20,6 @@ export default {
     time: 'Time',
     createEvent: 'Create event',
     showList: 'Show list',
-    showGrid: 'Show calendar',
     backTo: 'Back to {{name}}',
     busy: 'Loading',
     dayNoEvents: '{{date}}, no events',

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../../components/controls/Icon';
@@ -14,11 +15,12 @@ export const EVENT_HEADER_TEST_IDS = {
 
 /** The chevron that leads back; the area around it counts as part of the button. */
 export function HeaderBackButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation('COMMON');
   return (
     <TouchableOpacity
       testID={EVENT_HEADER_TEST_IDS.back}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('Back') as string}
       hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
       style={styles.back}
       onPress={onPress}
@@ -45,9 +47,11 @@ export function HeaderTextButton({
 }
 
 export function HeaderBusy() {
+  const { t } = useTranslation('COMMON');
   return (
     <ActivityIndicator
       testID={EVENT_HEADER_TEST_IDS.busy}
+      accessibilityLabel={t('A11Y.busy') as string}
       size="large"
       color={COLOR.PRIMARY_RED}
       style={styles.busy}
