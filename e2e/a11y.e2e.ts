@@ -74,6 +74,8 @@ const SEED_EVENTS = [
     startDate: '2026-05-14T07:00:00.000Z',
     endDate: '2026-05-14T07:30:00.000Z',
     location: 'Room 4',
+    allDay: false,
+    calendarId: 'personal',
   },
 ];
 
