@@ -185,8 +185,9 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
   await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
   await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
-  await waitForText(byTestId(page, 'editor_reminder_0'), 'a day');
-  await waitForText(byTestId(page, 'editor_reminder_1'), '15 minutes');
+  // In the order they were set in.
+  await waitForText(byTestId(page, 'editor_reminder_0'), '15 minutes');
+  await waitForText(byTestId(page, 'editor_reminder_1'), 'a day');
   await waitForText(byTestId(page, 'editor_calendar'), 'Work');
   await byTestId(page, 'header_left_button').click();
   await byTestId(page, 'details_title').waitFor();

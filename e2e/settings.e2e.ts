@@ -85,7 +85,7 @@ async function openSettings(page: Page) {
 }
 
 async function goBack(page: Page) {
-  await visible(page.getByRole('link', { name: 'Go back', exact: true })).click();
+  await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
 }
 
 async function backToCalendar(page: Page) {

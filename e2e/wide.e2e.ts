@@ -105,15 +105,17 @@ async function tap(page: Page, locator: Locator) {
  * be tapped; fails when it never can.
  */
 async function wheelTo(page: Page, locator: Locator, over?: { x: number; y: number }, steps = 80) {
-  await locator.waitFor({ state: 'attached' });
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   const at = over ?? { x: viewport.width / 2, y: viewport.height / 2 };
   await page.mouse.move(at.x, at.y);
-  let point = await reach(locator);
+  // A windowed list draws its rows as they come near: wheel on until the element is drawn and in reach.
+  const where = async (): Promise<Reach> =>
+    (await locator.count()) === 0 ? { x: 0, y: 0, problem: 'it is not drawn' } : reach(locator);
+  let point = await where();
   for (let step = 0; point.problem && step < steps; step++) {
     await page.mouse.wheel(0, 240);
     await page.waitForTimeout(60);
-    point = await reach(locator);
+    point = await where();
   }
   if (point.problem)
     throw new Error(`the wheel does not bring ${locator.toString()} into reach: ${point.problem}`);

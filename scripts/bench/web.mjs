@@ -12,14 +12,15 @@
 //   (c) switching month → month grid → month with the header's "list" button until painted
 //   (d) cold start to the first month painted, in a fresh context (nothing cached, new user's store)
 //   (e) size of the web bundle's JavaScript
+//   (f) a big calendar of 10,000 events: Today tab, its scrolling, a day of 300 events, search
 //
 // Times of (b) and (c) are taken inside the page: from the input event (a capturing listener
 // notes its time stamp) to the first frame whose requestAnimationFrame callback sees the target
 // in place, plus a task posted from that callback, which runs once the frame has been painted.
 //
 // DIST=<dir> chooses the exported build (default dist/); SKIP_EXPORT=1 reuses it, otherwise it is
-// exported there first. RUNS=<n> sets the repetitions (default 5). PARTS=start or PARTS=paging runs
-// one half only. SAVE=<file> writes the figures as JSON (how web-before.json was made).
+// exported there first. RUNS=<n> sets the repetitions (default 5). PARTS=start, PARTS=paging or PARTS=big
+// runs one part only. SAVE=<file> writes the figures as JSON (how web-before.json was made).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -27,10 +28,11 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { exportWeb, serve } from '../serve-web.mjs';
+import { benchBigCalendar } from './bigCalendar.mjs';
 import { measureStart } from './webStart.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
-const PARTS = (process.env.PARTS ?? 'start,paging').split(',');
+const PARTS = (process.env.PARTS ?? 'start,paging,big').split(',');
 const DIST = resolve(process.env.DIST ?? join(process.cwd(), 'dist'));
 const EVENTS_PER_MONTH = 300;
 const TIMEZONE = 'Europe/Berlin';
@@ -432,5 +434,15 @@ if (PARTS.includes('paging')) {
 }
 if (allErrors.length > 0) console.log(`page errors: ${[...new Set(allErrors)].join(' | ')}`);
 if (process.env.SAVE) writeFileSync(process.env.SAVE, `${JSON.stringify(saved, null, 2)}\n`);
+
+// Big calendars (10,000 events): their own part, in bigCalendar.mjs (PARTS=big alone).
+if (PARTS.includes('big')) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
+  await benchBigCalendar(browser, url, RUNS);
+  await browser.close();
+}
 
 server.close();

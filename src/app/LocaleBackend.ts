@@ -1,8 +1,8 @@
 import type { BackendModule, ReadCallback } from 'i18next';
 
 import dayjs from '../lib/dayjs';
-import { getPlatform } from '../platform';
 import { STORAGE } from '../store/STORAGE';
+import { readSetting } from '../store/settingsStorage';
 import { locales, supportedCode } from './localeTable';
 import { parseFirstDayOfWeek } from '../store/calendars/storedValues';
 import { applyWeekStartToLocale } from '../store/calendars/weekStart';
@@ -48,7 +48,7 @@ export class LocaleBackend implements BackendModule {
   static async setDateLocaleFirstDayOfWeek() {
     let stored: string | null = null;
     try {
-      stored = await getPlatform().storage.getItem(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK);
+      stored = await readSetting(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK);
     } catch {
       // Unreadable: the locale's own first day stays in force.
       return;

@@ -3,12 +3,17 @@ import type { LanguageDetectorAsyncModule } from 'i18next';
 import { getPlatform } from '../platform';
 import { environment } from '../store/environment';
 import { STORAGE } from '../store/STORAGE';
+import { deviceLanguageTag, parseStoredLanguage } from '../store/app/storedValues';
 
 function deviceLanguage() {
-  return getPlatform().deviceLocale.languageTag() || environment.FALLBACK_LANGUAGE;
+  try {
+    return deviceLanguageTag(getPlatform().deviceLocale.languageTag());
+  } catch {
+    return environment.FALLBACK_LANGUAGE;
+  }
 }
 
-// The stored choice, else the device's language tag. It never stores anything: the user's choice
+// The stored choice when it is one of the app's languages, else the device's language tag. It never stores anything: the user's choice
 // is stored when it is made.
 export const languageDetector: LanguageDetectorAsyncModule = {
   type: 'languageDetector',
@@ -18,7 +23,8 @@ export const languageDetector: LanguageDetectorAsyncModule = {
     getPlatform()
       .storage.getItem(STORAGE.APP_LANGUAGE)
       .then(
-        (stored) => callback(stored ? stored : deviceLanguage()),
+        // A stored text that is none of the app's languages is ignored, never handed on.
+        (stored) => callback(parseStoredLanguage(stored) ?? deviceLanguage()),
         // Without an answer the translation library would never finish starting.
         () => callback(deviceLanguage()),
       );

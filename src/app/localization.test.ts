@@ -3,6 +3,11 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import dayjs from '../lib/dayjs';
 import { resources } from '../locales';
+import deAlerts from '../locales/de/ALERTS';
+import deSettings from '../locales/de/settings';
+import enAlerts from '../locales/en/ALERTS';
+import enEvents from '../locales/en/events';
+import enSettings from '../locales/en/settings';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { withoutFirstDot } from './calendarLocale';
@@ -30,14 +35,10 @@ async function start(options: { stored?: Record<string, string>; locale?: string
   for (let i = 0; i < (options.failReads ?? 0); i += 1) platform.storage.failNext(new Error('unreadable'));
   const calls: string[] = [];
   const instance = createInstance();
-  registerNavigationLanguageReaction(
-    {
-      updateSpecialsLanguage: (code) => calls.push(`specials:${code}`),
-      reissueViewStates: () => calls.push(`views:${dayjs.locale()}`),
-    },
-    instance,
+  registerNavigationLanguageReaction({ updateSpecialsLanguage: (code) => calls.push(`specials:${code}`) }, instance);
+  registerDateLocaleReaction(instance, () =>
+    calls.push(`views:${dayjs.locale()} from ${dayjs.localeData().firstDayOfWeek()}`),
   );
-  registerDateLocaleReaction(instance);
   instance.on('languageChanged', (tag) => calls.push(`render:${tag}`));
   await startLocalization(instance);
   await new Promise((resolve) => setImmediate(resolve));
@@ -71,6 +72,28 @@ describe('language detection and resource lookup', () => {
     expect(instance.t('Calendar')).toBe(resources.de.COMMON.Calendar);
   });
 
+  test.each(['__proto__', 'constructor', 'toString', 'xx'])(
+    'a stored "%s" is ignored: the app starts in the device language',
+    async (stored) => {
+      const { instance } = await start({ stored: { '@App:locale': stored }, locale: 'de-DE' });
+      expect(instance.language).toBe('de-DE');
+      expect(instance.t('Calendar')).toBe(resources.de.COMMON.Calendar);
+    },
+  );
+
+  test('alert texts are there from the start and after a switch, before any screen asked for them', async () => {
+    const { instance } = await start({ locale: 'en-US' });
+    const keys = [
+      ['ALERTS:noCalendarWriteAccess.message', enAlerts.noCalendarWriteAccess.message],
+      ['settings:alertAllowPushNotifications.title', enSettings.alertAllowPushNotifications.title],
+      ['events:alertDeleteEventConfirmation.title', enEvents.alertDeleteEventConfirmation.title],
+    ] as const;
+    for (const [key, text] of keys) expect(instance.t(key)).toBe(text);
+    await instance.changeLanguage('de');
+    expect(instance.t('ALERTS:noCalendarWriteAccess.message')).toBe(deAlerts.noCalendarWriteAccess.message);
+    expect(instance.t('settings:alertAllowPushNotifications.title')).toBe(deSettings.alertAllowPushNotifications.title);
+  });
+
   test('the backend answers "Locale not available" for a language it does not have', () => {
     const callback = jest.fn();
     new LocaleBackend().read('fr-FR', 'COMMON', callback);
@@ -86,9 +109,9 @@ describe('language detection and resource lookup', () => {
 });
 
 describe('language reactions', () => {
-  test('run in order: specials, view states (before the date locale switched), widget names, then the date locale', async () => {
+  test('run in order: specials and widget names, then the date locale, then the views in it', async () => {
     const { calls } = await start({ locale: 'de-DE' });
-    expect(calls).toEqual(['specials:de', 'views:en', 'render:de-DE']);
+    expect(calls).toEqual(['specials:de', 'render:de-DE', 'views:de from 1']);
     expect(dayjs.locale()).toBe('de');
     expect(LocaleConfig.defaultLocale).toBe('de');
     expect(LocaleConfig.locales.de.monthNamesShort[0]).toBe('Jan');
@@ -123,12 +146,18 @@ describe('language reactions', () => {
     expect(platform.appLanguage).toBe('en');
   });
 
-  test('the week start follows a later language switch too', async () => {
-    const { instance } = await start({ locale: 'en-US', stored: { '@Calendar:firstDayOfWeek': '1' } });
-    await instance.changeLanguage('de');
+  test.each([
+    ['a stored Monday stays in force', 'en-US', 'de', { '@Calendar:firstDayOfWeek': '1' }, 'views:de from 1'],
+    ['a stored Sunday stays in force', 'en-US', 'de', { '@Calendar:firstDayOfWeek': '0' }, 'views:de from 0'],
+    ['without a choice German starts on Monday', 'en-US', 'de', {}, 'views:de from 1'],
+    ['without a choice English starts on Sunday', 'de-DE', 'en', {}, 'views:en from 0'],
+  ])('the views follow a later language switch: %s', async (_name, locale, next, stored, expected) => {
+    const { instance, calls } = await start({ locale, stored });
+    calls.length = 0;
+    await instance.changeLanguage(next);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(dayjs.locale()).toBe('de');
-    expect(dayjs('2019-03-05T12:00:00').startOf('week').day()).toBe(1);
+    expect(dayjs.locale()).toBe(next);
+    expect(calls).toEqual([`specials:${next}`, `render:${next}`, expected]);
   });
 });
 

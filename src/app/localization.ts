@@ -11,9 +11,16 @@ import { supportedCode } from './localeTable';
 import { getPlatform } from '../platform';
 import { environment } from '../store/environment';
 
+/**
+ * Namespaces whose texts an alert may show. An alert can come from a thunk or from a screen that
+ * never loaded them (the notification permission alert on the onboarding, a write-access alert
+ * before any event row was drawn), so they load with the language, never on first use.
+ */
+export const ALERT_NAMESPACES = ['ALERTS', 'events', 'settings'] as const;
+
 export const I18N_SETTINGS = {
   fallbackLng: environment.FALLBACK_LANGUAGE,
-  ns: ['COMMON'],
+  ns: ['COMMON', ...ALERT_NAMESPACES],
   defaultNS: 'COMMON',
   returnObjects: true,
   interpolation: {
@@ -28,13 +35,11 @@ export const I18N_SETTINGS = {
 export interface NavigationLanguageReactionDeps {
   /** The specials follow the language (their content language). */
   updateSpecialsLanguage(code: string): void;
-  /** Both calendar view states are issued again so their date-derived values are rebuilt. */
-  reissueViewStates(): void;
 }
 
 /**
- * The navigation root's reaction to a language change: specials language, view states and the
- * calendar widget's names. It does nothing for a language the app does not speak.
+ * The navigation root's reaction to a language change: specials language and the calendar
+ * widget's names. It does nothing for a language the app does not speak.
  */
 export function createNavigationLanguageReaction(deps: NavigationLanguageReactionDeps) {
   return (tag: string) => {
@@ -42,7 +47,6 @@ export function createNavigationLanguageReaction(deps: NavigationLanguageReactio
     if (!code) return;
     getPlatform().deviceLocale.showAppLanguage(code);
     deps.updateSpecialsLanguage(code);
-    deps.reissueViewStates();
     applyCalendarLocale(code);
   };
 }
@@ -53,10 +57,17 @@ export function registerNavigationLanguageReaction(deps: NavigationLanguageReact
   return reaction;
 }
 
-/** The date library follows the language, with the stored first day of the week. */
-export function registerDateLocaleReaction(instance: I18n = i18n) {
+/**
+ * The date library follows the language, with the stored first day of the week. Once it has,
+ * `onDateLocale` lets the views follow: their view states and first day of the week are only
+ * right in the new locale, so they are issued after it, not at the language-changed event.
+ */
+export function registerDateLocaleReaction(instance: I18n = i18n, onDateLocale?: () => void) {
   const reaction = (tag: string) => {
-    LocaleBackend.loadDateLocale(tag).catch(() => {});
+    if (!supportedCode(tag)) return;
+    LocaleBackend.loadDateLocale(tag)
+      .then(() => onDateLocale?.())
+      .catch(() => {});
   };
   instance.on('languageChanged', reaction);
   return reaction;

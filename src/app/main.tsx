@@ -3,6 +3,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,14 +14,26 @@ import { installDragGuard } from '../platform/dragGuard';
 import { pushService } from '../services/push';
 import { specialsService } from '../services/Specials/specialsService';
 import { store } from '../store';
-import { updateCalendarTodayView, updateCalendarView } from '../store/actions';
+import { followDateLocale } from '../store/calendars/actions';
+import { resetViewState } from '../store/calendarView/actions';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { i18n } from './i18n';
-import { registerDateLocaleReaction, registerNavigationLanguageReaction, startLocalization } from './localization';
+import {
+  registerDateLocaleReaction,
+  registerNavigationLanguageReaction,
+  startLocalization,
+} from './localization';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { setStatusBarTheme } from './navigation/statusBar';
+import { StorageNotice } from './StorageNotice';
 
 export const APP = { name: 'VeltanoCalendar', displayName: 'Calendar' } as const;
+
+const styles = StyleSheet.create({ column: { flex: 1 } });
+
+/** "Start again" after a crash: the views go back to today; settings and events stay. */
+const restartViews = () => store.dispatch(resetViewState());
 
 function Root() {
   const fontsLoaded = useAppFonts();
@@ -30,7 +43,14 @@ function Root() {
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
             <StatusBar style="light" />
-            {fontsLoaded ? <NavigationRoot /> : null}
+            <View style={styles.column}>
+              <StorageNotice />
+              <View style={styles.column}>
+                <ErrorBoundary onRestart={restartViews}>
+                  {fontsLoaded ? <NavigationRoot /> : null}
+                </ErrorBoundary>
+              </View>
+            </View>
             <AlertHost />
           </Provider>
         </I18nextProvider>
@@ -48,12 +68,8 @@ export function startApp() {
   installDragGuard();
   registerNavigationLanguageReaction({
     updateSpecialsLanguage: (code) => specialsService.updateLanguage(code),
-    reissueViewStates: () => {
-      store.dispatch(updateCalendarView(store.getState().calendarView));
-      store.dispatch(updateCalendarTodayView(store.getState().calendarTodayView));
-    },
   });
-  registerDateLocaleReaction();
+  registerDateLocaleReaction(i18n, () => store.dispatch(followDateLocale()));
   // 3. Localisation, not awaited: it ends with a language-changed event.
   startLocalization().catch(() => {});
   // 4. The root component.

@@ -8,7 +8,11 @@ export const alert = {
       Alert.alert(
         title,
         message,
-        buttons.map((button, index) => ({ text: button.text, style: button.style, onPress: () => resolve(index) })),
+        buttons.map((button, index) => ({
+          text: button.text,
+          style: button.style,
+          onPress: () => resolve(index),
+        })),
         { cancelable: false },
       );
     });

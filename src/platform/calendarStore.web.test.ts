@@ -113,6 +113,8 @@ describe('removed occurrences of the browser store in another time zone', () => 
     alarms: [],
     firstStart: Date.parse('2027-01-05T18:00:00.000Z'),
     lastEnd: Number.MAX_SAFE_INTEGER,
+    // The key a series is listed by, as the store writes it.
+    openEnd: Number.MAX_SAFE_INTEGER,
   };
 
   async function storeWith(record: object) {

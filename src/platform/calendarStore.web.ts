@@ -1,7 +1,9 @@
 // The browser's own calendar store, kept in IndexedDB: calendars and event series, expanded into
 // occurrences per listing. Every listing reads the database, so a change made in another tab is
 // seen on the next listing. Each save or removal is one transaction: refused, it writes nothing.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+// The database may be deleted, closed or upgraded by another tab at any time; the store opens it
+// again (setting up the starter calendars anew when it was deleted) or says why it cannot.
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
 import type {
   AuthorizationStatus,
@@ -11,21 +13,27 @@ import type {
   SaveEventOptions,
 } from './calendarTypes';
 import {
+  CalendarStoreError,
+  asStoreError,
   byStart,
-  expandSeries,
+  checkRemove,
+  checkSave,
+  expandRevised,
   newSeriesId,
+  nextRevision,
   parseEventId,
   parseSpan,
   planImport,
   planRemove,
   planSave,
+  type RevisedSeries,
   seriesByUid,
   toExported,
   type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
 import { isHolidayId, loadHolidayRules, type HolidayRules } from './calendarStore/holidays';
-import type { CalendarStorePort } from './types';
+import type { CalendarStorePort, CalendarStoreStatus } from './types';
 
 interface StoredCalendar extends DeviceCalendar {
   order: number;
@@ -34,10 +42,49 @@ interface StoredCalendar extends DeviceCalendar {
   holidayLanguage?: string;
 }
 
+/**
+ * A series with the keys its listing indexes read: a short single event by its start, a series or
+ * a long event by its last end. Each record carries exactly one of them.
+ */
+type StoredRecord = RevisedSeries & { shortStart?: number; openEnd?: number };
+
 interface CalendarDB extends DBSchema {
   meta: { key: string; value: string };
   calendars: { key: string; value: StoredCalendar };
-  series: { key: string; value: StoredSeries; indexes: { lastEnd: number } };
+  series: { key: string; value: StoredRecord; indexes: { shortStart: number; openEnd: number } };
+}
+
+/** 1: series by last end; 2: short single events by start, the rest by last end, revisions. */
+export const DATABASE_VERSION = 2;
+
+/** Single events up to this long are found by their start; a listing looks back this far. */
+const SHORT_SPAN = 35 * 86_400_000;
+
+/** An open still waiting this long waits for another tab: say so instead of showing nothing. */
+const BLOCKED_AFTER_MS = 1500;
+
+function withIndexKeys<T extends StoredSeries>(series: T): T & StoredRecord {
+  const record = series as T & StoredRecord;
+  delete record.shortStart;
+  delete record.openEnd;
+  if (!series.recurrence && series.lastEnd - series.firstStart <= SHORT_SPAN)
+    record.shortStart = series.firstStart;
+  else record.openEnd = series.lastEnd;
+  return record;
+}
+
+/** Moves a database of the first version to the indexes of this one, keeping every record. */
+async function upgradeSeries(
+  tx: IDBPTransaction<CalendarDB, ('meta' | 'calendars' | 'series')[], 'versionchange'>,
+) {
+  const store = tx.objectStore('series');
+  const indexes = store.indexNames as unknown as DOMStringList;
+  if (indexes.contains('lastEnd' as never)) store.deleteIndex('lastEnd' as never);
+  store.createIndex('shortStart', 'shortStart');
+  store.createIndex('openEnd', 'openEnd');
+  for (let cursor = await store.openCursor(); cursor; cursor = await cursor.continue()) {
+    await cursor.update(withIndexKeys({ ...cursor.value }));
+  }
 }
 
 const PERMISSION_KEY = 'permission';
@@ -52,6 +99,7 @@ export interface WebCalendarStoreOptions {
 export interface WebCalendarStore extends CalendarStorePort {
   /** Closes the database; the next call opens it again. */
   close(): Promise<void>;
+  watchStatus(listener: (status: CalendarStoreStatus) => void): () => void;
 }
 
 function browserLanguage(): string | undefined {
@@ -78,40 +126,115 @@ function starterCalendars(languageTag: string | undefined, holidays: HolidayRule
   ];
 }
 
-function failure(what: string, error: unknown): Error {
-  const reason = error instanceof Error ? error.message : String(error);
-  return new Error(`${what}: ${reason}`);
-}
-
 export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): WebCalendarStore {
   const name = options.name ?? 'veltano-calendar';
   const languageTag = options.languageTag ?? browserLanguage;
   let opening: Promise<IDBPDatabase<CalendarDB>> | null = null;
   let created = 0;
+  // Once access was granted in this session, a database deleted from outside is set up again.
+  let granted = false;
+  let status: CalendarStoreStatus = typeof indexedDB === 'undefined' ? 'unavailable' : 'ready';
+  const listeners = new Set<(status: CalendarStoreStatus) => void>();
 
-  function database(): Promise<IDBPDatabase<CalendarDB>> {
-    if (typeof indexedDB === 'undefined') {
-      return Promise.reject(new Error('The calendar store is not available: this browser has no IndexedDB'));
+  function setStatus(next: CalendarStoreStatus) {
+    if (next === status) return;
+    status = next;
+    for (const listener of listeners) listener(next);
+  }
+
+  /** The holiday rules are loaded by the caller: waiting on anything else inside it would end it. */
+  async function setUpCalendars(
+    tx: IDBPTransaction<CalendarDB, ('meta' | 'calendars')[], 'readwrite'>,
+    holidays: HolidayRules,
+  ) {
+    if ((await tx.objectStore('calendars').count()) === 0) {
+      for (const calendar of starterCalendars(languageTag(), holidays))
+        await tx.objectStore('calendars').put(calendar);
     }
-    // The first listing needs the holiday rules: fetch them while the database opens.
-    if (!opening) loadHolidayRules().catch(() => undefined);
-    opening ??= openDB<CalendarDB>(name, 1, {
-      upgrade(db) {
-        db.createObjectStore('meta');
-        db.createObjectStore('calendars', { keyPath: 'id' });
-        db.createObjectStore('series', { keyPath: 'id' }).createIndex('lastEnd', 'lastEnd');
+    await tx.objectStore('meta').put('authorized', PERMISSION_KEY);
+  }
+
+  function open(): Promise<IDBPDatabase<CalendarDB>> {
+    let recreated = false;
+    const waiting = setTimeout(() => setStatus('blocked'), BLOCKED_AFTER_MS);
+    const pending = openDB<CalendarDB>(name, DATABASE_VERSION, {
+      async upgrade(db, oldVersion, _newVersion, tx) {
+        if (oldVersion === 0) {
+          recreated = true;
+          db.createObjectStore('meta');
+          db.createObjectStore('calendars', { keyPath: 'id' });
+          const series = db.createObjectStore('series', { keyPath: 'id' });
+          series.createIndex('shortStart', 'shortStart');
+          series.createIndex('openEnd', 'openEnd');
+          return;
+        }
+        if (oldVersion < 2) await upgradeSeries(tx);
       },
-      // Another tab wants a newer database: let it, and open again on the next call.
-      blocking() {
+      // An older tab keeps the database open at its version: this open waits for it.
+      blocked() {
+        setStatus('blocked');
+      },
+      blocking(_currentVersion, blockedVersion) {
+        // A newer build wants the database: step aside for good, this build cannot read it.
+        if (blockedVersion !== null && blockedVersion > DATABASE_VERSION) setStatus('updated');
+        // Deleted from outside (no new version) the database is opened, and made, again on the next call.
         void close();
       },
       terminated() {
         opening = null;
       },
-    }).catch((error: unknown) => {
-      opening = null;
-      throw failure('The calendar store cannot be opened', error);
     });
+    return pending
+      .then(async (db) => {
+        if (recreated && granted) {
+          const holidays = await loadHolidayRules();
+          const tx = db.transaction(['meta', 'calendars'], 'readwrite');
+          await setUpCalendars(tx, holidays);
+          await tx.done;
+        }
+        return db;
+      })
+      .then(
+        (db) => {
+          clearTimeout(waiting);
+          if (status === 'blocked') setStatus('ready');
+          return db;
+        },
+        (error: unknown) => {
+          clearTimeout(waiting);
+          opening = null;
+          if ((error as { name?: unknown })?.name === 'VersionError') {
+            setStatus('updated');
+            throw new CalendarStoreError(
+              'versionChanged',
+              'A newer version of the app uses the calendar store',
+            );
+          }
+          setStatus('unavailable');
+          const reason = error instanceof Error ? error.message : String(error);
+          throw new CalendarStoreError('unavailable', `The calendar store cannot be opened: ${reason}`);
+        },
+      );
+  }
+
+  function database(): Promise<IDBPDatabase<CalendarDB>> {
+    if (typeof indexedDB === 'undefined') {
+      setStatus('unavailable');
+      return Promise.reject(
+        new CalendarStoreError(
+          'unavailable',
+          'The calendar store is not available: this browser has no IndexedDB',
+        ),
+      );
+    }
+    if (status === 'updated') {
+      return Promise.reject(
+        new CalendarStoreError('versionChanged', 'A newer version of the app uses the calendar store'),
+      );
+    }
+    // The first listing needs the holiday rules: fetch them while the database opens.
+    if (!opening) loadHolidayRules().catch(() => undefined);
+    opening ??= open();
     return opening;
   }
 
@@ -121,23 +244,48 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     if (pending) (await pending.catch(() => null))?.close();
   }
 
+  /** A transaction on the open database; one closed under the store's feet is opened again once. */
+  async function transaction<N extends ('meta' | 'calendars' | 'series')[], M extends IDBTransactionMode>(
+    names: N,
+    mode: M,
+  ) {
+    const db = await database();
+    try {
+      return db.transaction(names, mode);
+    } catch (error) {
+      if ((error as { name?: unknown })?.name !== 'InvalidStateError') throw error;
+      if (opening) opening = null;
+      return (await database()).transaction(names, mode);
+    }
+  }
+
   const newId = () => newSeriesId('event', (created += 1));
 
-  /** Runs a planned write in one transaction; a refused plan aborts it, leaving everything as it was. */
+  /**
+   * Runs a planned write in one transaction; a refused check or plan aborts it, leaving everything
+   * as it was. The written series is one revision on from the stored one.
+   */
   async function write<Plan extends RemovePlan>(
-    plan: (calendars: Map<string, StoredCalendar>, series: StoredSeries | undefined) => Plan,
+    what: string,
+    check: (calendars: Map<string, StoredCalendar>, current: StoredRecord | undefined) => void,
+    plan: (calendars: Map<string, StoredCalendar>, series: StoredRecord | undefined) => Plan,
     seriesId: string | null,
   ): Promise<Plan> {
-    const db = await database();
-    const tx = db.transaction(['calendars', 'series'], 'readwrite');
+    const tx = await transaction(['calendars', 'series'], 'readwrite').catch((error: unknown) => {
+      throw asStoreError(what, error);
+    });
     const settled = tx.done.catch(() => undefined);
     try {
       const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
       const current = seriesId === null ? undefined : await tx.objectStore('series').get(seriesId);
+      check(calendars, current);
       const outcome = plan(calendars, current);
       const series = tx.objectStore('series');
       for (const id of outcome.remove) await series.delete(id);
-      for (const item of outcome.put) await series.put(item);
+      for (const item of outcome.put) {
+        const previous = current && item.id === current.id ? current : undefined;
+        await series.put(withIndexKeys(nextRevision(item, previous)));
+      }
       await tx.done;
       return outcome;
     } catch (error) {
@@ -147,41 +295,63 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         // Already finished: nothing was written.
       }
       await settled;
-      throw error;
+      // A full disk shows itself as the transaction's error, not the request's.
+      throw asStoreError(what, tx.error?.name === 'QuotaExceededError' ? tx.error : error);
     }
   }
 
-  function refuseHoliday(id: string | undefined) {
-    if (id !== undefined && isHolidayId(id)) throw new Error('The calendar "Holidays" is read-only');
+  function refuseHoliday(id: unknown) {
+    if (typeof id === 'string' && isHolidayId(id))
+      throw new CalendarStoreError('readOnly', 'The calendar "Holidays" is read-only');
+  }
+
+  async function read<T>(what: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      throw asStoreError(what, error);
+    }
   }
 
   const store = {
     close,
 
-    async authorizationStatus(): Promise<AuthorizationStatus> {
-      const db = await database();
-      return (await db.get('meta', PERMISSION_KEY)) === 'authorized' ? 'authorized' : 'undetermined';
+    watchStatus(listener: (status: CalendarStoreStatus) => void) {
+      listeners.add(listener);
+      listener(status);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    authorizationStatus(): Promise<AuthorizationStatus> {
+      return read('The calendar access cannot be read', async () => {
+        const db = await database();
+        const authorized = (await db.get('meta', PERMISSION_KEY)) === 'authorized';
+        if (authorized) granted = true;
+        return authorized ? 'authorized' : 'undetermined';
+      });
     },
 
     /** The first grant also sets up the calendars a new user starts with. */
-    async requestAuthorization(): Promise<AuthorizationStatus> {
-      // Loaded before the transaction: waiting on anything else inside it would end it.
-      const holidays = await loadHolidayRules();
-      const db = await database();
-      const tx = db.transaction(['meta', 'calendars'], 'readwrite');
-      if ((await tx.objectStore('calendars').count()) === 0) {
-        for (const calendar of starterCalendars(languageTag(), holidays))
-          await tx.objectStore('calendars').put(calendar);
-      }
-      await tx.objectStore('meta').put('authorized', PERMISSION_KEY);
-      await tx.done;
-      return 'authorized';
+    requestAuthorization(): Promise<AuthorizationStatus> {
+      return read('The calendar access cannot be granted', async () => {
+        // Loaded before the transaction: waiting on anything else inside it would end it.
+        const holidays = await loadHolidayRules();
+        const tx = await transaction(['meta', 'calendars'], 'readwrite');
+        await setUpCalendars(tx, holidays);
+        await tx.done;
+        granted = true;
+        return 'authorized' as const;
+      });
     },
 
-    async findCalendars(): Promise<DeviceCalendar[]> {
-      const db = await database();
-      const calendars = await db.getAll('calendars');
-      return calendars.sort((a, b) => a.order - b.order).map(toDeviceCalendar);
+    findCalendars(): Promise<DeviceCalendar[]> {
+      return read('The calendars cannot be read', async () => {
+        const db = await database();
+        const calendars = await db.getAll('calendars');
+        return calendars.sort((a, b) => a.order - b.order).map(toDeviceCalendar);
+      });
     },
 
     async fetchAllEvents(
@@ -192,27 +362,34 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       const span = parseSpan(startDate, endDate);
       const out: CalendarEvent[] = [];
       if (!calendarIds || calendarIds.length === 0) return out;
-      const db = await database();
-      const tx = db.transaction(['calendars', 'series'], 'readonly');
-      const wanted = new Map<string, DeviceCalendar>();
       const holidayCalendars: StoredCalendar[] = [];
-      for (const calendar of await tx.objectStore('calendars').getAll()) {
-        if (!calendarIds.includes(calendar.id)) continue;
-        if (calendar.holidayCountry) holidayCalendars.push(calendar);
-        else wanted.set(calendar.id, toDeviceCalendar(calendar));
-      }
-      if (wanted.size > 0) {
-        const candidates = await tx
-          .objectStore('series')
-          .index('lastEnd')
-          .getAll(IDBKeyRange.lowerBound(span.start));
-        for (const series of candidates) {
-          const calendar = wanted.get(series.calendarId);
-          if (calendar && series.firstStart < span.end)
-            expandSeries(series, calendar, span.start, span.end, out);
+      await read('The events cannot be listed', async () => {
+        const tx = await transaction(['calendars', 'series'], 'readonly');
+        const wanted = new Map<string, DeviceCalendar>();
+        for (const calendar of await tx.objectStore('calendars').getAll()) {
+          if (!calendarIds.includes(calendar.id)) continue;
+          if (calendar.holidayCountry) holidayCalendars.push(calendar);
+          else wanted.set(calendar.id, toDeviceCalendar(calendar));
         }
-      }
-      await tx.done;
+        if (wanted.size > 0) {
+          const series = tx.objectStore('series');
+          // Short events starting up to their longest length before the span, then the rest.
+          const [short, open] = await Promise.all([
+            series
+              .index('shortStart')
+              .getAll(IDBKeyRange.bound(span.start - SHORT_SPAN, span.end, false, true)),
+            series.index('openEnd').getAll(IDBKeyRange.lowerBound(span.start)),
+          ]);
+          for (const candidates of [short, open]) {
+            for (const record of candidates) {
+              const calendar = wanted.get(record.calendarId);
+              if (calendar && record.firstStart < span.end && record.lastEnd >= span.start)
+                expandRevised(record, calendar, span.start, span.end, out);
+            }
+          }
+        }
+        await tx.done;
+      });
       // After the transaction: loading the rules inside it would end it.
       if (holidayCalendars.length > 0) {
         const holidays = await loadHolidayRules();
@@ -239,6 +416,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       const seriesId =
         details?.id === undefined || details.id === null ? null : parseEventId(details.id).seriesId;
       const saved = await write(
+        'The event cannot be saved',
+        (calendars, current) => checkSave((id) => calendars.get(id), current, details),
         (calendars, current) =>
           planSave(
             (id) => calendars.get(id),
@@ -256,6 +435,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     async removeEvent(id: string, options?: RemoveEventOptions): Promise<void> {
       refuseHoliday(id);
       await write(
+        'The event cannot be deleted',
+        (calendars, current) => checkRemove((calendarId) => calendars.get(calendarId), current, id),
         (calendars, current) =>
           planRemove(
             (calendarId) => calendars.get(calendarId),
@@ -269,12 +450,14 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
 
     /** One transaction for the whole file, so a refused event leaves the store as it was. */
     async importEvents(calendarId: string, events: Parameters<CalendarStorePort['importEvents']>[1]) {
-      const db = await database();
-      const tx = db.transaction(['calendars', 'series'], 'readwrite');
+      const tx = await transaction(['calendars', 'series'], 'readwrite').catch((error: unknown) => {
+        throw asStoreError('The calendar file cannot be imported', error);
+      });
       const settled = tx.done.catch(() => undefined);
       try {
         const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
         const all = await tx.objectStore('series').getAll();
+        const stored = new Map(all.map((record) => [record.id, record]));
         const plan = planImport(
           (id) => calendars.get(id),
           seriesByUid(all, calendarId),
@@ -283,7 +466,9 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
           newId,
         );
         const series = tx.objectStore('series');
-        await Promise.all(plan.puts.map((next) => series.put(next)));
+        await Promise.all(
+          plan.puts.map((next) => series.put(withIndexKeys(nextRevision(next, stored.get(next.id))))),
+        );
         await tx.done;
         return { added: plan.added, updated: plan.updated };
       } catch (error) {

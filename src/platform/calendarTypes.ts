@@ -59,6 +59,8 @@ export interface CalendarEvent {
   url?: string;
   notes?: string;
   description?: string;
+  /** The stored revision this occurrence was read at (stores that keep revisions). */
+  revision?: number;
 }
 
 /** An event as the app hands it to the store to save. */
@@ -80,6 +82,8 @@ export interface CalendarEventDetails {
   url?: string;
   notes?: string;
   description?: string;
+  /** The revision the form was read at; a store that keeps revisions refuses a save over a newer one. */
+  revision?: number;
 }
 
 /** One occurrence of a series as a calendar file changes it. */

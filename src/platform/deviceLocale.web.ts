@@ -2,7 +2,9 @@ import type { DeviceLocalePort } from './types';
 
 export const deviceLocale = {
   languageTag() {
-    return typeof navigator !== 'undefined' && typeof navigator.language === 'string' ? navigator.language : '';
+    return typeof navigator !== 'undefined' && typeof navigator.language === 'string'
+      ? navigator.language
+      : '';
   },
   showAppLanguage(code: string) {
     // Screen readers and the browser's own date inputs take their language from here.

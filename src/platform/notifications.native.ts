@@ -3,17 +3,21 @@ import { Platform as RNPlatform } from 'react-native';
 
 import type { AppNotification, NotificationsPort, PushPermissions, ScheduledNotification } from './types';
 
-function toAppNotification(notification: Notifications.Notification): AppNotification {
+function toAppNotification(notification: Notifications.Notification, opened: boolean): AppNotification {
   const content = notification.request.content;
   const data = (content.data ?? {}) as Record<string, unknown>;
-  return { id: notification.request.identifier, message: content.body ?? undefined, data, userInfo: data };
+  return { id: notification.request.identifier, message: content.body ?? undefined, data, userInfo: data, opened };
 }
 
 function toPermissions(response: Notifications.NotificationPermissionsStatus): PushPermissions {
   const ios = response.ios;
   if (ios) {
     const allowed = ios.status !== Notifications.IosAuthorizationStatus.DENIED && response.granted;
-    return { alert: allowed && ios.allowsAlert !== false, badge: !!ios.allowsBadge, sound: !!ios.allowsSound };
+    return {
+      alert: allowed && ios.allowsAlert !== false,
+      badge: !!ios.allowsBadge,
+      sound: !!ios.allowsSound,
+    };
   }
   return { alert: response.granted, badge: response.granted, sound: response.granted };
 }
@@ -28,7 +32,7 @@ export const notifications = {
       const key = `${response.notification.request.identifier}@${response.notification.date}`;
       if (opened.has(key)) return;
       opened.add(key);
-      handler(toAppNotification(response.notification));
+      handler(toAppNotification(response.notification, true));
     };
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -38,7 +42,8 @@ export const notifications = {
         shouldSetBadge: false,
       }),
     });
-    Notifications.addNotificationReceivedListener((notification) => handler(toAppNotification(notification)));
+    // Received while the app is in front: recorded, but only a tap (a response) opens its page.
+    Notifications.addNotificationReceivedListener((notification) => handler(toAppNotification(notification, false)));
     Notifications.addNotificationResponseReceivedListener(deliverResponse);
     Notifications.getLastNotificationResponseAsync()
       .then(deliverResponse)

@@ -34,7 +34,7 @@ function fire(notification: ScheduledNotification) {
       const shown = new NotificationApi('Calendar', { body: notification.message, tag: notification.id });
       shown.onclick = () => {
         window.focus();
-        deliver?.(record);
+        deliver?.({ ...record, opened: true });
       };
     } catch {
       // Some browsers only allow notifications from a service worker; the app goes on without one.

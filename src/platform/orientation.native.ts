@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { OrientationPort } from './types';
 
 export const orientation = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {}),
+  lockPortrait: () =>
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {}),
   unlock: () => ScreenOrientation.unlockAsync().catch(() => {}),
 } satisfies OrientationPort;

@@ -15,7 +15,15 @@ import type {
 
 export type * from './calendarTypes';
 
+/**
+ * Whether the store can keep events now: "unavailable" (the browser keeps no data), "blocked"
+ * (another tab holds the storage), "updated" (a newer build took it over in another tab).
+ */
+export type CalendarStoreStatus = 'ready' | 'unavailable' | 'blocked' | 'updated';
+
 export interface CalendarStorePort {
+  /** Tells the listener the status now and on every change; stores that cannot fail this way omit it. */
+  watchStatus?(listener: (status: CalendarStoreStatus) => void): () => void;
   authorizationStatus(): Promise<AuthorizationStatus>;
   requestAuthorization(): Promise<AuthorizationStatus>;
   findCalendars(): Promise<DeviceCalendar[]>;
@@ -89,6 +97,11 @@ export interface AppNotification {
   message?: string;
   userInfo?: Record<string, unknown>;
   data?: Record<string, unknown>;
+  /**
+   * True when the user tapped the notification (a launch notification included). One that only
+   * arrived while the app was in front has it unset: it may be shown, but opens nothing.
+   */
+  opened?: boolean;
 }
 
 export interface ScheduledNotification {
@@ -119,7 +132,7 @@ export interface PicturesPort {
    * the photo library / the album, in the browser as a download.
    */
   savePicture(asset: number | string, fileName: string, album: string): Promise<void>;
-  /** Android storage permission; "granted" where the platform needs none. */
+  /** The permission to save pictures on the phone (photo library, gallery); "granted" where none is needed. */
   storagePermission(request: boolean): Promise<'granted' | 'denied' | 'never_ask_again'>;
 }
 

@@ -10,6 +10,8 @@ export const CALENDAR_TEST_IDS = {
   weekNumber: (year: number, week: number) => `week_${year}_${week}`,
   /** A week row of a month-grid page: the page's month and the row index 0–5. */
   weekRow: (month: string, row: number) => `week_row_${month}_${row}`,
+  /** A week row of a month-view page: the page's month and the row index 0–5. */
+  monthWeekRow: (month: string, row: number) => `month_week_${month}_${row}`,
   /** One page of the month grid. */
   monthGridPage: (month: string) => `month_grid_${month}`,
   /** One small month of the year overview. */

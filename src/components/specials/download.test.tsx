@@ -27,9 +27,9 @@ beforeAll(async () => {
   t = i18n.getFixedT('en', 'ALERTS');
 });
 
-/** An Android phone whose permission answers come from the lists, in order: checks, then requests. */
-function android(checks: Answer[], requests: Answer[], press?: number) {
-  const platform = createFakePlatform({ os: 'android', alert: press === undefined ? undefined : () => press });
+/** A phone whose permission answers come from the lists, in order: checks, then requests. */
+function phone(os: 'android' | 'ios', checks: Answer[], requests: Answer[], press?: number) {
+  const platform = createFakePlatform({ os, alert: press === undefined ? undefined : () => press });
   const asked: boolean[] = [];
   platform.pictures.storagePermission = async (request) => {
     asked.push(request);
@@ -40,11 +40,13 @@ function android(checks: Answer[], requests: Answer[], press?: number) {
   setPlatform(platform);
   return { platform, asked };
 }
+const android = (checks: Answer[], requests: Answer[], press?: number) => phone('android', checks, requests, press);
+const SUCCESS = { android: EN.success, ios: 'The image was saved to your Photo Library.' };
 
 const saved = (platform: FakePlatform) => platform.savedPictures;
 const messages = (platform: FakePlatform) => platform.alerts.map((alert) => alert.message);
 
-describe('the Android permission steps', () => {
+describe.each(['android', 'ios'] as const)('the permission steps on %s', (os) => {
   test.each<[string, Answer[], Answer[], number | undefined, boolean[], boolean, string[], number]>([
     ['already granted: no request', ['granted'], [], undefined, [false], true, [EN.success], 0],
     ['a failing check counts as not granted', [new Error('check')], ['granted'], undefined, [false, true], true, [EN.success], 0],
@@ -55,16 +57,16 @@ describe('the Android permission steps', () => {
     ['denied for good, settings, then granted', ['denied', 'granted'], ['never_ask_again'], 1, [false, true, false], true, [EN.forGood, EN.success], 1],
     ['denied for good, settings, still refused', ['denied', 'denied'], ['never_ask_again'], 1, [false, true, false], false, [EN.forGood], 1],
   ])('%s', async (_, checks, requests, press, askedAfter, stored, shown, settingsOpened) => {
-    const { platform, asked } = android(checks, requests, press);
+    const { platform, asked } = phone(os, checks, requests, press);
     await expect(downloadSpecialFile(file, t)).resolves.toBe(stored);
     expect(asked).toEqual(askedAfter);
     expect(saved(platform)).toEqual(stored ? [{ asset: 42, fileName: 'download-1.jpg', album: 'Veltano Calendar' }] : []);
-    expect(messages(platform)).toEqual(shown);
+    expect(messages(platform)).toEqual(shown.map((message) => (message === EN.success ? SUCCESS[os] : message)));
     expect(platform.settingsOpened).toBe(settingsOpened);
   });
 
   test('the settings that cannot be opened end the download', async () => {
-    const { platform, asked } = android(['denied', 'granted'], ['never_ask_again'], 1);
+    const { platform, asked } = phone(os, ['denied', 'granted'], ['never_ask_again'], 1);
     platform.systemSettings.openAppSettings = () => Promise.reject(new Error('no settings'));
     await expect(downloadSpecialFile(file, t)).resolves.toBe(false);
     expect(asked).toEqual([false, true]);
@@ -72,7 +74,7 @@ describe('the Android permission steps', () => {
   });
 
   test('the permission alert offers abort as cancel, then the settings', async () => {
-    const { platform } = android(['denied'], ['never_ask_again'], 0);
+    const { platform } = phone(os, ['denied'], ['never_ask_again'], 0);
     await downloadSpecialFile(file, t);
     expect(platform.alerts[0].buttons).toEqual([
       { text: 'Abort', style: 'cancel' },
@@ -82,16 +84,13 @@ describe('the Android permission steps', () => {
 });
 
 describe('saving', () => {
-  test.each([
-    ['ios', 'The image was saved to your Photo Library.'],
-    ['web', undefined],
-  ] as const)('on %s no permission is asked and the success text fits', async (os, message) => {
-    const platform = createFakePlatform({ os });
+  test('in the browser no permission is asked and the browser\'s download bar is the confirmation', async () => {
+    const platform = createFakePlatform({ os: 'web' });
     platform.pictures.storagePermission = () => Promise.reject(new Error('must not be asked'));
     setPlatform(platform);
     await expect(downloadSpecialFile(file, t)).resolves.toBe(true);
     expect(saved(platform)).toHaveLength(1);
-    expect(messages(platform)).toEqual(message ? [message] : []);
+    expect(messages(platform)).toEqual([]);
   });
 
   test('a failed save shows the error alert', async () => {

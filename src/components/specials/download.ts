@@ -27,7 +27,7 @@ async function storageGranted(): Promise<boolean> {
   }
 }
 
-/** Android's write permission, asked for when missing; true when the download may go on. */
+/** The phone's permission to save pictures, asked for when missing; true when the download may go on. */
 async function ensureStoragePermission(t: TFunction): Promise<boolean> {
   if (await storageGranted()) return true;
   let answer: 'granted' | 'denied' | 'never_ask_again';
@@ -68,13 +68,14 @@ async function ensureStoragePermission(t: TFunction): Promise<boolean> {
 }
 
 /**
- * Saves a shipped picture on the device: the photo library on iOS, the album on Android (after
- * the storage permission), a browser download on the web. Resolves once it ended, saved or not;
+ * Saves a shipped picture on the device: the photo library on iOS, the album on Android (each
+ * after the photo permission), a browser download on the web. Resolves once it ended, saved or not;
  * every failure has told the user what it had to tell.
  */
 export async function downloadSpecialFile(file: SpecialsFile, t: TFunction): Promise<boolean> {
   const { os, pictures } = getPlatform();
-  if (os === 'android' && !(await ensureStoragePermission(t))) return false;
+  // Both phones refuse to save into the library without the permission, so both ask first.
+  if (os !== 'web' && !(await ensureStoragePermission(t))) return false;
   try {
     await pictures.savePicture(file.asset, savedFileName(file), DOWNLOAD_ALBUM);
   } catch (error) {

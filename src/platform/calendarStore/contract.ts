@@ -24,6 +24,9 @@ export interface ContractSetup {
 const at = (local: string) => dayjs(local).toDate().toISOString();
 const local = (iso: string) => dayjs(iso).format('YYYY-MM-DDTHH:mm');
 
+/** Listed events without their revisions: a write moves the revision of every occurrence it touches. */
+const unrevised = (events: CalendarEvent[]) => events.map(({ revision: _revision, ...event }) => event);
+
 /** The write form of a listed event, as the editor hands it back. */
 export function toWriteForm(event: CalendarEvent): CalendarEventDetails {
   const start = Date.parse(event.startDate);
@@ -343,7 +346,8 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
         });
         const before = await list('2024-03-28T00:00', '2024-04-03T00:00');
         await store.saveEvent(before[3].title, toWriteForm(before[3]));
-        expect(await list('2024-03-28T00:00', '2024-04-03T00:00')).toEqual(before);
+        // Only the revision moves on, and it does for every occurrence of the series.
+        expect(unrevised(await list('2024-03-28T00:00', '2024-04-03T00:00'))).toEqual(unrevised(before));
       });
 
       test('ending the recurrence from an occurrence keeps that occurrence where it is', async () => {
@@ -554,7 +558,7 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
           const gone = new Set(yoga.filter((_, i) => touched(span, index, i)).map((e) => e.id));
           // The rest is listed as before; only the ended series' rule reads differently.
           const withoutRule = (events: CalendarEvent[]) =>
-            events.map(({ recurrenceRule: _rule, ...rest }) => rest);
+            unrevised(events).map(({ recurrenceRule: _rule, ...rest }) => rest);
           expect(withoutRule(await listWindow())).toEqual(withoutRule(all.filter((e) => !gone.has(e.id))));
         },
       );
@@ -696,7 +700,7 @@ export function describeCalendarStoreContract(name: string, setUp: () => Promise
         // The rule reads back the way it was written, so an edit keeps it.
         const again = events[1];
         await store.saveEvent(again.title, toWriteForm(again));
-        expect(await list('2026-12-01T00:00', '2029-01-01T00:00')).toEqual(events);
+        expect(unrevised(await list('2026-12-01T00:00', '2029-01-01T00:00'))).toEqual(unrevised(events));
       });
 
       test('yearly on 29 February comes only in leap years', async () => {

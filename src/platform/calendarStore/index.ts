@@ -7,3 +7,12 @@ export type { CalendarLookup, RemovePlan, SeriesLookup, WritePlan } from './edit
 export { DAY_MS, NO_END, floatingDay, fromFloating, toFloating, type StoredSeries } from './series';
 export { RECURRENCES, isRecurrence, validateDetails, validateRule, type EventDraft } from './validate';
 export { exportUid, planImport, seriesByUid, toExported, type ImportPlan } from './imports';
+export { CalendarStoreError, asStoreError, storeErrorCode, type CalendarStoreErrorCode } from './errors';
+export {
+  checkRemove,
+  checkSave,
+  expandRevised,
+  nextRevision,
+  revisionOf,
+  type RevisedSeries,
+} from './revision';

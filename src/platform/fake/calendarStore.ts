@@ -9,16 +9,20 @@ import type {
 } from '../calendarTypes';
 import {
   byStart,
-  expandSeries,
+  checkRemove,
+  checkSave,
+  expandRevised,
+  nextRevision,
+  parseEventId,
   parseSpan,
   planImport,
   planRemove,
   planSave,
   seedSeries,
+  type RevisedSeries,
   seriesByUid,
   toExported,
   type RemovePlan,
-  type StoredSeries,
 } from '../calendarStore/index';
 import type { CalendarStorePort } from '../types';
 import { FailSwitch } from './failures';
@@ -53,7 +57,7 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
   const removed: string[] = [];
   const calendars = new Map<string, DeviceCalendar>();
   for (const calendar of options.calendars ?? []) calendars.set(calendar.id, { ...calendar });
-  const series = new Map<string, StoredSeries>();
+  const series = new Map<string, RevisedSeries>();
   const lookupCalendar = (id: string) => calendars.get(id);
   const lookupSeries = (id: string) => series.get(id);
   const newId = () => {
@@ -64,14 +68,16 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
     } while (series.has(id));
     return id;
   };
-  const apply = (plan: RemovePlan) => {
-    for (const id of plan.remove) series.delete(id);
-    for (const item of plan.put) series.set(item.id, item);
+  // Every series a write leaves behind is one revision on from what was stored under its id.
+  const apply = (plan: Pick<RemovePlan, 'put'> & Partial<Pick<RemovePlan, 'remove'>>) => {
+    const puts = plan.put.map((item) => nextRevision(item, series.get(item.id)));
+    for (const id of plan.remove ?? []) series.delete(id);
+    for (const item of puts) series.set(item.id, item);
   };
   for (const details of options.events ?? []) {
     const seeded = seedSeries(lookupCalendar, details, newId);
     if (series.has(seeded.id)) throw new Error(`Two events with the id "${seeded.id}"`);
-    series.set(seeded.id, seeded);
+    series.set(seeded.id, nextRevision(seeded, undefined));
   }
 
   return {
@@ -112,13 +118,15 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
       for (const item of series.values()) {
         const calendar = wanted.get(item.calendarId);
         if (calendar && item.firstStart < span.end && item.lastEnd >= span.start) {
-          expandSeries(item, calendar, span.start, span.end, out);
+          expandRevised(item, calendar, span.start, span.end, out);
         }
       }
       return out.sort(byStart);
     },
     async saveEvent(title, details, options) {
       fail.check();
+      const current = details?.id ? series.get(parseEventId(details.id).seriesId) : undefined;
+      checkSave(lookupCalendar, current, details);
       const plan = planSave(lookupCalendar, lookupSeries, title, details, newId, options?.span);
       apply(plan);
       saved.push(details);
@@ -126,6 +134,7 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
     },
     async removeEvent(id, options) {
       fail.check();
+      checkRemove(lookupCalendar, series.get(parseEventId(id).seriesId), id);
       apply(planRemove(lookupCalendar, lookupSeries, id, options?.span));
       removed.push(id);
     },
@@ -138,7 +147,7 @@ export function createFakeCalendarStore(options: FakeCalendarStoreOptions = {}):
         events,
         newId,
       );
-      for (const next of plan.puts) series.set(next.id, next);
+      apply({ put: plan.puts });
       return { added: plan.added, updated: plan.updated };
     },
     async exportEvents(calendarIds) {

@@ -1,3 +1,6 @@
+import { Subject } from 'rxjs';
+
+import dayjs from '../../lib/dayjs';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ActionTypes } from '../../store/ActionTypes';
@@ -309,5 +312,64 @@ describe('waiting for the notification service', () => {
     service.reinitItems();
     await settle();
     expect(platform.notifications.scheduled).toHaveLength(13);
+  });
+});
+
+describe('the phone keeps at most 64 pending notifications', () => {
+  // 100 monthly specials from January 2027, newest first as the catalogue lists them.
+  const months = Array.from({ length: 100 }, (_, i) => dayjs('2027-01-01T09:00').add(i, 'month')).reverse();
+  const content = {
+    en: months.map((month) => ({
+      publishDate: month.format('YYYY-MM-DDTHH:mm'),
+      notifications: [
+        {
+          id: month.format('YYYYMMDD'),
+          date: month.format('YYYY-MM-DDTHH:mm'),
+          message: `The ${month.format('MMMM')} special is now available!`,
+          userInfo: { type: 'link', target: 'page', page: 'SpecialsModal' } as const,
+        },
+      ],
+      page: [],
+    })),
+  };
+  const firstAndLast = () => {
+    const ids = [...scheduledIds()].sort();
+    return [ids.length, ids[0], ids[ids.length - 1]];
+  };
+
+  test('the nearest 64 are scheduled, and topped up once some have fired', async () => {
+    jest.setSystemTime(new Date('2026-12-24T12:00:00'));
+    const refills = new Subject<unknown>();
+    setPush(true);
+    const service = createSpecialsService({ store, ready: () => Promise.resolve(), content, refills });
+    service.updateLanguage('en');
+    await settle();
+    expect(firstAndLast()).toEqual([64, '20270101', '20320401']);
+
+    // Back in front before anything fired: the schedule is left alone.
+    refills.next('active');
+    service.reinitItems();
+    await settle();
+    expect(platform.notifications.cancelAllCalls).toBe(1);
+
+    // January and February went out while the app was closed; it comes to the front.
+    jest.setSystemTime(new Date('2027-02-10T12:00:00'));
+    refills.next('active');
+    await settle();
+    expect(platform.notifications.cancelAllCalls).toBe(2);
+    expect(firstAndLast()).toEqual([64, '20270301', '20320601']);
+  });
+
+  test('with 64 or fewer to come, all are scheduled and a delivered one changes nothing', async () => {
+    jest.setSystemTime(new Date('2030-01-15T12:00:00'));
+    const refills = new Subject<unknown>();
+    setPush(true);
+    createSpecialsService({ store, ready: () => Promise.resolve(), content, refills }).updateLanguage('en');
+    await settle();
+    expect(firstAndLast()).toEqual([63, '20300201', '20350401']);
+    jest.setSystemTime(new Date('2030-02-02T12:00:00'));
+    refills.next({ id: '20300201' });
+    await settle();
+    expect(platform.notifications.cancelAllCalls).toBe(1);
   });
 });

@@ -1,10 +1,22 @@
 // The specials service: one object for the whole run. It serves the pages published so far in the
 // content language, and keeps the phone's local notifications in step with the content, the
 // language and the notification switch, so the user hears of each new special on its day.
-import { concatMap, filter, from, map, ReplaySubject, Subject, switchMap, take, type Observable } from 'rxjs';
+import {
+  concatMap,
+  filter,
+  from,
+  map,
+  merge,
+  Observable,
+  ReplaySubject,
+  Subject,
+  switchMap,
+  take,
+} from 'rxjs';
+import { AppState } from 'react-native';
 
 import { debugLog } from '../../app/debugLog';
-import dayjs from '../../lib/dayjs';
+import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import { store as appStore } from '../../store';
 import { pushService, SPECIALS_CHANNEL } from '../push';
@@ -23,7 +35,15 @@ export interface SpecialsServiceOptions {
   ready: () => Promise<unknown>;
   /** The content catalogue; the shipped one unless a test brings its own. */
   content?: Partial<Record<ContentLanguage, Item[]>>;
+  /**
+   * Moments at which some scheduled notifications may have fired (one was delivered, the app came
+   * to the front): the schedule is topped up then if it was cut to the phone's limit.
+   */
+  refills?: Observable<unknown>;
 }
+
+/** iOS keeps at most 64 pending local notifications and drops the rest without a word. */
+export const MAX_PENDING_NOTIFICATIONS = 64;
 
 export interface NotificationsScheduleState {
   enabled: boolean;
@@ -50,6 +70,7 @@ export function createSpecialsService({
   store,
   ready,
   content = items,
+  refills,
 }: SpecialsServiceOptions): SpecialsService {
   const language$ = new ReplaySubject<ContentLanguage>(1);
   const pages$ = new ReplaySubject<SpecialsPage[]>(1);
@@ -59,6 +80,9 @@ export function createSpecialsService({
   let pagesStore: SpecialsPage[] = [];
   let notificationsScheduleState: NotificationsScheduleState = { enabled: false, language: '' };
   let hasScheduled = false;
+  // While the schedule holds only the nearest notifications, the first of them: once it is due,
+  // there is room again and the next request schedules the ones after.
+  let refillFrom: Dayjs | null = null;
 
   const isPushEnabled = () => Boolean(store.getState().app.isPushEnabled);
 
@@ -75,8 +99,30 @@ export function createSpecialsService({
     return (
       !hasScheduled ||
       next !== notificationsScheduleState.language ||
-      isPushEnabled() !== notificationsScheduleState.enabled
+      isPushEnabled() !== notificationsScheduleState.enabled ||
+      (refillFrom !== null && !dayjs().isBefore(refillFrom))
     );
+  }
+
+  /**
+   * The language's notifications due now or later, in catalogue order; beyond the phone's limit
+   * only the nearest ones.
+   */
+  function upcoming(next: ContentLanguage, now: Dayjs) {
+    const due: { date: Dayjs; notification: Item['notifications'][number] }[] = [];
+    for (const item of content[next] ?? []) {
+      for (const notification of item.notifications) {
+        const date = dayjs(notification.date);
+        // A notification due this very moment still goes out; only past ones are skipped.
+        if (!date.isBefore(now)) due.push({ date, notification });
+      }
+    }
+    if (due.length <= MAX_PENDING_NOTIFICATIONS) return { kept: due, first: null };
+    const nearest = [...due]
+      .sort((a, b) => a.date.valueOf() - b.date.valueOf())
+      .slice(0, MAX_PENDING_NOTIFICATIONS);
+    const chosen = new Set(nearest);
+    return { kept: due.filter((entry) => chosen.has(entry)), first: nearest[0].date };
   }
 
   async function schedulePushNotifications(next: ContentLanguage): Promise<void> {
@@ -87,27 +133,26 @@ export function createSpecialsService({
     // switch is off: otherwise every visit to the Specials page would cancel everything again.
     hasScheduled = true;
     notificationsScheduleState = { enabled, language: next };
+    refillFrom = null;
     const notifications = getPlatform().notifications;
     try {
       await notifications.cancelAll();
       if (!enabled) return;
-      for (const item of content[next] ?? []) {
-        for (const notification of item.notifications) {
-          const date = dayjs(notification.date);
-          // A notification due this very moment still goes out; only past ones are skipped.
-          if (date.isBefore(now)) continue;
-          await notifications.schedule({
-            id: notification.id,
-            date: date.toDate(),
-            message: notification.message,
-            userInfo: { ...notification.userInfo },
-            channelId: SPECIALS_CHANNEL.id,
-          });
-        }
+      const { kept, first } = upcoming(next, now);
+      refillFrom = first;
+      for (const { date, notification } of kept) {
+        await notifications.schedule({
+          id: notification.id,
+          date: date.toDate(),
+          message: notification.message,
+          userInfo: { ...notification.userInfo },
+          channelId: SPECIALS_CHANNEL.id,
+        });
       }
     } catch (error) {
       // The schedule is incomplete; forget this run so the next request builds it again.
       hasScheduled = false;
+      refillFrom = null;
       notificationsScheduleState = { enabled: false, language: '' };
       debugLog.error(error);
     }
@@ -136,6 +181,10 @@ export function createSpecialsService({
 
   store.subscribe(() => {
     if (isPushEnabled() !== notificationsScheduleState.enabled) requestPushNotificationSchedule$.next();
+  });
+
+  refills?.subscribe(() => {
+    if (refillFrom !== null) requestPushNotificationSchedule$.next();
   });
 
   function reinitItems() {
@@ -177,7 +226,20 @@ export function createSpecialsService({
   };
 }
 
+function appCameToFront(): Observable<unknown> {
+  return new Observable((subscriber) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') subscriber.next(state);
+    });
+    return () => subscription.remove();
+  });
+}
+
 /** The app's specials service, watching the app's store. */
-export const specialsService = createSpecialsService({ store: appStore, ready: pushService.ready });
+export const specialsService = createSpecialsService({
+  store: appStore,
+  ready: pushService.ready,
+  refills: merge(pushService.notificationHistory(), appCameToFront()),
+});
 
 export default specialsService;

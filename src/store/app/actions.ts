@@ -2,11 +2,12 @@
 // calendar tab. Each "get" restores from storage and publishes; each "set" stores, then publishes.
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 
-import { getPlatform } from '../../platform';
+import { isSupported } from '../../app/localeTable';
 import { ActionTypes } from '../ActionTypes';
 import { environment } from '../environment';
 import type { AppThunk } from '../index';
 import { STORAGE } from '../STORAGE';
+import { removeSetting, storeSetting } from '../settingsStorage';
 import { streamsOf } from '../storeStreams';
 import type { CalendarTab, SpecialSetting } from '../types';
 import { formatAnalyticsTimestamp } from './analyticsTimestamp';
@@ -68,12 +69,17 @@ export function changeAppLanguage(code: string, instance: LanguageSwitcher): Pro
   });
 }
 
-/** Switches the language first; only when that worked is it stored and published. */
+/**
+ * Switches the language first; only when that worked is it stored and published. A language the
+ * app does not speak is refused before the library is asked: the library would switch and tell
+ * its listeners before it finds nothing to load.
+ */
 export const setLanguage =
   (code: string, instance: LanguageSwitcher): AppThunk<Promise<string>> =>
   async (dispatch) => {
+    if (!isSupported(code)) throw new Error(`The language "${code}" is not supported`);
     await changeAppLanguage(code, instance);
-    await getPlatform().storage.setItem(STORAGE.APP_LANGUAGE, code);
+    await storeSetting(STORAGE.APP_LANGUAGE, code);
     return dispatch(publishLanguage(code));
   };
 
@@ -94,7 +100,7 @@ export const getSpecial = (): AppThunk<Promise<SpecialSetting>> => async (dispat
 export const setSpecial =
   (special: SpecialSetting): AppThunk<Promise<SpecialSetting>> =>
   async (dispatch) => {
-    await getPlatform().storage.setItem(STORAGE.APP_SPECIAL, JSON.stringify(special));
+    await storeSetting(STORAGE.APP_SPECIAL, JSON.stringify(special));
     const published = withDrawnKey(special);
     dispatch({ type: ActionTypes.APP_SET_SPECIAL, special: published });
     return published;
@@ -121,9 +127,8 @@ export const setAcceptedPrivacyPolicyVersion =
   ): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     const accepted = version === undefined ? environment.PRIVACY_POLICY_VERSION : version;
-    const storage = getPlatform().storage;
-    if (accepted === null) await storage.removeItem(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION);
-    else await storage.setItem(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION, accepted);
+    if (accepted === null) await removeSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION);
+    else await storeSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION, accepted);
     return dispatch(publishPrivacyPolicyVersion(accepted));
   };
 
@@ -146,9 +151,8 @@ export const setAnalyticsState =
   (enabled: boolean): AppThunk<Promise<Date | null>> =>
   async (dispatch) => {
     const date = enabled ? new Date() : null;
-    const storage = getPlatform().storage;
-    if (date) await storage.setItem(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP, formatAnalyticsTimestamp(date));
-    else await storage.removeItem(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP);
+    if (date) await storeSetting(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP, formatAnalyticsTimestamp(date));
+    else await removeSetting(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP);
     return dispatch(publishAnalyticsDate(date));
   };
 
@@ -194,8 +198,6 @@ export const initAppState = (): AppThunk<Promise<void>> => async (dispatch, getS
   streamsOf(getState)
     .tab$.pipe(debounceTime(TAB_WRITER_QUIET_TIME_MS), distinctUntilChanged())
     .subscribe((tab) => {
-      getPlatform()
-        .storage.setItem(STORAGE.APP_INITIAL_TAB, tab)
-        .catch(() => undefined);
+      void storeSetting(STORAGE.APP_INITIAL_TAB, tab);
     });
 };

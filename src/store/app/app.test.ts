@@ -125,7 +125,7 @@ describe('language', () => {
     expect(store.getState().app.language).toBe('en');
   });
 
-  const failure = new Error('no resources for xx');
+  const failure = new Error('no resources for de');
   test.each<[string, LanguageSwitcher]>([
     ['reports through its callback', { changeLanguage: (_c, cb) => (cb?.(failure), Promise.resolve()) }],
     ['rejects its promise', { changeLanguage: () => Promise.reject(failure) }],
@@ -139,9 +139,24 @@ describe('language', () => {
     ],
   ])('setLanguage fails without storing when the library %s', async (_name, instance) => {
     const { store } = makeStore({ locale: 'de-AT' });
-    await expect(store.dispatch(setLanguage('xx', instance))).rejects.toBe(failure);
+    await expect(store.dispatch(setLanguage('de', instance))).rejects.toBe(failure);
     expect(platform.storage.writes).toEqual([]);
     expect(store.getState().app.language).toBe('de-AT');
+  });
+
+  test('setLanguage refuses a language the app does not speak before the library switches', async () => {
+    const { store } = makeStore({ locale: 'en-US' });
+    await i18n.changeLanguage('en');
+    const heard: string[] = [];
+    const listener = (language: string) => heard.push(language);
+    i18n.on('languageChanged', listener);
+    try {
+      await expect(store.dispatch(setLanguage('fr', i18n))).rejects.toThrow('"fr"');
+      expect([i18n.language, heard, platform.storage.writes]).toEqual(['en', [], []]);
+      expect(store.getState().app.language).toBe('en-US');
+    } finally {
+      i18n.off('languageChanged', listener);
+    }
   });
 });
 

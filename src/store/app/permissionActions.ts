@@ -4,6 +4,7 @@ import { getPlatform } from '../../platform';
 import { ActionTypes } from '../ActionTypes';
 import type { AppThunk } from '../index';
 import { STORAGE } from '../STORAGE';
+import { removeSetting, storeSetting } from '../settingsStorage';
 import type { AuthorizationStatus, PushPermissions } from '../types';
 import { readPushEnabled } from './storedValues';
 
@@ -56,7 +57,7 @@ const publishPushEnabled =
 export const getPushNotificationState = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   let enabled = await readPushEnabled();
   if (enabled && !(await dispatch(getPushPermissionStatus())).alert) {
-    await getPlatform().storage.removeItem(STORAGE.APP_PUSH_ENABLED);
+    await removeSetting(STORAGE.APP_PUSH_ENABLED);
     enabled = false;
   }
   return dispatch(publishPushEnabled(enabled));
@@ -84,9 +85,8 @@ async function askForSystemPermission(): Promise<boolean> {
 export const setPushNotificationState =
   (enabled: boolean): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    const storage = getPlatform().storage;
     if (!enabled) {
-      await storage.removeItem(STORAGE.APP_PUSH_ENABLED);
+      await removeSetting(STORAGE.APP_PUSH_ENABLED);
       return dispatch(publishPushEnabled(false));
     }
     let permitted = (await dispatch(getPushPermissionStatus())).alert;
@@ -98,6 +98,6 @@ export const setPushNotificationState =
       permitted = (await dispatch(requestPushPermissions())).alert;
       if (!permitted) return false;
     }
-    await storage.setItem(STORAGE.APP_PUSH_ENABLED, '1');
+    await storeSetting(STORAGE.APP_PUSH_ENABLED, '1');
     return dispatch(publishPushEnabled(true));
   };

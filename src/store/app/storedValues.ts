@@ -2,11 +2,13 @@
 // (a damaged value, one of another version) reads as absent, so the default applies and the app
 // starts.
 import { getPlatform } from '../../platform';
+import { readSetting } from '../settingsStorage';
 import { environment } from '../environment';
 import { STORAGE } from '../STORAGE';
 import type { CalendarTab, SpecialImageType, SpecialSetting } from '../types';
 import { parseAnalyticsTimestamp } from './analyticsTimestamp';
 import { parseStoredJson } from '../storedJson';
+import { supportedCode } from '../../app/localeTable';
 
 const SPECIAL_TYPES: readonly string[] = ['default', 'custom', 'random'] satisfies SpecialImageType[];
 const CALENDAR_TABS: readonly string[] = ['CalendarOverview', 'CalendarToday'] satisfies CalendarTab[];
@@ -30,32 +32,63 @@ export function parseStoredSpecial(text: string | null): SpecialSetting | null {
 }
 
 export async function readSpecial(): Promise<SpecialSetting> {
-  const stored = parseStoredSpecial(await getPlatform().storage.getItem(STORAGE.APP_SPECIAL));
+  const stored = parseStoredSpecial(await readSetting(STORAGE.APP_SPECIAL));
   return stored ?? { image: { ...environment.FALLBACK_SPECIAL.image } };
 }
 
+/**
+ * A language the app speaks from its stored text, else null. Only the app's own codes count: a
+ * prototype name ("__proto__", "constructor") or an unknown code would reach the translation
+ * library, which cannot start with it.
+ */
+export function parseStoredLanguage(text: string | null): string | null {
+  return supportedCode(text);
+}
+
+// A language tag as a device reports one ("de", "de-AT", "zh-Hant-TW").
+const LANGUAGE_TAG = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/;
+
+/** The device's language tag when it is one, else the fallback language. */
+export function deviceLanguageTag(tag: string | null | undefined): string {
+  return tag && LANGUAGE_TAG.test(tag) ? tag : environment.FALLBACK_LANGUAGE;
+}
+
 export async function readLanguage(): Promise<string> {
-  const stored = await getPlatform().storage.getItem(STORAGE.APP_LANGUAGE);
-  if (stored) return stored;
-  return getPlatform().deviceLocale.languageTag() || environment.FALLBACK_LANGUAGE;
+  const stored = parseStoredLanguage(await readSetting(STORAGE.APP_LANGUAGE));
+  return stored ?? deviceLanguageTag(getPlatform().deviceLocale.languageTag());
+}
+
+/**
+ * A stored on/off flag: the app writes "1"; "true" is read as on as well, "false", "0" and anything
+ * else as off.
+ */
+export function parseStoredFlag(text: string | null): boolean {
+  return text === '1' || text === 'true';
+}
+
+/** A policy version is a whole number the app wrote; anything else counts as not accepted. */
+export function parseAcceptedPrivacyPolicyVersion(text: string | null): string | null {
+  return text !== null && /^\d{1,9}$/.test(text) ? text : null;
 }
 
 export async function readAcceptedPrivacyPolicyVersion(): Promise<string | null> {
-  return getPlatform().storage.getItem(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION);
+  return parseAcceptedPrivacyPolicyVersion(
+    await readSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION),
+  );
 }
 
 /** The stored tab; a name that is no calendar tab would open no screen, so it reads as absent. */
 export async function readCalendarTab(): Promise<CalendarTab> {
-  const stored = await getPlatform().storage.getItem(STORAGE.APP_INITIAL_TAB);
+  const stored = await readSetting(STORAGE.APP_INITIAL_TAB);
   return stored && CALENDAR_TABS.includes(stored) ? (stored as CalendarTab) : 'CalendarOverview';
 }
 
 export async function readAnalyticsEnabledDate(): Promise<Date | null> {
   return parseAnalyticsTimestamp(
-    await getPlatform().storage.getItem(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP),
+    await readSetting(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP),
   );
 }
 
 export async function readPushEnabled(): Promise<boolean> {
-  return Boolean(await getPlatform().storage.getItem(STORAGE.APP_PUSH_ENABLED));
+  return parseStoredFlag(await readSetting(STORAGE.APP_PUSH_ENABLED));
 }

@@ -3,7 +3,7 @@
 import { debounceTime } from 'rxjs';
 
 import dayjs from '../../lib/dayjs';
-import { getPlatform } from '../../platform';
+import { readSetting, removeSetting, storeSetting } from '../settingsStorage';
 import { ActionTypes } from '../ActionTypes';
 import type { AppThunk } from '../index';
 import { STORAGE } from '../STORAGE';
@@ -37,9 +37,21 @@ export const updateCalendarTodayView =
     return record;
   };
 
+/**
+ * Back to the start: month view and Today on today, the stored view state forgotten. Settings and
+ * events are not touched; this is what "Start again" after a crash does.
+ */
+export const resetViewState = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const today = todayRecordOf(dayjs());
+  const record: ViewState = { ...getState().calendarView, view: 'month', ...today };
+  dispatch({ type: ActionTypes.UPDATE_CALENDAR_VIEW, payload: record });
+  dispatch({ type: ActionTypes.UPDATE_CALENDAR_TODAY_VIEW, payload: today });
+  await removeSetting(STORAGE.CALENDAR_VIEW_STATE);
+};
+
 /** Restores the overview's record as stored, time of day included; month view today when absent. */
 export const getCalendarViewState = (): AppThunk<Promise<ViewState>> => async (dispatch, getState) => {
-  const stored = parseStoredViewState(await getPlatform().storage.getItem(STORAGE.CALENDAR_VIEW_STATE));
+  const stored = parseStoredViewState(await readSetting(STORAGE.CALENDAR_VIEW_STATE));
   const moment = stored ? dayjs(stored.selectedMoment) : dayjs();
   const record: ViewState = {
     ...getState().calendarView,
@@ -60,9 +72,7 @@ export const initCalendarViewState = (): AppThunk<Promise<ViewState>> => async (
     .viewState$.pipe(debounceTime(PERSIST_QUIET_TIME_MS))
     .subscribe((record) => {
       // A failed write is not retried: the next change writes again.
-      getPlatform()
-        .storage.setItem(STORAGE.CALENDAR_VIEW_STATE, serialiseViewState(record))
-        .catch(() => undefined);
+      void storeSetting(STORAGE.CALENDAR_VIEW_STATE, serialiseViewState(record));
     });
   return restored;
 };

@@ -15,7 +15,9 @@ function wholeNumber(value: number | string | undefined, fallback: number): numb
  */
 export function selectedMomentOf(current: TodayViewState, change: ViewStateChange): Dayjs {
   if (change.selectedMoment !== undefined && change.selectedMoment !== null) {
-    const moment = dayjs(change.selectedMoment);
+    // In the current date locale: a moment kept from before a language switch would carry the
+    // old locale's week start and names into every view drawn from the record.
+    const moment = dayjs(change.selectedMoment).locale(dayjs.locale());
     if (moment.isValid()) return moment;
   }
   const year = wholeNumber(change.selectedYear ?? current.selectedYear, current.selectedYear);

@@ -5,6 +5,7 @@ import { ActionTypes } from '../ActionTypes';
 import { updateCalendarTodayView, updateCalendarView } from '../calendarView/actions';
 import type { AppThunk } from '../index';
 import { STORAGE } from '../STORAGE';
+import { removeSetting, storeSetting } from '../settingsStorage';
 import type { DeviceCalendar, Reminder } from '../types';
 import type { CalendarListing } from './reducer';
 import {
@@ -56,7 +57,7 @@ export const saveActiveCalendars =
   async (dispatch) => {
     dispatch({ type: ActionTypes.SAVE_ACTIVE_CALENDARS });
     const activeCalendarIds = activeIdsOf(activeCalendars);
-    await getPlatform().storage.setItem(STORAGE.CALENDARS_ACTIVE, JSON.stringify(activeCalendars));
+    await storeSetting(STORAGE.CALENDARS_ACTIVE, JSON.stringify(activeCalendars));
     dispatch({ type: ActionTypes.SAVE_ACTIVE_CALENDARS_SUCCESS, activeCalendars, activeCalendarIds });
     return activeCalendars;
   };
@@ -83,7 +84,7 @@ export const getDefaultCalendar =
       chosen = all.find((calendar) => calendar.id === storedId);
       if (!chosen?.allowsModifications) {
         chosen = undefined;
-        await getPlatform().storage.removeItem(STORAGE.CALENDAR_DEFAULT_ID);
+        await removeSetting(STORAGE.CALENDAR_DEFAULT_ID);
       }
     }
     chosen ??= all.find((calendar) => calendar.allowsModifications);
@@ -93,7 +94,7 @@ export const getDefaultCalendar =
 export const setDefaultCalendar =
   (calendar: DeviceCalendar): AppThunk<Promise<DeviceCalendar>> =>
   async (dispatch) => {
-    await getPlatform().storage.setItem(STORAGE.CALENDAR_DEFAULT_ID, calendar.id);
+    await storeSetting(STORAGE.CALENDAR_DEFAULT_ID, calendar.id);
     return dispatch(applyDefaultCalendar(calendar));
   };
 
@@ -110,7 +111,7 @@ export const setDefaultReminders =
     if (!isReminderPair(reminders)) {
       throw new Error(`Default reminders must be two reminders, got ${JSON.stringify(reminders)}`);
     }
-    await getPlatform().storage.setItem(STORAGE.CALENDAR_DEFAULT_REMINDERS, JSON.stringify(reminders));
+    await storeSetting(STORAGE.CALENDAR_DEFAULT_REMINDERS, JSON.stringify(reminders));
     dispatch({ type: ActionTypes.UPDATE_DEFAULT_REMINDERS, reminders });
     return reminders;
   };
@@ -130,6 +131,21 @@ export const applyFirstDayOfWeek =
     return firstDayOfWeek;
   };
 
+/**
+ * After the date locale changed with the language: the store takes its first day of the week (the
+ * stored choice, else the new locale's own) and both view states are issued again in the new
+ * locale, so every view redraws with the new week rows and names at once.
+ */
+export const followDateLocale = (): AppThunk<number> => (dispatch, getState) => {
+  const firstDayOfWeek = localeFirstDayOfWeek();
+  dispatch(updateCalendarView(getState().calendarView));
+  dispatch(updateCalendarTodayView(getState().calendarTodayView));
+  if (getState().calendars.firstDayOfWeek !== firstDayOfWeek) {
+    dispatch({ type: ActionTypes.UPDATE_FIRST_DAY_OF_WEEK, firstDayOfWeek });
+  }
+  return firstDayOfWeek;
+};
+
 export const getFirstDayOfWeek = (): AppThunk<Promise<number>> => async (dispatch) =>
   dispatch(applyFirstDayOfWeek((await readFirstDayOfWeek()) ?? localeFirstDayOfWeek()));
 
@@ -137,7 +153,7 @@ export const setFirstDayOfWeek =
   (day: number): AppThunk<Promise<number>> =>
   async (dispatch) => {
     if (!isDayOfWeek(day)) throw new Error(`The first day of the week must be 0 (Sunday) to 6, got ${day}`);
-    await getPlatform().storage.setItem(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK, String(day));
+    await storeSetting(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK, String(day));
     return dispatch(applyFirstDayOfWeek(day));
   };
 

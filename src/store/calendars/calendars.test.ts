@@ -17,7 +17,7 @@ import { environment } from '../environment';
 import { createAppStore } from '../index';
 import { STORAGE } from '../STORAGE';
 import type { MonthEntry } from '../types';
-import { getDefaultCalendar, getDefaultReminders, getFirstDayOfWeek } from './actions';
+import { followDateLocale, getDefaultCalendar, getDefaultReminders, getFirstDayOfWeek } from './actions';
 import { mergeMonthMaps } from './eventActions';
 
 const work: DeviceCalendar = { id: 'work', title: 'Work', allowsModifications: true };
@@ -214,6 +214,26 @@ describe('first day of week', () => {
     const store = makeStore();
     await expect(store.dispatch(setFirstDayOfWeek(day))).rejects.toThrow('0 (Sunday) to 6');
     expect(platform.storage.writes).toEqual([]);
+  });
+});
+
+describe('following the date locale after a language switch', () => {
+  test.each([
+    ['nothing chosen: the new locale\'s own Monday', undefined, 1],
+    ['a chosen Sunday stays Sunday', 0, 0],
+  ])('%s', (_name, chosen, expected) => {
+    dayjs.locale('en');
+    const store = makeStore();
+    expect(store.getState().calendars.firstDayOfWeek).toBe(0);
+    // The date locale switches as the language reaction does it, with a stored choice re-applied.
+    dayjs.locale('de');
+    if (chosen !== undefined) dayjs.updateLocale('de', { weekStart: chosen });
+    expect(store.dispatch(followDateLocale())).toBe(expected);
+    const { calendars, calendarView, calendarTodayView } = store.getState();
+    expect(calendars.firstDayOfWeek).toBe(expected);
+    // Both records come again in the new locale, so their weeks and names are German ones.
+    expect([calendarView.selectedMoment.locale(), calendarTodayView.selectedMoment.locale()]).toEqual(['de', 'de']);
+    expect(calendarTodayView.selectedMoment.startOf('week').day()).toBe(expected);
   });
 });
 

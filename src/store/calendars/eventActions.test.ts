@@ -3,6 +3,7 @@ import dayjs from '../../lib/dayjs';
 import { resources } from '../../locales';
 import { setPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
+import { CalendarStoreError } from '../../platform/calendarStore/errors';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { eventCache } from '../../services/event-cache';
 import { deleteEvent, fetchEvents, saveEvent } from '../actions';
@@ -137,6 +138,39 @@ describe('saveEvent', () => {
     expect([ids, cacheTime]).toEqual([['work'], 0]);
   });
 
+  test('a changed series refetches every month delivered so far, since each may hold an occurrence', async () => {
+    cacheFetch.mockReturnValue(new Promise(() => undefined));
+    const store = makeStore();
+    store.dispatch({
+      type: ActionTypes.FETCH_EVENTS_RECEIVED,
+      eventCache: { 2020: { 11: month({}) }, 2021: { 0: month({}), 9: month({}) } },
+      events: {},
+      eventCount: {},
+      eventsById: {},
+    });
+    await store.dispatch(saveEvent({ ...details, recurrence: 'weekly' }));
+    const [start, end, , cacheTime] = cacheFetch.mock.calls[0];
+    expect([
+      dayjs(start).format('YYYY-MM-DD HH:mm'),
+      dayjs(end).format('YYYY-MM-DD HH:mm:ss'),
+      cacheTime,
+    ]).toEqual(['2020-12-01 00:00', '2021-10-31 23:59:59', 0]);
+  });
+
+  test.each([
+    ['May, two months later', new Date(2021, 4, 20, 9).toISOString(), ['2021-02-15', '2021-04-20']],
+    ['March a year before', new Date(2020, 2, 1, 9).toISOString(), ['2021-02-15', '2020-02-01']],
+    ['April, the next month', new Date(2021, 3, 30, 9).toISOString(), ['2021-02-15']],
+  ])(
+    'an event moved from %s also refetches its old months when the new ones miss them',
+    async (_name, oldStart, starts) => {
+      const store = makeStore();
+      await store.dispatch(saveEvent(details, event('moved', oldStart)));
+      expect(cacheFetch.mock.calls.map(([start]) => dayjs(start).format('YYYY-MM-DD'))).toEqual(starts);
+      for (const call of cacheFetch.mock.calls) expect(call.slice(2)).toEqual([['work'], 0]);
+    },
+  );
+
   test('a failed save rejects before anything is refetched', async () => {
     const store = makeStore();
     platform.calendarStore.failNext(new Error('read-only calendar'));
@@ -197,5 +231,34 @@ describe('deleteEvent', () => {
         ? [ActionTypes.DELETE_EVENT_REQUEST, ActionTypes.DELETE_EVENT_SUCCESS]
         : [ActionTypes.DELETE_EVENT_REQUEST, ActionTypes.DELETE_EVENT_USER_CANCEL],
     );
+  });
+
+  test.each([
+    // the store's refusal, what the user is told, whether the removal counts as done
+    ['any failure', new Error('disk error'), 'The event could not be deleted. Please try again.', false],
+    [
+      'a deleted event',
+      new CalendarStoreError('gone', 'gone'),
+      'This event was already deleted elsewhere.',
+      true,
+    ],
+    [
+      'a read-only calendar',
+      new CalendarStoreError('readOnly', 'read-only'),
+      'You have no write access to this calendar.',
+      false,
+    ],
+  ])('a failed removal (%s) says so', async (_cause, error, message, done) => {
+    const store = makeStore({ events: seeded, alert: () => 1 });
+    const target = await listedEvent();
+    platform.calendarStore.failNext(error);
+    const removal = store.dispatch(deleteEvent(target));
+    if (done) await expect(removal).resolves.toBe(true);
+    else await expect(removal).rejects.toBe(error);
+    expect(platform.alerts.map((alert) => alert.message)).toEqual([
+      'Do you really want to delete this Event?',
+      message,
+    ]);
+    expect(platform.calendarStore.removed).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { i18n } from '../../app/i18n';
 import { getPlatform } from '../../platform';
+import { storeErrorCode, type CalendarStoreErrorCode } from '../../platform/calendarStore/errors';
 import type { CalendarEventDetails, EditSpan, SaveEventOptions } from '../../platform/calendarTypes';
 import { askSpan } from '../../services/recurrence/spanQuestion';
 import { eventCache } from '../../services/event-cache';
@@ -82,6 +83,38 @@ const refetchAround =
     );
   };
 
+/** Whether `date` falls in the months a refetch around `around` lists (the month before to after). */
+function withinRefetchedMonths(date: string, around: string): boolean {
+  const months = Math.abs(dayjs(date).startOf('month').diff(dayjs(around).startOf('month'), 'month'));
+  return months <= 1;
+}
+
+/**
+ * Starts, without waiting, a fresh listing of every month delivered so far: a changed series
+ * changes all its months, and a month kept from earlier would still show the old version.
+ */
+const refetchDelivered =
+  (around: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const structure = getState().calendars.eventCache;
+    let first = Infinity;
+    let last = -Infinity;
+    for (const year in structure) {
+      for (const month in structure[year]) {
+        const index = Number(year) * 12 + Number(month);
+        if (index < first) first = index;
+        if (index > last) last = index;
+      }
+    }
+    if (!Number.isFinite(first)) {
+      dispatch(refetchAround(around));
+      return;
+    }
+    const start = new Date(Math.floor(first / 12), first % 12, 1);
+    const end = new Date(new Date(Math.floor(last / 12), (last % 12) + 1, 1).getTime() - 1);
+    dispatch(fetchEvents(start, end, undefined, 0)).catch(() => undefined);
+  };
+
 /**
  * Saves a created (no id) or changed event, `options.span` saying which occurrences of a series
  * take the change; a failure rejects before anything is refetched. Resolves with the id the saved
@@ -95,13 +128,49 @@ export const saveEvent =
   ): AppThunk<Promise<string>> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.SAVE_EVENT_REQUEST });
-    const id = await getPlatform().calendarStore.saveEvent(details.title, details, options);
-    dispatch(refetchAround(details.startDate));
+    let id: string;
+    try {
+      id = await getPlatform().calendarStore.saveEvent(details.title, details, options);
+    } catch (error) {
+      // Changed or deleted elsewhere: the views should show what the store holds now.
+      const code = storeErrorCode(error);
+      if (code === 'conflict' || code === 'gone')
+        dispatch(refetchAround(originalEvent?.startDate ?? details.startDate));
+      throw error;
+    }
+    const series =
+      details.recurrence ||
+      details.recurrenceRule ||
+      originalEvent?.recurrence ||
+      originalEvent?.recurrenceRule;
+    if (series) {
+      dispatch(refetchDelivered(details.startDate));
+    } else {
+      dispatch(refetchAround(details.startDate));
+      // An event moved further than the refetched months would stay listed on its old day.
+      if (originalEvent && !withinRefetchedMonths(originalEvent.startDate, details.startDate)) {
+        dispatch(refetchAround(originalEvent.startDate));
+      }
+    }
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
     return id;
   };
 
 const CANCEL_BUTTON = 0;
+
+/** A failed removal says why; the user presses "Done" and the event stays where it was. */
+async function sayDeleteFailed(code: CalendarStoreErrorCode) {
+  const key =
+    code === 'readOnly'
+      ? 'ALERTS:noCalendarWriteAccess.message'
+      : code === 'gone' || code === 'unavailable' || code === 'versionChanged'
+        ? `ALERTS:deleteFailed.${code}`
+        : 'ALERTS:deleteFailed.message';
+  const title = code === 'readOnly' ? 'ALERTS:noCalendarWriteAccess.title' : 'ALERTS:deleteFailed.title';
+  await getPlatform()
+    .alert.show(i18n.t(title), i18n.t(key), [{ text: i18n.t('COMMON:Done') }])
+    .catch(() => undefined);
+}
 
 /**
  * Asks the user, then removes the event by its id; true when removed, false when cancelled. For
@@ -132,7 +201,14 @@ export const deleteEvent =
         return false;
       }
     }
-    await getPlatform().calendarStore.removeEvent(event.id, span ? { span } : undefined);
+    try {
+      await getPlatform().calendarStore.removeEvent(event.id, span ? { span } : undefined);
+    } catch (error) {
+      const code = storeErrorCode(error);
+      await sayDeleteFailed(code);
+      if (code !== 'gone') throw error;
+      // Deleted elsewhere already: what the user wanted has happened.
+    }
     dispatch(refetchAround(event.startDate));
     dispatch({ type: ActionTypes.DELETE_EVENT_SUCCESS, event });
     return true;

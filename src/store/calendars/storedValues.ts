@@ -1,6 +1,6 @@
 // Validating reads of the calendars slice's stored values. A value the app did not write itself
 // reads as absent, so the default applies and the app starts.
-import { getPlatform } from '../../platform';
+import { readSetting } from '../settingsStorage';
 import { environment } from '../environment';
 import { STORAGE } from '../STORAGE';
 import type { Reminder } from '../types';
@@ -18,11 +18,15 @@ export function parseActiveCalendars(text: string | null): Record<string, boolea
   return map;
 }
 
+// The earliest reminder the app offers is a week before; four weeks leaves room for reminders
+// of other versions without letting a damaged number read as "a month" or more.
+const EARLIEST_REMINDER_MINUTES = -4 * 7 * 24 * 60;
+
 export function isReminder(value: unknown): value is Reminder {
   if (value === 'none' || value === 'toEvent') return true;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const { date } = value as { date?: unknown };
-  return typeof date === 'number' && Number.isInteger(date);
+  return typeof date === 'number' && Number.isInteger(date) && date >= EARLIEST_REMINDER_MINUTES && date <= 0;
 }
 
 /** Exactly two reminders, first and second. */
@@ -49,20 +53,21 @@ export function parseFirstDayOfWeek(text: string | null): number | null {
 }
 
 export async function readActiveCalendars(): Promise<Record<string, boolean>> {
-  return parseActiveCalendars(await getPlatform().storage.getItem(STORAGE.CALENDARS_ACTIVE));
+  return parseActiveCalendars(await readSetting(STORAGE.CALENDARS_ACTIVE));
 }
 
 export async function readDefaultCalendarId(): Promise<string | null> {
-  return (await getPlatform().storage.getItem(STORAGE.CALENDAR_DEFAULT_ID)) || null;
+  // An id is any text the calendar store gave; a missing calendar is handled where it is used.
+  return (await readSetting(STORAGE.CALENDAR_DEFAULT_ID)) || null;
 }
 
 export async function readDefaultReminders(): Promise<Reminder[]> {
   const stored = parseDefaultReminders(
-    await getPlatform().storage.getItem(STORAGE.CALENDAR_DEFAULT_REMINDERS),
+    await readSetting(STORAGE.CALENDAR_DEFAULT_REMINDERS),
   );
   return stored ?? [...environment.DEFAULT_REMINDERS];
 }
 
 export async function readFirstDayOfWeek(): Promise<number | null> {
-  return parseFirstDayOfWeek(await getPlatform().storage.getItem(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK));
+  return parseFirstDayOfWeek(await readSetting(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK));
 }

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import React, { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
@@ -34,13 +34,18 @@ type Props = DayListProps &
   };
 
 const PICTURE_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
+const NO_EVENTS: CalendarEvent[] = [];
+const rowKey = (event: CalendarEvent, index: number) => event.id ?? `row-${index}`;
 
 function DayListView({ events, calendarView, updateCalendarView: toggleView, t }: Props) {
   const selectedMoment = calendarView.selectedMoment;
   const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
   const dayEvents = events[dayKey];
 
-  const onDayChange = useCallback((day: Dayjs) => toggleView({ view: 'day', selectedMoment: day }), [toggleView]);
+  const onDayChange = useCallback(
+    (day: Dayjs) => toggleView({ view: 'day', selectedMoment: day }),
+    [toggleView],
+  );
   const onWeekNumberPress = useCallback((change: WeekNumberPress) => toggleView(change), [toggleView]);
   const openEventDetails = useCallback(
     (event: CalendarEvent) => {
@@ -50,25 +55,41 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
     },
     [selectedMoment],
   );
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<CalendarEvent>) => (
+      <DayListItem event={item} openEventDetails={openEventDetails} />
+    ),
+    [openEventDetails],
+  );
   const openSpecials = useCallback(() => {
     DebouncedNavigation.execute(() => navigateTo('SpecialsModal', { canGoBack: true }));
   }, []);
 
   return (
     <View style={styles.page} testID={CALENDAR_TEST_IDS.dayList}>
-      <CalendarWeekList viewState={calendarView} onDayChange={onDayChange} onWeekNumberPress={onWeekNumberPress} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {Array.isArray(dayEvents) && dayEvents.length > 0 ? (
-          dayEvents.map((event, index) => (
-            <DayListItem key={event.id ?? `row-${index}`} event={event} openEventDetails={openEventDetails} />
-          ))
-        ) : (
+      <CalendarWeekList
+        viewState={calendarView}
+        onDayChange={onDayChange}
+        onWeekNumberPress={onWeekNumberPress}
+      />
+      {/* Only the rows in view and a margin are drawn: a crowded day has hundreds. */}
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={Array.isArray(dayEvents) ? dayEvents : NO_EVENTS}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        extraData={openEventDetails}
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{t('noEventsScheduled') as string}</Text>
           </View>
-        )}
-        <SpecialImage gradient={PICTURE_GRADIENT} onPress={openSpecials} />
-      </ScrollView>
+        }
+        ListFooterComponent={<SpecialImage gradient={PICTURE_GRADIENT} onPress={openSpecials} />}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
     </View>
   );
 }
@@ -76,7 +97,8 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
 /** The day view redraws for another selected instant or a new delivery of days. */
 function sameDay(previous: Props, next: Props) {
   return (
-    dayjs(previous.calendarView.selectedMoment).valueOf() === dayjs(next.calendarView.selectedMoment).valueOf() &&
+    dayjs(previous.calendarView.selectedMoment).valueOf() ===
+      dayjs(next.calendarView.selectedMoment).valueOf() &&
     previous.events === next.events &&
     previous.t === next.t
   );

@@ -36,9 +36,15 @@ function DayListItemView({ event, openEventDetails, deleteEvent: remove, t }: Pr
     >
       <View style={[styles.row, running && styles.running]}>
         <View style={styles.times}>
-          <Text style={styles.time}>{start ? (t('UNIT:time', { date: start }) as string) : ''}</Text>
-          <View style={styles.timeLine} />
-          <Text style={styles.time}>{end ? (t('UNIT:time', { date: end }) as string) : ''}</Text>
+          {event.allDay ? (
+            <Text style={styles.time}>{t('events:editor.allDay') as string}</Text>
+          ) : (
+            <>
+              <Text style={styles.time}>{start ? (t('UNIT:time', { date: start }) as string) : ''}</Text>
+              <View style={styles.timeLine} />
+              <Text style={styles.time}>{end ? (t('UNIT:time', { date: end }) as string) : ''}</Text>
+            </>
+          )}
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -53,7 +53,7 @@ describe('EventTimeHeader', () => {
 describe('event rows', () => {
   beforeAll(() => useLanguage('en'));
 
-  test('an all-day event: the agenda shows "All-day" and no end, the day list its start and end times', () => {
+  test('an all-day event: the agenda and the day list show "All-day" and no times', () => {
     const event = makeEvent('2024-03-12T00:00', '2024-03-13T00:00', { allDay: true, title: 'Holiday', location: 'Beach' });
     renderWithStore(
       <>
@@ -62,9 +62,7 @@ describe('event rows', () => {
       </>,
     );
     expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem(event.id))).toHaveTextContent('All-dayHolidayBeach');
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.dayListItem(event.id))).toHaveTextContent(
-      /^12:00 AM12:00 AMHolidayBeach/,
-    );
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.dayListItem(event.id))).toHaveTextContent(/^All-dayHolidayBeach/);
   });
 
   test('a timed event in the agenda uses the 24-hour clock; a title-less one reads "New Event"', () => {
@@ -164,6 +162,18 @@ describe('DayList', () => {
     expect(screen.queryByText('No events scheduled')).toBeNull();
     const titles = screen.getAllByTestId(/^day_list_item_/).map((row) => within(row).getAllByText(/./)[2].props.children);
     expect(titles).toEqual(['Standup', 'New Event']);
+  });
+
+  test('a day of 300 events draws the rows in view and a margin, not all of them', () => {
+    const { store } = setup('2024-03-12T09:00');
+    const crowded = Array.from({ length: 300 }, (_, i) =>
+      makeEvent('2024-03-12T08:00', '2024-03-12T09:00', { id: `crowd-${i}`, title: `Talk ${i}` }),
+    );
+    act(() => deliverDays(store, { '2024-03-12': crowded }));
+    expect(screen.getByText('Talk 0')).toBeTruthy();
+    const drawn = screen.getAllByTestId(/^day_list_item_/).length;
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByText('Talk 299')).toBeNull();
   });
 
   test('a tap on another day of the strip selects it in the day view; the week number opens the week view', () => {

@@ -65,7 +65,8 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
       if (!pageMonth || index === current.selectedIndex) return;
       const date = dateForSettledMonth(pageMonth, latest.current.calendarView.selectedMoment);
       const next = recentreMonthList({ ...current, selectedIndex: index }, pageMonth);
-      latest.current.listState = next;
+      // An index names a page of the list drawn: it is read against that list's window until
+      // the new one is drawn, never against one the list has not shown yet.
       setListState(next);
       latest.current.onMonthChanged?.(date);
     });
@@ -90,13 +91,15 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
     [],
   );
   const onSettle = useCallback((index: number) => selectedIndex$.next(index), [selectedIndex$]);
+  // A re-centred window is a new list, made on the month being shown.
+  const generation = `${layout.generation}:${listState.center.valueOf()}`;
   const { scrollProps, containerProps, attachContainer } = usePagedScroll({
     pageWidth: layout.width,
     pageCount: listState.months.length,
     initialIndex: listState.selectedIndex,
     onSettle,
     scrollToIndex,
-    listKey: layout.measured && layout.width > 0 && layout.height > 0 ? layout.generation : 'none',
+    listKey: layout.measured && layout.width > 0 && layout.height > 0 ? generation : 'none',
   });
 
   const pageStyle = useMemo(
@@ -125,7 +128,7 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
       testID={CALENDAR_TEST_IDS.monthGridList}
       onLayout={onLayout}
       shown={showList}
-      generation={layout.generation}
+      generation={generation}
       attachContainer={attachContainer}
       containerProps={containerProps}
       listRef={listRef}

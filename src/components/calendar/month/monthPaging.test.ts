@@ -33,9 +33,33 @@ describe('the month window', () => {
     expect(state.end.format('YYYY-MM')).toBe('2062-11');
   });
 
-  test.each([0, 1, 499, 998, 999])('settling on page %i keeps the window', (index) => {
+  test.each([51, 499, 949])('settling on page %i keeps the window', (index) => {
     const made = initialMonthListState(dayjs('2021-03-17'));
     const state = recentreMonthList(made, made.center);
     expect(recentreMonthList(state, state.months[index])).toBe(state);
+  });
+
+  test.each([0, 1, 50, 950, 999])(
+    'settling on page %i, near an end, centres the window on that month',
+    (index) => {
+      const made = initialMonthListState(dayjs('2021-03-17'));
+      const state = recentreMonthList(made, made.center);
+      const month = state.months[index];
+      const next = recentreMonthList(state, month);
+      expect(next.months[next.selectedIndex].valueOf()).toBe(month.valueOf());
+      expect(next.selectedIndex).toBe(500);
+      expect(next.months).toHaveLength(1000);
+    },
+  );
+
+  test('paging one month at a time for 2000 months never reaches an end', () => {
+    const made = initialMonthListState(dayjs('2026-12-24'));
+    let state = recentreMonthList(made, made.center);
+    for (let step = 0; step < 2000; step++) {
+      const index = state.selectedIndex + 1;
+      expect(index).toBeLessThan(state.months.length);
+      state = recentreMonthList({ ...state, selectedIndex: index }, state.months[index]);
+    }
+    expect(state.months[state.selectedIndex].format('YYYY-MM')).toBe('2193-08');
   });
 });

@@ -18,8 +18,8 @@ export interface PagedListFrameProps<T> extends PagedFlatListProps<T> {
   onLayout: (event: LayoutChangeEvent) => void;
   /** Whether the list is drawn: only once its size is known. */
   shown: boolean;
-  /** A new value makes the list anew (after a new size). */
-  generation: number;
+  /** A new value makes the list anew (after a new size, or around a new centre). */
+  generation: React.Key;
   attachContainer: PagedScroll['attachContainer'];
   containerProps: PagedScroll['containerProps'];
   style?: StyleProp<ViewStyle>;

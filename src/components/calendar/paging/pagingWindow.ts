@@ -1,9 +1,10 @@
-// The window of a paged list: the pages stand on both sides of a centre, and the list is refilled
-// around the selected page only when it comes near either end. With 500 pages on each side that
-// happens once, when the list is made.
+// The window of a paged list: the pages stand on both sides of a centre, and the list is made anew
+// around the selected page when it comes within THRESHOLD_OFFSET pages of either end, so paging by
+// wheel or arrow keys never runs into an end. A key press settles within a frame, far quicker than
+// anyone gets through 50 pages.
 
 export const PAGES_EACH_SIDE = 500;
-export const THRESHOLD_OFFSET = -1;
+export const THRESHOLD_OFFSET = 50;
 
 /** The page index a list at rest shows. */
 export function pageIndexAt(offsetX: number, pageWidth: number): number {

@@ -183,6 +183,57 @@ describe('usePagedScroll in the browser', () => {
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL]]);
   });
 
+  test('a key pressed while the list is made anew around the page chosen carries over to the new list', () => {
+    const { onSettle, scrollToIndex, scrollTo, container, rerender } = setup(1);
+    scrollTo(INITIAL);
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowRight'));
+      jest.advanceTimersByTime(20);
+    });
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
+    // The page chosen makes a new list around it, at the new list's initial index; before that
+    // list is drawn, the next key is pressed.
+    scrollToIndex.mockClear();
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowRight'));
+      rerender({ key: 2 });
+    });
+    act(() => jest.advanceTimersByTime(20));
+    // The old list was asked for its next page; the new one gets the step from its own page.
+    expect(scrollToIndex.mock.calls).toEqual([
+      [INITIAL + 2, false],
+      [INITIAL + 1, false],
+    ]);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL + 1]]);
+  });
+
+  test('a key pending through two new lists in a row still carries over', () => {
+    const { onSettle, scrollToIndex, scrollTo, container, rerender } = setup(1);
+    scrollTo(INITIAL);
+    scrollTo(INITIAL + 1);
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowRight'));
+      rerender({ key: 2 });
+    });
+    // Made anew once more (a new size) before the key's page was reported.
+    act(() => rerender({ key: 3 }));
+    act(() => jest.advanceTimersByTime(20));
+    expect(scrollToIndex.mock.calls.at(-1)).toEqual([INITIAL + 1, false]);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL + 1]]);
+  });
+
+  test('a list made anew with no key pending stays on its initial page', () => {
+    const { onSettle, scrollToIndex, scrollTo, rerender } = setup(1);
+    scrollTo(INITIAL);
+    scrollTo(INITIAL + 3);
+    act(() => {
+      rerender({ key: 2 });
+      jest.advanceTimersByTime(20);
+    });
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 3]]);
+  });
+
   test('a step right after the list stopped is not undone by that stop', () => {
     const { onSettle, scrollTo, result, container } = setup();
     scrollTo(INITIAL);

@@ -46,16 +46,10 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     restTimer.current = null;
   }, []);
 
-  // A new list starts again on its first page. (Before the browser reports any of its scrolling.)
+  // The last page reported as chosen: a list made anew is made on it.
+  const reported = useRef<number | null>(null);
   const listKey = options.listKey;
   const shownKey = useRef(listKey);
-  useLayoutEffect(() => {
-    if (shownKey.current === listKey) return;
-    shownKey.current = listKey;
-    current.current = latest.current.initialIndex;
-    live.current = false;
-    cancelRest();
-  }, [cancelRest, listKey]);
 
   // A list on a screen that another one covers is hidden (display: none), and the browser reports
   // its scroller once more as it hides it, at offset 0. A hidden list has no size, so neither that
@@ -75,6 +69,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       }
       if (index === current.current) return;
       current.current = index;
+      reported.current = index;
       latest.current.onSettle(index);
     },
     [hidden],
@@ -138,13 +133,30 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       current.current = target;
       requestAnimationFrame(() => {
         setTimeout(() => {
-          if (shown.current && current.current === target) latest.current.onSettle(target);
+          if (!shown.current || current.current !== target || reported.current === target) return;
+          reported.current = target;
+          latest.current.onSettle(target);
         }, 0);
       });
       return true;
     },
     [cancelRest],
   );
+
+  // A new list starts again on its first page (before the browser reports any of its scrolling).
+  // Keys pressed after the page it is made on, while it was being made, carry over to it.
+  useLayoutEffect(() => {
+    if (shownKey.current === listKey) return;
+    shownKey.current = listKey;
+    const ahead = live.current && reported.current !== null ? current.current - reported.current : 0;
+    // The new list stands for the page last reported; a key pressed now counts from there, also
+    // when the list is made anew once more before that key's page is reported.
+    reported.current = latest.current.initialIndex;
+    current.current = latest.current.initialIndex;
+    live.current = false;
+    cancelRest();
+    if (ahead !== 0 && listKey !== 'none') step(ahead, false);
+  }, [cancelRest, listKey, step]);
 
   const onWheel = useCallback(
     (event: WheelEvent) => {

@@ -1,10 +1,12 @@
 import '../day/jestNativeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
-import { createAppStore } from '../../../store';
+import { createAppStore, type RootState } from '../../../store';
+import { updateCalendarTodayView } from '../../../store/actions';
 import { todayRecordOf } from '../../../store/calendarView/normalise';
 import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from '../day/testSupport';
 import { CALENDAR_TEST_IDS } from '../testIDs';
@@ -132,9 +134,52 @@ describe('CalendarWeekList', () => {
     expect(scrollToIndex).not.toHaveBeenCalled();
   });
 
+  test('a record made before the switch to German is drawn, once issued again, in German from Monday', async () => {
+    dayjs.updateLocale('en', { weekStart: 0 });
+    const store = createAppStore();
+    const Strip = () => (
+      <CalendarWeekList viewState={useSelector((state: RootState) => state.calendarTodayView)} />
+    );
+    renderWithStore(<Strip />, store);
+    layout(CALENDAR_TEST_IDS.weekStrip);
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.weekStripRow('2024-03-10'))).toHaveTextContent(/^CW11Sun10Mon11/);
+    try {
+      await act(() => useLanguage('de'));
+      act(() => {
+        store.dispatch(updateCalendarTodayView(store.getState().calendarTodayView));
+      });
+      expect(screen.getByTestId(CALENDAR_TEST_IDS.weekStripRow('2024-03-11'))).toHaveTextContent(
+        /^KW11Mo11Di12Mi13Do14Fr15Sa16So17/,
+      );
+    } finally {
+      await act(() => useLanguage('en'));
+    }
+  });
+
+  test('a layout at no size, while its screen is out of view, leaves the strip as it was', () => {
+    setup('2024-03-10T10:00');
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId(CALENDAR_TEST_IDS.weekStrip).props.style)).toMatchObject({
+      height: 72,
+    });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.weekStripRow('2024-03-04'))).toBeTruthy();
+    expect(screen.queryByText('DDD', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('a selection outside the ten years builds the rows anew around it', () => {
     const { rerenderAt } = setup('2024-03-10T10:00');
     rerenderAt('2040-01-04T10:00');
     expect(screen.getByTestId(CALENDAR_TEST_IDS.weekStripRow('2040-01-02'))).toBeTruthy();
+  });
+
+  test('a week near either end of the rows builds them anew with it in the middle', () => {
+    const { rerenderAt } = setup('2024-03-10T10:00');
+    // 500 weeks on, 20 weeks short of the last row.
+    rerenderAt('2033-11-10T10:00');
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.initialScrollIndex).toBe(WEEKS_BEFORE_CENTRE);
+    expect(dayjs(list.props.data[WEEKS_BEFORE_CENTRE]).format('YYYY-MM-DD')).toBe('2033-11-07');
   });
 });

@@ -89,11 +89,16 @@ function weekKey(week: Dayjs) {
   return week.format('YYYY-MM-DD');
 }
 
-/** The strip redraws for another selected instant, new handlers, another week rule, or other counts. */
+/**
+ * The strip redraws for another selected instant or date locale (a language switch re-issues the
+ * record in the new one), new handlers, another week rule, or other counts.
+ */
 function sameList(previous: Props, next: Props) {
   return (
     (previous.viewState ? dayjs(previous.viewState.selectedMoment).valueOf() : null) ===
       (next.viewState ? dayjs(next.viewState.selectedMoment).valueOf() : null) &&
+    (previous.viewState ? dayjs(previous.viewState.selectedMoment).locale() : null) ===
+      (next.viewState ? dayjs(next.viewState.selectedMoment).locale() : null) &&
     previous.onDayChange === next.onDayChange &&
     previous.onWeekNumberPress === next.onWeekNumberPress &&
     previous.firstDayOfWeek === next.firstDayOfWeek &&

@@ -47,6 +47,9 @@ export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: (
   const measured = useRef<PageSize | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A screen out of view is laid out at no size. Taken as the page size, it would pin the
+    // strip at height 0, where it could never measure its real size again.
+    if (width <= 0 || height <= 0) return;
     const previous = measured.current;
     if (previous && previous.width === width && previous.height === height) return;
     measured.current = { width, height };

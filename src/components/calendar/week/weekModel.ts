@@ -8,6 +8,11 @@ export const WEEKS_BEFORE_CENTRE = 520;
 /** Weeks after the centre week. */
 export const WEEKS_AFTER_CENTRE = 519;
 export const WEEK_ROW_COUNT = WEEKS_BEFORE_CENTRE + 1 + WEEKS_AFTER_CENTRE;
+/**
+ * Rows are built anew around a selection this near either end, so paging by wheel or arrow keys
+ * never runs into an end of the list.
+ */
+export const WEEK_EDGE_MARGIN = 50;
 /** Quiet time after the last swipe before the list takes the page it came to rest on. */
 export const WEEK_SWIPE_DEBOUNCE_MS = 300;
 
@@ -22,9 +27,12 @@ export interface WeekRows {
   rangeEnd: Dayjs;
 }
 
-/** The locale week (the user's first day of week) that holds `date`, as its first instant. */
+/**
+ * The week of the current date locale (the user's first day of week) that holds `date`, as its
+ * first instant; `date`'s own locale may be one left from before a language switch.
+ */
 export function weekStartOf(date: Dayjs): Dayjs {
-  return dayjs(date).startOf('week');
+  return dayjs(date.valueOf()).startOf('week');
 }
 
 /** The seven days of the week beginning at `weekStart`, first day of week first. */
@@ -56,8 +64,10 @@ export function needsRebuild(rows: WeekRows | null, selected: Dayjs): boolean {
   if (!rows) return true;
   // Another first day of week: the rows' week starts no longer are week starts.
   if (weekStartOf(rows.rangeStart).valueOf() !== rows.rangeStart.valueOf()) return true;
+  // Another language: the rows' days would keep the old day names.
+  if (rows.rangeStart.locale() !== dayjs.locale()) return true;
   const index = weekIndexOf(rows, selected);
-  return index < 0 || index >= rows.weeks.length;
+  return index < WEEK_EDGE_MARGIN || index >= rows.weeks.length - WEEK_EDGE_MARGIN;
 }
 
 /** Whether `a` and `b` lie in the same locale week. */

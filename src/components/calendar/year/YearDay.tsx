@@ -38,6 +38,24 @@ export const YearDay = memo(function YearDay({ date, currentMoment, isCurrentMon
   );
 });
 
+/**
+ * A place of a small month without a day: as high as a day (an invisible line of the same text),
+ * so a month whose last row is empty still has six rows and the months line up.
+ */
+export const YearEmptySlot = memo(function YearEmptySlot({
+  testID,
+  isLandscape,
+}: {
+  testID: string;
+  isLandscape: boolean;
+}) {
+  return (
+    <View testID={testID} style={styles.cell}>
+      <Text style={[isLandscape ? styles.textLandscape : styles.textPortrait, styles.invisible]}> </Text>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', borderTopWidth: 1, borderTopColor: 'transparent' },
   today: { borderTopColor: COLOR.PRIMARY_RED, backgroundColor: COLOR.CALENDAR_DAY_BACKGROUND_PANEL_ACTIVE },
@@ -47,4 +65,5 @@ const styles = StyleSheet.create({
   weekend: { color: COLOR.CALENDAR_DAY_FONT_DISABLED },
   weekday: { color: COLOR.FONT_FOREGROUND_GRAY1 },
   todayText: { color: COLOR.PRIMARY_RED },
+  invisible: { opacity: 0 },
 });

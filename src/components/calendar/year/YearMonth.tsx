@@ -10,7 +10,7 @@ import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { connect } from '../../wrappers';
 import { CALENDAR_TEST_IDS } from '../testIDs';
-import { YearDay } from './YearDay';
+import { YearDay, YearEmptySlot } from './YearDay';
 import { createMonthSlots, isLandscapeWindow } from './yearSlots';
 
 export interface YearMonthProps {
@@ -76,10 +76,10 @@ function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedPro
                   isLandscape={isLandscape}
                 />
               ) : (
-                <View
+                <YearEmptySlot
                   key={day}
                   testID={CALENDAR_TEST_IDS.yearEmptySlot(`${year}-${month}`, week * 7 + day)}
-                  style={styles.empty}
+                  isLandscape={isLandscape}
                 />
               );
             })}
@@ -110,5 +110,4 @@ const styles = StyleSheet.create({
   nameCurrent: { color: COLOR.FONT_FOREGROUND_MAIN, borderBottomColor: COLOR.PRIMARY_RED },
   nameOther: { color: COLOR.CALENDAR_DAY_FONT_DISABLED, borderBottomColor: COLOR.DIVIDER_BORDER },
   week: { flexDirection: 'row' },
-  empty: { flex: 1 },
 });

@@ -66,4 +66,18 @@ describe('YearOverviewList', () => {
     });
     expect(onYearChanged.mock.calls).toEqual([[2027]]);
   });
+
+  test('settling near the end of the list makes it anew around that year, which stays in view', () => {
+    const { onYearChanged } = mountList(844, 390);
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(FlatList) as never, 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 990 * 844, y: 0 } },
+      });
+    });
+    expect(onYearChanged.mock.calls).toEqual([[2516]]);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.initialScrollIndex).toBe(500);
+    expect(list.props.data[500]).toBe(2516);
+    expect(list.props.data).toHaveLength(1000);
+  });
 });

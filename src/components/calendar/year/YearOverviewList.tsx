@@ -74,7 +74,8 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
       const selectedYear = current.years[index];
       if (selectedYear === undefined || index === current.selectedIndex) return;
       const next = recentreYearList({ ...current, selectedIndex: index }, selectedYear);
-      latest.current.listState = next;
+      // An index names a page of the list drawn: it is read against that list's window until
+      // the new one is drawn, never against one the list has not shown yet.
       setListState(next);
       latest.current.onYearChanged?.(selectedYear);
     });
@@ -123,13 +124,15 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
     [],
   );
   const onSettle = useCallback((index: number) => selectedIndex$.next(index), [selectedIndex$]);
+  // A re-centred window is a new list, made on the year being shown.
+  const generation = `${layout.generation}:${listState.center}`;
   const { scrollProps, containerProps, attachContainer } = usePagedScroll({
     pageWidth: layout.width,
     pageCount: listState.years.length,
     initialIndex: listState.selectedIndex,
     onSettle,
     scrollToIndex,
-    listKey: layout.width > 0 && layout.height > 0 ? layout.generation : 'none',
+    listKey: layout.width > 0 && layout.height > 0 ? generation : 'none',
   });
 
   const pageStyle = useMemo(
@@ -153,7 +156,7 @@ function YearOverviewListView({ year, onYearChanged, style }: ConnectedProps) {
       style={style}
       onLayout={onLayout}
       shown={showList}
-      generation={layout.generation}
+      generation={generation}
       attachContainer={attachContainer}
       containerProps={containerProps}
       listRef={listRef}

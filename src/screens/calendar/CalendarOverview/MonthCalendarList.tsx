@@ -91,8 +91,12 @@ const MonthPage = memo(function MonthPage({
         hideArrows
         theme={THEME.CALENDAR_LIST}
       />
-      {weeks.map((week) => (
-        <View key={week.key} style={styles.row}>
+      {weeks.map((week, row) => (
+        <View
+          key={week.key}
+          style={week.isCurrentWeek ? styles.rowToday : styles.row}
+          testID={CALENDAR_TEST_IDS.monthWeekRow(month.format('YYYY-MM'), row)}
+        >
           <WeekNumber
             key={week.weekNumberKey}
             date={dateDataOf(week.firstDate)}
@@ -144,11 +148,13 @@ export function MonthCalendarList({
     const state = latest.current.listState;
     if (!shown.isValid() || state.months[state.selectedIndex]?.isSame(shown, 'month')) return;
     const index = state.months.findIndex((month) => month.isSame(shown, 'month'));
-    if (index < 0) return;
-    const next = { ...state, selectedIndex: index };
-    latest.current.listState = next;
+    const moved = index < 0 ? state : { ...state, selectedIndex: index };
+    // Outside the window or near its ends: a new list around the month, made on it.
+    const next = recentreMonthList(moved, shown);
+    // An index names a page of the list drawn: it is read against that list's window until
+    // the new one is drawn, never against one the list has not shown yet.
     setListState(next);
-    listRef.current?.scrollToIndex({ index, animated: false });
+    if (next === moved) listRef.current?.scrollToIndex({ index, animated: false });
   }, [current, listRef]);
 
   const onSettle = useCallback((index: number) => {
@@ -156,17 +162,19 @@ export function MonthCalendarList({
     const month = state.months[index];
     if (!month || index === state.selectedIndex) return;
     const next = recentreMonthList({ ...state, selectedIndex: index }, month);
-    latest.current.listState = next;
     setListState(next);
     latest.current.onMonthChanged(month);
   }, []);
 
+  // A re-centred window is a new list, made on the month being shown.
+  const listKey = listState.center.valueOf();
   const { attachContainer, containerProps, scrollProps } = usePagedScroll({
     pageWidth: width,
     pageCount: listState.months.length,
     initialIndex: listState.selectedIndex,
     onSettle,
     scrollToIndex: (index, animated = true) => listRef.current?.scrollToIndex({ index, animated }),
+    listKey,
   });
 
   const dayPress = useCallback((date?: DateData) => {
@@ -213,6 +221,7 @@ export function MonthCalendarList({
       style={{ width, height: MONTH_PAGE_HEIGHT }}
     >
       <PagedFlatList
+        key={listKey}
         listRef={setList}
         pageWidth={width}
         data={listState.months}
@@ -231,5 +240,6 @@ function monthKey(month: Dayjs) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: THEME.CALENDAR_LIST['stylesheet.calendar.main'].week,
+  rowToday: THEME.CALENDAR_LIST['stylesheet.calendar.main'].weekToday,
 });

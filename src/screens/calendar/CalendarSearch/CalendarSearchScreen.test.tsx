@@ -20,18 +20,20 @@ const holiday = makeEvent('2024-03-12T00:00', '2024-03-13T00:00', {
 });
 const events: DayEventMap = { '2024-03-13': [untitled], '2024-03-12': [dentist, holiday] };
 
-function renderSearch() {
+function renderSearch(delivered: DayEventMap = events) {
   const navigation = { setParams: jest.fn(), setOptions: jest.fn() };
   const open = jest.fn();
-  renderWithStore(
+  const element = (days: DayEventMap) => (
     <CalendarSearchScreen
       navigation={navigation}
       t={i18n.t.bind(i18n)}
-      events={events}
+      events={days}
       openEventDetails={open}
-    />,
+    />
   );
-  return { navigation, open, input: screen.getByTestId(SEARCH_TEST_IDS.input) };
+  const view = renderWithStore(element(delivered));
+  const deliver = (days: DayEventMap) => view.rerender(element(days));
+  return { navigation, open, deliver, input: screen.getByTestId(SEARCH_TEST_IDS.input) };
 }
 
 beforeEach(() => {
@@ -62,6 +64,15 @@ describe.each([
     expect(screen.queryByTestId(SEARCH_TEST_IDS.noResults)).toBeNull();
     expect(screen.getByTestId(SEARCH_TEST_IDS.list)).toBeTruthy();
     expect(screen.queryByTestId(SEARCH_TEST_IDS.row('2024-03-12', 'dentist'))).toBeNull();
+  });
+
+  test('a text typed before its days were delivered finds them once they are', () => {
+    const { input, deliver } = renderSearch({});
+    fireEvent.changeText(input, 'Dent');
+    expect(screen.getByTestId(SEARCH_TEST_IDS.noResults)).toHaveTextContent(noResults);
+    deliver(events);
+    expect(screen.getByTestId(SEARCH_TEST_IDS.row('2024-03-12', 'dentist'))).toBeTruthy();
+    expect(screen.queryByTestId(SEARCH_TEST_IDS.noResults)).toBeNull();
   });
 
   test('a found event sits under its day heading and opens its details when tapped', () => {

@@ -1,5 +1,5 @@
 // The search screen: a one-line text field over the events found in the delivered days, grouped by
-// day. Every change of the text searches again; the results stay until the text changes.
+// day. Every change of the text searches again, and so does every new delivery of days.
 import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
@@ -55,19 +55,31 @@ export function CalendarSearchScreen({ navigation, t, events, openEventDetails }
     return () => subscription.remove();
   }, [navigation]);
 
+  const search = useCallback(
+    (text: string) =>
+      text
+        ? searchEvents(events, text, (dayKey) =>
+            String(t('UNIT:weekdayDate', { date: dayjs(dayKey).toDate() })),
+          )
+        : [],
+    [events, t],
+  );
+
   const onChangeText = useCallback(
     (text: string) => {
       setSearchValue(text);
-      setSearchResults(
-        text
-          ? searchEvents(events, text, (dayKey) =>
-              String(t('UNIT:weekdayDate', { date: dayjs(dayKey).toDate() })),
-            )
-          : [],
-      );
+      setSearchResults(search(text));
     },
-    [events, t],
+    [search],
   );
+
+  // Days delivered after the text was typed are searched too: a search typed while the first
+  // months were still being listed would otherwise say "No results" until the text changed.
+  const [searchedEvents, setSearchedEvents] = useState(events);
+  if (searchedEvents !== events) {
+    setSearchedEvents(events);
+    if (searchValue) setSearchResults(search(searchValue));
+  }
 
   const time = (iso: string) => String(t('UNIT:time', { date: dayjs(iso).toDate() }));
 

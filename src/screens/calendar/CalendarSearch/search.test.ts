@@ -60,6 +60,18 @@ describe('searchEvents', () => {
     ]);
   });
 
+  test('a heading is formatted when its section is drawn, once, not for every day found', () => {
+    const days: DayEventMap = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [`day-${i}`, [event(`e${i}`, 'Yoga')]]),
+    );
+    const headingOf = jest.fn((dayKey: string) => `heading ${dayKey}`);
+    const sections = searchEvents(days, 'Yoga', headingOf);
+    expect(sections).toHaveLength(300);
+    expect(headingOf).not.toHaveBeenCalled();
+    expect([sections[7].title, sections[7].title]).toEqual(['heading day-7', 'heading day-7']);
+    expect(headingOf).toHaveBeenCalledTimes(1);
+  });
+
   test('an event without a title is found by its location; absent fields never match', () => {
     const untitled = event('untitled', '', 'Gym');
     const bare = { ...event('bare', ''), title: undefined, location: undefined } as unknown as CalendarEvent;

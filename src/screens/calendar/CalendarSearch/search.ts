@@ -33,7 +33,16 @@ export function searchEvents(
     const day = events[dayKey];
     if (!Array.isArray(day)) continue;
     const data = day.filter((event) => event != null && eventMatches(event, text));
-    if (data.length > 0) sections.push({ title: headingOf(dayKey), dayKey, data });
+    if (data.length === 0) continue;
+    // A heading is formatted only once its section is drawn: a common word matches hundreds of days.
+    let heading: string | undefined;
+    sections.push({
+      get title() {
+        return (heading ??= headingOf(dayKey));
+      },
+      dayKey,
+      data,
+    });
   }
   return sections;
 }

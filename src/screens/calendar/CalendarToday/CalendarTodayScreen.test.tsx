@@ -13,9 +13,10 @@ import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
 import { createAppStore, type RootState } from '../../../store';
+import type { DayEventMap } from '../../../store/types';
 import { setCurrentCalendarTab, updateCalendarTodayView, updateCalendarView } from '../../../store/actions';
 import { CalendarTodayScreen, TODAY_TEST_IDS, type CalendarTodayScreenProps } from './CalendarTodayScreen';
-import { proposedTodayStart } from './todayModel';
+import { agendaChunks, proposedTodayStart } from './todayModel';
 
 type OwnProps = Pick<
   CalendarTodayScreenProps,
@@ -30,15 +31,14 @@ const Screen = bootstrapComponent<OwnProps>(
 
 const DAYS = ['2024-01-30', '2024-01-31', '2024-02-01', '2024-02-02'];
 
-function renderToday() {
+const FEW_EVENTS = Object.fromEntries(
+  DAYS.map((day, index) => [day, [makeEvent(`${day}T09:00`, `${day}T10:00`, { id: `e${index}` })]]),
+);
+
+function renderToday(days: DayEventMap = FEW_EVENTS) {
   const store = createAppStore();
   store.dispatch(updateCalendarTodayView({ selectedMoment: dayjs('2024-01-30T10:00') }));
-  deliverDays(
-    store,
-    Object.fromEntries(
-      DAYS.map((day, index) => [day, [makeEvent(`${day}T09:00`, `${day}T10:00`, { id: `e${index}` })]]),
-    ),
-  );
+  deliverDays(store, days);
   const navigation = {
     setParams: jest.fn(),
     isFocused: () => true,
@@ -56,15 +56,20 @@ function renderToday() {
     />,
     store,
   );
-  // Each agenda day is 60 points high.
-  DAYS.forEach((day, index) =>
-    fireEvent(screen.getByTestId(TODAY_TEST_IDS.agendaDay(day)), 'layout', {
-      nativeEvent: { layout: { x: 0, y: index * 60, width: 320, height: 60 } },
-    }),
-  );
+  // Each agenda day is 60 points high (those drawn).
+  DAYS.forEach((day, index) => {
+    const drawn = screen.queryByTestId(TODAY_TEST_IDS.agendaDay(day));
+    if (drawn) {
+      fireEvent(drawn, 'layout', { nativeEvent: { layout: { x: 0, y: index * 60, width: 320, height: 60 } } });
+    }
+  });
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId(TODAY_TEST_IDS.agenda), {
-      nativeEvent: { contentOffset: { x: 0, y } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 320, height: 120 },
+        contentSize: { width: 320, height: DAYS.length * 60 },
+      },
     });
   const todayDay = () => store.getState().calendarTodayView.selectedMoment.format('YYYY-MM-DD');
   return { store, navigation, fetch, open, scrollTo, todayDay };
@@ -140,6 +145,24 @@ describe('CalendarTodayScreen', () => {
     expect(todayDay()).toBe('2024-02-01');
   });
 
+  test('a big calendar draws only the first pieces of its agenda, and a crowded day in pieces', () => {
+    // 300 events on the first day, then 30 a day for a year: more than 11,000 rows in all.
+    const days: DayEventMap = {};
+    const start = dayjs('2024-01-30');
+    for (let d = 0; d < 366; d += 1) {
+      const day = start.add(d, 'day').format('YYYY-MM-DD');
+      days[day] = Array.from({ length: d === 0 ? 300 : 30 }, (_, i) =>
+        makeEvent(`${day}T09:00`, `${day}T10:00`, { id: `${day}-${i}` }),
+      );
+    }
+    renderToday(days);
+    const drawn = screen.queryAllByTestId(/^deadline_item_/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(100);
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem('2024-01-30-0'))).toBeTruthy();
+    expect(screen.queryByTestId(CALENDAR_TEST_IDS.deadlineItem('2024-01-30-299'))).toBeNull();
+  });
+
   test('a row tap opens the event', () => {
     const { open } = renderToday();
     fireEvent.press(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem('e2')));
@@ -154,5 +177,37 @@ describe('proposedTodayStart', () => {
   ])('%s', (_, selected, expected) => {
     const now = dayjs('2024-01-30T08:20');
     expect(proposedTodayStart(dayjs(selected), now).format('YYYY-MM-DDTHH:mm')).toBe(expected);
+  });
+});
+
+describe('agendaChunks', () => {
+  const day = (dayKey: string, count: number) => ({
+    dayKey,
+    events: Array.from({ length: count }, (_, i) =>
+      makeEvent(`${dayKey}T09:00`, `${dayKey}T10:00`, { id: `${i}` }),
+    ),
+  });
+
+  test.each([
+    // events of one day, piece size, the pieces as "first/last:count"
+    [3, 10, ['first/last:3']],
+    [10, 10, ['first/last:10']],
+    [11, 10, ['first:10', 'last:1']],
+    [25, 10, ['first:10', ':10', 'last:5']],
+  ])('%i events in pieces of %i', (count, size, expected) => {
+    const pieces = agendaChunks([day('2024-01-30', count)], size).map(
+      (chunk) =>
+        `${[chunk.first && 'first', chunk.last && 'last'].filter(Boolean).join('/')}:${chunk.events.length}`,
+    );
+    expect(pieces).toEqual(expected);
+  });
+
+  test('keys stay unique across days, and every event is in exactly one piece', () => {
+    const chunks = agendaChunks([day('2024-01-30', 12), day('2024-01-31', 1)], 5);
+    expect(new Set(chunks.map((chunk) => chunk.key)).size).toBe(chunks.length);
+    expect(chunks.flatMap((chunk) => chunk.events.map((event) => `${chunk.dayKey}:${event.id}`))).toEqual([
+      ...Array.from({ length: 12 }, (_, i) => `2024-01-30:${i}`),
+      '2024-01-31:0',
+    ]);
   });
 });

@@ -5,13 +5,16 @@ import type { TFunction } from 'i18next';
 import React, { Component, createRef } from 'react';
 import {
   Dimensions,
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScaledSize,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { debounceTime, Subject, type Subscription } from 'rxjs';
 
@@ -30,7 +33,15 @@ import type {
   TodayViewStateChange,
   ViewStateChange,
 } from '../../../store/types';
-import { agendaDayOf, agendaDays, dayAtOffset, dayKeyOf, type AgendaDay } from './todayModel';
+import {
+  agendaChunks,
+  agendaDayOf,
+  agendaDays,
+  dayAtOffset,
+  dayKeyOf,
+  type AgendaChunk,
+  type AgendaDay,
+} from './todayModel';
 
 export const DAY_CHANGE_QUIET_TIME = 300;
 
@@ -72,7 +83,13 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
   private dayChangeSubscription?: Subscription;
   private subscriptions: { remove(): void }[] = [];
   private dayTops = new Map<string, number>();
-  private scrollRef = createRef<ScrollView>();
+  private scrollRef = createRef<FlatList<AgendaChunk>>();
+  /** The agenda's pieces, worked out again only for new days or another first day. */
+  private chunks: { events: DayEventMap | null; anchorKey: string; list: AgendaChunk[] } = {
+    events: null,
+    anchorKey: '',
+    list: [],
+  };
 
   constructor(props: CalendarTodayScreenProps) {
     super(props);
@@ -144,7 +161,7 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
       this.anchorKey = anchorKey;
       this.dayTops.clear();
     } else {
-      this.scrollRef.current?.scrollTo({ y: 0, animated: false });
+      this.scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
     }
   }
 
@@ -186,14 +203,77 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
     this.props.navigation.openOverview();
   };
 
-  private onDayLayout = (dayKey: string) => (event: LayoutChangeEvent) => {
-    this.dayTops.set(dayKey, event.nativeEvent.layout.y);
+  /** The first piece of each day is measured where the list puts it, for the day a scroll stands on. */
+  private AgendaCell = ({
+    item,
+    onLayout,
+    style,
+    children,
+  }: {
+    item: AgendaChunk;
+    onLayout?: (event: LayoutChangeEvent) => void;
+    style?: StyleProp<ViewStyle>;
+    children?: React.ReactNode;
+  }) => (
+    <View
+      style={style}
+      testID={item.first ? TODAY_TEST_IDS.agendaDay(item.dayKey) : undefined}
+      onLayout={(event) => {
+        onLayout?.(event);
+        if (item.first) this.dayTops.set(item.dayKey, event.nativeEvent.layout.y);
+      }}
+    >
+      {children}
+    </View>
+  );
+
+  private agendaChunks(): AgendaChunk[] {
+    const { events } = this.props;
+    if (this.chunks.events !== events || this.chunks.anchorKey !== this.anchorKey) {
+      this.chunks = {
+        events,
+        anchorKey: this.anchorKey,
+        list: agendaChunks(agendaDays(events, this.anchorKey)),
+      };
+    }
+    return this.chunks.list;
+  }
+
+  private renderChunk = ({ item }: ListRenderItemInfo<AgendaChunk>) => {
+    const { openEventDetails } = this.props;
+    let dayCell: React.ReactNode = null;
+    if (item.first) {
+      const date = agendaDayOf(item.dayKey);
+      const moment = dayjs(date.timestamp);
+      dayCell = (
+        <CalendarDay
+          date={{ ...date, year: moment.year(), month: moment.month() + 1, day: moment.date() }}
+          state={item.dayKey === dayKeyOf(dayjs()) ? 'today' : ''}
+        >
+          {moment.date()}
+        </CalendarDay>
+      );
+    }
+    return (
+      <View style={[styles.day, item.last && styles.dayEnd]}>
+        <View style={styles.dayCell}>{dayCell}</View>
+        <View style={styles.items}>
+          {item.events.map((event, index) => (
+            <DeadlineItem
+              key={event.id ?? `row-${index}`}
+              event={event}
+              isFirstEventItem={item.first && index === 0}
+              openEventDetails={openEventDetails}
+            />
+          ))}
+        </View>
+      </View>
+    );
   };
 
   render() {
-    const { events, calendarTodayView, openEventDetails } = this.props;
-    const days = agendaDays(events, this.anchorKey);
-    const todayKey = dayKeyOf(dayjs());
+    const { calendarTodayView } = this.props;
+    const chunks = this.agendaChunks();
     return (
       <View style={styles.page} testID={TODAY_TEST_IDS.screen}>
         <CalendarWeekList
@@ -201,59 +281,42 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
           onDayChange={this.onStripDayChange}
           onWeekNumberPress={this.onWeekNumberPress}
         />
-        <ScrollView
+        {/* Only the pieces in view and a margin are drawn: a big calendar has thousands of rows. */}
+        <FlatList
           ref={this.scrollRef}
           key={this.anchorKey}
           style={styles.agenda}
           testID={TODAY_TEST_IDS.agenda}
+          data={chunks}
+          keyExtractor={chunkKey}
+          renderItem={this.renderChunk}
+          CellRendererComponent={this.AgendaCell}
+          extraData={this.props.openEventDetails}
+          ListEmptyComponent={<View testID={TODAY_TEST_IDS.empty} />}
+          initialNumToRender={5}
+          maxToRenderPerBatch={1}
+          windowSize={5}
+          updateCellsBatchingPeriod={30}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
-        >
-          {days.length === 0 ? <View testID={TODAY_TEST_IDS.empty} /> : null}
-          {days.map(({ dayKey, events: dayEvents }) => {
-            const date = agendaDayOf(dayKey);
-            const moment = dayjs(date.timestamp);
-            return (
-              <View
-                key={dayKey}
-                style={styles.day}
-                testID={TODAY_TEST_IDS.agendaDay(dayKey)}
-                onLayout={this.onDayLayout(dayKey)}
-              >
-                <View style={styles.dayCell}>
-                  <CalendarDay
-                    date={{ ...date, year: moment.year(), month: moment.month() + 1, day: moment.date() }}
-                    state={dayKey === todayKey ? 'today' : ''}
-                  >
-                    {moment.date()}
-                  </CalendarDay>
-                </View>
-                <View style={styles.items}>
-                  {dayEvents.map((event, index) => (
-                    <DeadlineItem
-                      key={event.id ?? `row-${index}`}
-                      event={event}
-                      isFirstEventItem={index === 0}
-                      openEventDetails={openEventDetails}
-                    />
-                  ))}
-                </View>
-              </View>
-            );
-          })}
-        </ScrollView>
+        />
       </View>
     );
   }
 }
 
+const chunkKey = (chunk: AgendaChunk) => chunk.key;
+
 // A phone held sideways hides the header; a wide browser window keeps it (its only way around).
-const isLandscapeWindow = (window: { width: number; height: number }) => windowLayoutOf(window) === 'landscape';
+const isLandscapeWindow = (window: { width: number; height: number }) =>
+  windowLayoutOf(window) === 'landscape';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
   agenda: { flex: 1 },
-  day: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLOR.DIVIDER_CALENDAR_BORDER },
-  dayCell: { width: 52, paddingHorizontal: 4, paddingTop: 4 },
+  day: { flexDirection: 'row' },
+  dayEnd: { borderBottomWidth: 1, borderBottomColor: COLOR.DIVIDER_CALENDAR_BORDER },
+  // As high as one cell: the month-view cell grows to fill its box, which must not be the whole day.
+  dayCell: { width: 52, height: 60, paddingHorizontal: 4, paddingTop: 4 },
   items: { flex: 1 },
 });

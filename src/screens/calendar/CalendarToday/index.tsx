@@ -20,7 +20,7 @@ import {
   type TodayNavigation,
 } from './CalendarTodayScreen';
 import { todayHeaderOptions, type TodayHeaderActions, type TodayRouteParams } from './header';
-import { proposedTodayStart } from './todayModel';
+import { detailsDayOf, proposedTodayStart } from './todayModel';
 
 type OwnProps = Pick<
   CalendarTodayScreenProps,
@@ -68,7 +68,8 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
 
   const openEventDetails = useMemo(
     () => (event: CalendarEvent) => {
-      const date = dayjs(store.getState().calendarTodayView.selectedMoment).toISOString();
+      const selected = dayjs(store.getState().calendarTodayView.selectedMoment);
+      const date = detailsDayOf(event, selected).toISOString();
       DebouncedNavigation.execute(() => navigateTo('EventDetails', { eventId: event.id, date }));
     },
     [store],

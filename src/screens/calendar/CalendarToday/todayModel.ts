@@ -33,6 +33,40 @@ export function agendaDays(
     .map((dayKey) => ({ dayKey, events: events[dayKey] }));
 }
 
+/** Events drawn as one piece of the agenda: a day with more is drawn in several, as it scrolls. */
+export const AGENDA_CHUNK_EVENTS = 5;
+
+/** A piece of the agenda: one day's events, or a run of them; the first piece of a day shows its date. */
+export interface AgendaChunk {
+  key: string;
+  dayKey: DayKey;
+  /** Whether this piece starts its day (and so draws the day's date and is measured for it). */
+  first: boolean;
+  /** Whether this piece ends its day (and so draws the divider below it). */
+  last: boolean;
+  events: CalendarEvent[];
+}
+
+/** The agenda's days cut into pieces of at most `size` events, so a list can draw only those in view. */
+export function agendaChunks(
+  days: readonly { dayKey: DayKey; events: CalendarEvent[] }[],
+  size = AGENDA_CHUNK_EVENTS,
+): AgendaChunk[] {
+  const chunks: AgendaChunk[] = [];
+  for (const { dayKey, events } of days) {
+    for (let from = 0; from < events.length; from += size) {
+      chunks.push({
+        key: from === 0 ? dayKey : `${dayKey}/${from}`,
+        dayKey,
+        first: from === 0,
+        last: from + size >= events.length,
+        events: from === 0 && events.length <= size ? events : events.slice(from, from + size),
+      });
+    }
+  }
+  return chunks;
+}
+
 /**
  * The day the agenda stands on at scroll offset `offset`: the last day whose top is at or above it,
  * or the first day of the agenda (`anchorKey`) while nothing has been scrolled past.
@@ -62,4 +96,17 @@ export function proposedTodayStart(selected: Dayjs | undefined, now: Dayjs = day
     proposedStart('day', { year: day.year(), month: day.format('MM'), day: day.format('DD') }, now) ??
     now.add(1, 'hour').startOf('hour')
   );
+}
+
+/**
+ * The day whose timeline the details of an agenda event show: the Today-selected day while the
+ * event covers it (a multi-day event), else the event's own first day.
+ */
+export function detailsDayOf(event: Pick<CalendarEvent, 'startDate' | 'endDate'>, selected: Dayjs): Dayjs {
+  const start = dayjs(event.startDate);
+  if (!start.isValid()) return selected.startOf('day');
+  const end = dayjs(event.endDate);
+  const day = selected.startOf('day');
+  const covers = end.isValid() && start.isBefore(day.add(1, 'day')) && end.isAfter(day);
+  return covers ? day : start.startOf('day');
 }

@@ -10,6 +10,7 @@ import {
   renderWithStore,
   useLanguage,
 } from '../../../components/calendar/day/testSupport';
+import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import type { CalendarEvent } from '../../../store/types';
 import { EVENT_HEADER_TEST_IDS } from '../shared/HeaderButtons';
 import { createTestNavigation, renderHeader, type TestNavigation } from '../shared/testNavigation';
@@ -92,6 +93,14 @@ describe('the event details', () => {
     rerender();
     expect(headerIds()).toEqual([EVENT_HEADER_TEST_IDS.back, EVENT_DETAILS_TEST_IDS.edit]);
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a one-day', '2024-05-14T00:00', '2024-05-15T00:00', 'End05/14Tuesday2024'],
+    ['a three-day', '2024-05-14T00:00', '2024-05-17T00:00', 'End05/16Thursday2024'],
+  ])('%s all-day event shows its last day as the end', (_name, start, end, shown) => {
+    renderDetails(makeEvent(start, end, { allDay: true }));
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.eventTimeEnd)).toHaveTextContent(shown);
   });
 
   test('"Edit" hands the record to the editor screen inside the editor stack', () => {

@@ -11,6 +11,7 @@ import { SpecialImage } from '../../../components/SpecialImage';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { CalendarEvent, DayEventMap, EventsById } from '../../../store/types';
+import { shownEnd } from '../shared/allDayEnd';
 import {
   EVENT_HEADER_TEST_IDS,
   HeaderBackButton,
@@ -159,7 +160,7 @@ export function EventDetails({
           <EventTimeHeader
             allDay={event.allDay}
             startDate={dayjs(event.startDate)}
-            endDate={dayjs(event.endDate)}
+            endDate={shownEnd(event.allDay, event.startDate, event.endDate)}
           />
         </View>
         <View style={styles.locationRow}>

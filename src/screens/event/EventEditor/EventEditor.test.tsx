@@ -7,6 +7,7 @@ import { i18n } from '../../../app/i18n';
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
 import { setPlatform } from '../../../platform';
+import { CalendarStoreError } from '../../../platform/calendarStore/errors';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import type { CalendarEvent, DeviceCalendar } from '../../../store/types';
 import { EVENT_HEADER_TEST_IDS } from '../shared/HeaderButtons';
@@ -21,6 +22,7 @@ const YES = 1;
 let platform: FakePlatform;
 let navigation: TestNavigation;
 let pressed: number;
+let editor: ReturnType<typeof renderWithStore>;
 
 beforeAll(async () => {
   await useLanguage('en');
@@ -45,7 +47,7 @@ function renderEditor(
 ) {
   const calendars = options.calendars ?? [HOME, HOLIDAYS];
   const saveEvent = options.saveEvent ?? jest.fn(() => Promise.resolve());
-  renderWithStore(
+  editor = renderWithStore(
     <EventEditor
       navigation={navigation}
       route={{ params: options.event ? { event: options.event } : {} }}
@@ -167,13 +169,102 @@ describe('the event editor', () => {
     },
   );
 
-  test('a failed save shows the error before the editor closes', async () => {
-    const saveEvent = jest.fn(() => Promise.reject(new Error('store refused')));
-    renderEditor({ saveEvent });
-    fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Lunch');
-    await pressHeader(EVENT_HEADER_TEST_IDS.right);
-    expect(platform.alerts.map((alert) => alert.title)).toEqual(['Error!']);
-    expect(navigation.pop).toHaveBeenCalledTimes(1);
+  describe('a failed save keeps the editor open with everything typed', () => {
+    const KEEP_EDITING = 0;
+    const AGAIN = 1;
+    const failing = (...errors: unknown[]) => {
+      const saveEvent = jest.fn((_record: object, _original?: CalendarEvent) => Promise.resolve());
+      for (const error of errors) saveEvent.mockImplementationOnce(() => Promise.reject(error));
+      return saveEvent;
+    };
+
+    test.each([
+      [
+        'any failure',
+        new Error('store refused'),
+        'The event could not be saved. Everything you entered is still here.',
+      ],
+      [
+        'a full storage',
+        new DOMException('quota', 'QuotaExceededError'),
+        'The storage is full, so the event could not be saved. Free some space and try again.',
+      ],
+      [
+        'a browser that keeps no data',
+        new CalendarStoreError('unavailable', 'no IndexedDB'),
+        'This browser keeps no data, so events cannot be saved here.',
+      ],
+      [
+        'a read-only calendar',
+        new CalendarStoreError('readOnly', 'read-only'),
+        'You have no write access to this calendar.',
+      ],
+    ])('%s: says so in its own words', async (_cause, error, message) => {
+      pressed = KEEP_EDITING;
+      const saveEvent = renderEditor({ saveEvent: failing(error) });
+      fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Lunch');
+      await pressHeader(EVENT_HEADER_TEST_IDS.right);
+      expect(platform.alerts.map((alert) => alert.message)).toEqual([message]);
+      expect(saveEvent).toHaveBeenCalledTimes(1);
+      expect(navigation.pop).not.toHaveBeenCalled();
+      expect(editor.getByTestId(EVENT_EDITOR_TEST_IDS.title).props.value).toBe('Lunch');
+    });
+
+    test('"Try again" saves the same record again and closes once it is kept', async () => {
+      pressed = AGAIN;
+      const saveEvent = renderEditor({ saveEvent: failing(new Error('store refused')) });
+      fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Lunch');
+      await pressHeader(EVENT_HEADER_TEST_IDS.right);
+      expect(platform.alerts.map((alert) => alert.buttons.map((button) => button.text))).toEqual([
+        ['Keep editing', 'Try again'],
+      ]);
+      expect(saveEvent).toHaveBeenCalledTimes(2);
+      expect(saveEvent.mock.calls[1][0]).toEqual(saveEvent.mock.calls[0][0]);
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+    });
+
+    test('an event deleted elsewhere can be kept as a new event', async () => {
+      pressed = AGAIN;
+      const saveEvent = renderEditor({
+        event: { ...EXISTING, revision: 3 },
+        saveEvent: failing(new CalendarStoreError('gone', 'deleted')),
+      });
+      fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Dentist, moved');
+      await act(async () => fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.save)));
+      expect(platform.alerts.map((alert) => [alert.message, alert.buttons.at(-1)?.text])).toEqual([
+        [
+          'This event was deleted elsewhere. You can keep what you entered as a new event.',
+          'Save as new event',
+        ],
+      ]);
+      expect(saveEvent.mock.calls[0][0]).toMatchObject({ id: 'ev-1', revision: 3 });
+      expect(saveEvent.mock.calls[1][0]).toMatchObject({ title: 'Dentist, moved', calendarId: 'home' });
+      expect(saveEvent.mock.calls[1][0]).not.toHaveProperty('id');
+      expect(saveEvent.mock.calls[1][0]).not.toHaveProperty('revision');
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      // button pressed, what the second save is (null: none), whether the editor closes
+      ['Keep mine', 0, { id: 'ev-1', revision: 5 }],
+      ['Keep theirs', 1, null],
+      ['Keep both', 2, { title: 'Dentist, moved' }],
+    ])('changed elsewhere: "%s"', async (_button, choice, second) => {
+      pressed = choice;
+      const saveEvent = renderEditor({
+        event: { ...EXISTING, revision: 3 },
+        saveEvent: failing(new CalendarStoreError('conflict', 'changed elsewhere', 5)),
+      });
+      fireEvent.changeText(screen.getByTestId(EVENT_EDITOR_TEST_IDS.title), 'Dentist, moved');
+      await act(async () => fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.save)));
+      expect(platform.alerts.map((alert) => alert.buttons.map((button) => button.text))).toEqual([
+        ['Keep mine', 'Keep theirs', 'Keep both'],
+      ]);
+      expect(saveEvent).toHaveBeenCalledTimes(second ? 2 : 1);
+      if (second) expect(saveEvent.mock.calls[1][0]).toMatchObject({ title: 'Dentist, moved', ...second });
+      if (choice === 2) expect(saveEvent.mock.calls[1][0]).not.toHaveProperty('id');
+      expect(navigation.pop).toHaveBeenCalledTimes(1);
+    });
   });
 
   test('the choice screens change the form through their callbacks', async () => {

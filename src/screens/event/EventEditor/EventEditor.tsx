@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useCalendarStoreStatus } from '../../../app/StorageNotice';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Icon } from '../../../components/controls/Icon';
@@ -43,6 +44,7 @@ import {
   withStart,
   type EditorControls,
 } from './editorForm';
+import { askAfterSaveFailure } from './saveFailure';
 
 export const EVENT_EDITOR_TEST_IDS = {
   title: 'editor_title',
@@ -136,6 +138,7 @@ export function EventEditor(props: EventEditorProps) {
   const [isEndPickerVisible, setEndPickerVisible] = useState(false);
   const titleField = useRef<NativeTextInput>(null);
   const saving = useRef(false);
+  const storeStatus = useCalendarStoreStatus();
   const controlsRef = useRef(controls);
   useLayoutEffect(() => {
     controlsRef.current = controls;
@@ -160,7 +163,16 @@ export function EventEditor(props: EventEditorProps) {
     // Without a calendar that takes changes there is nowhere to save to; say so and keep the form.
     const calendar = calendars.find((candidate) => candidate.id === current.calendarId);
     if (!calendar?.allowsModifications) {
-      await alertDone('ALERTS:noCalendarWriteAccess');
+      // A browser that keeps no data has no calendars at all: that is the reason worth saying.
+      if (storeStatus === 'unavailable') {
+        await getPlatform().alert.show(
+          t('ALERTS:saveFailed.title') as string,
+          t('ALERTS:saveFailed.unavailable') as string,
+          [{ text: t('ALERTS:saveFailed.buttons.keepEditing') as string }],
+        );
+      } else {
+        await alertDone('ALERTS:noCalendarWriteAccess');
+      }
       return;
     }
     saving.current = true;
@@ -205,22 +217,36 @@ export function EventEditor(props: EventEditorProps) {
         if (span === null) return;
         options = { span };
       }
-      const record = buildSavedRecord(latest, {
+      let record = buildSavedRecord(latest, {
         none: reminderEntry(t, 'none').value,
         toEvent: reminderEntry(t, 'toEvent').value,
       });
-      try {
-        const id = await (options ? saveEvent(record, original, options) : saveEvent(record, original));
-        if (typeof id === 'string') route.params?.onSaved?.(id);
-      } catch {
-        // The editor closes either way, but a save that did not happen is said out loud first.
-        await alertDone('ALERTS:noCalendarWriteAccess').catch(() => undefined);
+      // Saved over the revision it was read at, so a change made elsewhere meanwhile is not lost.
+      if (original?.revision !== undefined) record = { ...record, revision: original.revision };
+      for (;;) {
+        try {
+          const id = await (options ? saveEvent(record, original, options) : saveEvent(record, original));
+          if (typeof id === 'string') route.params?.onSaved?.(id);
+        } catch (error) {
+          // A save that did not happen keeps the form open with everything typed.
+          const next = await askAfterSaveFailure(error, record, t, getPlatform().alert).catch(
+            () => ({ kind: 'keepEditing' }) as const,
+          );
+          if (next.kind === 'keepEditing') return;
+          if (next.kind === 'retry') {
+            record = next.record;
+            // Kept as a new event, the record is no occurrence of a series any more.
+            if (record.id === undefined) options = undefined;
+            continue;
+          }
+        }
+        navigation.pop();
+        return;
       }
-      navigation.pop();
     } finally {
       saving.current = false;
     }
-  }, [alertDone, calendars, navigation, original, route.params, saveEvent, t]);
+  }, [alertDone, calendars, navigation, original, route.params, saveEvent, storeStatus, t]);
 
   const saveRef = useRef(save);
   useLayoutEffect(() => {

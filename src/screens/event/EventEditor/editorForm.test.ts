@@ -53,8 +53,13 @@ describe('reading reminders from alarms', () => {
   test.each<[string, string[], [Reminder, Reminder]]>([
     [
       'a day and 15 minutes before',
-      ['2024-03-05T08:45', '2024-03-04T09:00'],
+      ['2024-03-04T09:00', '2024-03-05T08:45'],
       [{ date: -1440 }, { date: -15 }],
+    ],
+    [
+      '10 minutes and an hour before, in the order the user set them',
+      ['2024-03-05T08:50', '2024-03-05T08:00'],
+      [{ date: -10 }, { date: -60 }],
     ],
     [
       'three alarms keep the two earliest',
@@ -82,11 +87,30 @@ describe('moving the start', () => {
   const base = controlsForEvent(existing());
   test.each([
     ['later than the end moves the end by the duration', '2024-03-05T11:30', '12:30'],
+    ['onto the end moves the end by the duration', '2024-03-05T10:00', '11:00'],
     ['earlier keeps the end', '2024-03-05T08:00', '10:00'],
   ])('%s', (_name, start, end) => {
     const moved = withStart(base, dayjs(start));
     expect(moved.startDate.format('HH:mm')).toBe(dayjs(start).format('HH:mm'));
     expect(moved.endDate.format('HH:mm')).toBe(end);
+  });
+});
+
+describe('an all-day event', () => {
+  test.each([
+    ['one day', '2024-05-14T00:00', '2024-05-15T00:00', '2024-05-14'],
+    ['three days', '2024-05-14T00:00', '2024-05-17T00:00', '2024-05-16'],
+  ])('lasting %s shows its last day as the end and saves it back unchanged', (_name, start, end, lastDay) => {
+    const controls = controlsForEvent(existing({ allDay: true, startDate: at(start), endDate: at(end) }));
+    expect(controls.endDate.format('YYYY-MM-DD')).toBe(lastDay);
+    // The store reads any time after midnight as covering that day, so the saved span stays the same.
+    const record = buildSavedRecord(controls, VALUES);
+    expect(dayjs(record.endDate).format('YYYY-MM-DD HH:mm')).toBe(`${lastDay} 23:59`);
+  });
+
+  test('a timed event keeps its end as it is', () => {
+    const controls = controlsForEvent(existing({ endDate: at('2024-03-06T00:00') }));
+    expect(controls.endDate.format('YYYY-MM-DD HH:mm')).toBe('2024-03-06 00:00');
   });
 });
 

@@ -4,6 +4,7 @@ import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { CalendarEventDetails, Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { ruleOf } from '../../../services/recurrence/repeatText';
 import type { CalendarEvent, DeviceCalendar, Reminder } from '../../../store/types';
+import { shownEnd } from '../shared/allDayEnd';
 
 export interface EditorControls {
   id: string | null;
@@ -35,12 +36,19 @@ export function initialRange(startDate?: Dayjs | Date | string | number | null):
   return { startDate: now.add(1, 'hour').startOf('hour'), endDate: now.add(2, 'hours').startOf('hour') };
 }
 
-/** The two earliest alarms as reminders relative to the start; missing places are "none". */
+/**
+ * The two earliest alarms as reminders relative to the start, in the order the event keeps them
+ * (the order the user set them in); missing places are "none".
+ */
 export function readReminders(event: Pick<CalendarEvent, 'startDate' | 'alarms'>): [Reminder, Reminder] {
   const start = dayjs(event.startDate);
-  const instants = (event.alarms ?? [])
-    .map((alarm) => dayjs(alarm.date))
-    .sort((a, b) => a.valueOf() - b.valueOf());
+  const all = (event.alarms ?? []).map((alarm) => dayjs(alarm.date));
+  const earliest = all
+    .map((instant, index) => ({ instant, index }))
+    .sort((a, b) => a.instant.valueOf() - b.instant.valueOf() || a.index - b.index)
+    .slice(0, 2)
+    .sort((a, b) => a.index - b.index);
+  const instants = earliest.map((entry) => entry.instant);
   const read = (instant: Dayjs | undefined): Reminder => {
     if (!instant) return 'none';
     if (instant.isSame(start, 'minute')) return 'toEvent';
@@ -71,7 +79,7 @@ export function controlsForEvent(event: CalendarEvent): EditorControls {
   const controls: EditorControls = {
     id: event.id,
     startDate: dayjs(event.startDate),
-    endDate: dayjs(event.endDate),
+    endDate: shownEnd(event.allDay, event.startDate, event.endDate),
     title: event.title ?? '',
     location: event.location ?? '',
     allDay: event.allDay,
@@ -105,9 +113,12 @@ export function isPlainRule(rule: RecurrenceRule): boolean {
   return (rule.interval ?? 1) === 1 && !rule.weekdays?.length && !rule.until && !rule.count;
 }
 
-/** A later start carries the end along by the current duration; an earlier one leaves it. */
+/**
+ * A start on or after the end carries the end along by the current duration (so the event never
+ * shrinks to nothing); an earlier one leaves it.
+ */
 export function withStart(controls: EditorControls, start: Dayjs): EditorControls {
-  const endDate = start.isAfter(controls.endDate)
+  const endDate = !start.isBefore(controls.endDate)
     ? start.add(controls.endDate.diff(controls.startDate), 'millisecond')
     : controls.endDate;
   return { ...controls, startDate: start, endDate };

@@ -41,8 +41,13 @@ const onboarded = { '@App:hasCompletedOnboarding': '1' };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('start-up routing', () => {
-  test('without the onboarding flag the app goes to onboarding and starts nothing else', async () => {
-    const { d, log } = deps({});
+  test.each([
+    ['no onboarding flag', {}],
+    ['the flag "false"', { '@App:hasCompletedOnboarding': 'false' }],
+    ['the flag "0"', { '@App:hasCompletedOnboarding': '0' }],
+    ['a damaged flag', { '@App:hasCompletedOnboarding': '{"done":1}' }],
+  ])('with %s the app goes to onboarding and starts nothing else', async (_name, stored) => {
+    const { d, log } = deps({ stored });
     await expect(runStartup(d)).resolves.toBe('Onboarding');
     expect(log).toEqual(['lock', 'initAppState', 'redirect:Onboarding']);
   });
@@ -72,14 +77,23 @@ describe('start-up routing', () => {
 describe('notification links', () => {
   const link = { userInfo: { type: 'link', target: 'page', page: 'SpecialsModal' } };
 
-  test('the launch notification opens its page as a modal after the redirect, later ones too', async () => {
+  test('the launch notification opens its page as a modal after the redirect, later taps too', async () => {
     const { d, log, history } = deps({ stored: onboarded });
-    history.next(link);
+    history.next({ ...link, opened: true });
     await runStartup(d);
     await flush();
     expect(log.slice(-2)).toEqual(['redirect:CalendarOverview', 'open:SpecialsModal']);
-    history.next({ data: { type: 'link', target: 'page', page: 'Specials' } });
+    history.next({ data: { type: 'link', target: 'page', page: 'Specials' }, opened: true });
     expect(log[log.length - 1]).toBe('open:Specials');
+  });
+
+  test('a notification that only arrived while the app was in front opens nothing', async () => {
+    const { d, log, history } = deps({ stored: onboarded });
+    history.next({ ...link, opened: false });
+    await runStartup(d);
+    await flush();
+    history.next(link);
+    expect(log[log.length - 1]).toBe('redirect:CalendarOverview');
   });
 
   test.each([

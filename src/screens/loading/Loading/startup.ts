@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 import { debugLog } from '../../../app/debugLog';
 import type { AppNotification } from '../../../platform';
 import { STORAGE } from '../../../store/STORAGE';
+import { parseStoredFlag } from '../../../store/app/storedValues';
 
 export interface Deferred<T = void> {
   promise: Promise<T>;
@@ -67,17 +68,19 @@ export async function runStartup(deps: StartupDeps): Promise<string> {
 
   await deps.prepare?.().catch((error) => debugLog.error(error));
   await deps.lockPortrait().catch(() => {});
-  let onboarded: string | null = null;
+  let onboarded = false;
   try {
-    onboarded = await deps.storage.getItem(STORAGE.APP_HAS_COMPLETED_ONBOARDING);
+    onboarded = parseStoredFlag(await deps.storage.getItem(STORAGE.APP_HAS_COMPLETED_ONBOARDING));
   } catch (error) {
     debugLog.error(error);
   }
 
   // Idle until the first real route is in place, then every notification since start, in order.
+  // Only one the user tapped opens its page: one that merely arrived while the app was in front
+  // must not take the user away from what they are doing.
   gate.promise.then(() => {
     deps.notifications().subscribe((notification) => {
-      const page = linkedPage(notification);
+      const page = notification.opened ? linkedPage(notification) : null;
       if (page) deps.openPage(page);
     });
   });

@@ -8,6 +8,8 @@ import { renderWithStore, useLanguage } from '../../../components/calendar/day/t
 import { setPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { environment } from '../../../store/environment';
+import enAlerts from '../../../locales/en/ALERTS';
+import { resetSettingsSession } from '../../../store/settingsStorage';
 import { STORAGE } from '../../../store/STORAGE';
 import type { AppState, PushPermissions } from '../../../store/types';
 import { createTestNavigation } from '../../event/shared/testNavigation';
@@ -24,6 +26,7 @@ beforeAll(async () => {
 beforeEach(() => {
   platform = setPlatform(createFakePlatform({})) as FakePlatform;
   jest.mocked(navigateTo).mockClear();
+  resetSettingsSession();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -96,6 +99,17 @@ describe('"Go!"', () => {
     expect(navigateTo).toHaveBeenCalledWith('CalendarOverview');
     expect(platform.storage.data[STORAGE.APP_HAS_COMPLETED_ONBOARDING]).toBe('1');
     expect(platform.storage.data[STORAGE.APP_PUSH_ENABLED]).toBeUndefined();
+  });
+
+  test('with storage full the user still gets into the app and is told once the answers are not kept', async () => {
+    platform.storage.setItem = () =>
+      Promise.reject(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    renderOnboarding(true, { alert: true });
+    await walkToTheEnd(true);
+    await press('onboarding_go');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(navigateTo).toHaveBeenCalledWith('CalendarOverview');
+    expect(platform.alerts.map((alert) => alert.title)).toEqual([enAlerts.settingsNotKept.title]);
   });
 
   test('a double tap enters once and shows the loading state', async () => {

@@ -8,6 +8,7 @@ import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
 import { getPlatform } from '../../../platform';
+import { storeSetting } from '../../../store/settingsStorage';
 import { STORAGE } from '../../../store/STORAGE';
 import type { AppState, AuthorizationStatus, PushPermissions, ViewState } from '../../../store/types';
 import { buildSlideOrder, locksOnArrival, SLIDES, type SlideName } from './slides';
@@ -105,7 +106,8 @@ export function Onboarding(props: OnboardingProps) {
     if (shouldEnablePush.current) void latest.current.setPushNotificationState(true).catch(() => undefined);
     setTimeout(() => {
       navigateTo('CalendarOverview');
-      void getPlatform().storage.setItem(STORAGE.APP_HAS_COMPLETED_ONBOARDING, '1');
+      // Storage full: the user still gets into the app, and is told the answers will not be kept.
+      void storeSetting(STORAGE.APP_HAS_COMPLETED_ONBOARDING, '1');
     }, 0);
   }, []);
 

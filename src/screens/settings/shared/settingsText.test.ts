@@ -16,6 +16,10 @@ describe('language', () => {
   test.each([
     ['de-AT', 'DE'],
     ['en', 'EN'],
+    ['fr-FR', 'EN'],
+    ['xx', 'EN'],
+    ['__proto__', 'EN'],
+    ['', 'EN'],
   ])('the settings row reads %s as %s', (tag, label) => {
     expect(languageLabel(tag)).toBe(label);
   });

@@ -1,7 +1,9 @@
 // Texts the settings screen and its choice screens share.
 import type { TFunction } from 'i18next';
 
+import { supportedCode } from '../../../app/localeTable';
 import dayjs from '../../../lib/dayjs';
+import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';
 import { reminderText } from '../../event/shared/reminderText';
 
@@ -16,7 +18,10 @@ export function weekdayName(day: number): string {
   return dayjs.localeData().weekdays()[day] ?? '';
 }
 
-/** "de-AT" → "DE". */
+/**
+ * "de-AT" → "DE". A language the app does not speak is shown as the one it speaks instead
+ * ("fr-FR" → "EN"), never as letters of its own.
+ */
 export function languageLabel(language: string): string {
-  return language.split('-')[0].toUpperCase();
+  return (supportedCode(language) ?? environment.FALLBACK_LANGUAGE).split('-')[0].toUpperCase();
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 import React from 'react';
+import { Dimensions, FlatList } from 'react-native';
 
 import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { getPublishedSpecialItems } from '../../../services/Specials';
@@ -33,6 +34,19 @@ describe('SettingsSpecialImageSlider', () => {
     render(<SettingsSpecialImageSlider t={t} special={special} setSpecial={setSpecial} navigation={{ pop }} />);
     return pop;
   }
+
+  test('the list opens scrolled so that the chosen picture stands in the middle', () => {
+    renderSlider({ image: { type: 'custom', key: '201903', title: 'March' } }, jest.fn());
+    const list = screen.UNSAFE_getByType(FlatList);
+    const { width } = Dimensions.get('window');
+    const slideWidth = Math.round(width * 0.75);
+    const index = list.props.initialScrollIndex as number;
+    expect(list.props.data[index].key).toBe('201903');
+    // The scroll offset the list starts at, plus half the window, is the middle of the slide.
+    const { offset } = list.props.getItemLayout(list.props.data, index);
+    const sidePadding = (width - slideWidth) / 2;
+    expect(offset + width / 2).toBe(sidePadding + slideWidth * index + slideWidth / 2);
+  });
 
   test('only published pictures are offered', () => {
     renderSlider({ image: { type: 'default' } }, jest.fn());

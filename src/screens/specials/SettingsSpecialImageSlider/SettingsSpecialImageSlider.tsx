@@ -105,7 +105,9 @@ export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation 
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialScrollIndex={startIndex}
-        getItemLayout={(_data, index) => ({ length: slideWidth, offset: sidePadding + slideWidth * index, index })}
+        // Offsets are the scroll positions that centre a slide (as for snapping and `position`): the
+        // side padding centres slide 0 at 0, so it is not added, or the first picture opens off-centre.
+        getItemLayout={(_data, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
         renderItem={({ item, index }) => (
           <TouchableWithoutFeedback onPress={() => snapTo(index)} testID={`special_slide_${item.key}`}>
             <View style={{ width: slideWidth }}>

@@ -1,0 +1,328 @@
+// Journeys of stored settings that could stop the app: damaged or hostile stored values, a browser
+// storage that is full, alerts shown before any event row was drawn, and paging far by keys. The
+// clock starts at Thursday 14 May 2026, 09:20 in Berlin.
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { BASE_URL, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+// A static server without a site icon answers its request with 404; that is no app error.
+const appErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));
+
+/**
+ * Taps an element as a person would: only once its centre lies inside the window and nothing
+ * covers it there (waiting for a sliding screen to come to rest, turning the wheel to bring up what
+ * is below the fold), else the journey fails.
+ */
+async function tap(locator: Locator) {
+  const target = visible(locator);
+  await target.waitFor();
+  const page = target.page();
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const box = await target.boundingBox();
+    const viewport = page.viewportSize();
+    if (box && viewport) {
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const inside = point.x >= 0 && point.y >= 0 && point.x < viewport.width && point.y < viewport.height;
+      const uncovered =
+        inside &&
+        (await target.evaluate((element, at) => {
+          const top = document.elementFromPoint(at.x, at.y);
+          return !!top && (top === element || element.contains(top));
+        }, point));
+      if (uncovered) {
+        await page.mouse.click(point.x, point.y);
+        return;
+      }
+    }
+    if (Date.now() > deadline) throw new Error('the element is out of reach or covered');
+    // Reaching below the fold: turn the wheel over the middle of the window, as a person would.
+    if (box && viewport && box.y + box.height > viewport.height) {
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 200);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function openMenu(page: Page) {
+  await tap(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu')));
+  await page.getByTestId('side_menu').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.left) < 1;
+  });
+}
+
+async function openSettings(page: Page) {
+  await openMenu(page);
+  await tap(page.getByTestId('side_menu_Settings'));
+  await byTestId(page, 'settings_screen').waitFor();
+}
+
+const valueOf = (page: Page, row: string) => byTestId(page, `${row}_value`).innerText();
+
+async function pressDialogButton(page: Page, text: string) {
+  await tap(dialog(page).getByRole('button', { name: text, exact: true }));
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+/** Waits until a page of a paged list stands at the left edge of the window. */
+async function waitForPageInView(page: Page, testID: string, timeout = 30000) {
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (element) =>
+          Math.abs(element.getBoundingClientRect().left) < 2 && element.getBoundingClientRect().width > 0,
+      ),
+    testID,
+    { timeout },
+  );
+}
+
+const VIEW_STATE = '@Calendar:viewState';
+const viewState = (view: string, selectedMoment: number) => JSON.stringify({ view, selectedMoment });
+
+describe('hostile stored values', () => {
+  test.each([
+    ['the language "__proto__"', { '@App:locale': '__proto__' }],
+    ['the language "constructor"', { '@App:locale': 'constructor' }],
+    ['the language "toString"', { '@App:locale': 'toString' }],
+    ['a selected date past the date range', { [VIEW_STATE]: viewState('month', 1e16) }],
+    [
+      'a selected date at the first instant of the date range',
+      { [VIEW_STATE]: viewState('month-grid', -8.64e15) },
+    ],
+  ])('with %s the app starts on this month, and again after a reload', async (_name, stored) => {
+    const { page, context, errors } = await openApp(browser, {
+      storage: { ...RETURNING_USER, ...stored },
+      calendarSeed: { authorize: true },
+      clock: JOURNEY_NOW,
+    });
+    for (let start = 0; start < 2; start += 1) {
+      await byTestId(page, 'calendar_overview').waitFor();
+      await visible(
+        page.getByTestId('month_page_2026-05').or(page.getByTestId('month_grid_2026-05')),
+      ).waitFor();
+      await byTestId(page, 'tab_CalendarOverviewStack').getByText('Calendar').waitFor();
+      if (start === 0) await reloadApp(page);
+    }
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  test('"false" as the onboarding flag shows the onboarding', async () => {
+    const { page, context, errors } = await openApp(browser, {
+      storage: { ...RETURNING_USER, '@App:hasCompletedOnboarding': 'false' },
+    });
+    await page.getByTestId('onboarding_slide_welcome').waitFor();
+    await expect(page.getByTestId('calendar_overview').count()).resolves.toBe(0);
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  test('settings read only their own values: an unknown language, a text as switch, absurd reminders', async () => {
+    const { page, context, errors } = await openApp(browser, {
+      storage: {
+        ...RETURNING_USER,
+        '@App:locale': 'xx',
+        '@App:pushEnabled': 'false',
+        '@Calendar:defaultReminders': JSON.stringify([{ date: -1e15 }, 'none']),
+      },
+      calendarSeed: { authorize: true },
+      clock: JOURNEY_NOW,
+    });
+    await byTestId(page, 'calendar_overview').waitFor();
+    await openSettings(page);
+    await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
+    await expect(valueOf(page, 'settings_default_reminder_0')).resolves.toBe('an hour');
+    await expect(visible(page.getByTestId('settings_push').getByRole('switch')).isChecked()).resolves.toBe(
+      false,
+    );
+    await screenshot(page, 'settings-safety-hostile-settings');
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+/**
+ * Opens the app with localStorage full: the given entries are there, every later write throws
+ * QuotaExceededError, as a browser does when the site's storage is used up.
+ */
+async function openWithStorageFull(entries: Record<string, string>, locale = 'en-US') {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+    timezoneId: process.env.TZ ?? 'Europe/Berlin',
+  });
+  await context.addInitScript({
+    content: `(() => {
+      const entries = ${JSON.stringify(entries)};
+      Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
+      window.__CALENDAR_SEED__ = { authorize: true };
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (this === window.localStorage) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return setItem.call(this, key, value);
+      };
+    })();`,
+  });
+  await context.clock.install({ time: JOURNEY_NOW });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(BASE_URL);
+  return { context, page, errors };
+}
+
+/** Waits until the language screen's check stands, opaque, on `code`: the language is in force. */
+async function checked(page: Page, code: string) {
+  await page.waitForFunction((id) => {
+    const mark = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+      (node) => (node as HTMLElement).offsetParent !== null,
+    );
+    return !!mark && getComputedStyle(mark).opacity === '1';
+  }, `check_mark_${code}`);
+}
+
+describe('localStorage full', () => {
+  test('"Go!" at the end of onboarding enters the app and says once that the answers are not kept', async () => {
+    const { page, context, errors } = await openWithStorageFull({ '@App:acceptedPrivacyPolicyVersion': '1' });
+    for (const slide of ['welcome', 'push-permissions', 'calendar-selection', 'analytics-permissions']) {
+      await page.getByTestId(`onboarding_slide_${slide}`).waitFor();
+      await waitForPageInView(page, `onboarding_slide_${slide}`);
+      await tap(page.getByTestId(`onboarding_next_${slide}`));
+    }
+    await waitForPageInView(page, 'onboarding_slide_thank-you');
+    await tap(page.getByTestId('onboarding_go'));
+    await byTestId(page, 'tab_CalendarOverviewStack').waitFor();
+    await dialog(page).getByText('Settings are not saved', { exact: true }).waitFor();
+    await screenshot(page, 'settings-safety-storage-full-onboarding');
+    await pressDialogButton(page, 'Done');
+    await byTestId(page, 'calendar_overview').waitFor();
+    // The tab writer fails too, later: nothing more is said.
+    await page.clock.runFor(2000);
+    await expect(dialog(page).count()).resolves.toBe(0);
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  test('Deutsch, then English again: both apply for the session, the user is told once', async () => {
+    const { page, context, errors } = await openWithStorageFull(RETURNING_USER);
+    await byTestId(page, 'calendar_overview').waitFor();
+    await openSettings(page);
+    await tap(page.getByTestId('settings_language'));
+    const language = byTestId(page, 'settings_language_screen');
+    await language.waitFor();
+    await tap(language.getByTestId('check_row_de'));
+    await dialog(page).getByText('Einstellungen werden nicht gespeichert', { exact: true }).waitFor();
+    await screenshot(page, 'settings-safety-storage-full-language');
+    await pressDialogButton(page, 'Fertig');
+    await checked(page, 'de');
+
+    await tap(language.getByTestId('check_row_en'));
+    await checked(page, 'en');
+    await tap(page.getByRole('link', { name: 'Go back', exact: true }));
+    await byTestId(page, 'settings_screen').getByText('Language', { exact: true }).waitFor();
+    await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
+    await expect(dialog(page).count()).resolves.toBe(0);
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});
+
+// Without calendar access there is no calendar to save to, and no event row has been drawn.
+test('an alert shown before any event row was drawn shows its texts, not its keys', async () => {
+  const { page, context, errors } = await openApp(browser, {
+    storage: { ...RETURNING_USER, [VIEW_STATE]: viewState('year', JOURNEY_NOW.getTime()) },
+    clock: JOURNEY_NOW,
+  });
+  await byTestId(page, 'year_2026').waitFor();
+  await tap(page.getByTestId('overview_header_plus'));
+  await byTestId(page, 'editor_title').fill('Holiday party');
+  await tap(page.getByTestId('header_right_button'));
+  await dialog(page).getByText('You have no write access to this calendar.', { exact: true }).waitFor();
+  await expect(dialog(page).innerText()).resolves.not.toContain('noCalendarWriteAccess');
+  await screenshot(page, 'settings-safety-alert-texts');
+  await pressDialogButton(page, 'Done');
+  // The form is kept.
+  await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Holiday party');
+  expect(appErrors(errors)).toEqual([]);
+  await context.close();
+});
+
+// 510 presses of the right arrow from May 2026 run past the 500 pages the list was made with; each
+// press waits for its page and a moment more, as a person reading the pages would.
+test.each([
+  [
+    'month',
+    'month_list',
+    (offset: number) => `month_page_${monthFrom(offset)}`,
+    (offset: number) => monthFrom(offset).slice(0, 4),
+  ],
+  [
+    'month-grid',
+    'month_grid_list',
+    (offset: number) => `month_grid_${monthFrom(offset)}`,
+    (offset: number) => monthFrom(offset).slice(0, 4),
+  ],
+  [
+    'year',
+    'year_list',
+    (offset: number) => `year_${2026 + offset}`,
+    (offset: number) => String(2026 + offset),
+  ],
+])(
+  'the arrow keys page the %s list on past where it was made',
+  async (view, listID, pageID, headerYear) => {
+    const { page, context, errors } = await openApp(browser, {
+      storage: { ...RETURNING_USER, [VIEW_STATE]: viewState(view, JOURNEY_NOW.getTime()) },
+      calendarSeed: { authorize: true },
+      clock: JOURNEY_NOW,
+    });
+    await waitForPageInView(page, pageID(0));
+    // The list takes the arrow keys once it has the focus (a keyboard user tabs to it).
+    await page.getByTestId(listID).first().focus();
+    let offset = 0;
+    const press = async (key: 'ArrowRight' | 'ArrowLeft') => {
+      await page.keyboard.press(key);
+      offset += key === 'ArrowRight' ? 1 : -1;
+      try {
+        await waitForPageInView(page, pageID(offset), 5000);
+        // A person reads the page, and the year over it, before the next press.
+        await byTestId(page, 'overview_header_back').getByText(headerYear(offset)).waitFor({ timeout: 5000 });
+      } catch {
+        await screenshot(page, `settings-safety-paging-${view}-stuck`);
+        throw new Error(`${pageID(offset)} did not come into view after ${key}`);
+      }
+    };
+    for (let i = 0; i < 510; i += 1) await press('ArrowRight');
+    await press('ArrowLeft');
+    await screenshot(page, `settings-safety-paging-${view}`);
+    expect(appErrors(errors)).toEqual([]);
+    await context.close();
+  },
+  240000,
+);
+
+function monthFrom(offset: number) {
+  const month = new Date(2026, 4 + offset, 1);
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+}

@@ -1,0 +1,213 @@
+// Browser figures of a big calendar: 10,000 events in the store (100 weekly series, 300 on one
+// day, the rest a year of single events), each printed beside its budget as the median of the runs
+// with the machine's load beside it. Printed, never judged.
+//
+//   Today tab: from the tab's tap to its first agenda rows painted
+//   Today agenda scroll: the longest main-thread task while the agenda is wheeled down
+//   day view of the day with 300 events: from the tap on its day in the month grid to its rows painted
+//   search: from the typed text to the found rows painted, at 1,000 and at 10,000 events
+import { loadavg } from 'node:os';
+
+const TIMEZONE = 'Europe/Berlin';
+export const BIG_BUDGET = { today: 500, longTask: 50, crowdedDay: 300, search: 100 };
+
+/** Days from today in the page's zone, as "YYYY-MM-DD", and the crowded day three days on. */
+const CROWDED_OFFSET = 3;
+
+// In the page, before the app: the events are written through the app's own store on first load.
+const seedScript = (total) => `(() => {
+  if (sessionStorage.getItem('__big_seeded')) return;
+  sessionStorage.setItem('__big_seeded', '1');
+  localStorage.setItem('@App:hasCompletedOnboarding', '1');
+  localStorage.setItem('@App:acceptedPrivacyPolicyVersion', '1');
+  const now = new Date();
+  const day = (offset, hour, minute) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour, minute || 0);
+  const titles = ['Stand-up', 'Lunch with Ada', 'Dentist', 'Review', 'Gym', 'Call with the bank', 'Planning', '1:1', 'School run', 'Yoga', 'Team dinner', 'Code review'];
+  const events = [];
+  const push = (title, start, minutes, extra) => events.push(Object.assign({ title, startDate: start.toISOString(), endDate: new Date(start.getTime() + minutes * 60000).toISOString(), allDay: false, calendarId: 'personal' }, extra || {}));
+  const series = Math.round(${total} / 100);
+  for (let i = 0; i < series; i += 1) push('Weekly ' + titles[i % titles.length], day(-30 + (i % 7), 7 + (i % 12)), 45, { recurrence: 'weekly' });
+  const crowded = Math.min(300, Math.round(${total} * 0.03));
+  for (let i = 0; i < crowded; i += 1) push('Talk ' + i, day(${CROWDED_OFFSET}, 8 + (i % 10), (i % 4) * 15), 30);
+  const singles = ${total} - series - crowded;
+  for (let i = 0; i < singles; i += 1) push(titles[i % titles.length] + ' ' + i, day(-30 + (i % 365), 7 + ((i * 7) % 12), (i % 4) * 15), 30 + (i % 3) * 30);
+  window.__CALENDAR_SEED__ = { authorize: true, events };
+})();`;
+
+const viewScript = (view, offset) => `(() => {
+  const now = new Date();
+  localStorage.setItem('@Calendar:viewState', JSON.stringify({ view: ${JSON.stringify(view)}, selectedMoment: new Date(now.getFullYear(), now.getMonth(), now.getDate() + ${offset}, 12).getTime() }));
+})();`;
+
+// Long tasks of the page from the moment a journey asks for them.
+const longTaskWatch = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push(entry.duration); }).observe({ type: 'longtask' });
+})();`;
+
+function localDay(offset) {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: TIMEZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
+    .formatToParts(new Date(Date.now() + offset * 86_400_000))
+    .reduce((all, part) => ({ ...all, [part.type]: part.value }), {});
+  return `${parts.year}-${parts.month}-${parts.day}`;
+}
+
+const painted = (page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function report(label, values, budget) {
+  const mid = median(values);
+  const load = loadavg()[0].toFixed(1);
+  console.log(
+    `${label}: median ${mid.toFixed(1)} ms, min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)} over ${values.length} runs (budget ${budget} ms: ${mid <= budget ? 'within' : 'over'}; load ${load})`,
+  );
+}
+
+/** A context whose store holds `total` events, written once; the app is open on `view`. */
+async function seeded(browser, url, total, view, offset = 0) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: TIMEZONE,
+    locale: 'en-US',
+  });
+  await context.addInitScript({ content: seedScript(total) });
+  await context.addInitScript({ content: viewScript(view, offset) });
+  await context.addInitScript({ content: longTaskWatch });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(url);
+  // The seed is written by the app before it first lists events; its listing shows it is in.
+  await page.waitForFunction(() => window.__CALENDAR_SEED__ === undefined, null, { timeout: 600_000 });
+  await page.getByTestId('calendar_overview').first().waitFor({ timeout: 600_000 });
+  return { context, page, errors };
+}
+
+/** Reloads the app and brings the calendar tab forward (the app reopens on the tab left last). */
+async function reloadOnCalendar(page) {
+  await page.reload();
+  const tab = page.getByTestId('tab_CalendarOverviewStack');
+  await tab.waitFor({ timeout: 120_000 });
+  await tab.click();
+  await page.getByTestId('calendar_overview').first().waitFor({ timeout: 120_000 });
+}
+
+async function settle(page) {
+  await page.waitForTimeout(500);
+  await painted(page);
+}
+
+export async function benchBigCalendar(browser, url, runs) {
+  const results = { today: [], longTask: [], crowdedDay: [], search1000: [], search10000: [] };
+  const errors = [];
+  const crowdedKey = localDay(CROWDED_OFFSET);
+
+  const big = await seeded(browser, url, 10_000, 'month');
+  for (let run = 0; run < runs; run += 1) {
+    const { page } = big;
+    await reloadOnCalendar(page);
+    await settle(page);
+    const start = Date.now();
+    await page.getByTestId('tab_CalendarTodayStack').click();
+    await page.locator('[data-testid^="deadline_item_"]:visible').first().waitFor({ timeout: 120_000 });
+    await painted(page);
+    results.today.push(Date.now() - start);
+
+    await settle(page);
+    await page.evaluate(() => {
+      window.__longTasks = [];
+    });
+    const agenda = (await page.locator('[data-testid="today_agenda"]:visible').first().boundingBox()) ?? {
+      x: 0,
+      y: 200,
+      width: 390,
+      height: 400,
+    };
+    await page.mouse.move(agenda.x + agenda.width / 2, agenda.y + agenda.height / 2);
+    for (let step = 0; step < 40; step += 1) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(60);
+    }
+    await settle(page);
+    results.longTask.push(Math.max(0, ...(await page.evaluate(() => window.__longTasks))));
+
+    await page.getByTestId('tab_CalendarSearchStack').click();
+    const input = page.locator('[data-testid="search_input"]:visible').first();
+    await input.waitFor();
+    await input.fill('');
+    await settle(page);
+    const typed = Date.now();
+    await input.fill('Yoga 1');
+    await page
+      .locator('[data-testid^="search_result_"]:visible, [data-testid="search_no_results"]:visible')
+      .first()
+      .waitFor();
+    await painted(page);
+    results.search10000.push(Date.now() - typed);
+  }
+  errors.push(...big.errors);
+  await big.context.close();
+
+  // The crowded day, opened from the month grid of its month.
+  const grid = await seeded(browser, url, 10_000, 'month-grid', CROWDED_OFFSET);
+  for (let run = 0; run < runs; run += 1) {
+    const { page } = grid;
+    await page.reload();
+    const cell = page.locator(`[data-testid="day_number_${crowdedKey}"]:visible`).first();
+    await cell.waitFor({ timeout: 60_000 });
+    await settle(page);
+    const start = Date.now();
+    await cell.click();
+    await page.locator('[data-testid="day_list"]:visible [data-testid^="day_list_item_"]').first().waitFor();
+    await painted(page);
+    results.crowdedDay.push(Date.now() - start);
+  }
+  errors.push(...grid.errors);
+  await grid.context.close();
+
+  const small = await seeded(browser, url, 1_000, 'month');
+  for (let run = 0; run < runs; run += 1) {
+    const { page } = small;
+    await reloadOnCalendar(page);
+    await page.getByTestId('tab_CalendarSearchStack').click();
+    const input = page.locator('[data-testid="search_input"]:visible').first();
+    await input.waitFor();
+    await settle(page);
+    const typed = Date.now();
+    await input.fill('Yoga 1');
+    await page
+      .locator('[data-testid^="search_result_"]:visible, [data-testid="search_no_results"]:visible')
+      .first()
+      .waitFor();
+    await painted(page);
+    results.search1000.push(Date.now() - typed);
+  }
+  errors.push(...small.errors);
+  await small.context.close();
+
+  console.log(`big calendar: 10,000 events (100 weekly series, 300 on ${crowdedKey}, a year of single ones)`);
+  report('Today tab: tap to first agenda rows painted', results.today, BIG_BUDGET.today);
+  report(
+    'Today agenda wheeled down: longest main-thread task (0: none over 50 ms)',
+    results.longTask,
+    BIG_BUDGET.longTask,
+  );
+  report(
+    'day view of 300 events: tap in the month grid to rows painted',
+    results.crowdedDay,
+    BIG_BUDGET.crowdedDay,
+  );
+  report('search at 10,000 events: typed to rows painted', results.search10000, BIG_BUDGET.search);
+  report('search at 1,000 events: typed to rows painted', results.search1000, BIG_BUDGET.search);
+  if (errors.length > 0) console.log(`page errors (big calendar): ${[...new Set(errors)].join(' | ')}`);
+}
