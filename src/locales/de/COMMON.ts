@@ -22,6 +22,7 @@ export default {
     createEvent: 'Termin erstellen',
     showList: 'Liste anzeigen',
     backTo: 'Zurück zu {{name}}',
+    playVideo: 'Video abspielen',
     busy: 'Wird geladen',
     dayNoEvents: '{{date}}, keine Termine',
     dayOneEvent: '{{date}}, 1 Termin',

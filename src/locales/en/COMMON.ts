@@ -21,6 +21,7 @@ export default {
     createEvent: 'Create event',
     showList: 'Show list',
     backTo: 'Back to {{name}}',
+    playVideo: 'Play the video',
     busy: 'Loading',
     dayNoEvents: '{{date}}, no events',
     dayOneEvent: '{{date}}, 1 event',

@@ -11,6 +11,7 @@ import {
 import { LocaleConfig } from '../../../app/calendarLocaleConfig';
 
 import { Text } from '../../controls';
+import { i18n } from '../../../app/i18n';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
 type Direction = 'left' | 'right';
@@ -90,6 +91,8 @@ function MonthCalendarHeaderView(props: MonthCalendarHeaderProps) {
     const handler = direction === 'left' ? onPressArrowLeft : onPressArrowRight;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t(`COMMON:PAGER.${direction === 'left' ? 'previous' : 'next'}.month`) as string}
         hitSlop={ARROW_HIT_SLOP}
         style={styles.arrow}
         onPress={() => (typeof handler === 'function' ? handler(stepMonth) : stepMonth())}
