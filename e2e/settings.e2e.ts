@@ -85,7 +85,7 @@ async function openSettings(page: Page) {
 }
 
 async function goBack(page: Page) {
-  await visible(page.getByRole('link', { name: 'Back', exact: true })).click();
+  await visible(page.getByRole('link', { name: /^(Back|Zurück)$/ })).click();
 }
 
 async function backToCalendar(page: Page) {
@@ -373,7 +373,9 @@ describe.each([
         await page.mouse.wheel(0, 1500);
         await page.waitForFunction(
           (args) => {
-            const node = Array.from(document.querySelectorAll(`[data-testid="${args.id}"] div`)).find(
+            const node = Array.from(
+              document.querySelectorAll(`[data-testid="${args.id}"] :is(div, h1)`),
+            ).find(
               (element) =>
                 (element as HTMLElement).offsetParent !== null && element.textContent === args.header,
             );
