@@ -4,7 +4,8 @@ process.env.TZ = process.env.TZ || 'Europe/Berlin';
 
 module.exports = {
   preset: 'jest-expo/ios',
-  setupFiles: ['./jest.setup.ts'],
+  // After the framework: the setup also fails a test that printed an unexpected error or warning.
+  setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-calendars|react-native-swipe-gestures|@shopify/flash-list|i18next|react-i18next|linkify-it|uc.micro|idb|rrule|immer|redux|reselect|@reduxjs/toolkit|react-redux|rxjs|dayjs))',

@@ -3,9 +3,9 @@
 // and landmarks) are left to their own test below.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { JOURNEY_NOW, launch, openApp, openWith, RETURNING_USER, screenshot } from './browser';
+import { JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -61,6 +61,12 @@ async function axe(page: Page): Promise<Finding[]> {
       })))`);
 }
 
+/** Taps what a person would tap to reach a screen, and waits for it. */
+async function openWith(trigger: Locator, opened: Locator) {
+  await tap(trigger);
+  await opened.waitFor();
+}
+
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 type Step = (page: Page) => Promise<void>;
@@ -107,7 +113,7 @@ const fromMenu =
 
 const openDetails: Step = async (page) => {
   const grid = visible(page, 'month_grid_2026-05');
-  await openWith(visible(page, 'overview_header_list'), grid, visible(page, 'month_list'));
+  await openWith(visible(page, 'overview_header_list'), grid);
   await openWith(grid.locator('[data-testid="day_number_2026-05-14"]'), visible(page, 'day_list'));
   await openWith(visible(page, 'day_list').getByText('Standup'), visible(page, 'details_delete'));
 };
@@ -131,7 +137,7 @@ const SCREENS: [string, string, Step][] = [
     'search',
     'month',
     async (page) => {
-      await visible(page, 'tab_CalendarSearchStack').click();
+      await tap(visible(page, 'tab_CalendarSearchStack'));
       await page.waitForTimeout(500);
     },
   ],

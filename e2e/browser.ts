@@ -47,6 +47,10 @@ export interface PageOptions {
   calendarSeed?: { authorize?: boolean; events?: object[] };
   /** A running clock that starts here, installed before the first load (so the seeds apply to it). */
   clock?: Date;
+  /** Script text run in the page before the app on every load (e.g. a recording browser API). */
+  initScript?: string;
+  /** Browser permissions the person has granted the page; by default notifications. */
+  permissions?: string[];
 }
 
 /** The moment the dated journeys run at: a Thursday morning in May, in Berlin. */
@@ -72,6 +76,9 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     locale: options.locale ?? 'en-US',
     timezoneId: process.env.TZ ?? 'Europe/Berlin',
+    // A person who lets the page show notifications (the reminders of the events they make);
+    // journeys about refusing them pass [].
+    permissions: options.permissions ?? ['notifications'],
   });
   // Seeds apply to the first load only, so a reload shows what the app itself kept. The script is
   // handed over as text: a function would be rewritten by the test transform and reach the page
@@ -86,6 +93,7 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
       sessionStorage.setItem('__seeded', '1');
     })();`,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   if (options.clock) await context.clock.install({ time: options.clock });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -106,26 +114,176 @@ export async function reloadApp(page: Page) {
   await page.clock.resume().catch(() => {});
 }
 
+export interface TapOptions {
+  /** A point inside the element, from its top left corner, instead of its centre. */
+  position?: { x: number; y: number };
+  /** 2 for a double tap. */
+  clickCount?: number;
+  /** How long the element may take to appear and come within reach (a screen sliding in). */
+  timeout?: number;
+}
+
+interface Reach {
+  ok: boolean;
+  x: number;
+  y: number;
+  why: string;
+}
+
 /**
- * Taps `trigger` until `opened` shows. The app takes one navigation at a time and drops a tap that
- * comes while the last one is still under way (at most MAX_BLOCK_MS); a journey that moves on the
- * moment a screen appears can hit that window on a busy machine. The tap is repeated only while
- * `unchanged` (by default the trigger) is still on screen, so a change that did happen is never
- * asked for twice.
+ * Where a person would tap `target`, and whether they could: the point must lie inside the window
+ * and the element must be what is drawn there (not covered, not clipped away by a box around it).
  */
-export async function openWith(
-  trigger: Locator,
-  opened: Locator,
-  unchanged: Locator = trigger,
-  attempts = 3,
-) {
-  for (let attempt = 1; ; attempt += 1) {
-    await trigger.click();
-    try {
-      await opened.waitFor({ timeout: attempt < attempts ? 1500 : 30000 });
-      return;
-    } catch (error) {
-      if (attempt >= attempts || !(await unchanged.isVisible())) throw error;
+async function reach(target: Locator, position?: { x: number; y: number }): Promise<Reach> {
+  const page = target.page();
+  // A list that draws rows as needed may drop the element between two looks: that is "not drawn".
+  const box = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+  if (!box) return { ok: false, x: 0, y: 0, why: 'it is not drawn' };
+  const x = box.x + (position ? position.x : box.width / 2);
+  const y = box.y + (position ? position.y : box.height / 2);
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  if (x < 0 || y < 0 || x >= viewport.width || y >= viewport.height) {
+    return {
+      ok: false,
+      x,
+      y,
+      why: `its point (${Math.round(x)}, ${Math.round(y)}) lies outside the ${viewport.width} × ${viewport.height} window`,
+    };
+  }
+  const hit = await target
+    .evaluate(
+      (element, point) => {
+        const found = document.elementFromPoint(point.x, point.y);
+        if (!found) return 'nothing';
+        if (found === element || element.contains(found)) return '';
+        const id = found.closest('[data-testid]')?.getAttribute('data-testid');
+        const text = (found.textContent ?? '').trim().slice(0, 40);
+        return `${found.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`;
+      },
+      { x, y },
+      { timeout: 1000 },
+    )
+    .catch(() => 'nothing (it was dropped)');
+  if (hit) return { ok: false, x, y, why: `it is covered at (${Math.round(x)}, ${Math.round(y)}) by ${hit}` };
+  // A screen still sliding in moves under the finger: only a point that holds still is tapped.
+  const again = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+  if (!again || Math.abs(again.x - box.x) > 0.5 || Math.abs(again.y - box.y) > 0.5) {
+    return { ok: false, x, y, why: 'it is still moving' };
+  }
+  return { ok: true, x, y, why: '' };
+}
+
+function describe(target: Locator) {
+  return String(target);
+}
+
+/**
+ * Taps `target` as a person would: once it shows, holds still, lies inside the window and is not
+ * covered, with the mouse at its centre. Fails, saying why, when no person could tap it there;
+ * what lies below the window is brought up first with `scrollIntoReach`.
+ */
+export async function tap(target: Locator, options: TapOptions = {}) {
+  const page = target.page();
+  const timeout = options.timeout ?? 15000;
+  await target.waitFor({ state: 'visible', timeout });
+  const deadline = Date.now() + timeout;
+  let last = await reach(target, options.position);
+  while (!last.ok) {
+    if (Date.now() > deadline) {
+      throw new Error(`A person cannot tap ${describe(target)}: ${last.why}`);
+    }
+    await page.waitForTimeout(50);
+    last = await reach(target, options.position);
+  }
+  await page.mouse.click(last.x, last.y, { clickCount: options.clickCount ?? 1 });
+}
+
+export interface ScrollOptions {
+  /** The scrolling box to wheel over; by default the nearest one around the target. */
+  within?: Locator;
+  /** Wheel steps before giving up (those that bring a far row of a drawn-as-needed list count too). */
+  maxSteps?: number;
+  /** Pixels per wheel step. */
+  step?: number;
+}
+
+/**
+ * Scrolls with the mouse wheel, step by step, until a person could tap `target`. The wheel turns
+ * over the visible middle of the box that scrolls (`within`, or the nearest box around the target
+ * whose content is larger than it), towards the target: sideways when the target lies beside the
+ * window, else up or down. Fails when the target stays out of reach: the wheel does not move it, or
+ * the steps run out.
+ */
+export async function scrollIntoReach(page: Page, target: Locator, options: ScrollOptions = {}) {
+  const maxSteps = options.maxSteps ?? 40;
+  const step = options.step ?? 300;
+  let taken = 0;
+  // A list that draws only the rows near what is in view has no element for a far row yet: the
+  // wheel turns (downwards, over `within` or the middle of the window) until the row is drawn.
+  while (!(await target.count())) {
+    if (taken >= maxSteps) throw new Error(`${describe(target)} never appeared in ${maxSteps} wheel steps`);
+    const box = options.within ? await options.within.boundingBox() : null;
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    await page.mouse.move(
+      box ? box.x + box.width / 2 : viewport.width / 2,
+      box ? box.y + Math.min(box.height, viewport.height - box.y) / 2 : viewport.height / 2,
+    );
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(100);
+    taken += 1;
+  }
+  let stuck = 0;
+  for (; ; taken += 1) {
+    const state = await reach(target);
+    if (state.ok) return;
+    if (taken >= maxSteps) {
+      throw new Error(`${describe(target)} is out of reach after ${maxSteps} wheel steps: ${state.why}`);
+    }
+    const before = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+    if (!before) {
+      // Dropped again by a list that draws rows as needed: on towards it.
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(100);
+      continue;
+    }
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const centreX = before.x + before.width / 2;
+    const sideways = centreX < 0 || centreX >= viewport.width;
+    const frame = await (options.within ?? target)
+      .evaluate(
+        (element, args) => {
+          let box: Element | null = element;
+          if (!args.named) {
+            box = element.parentElement;
+            while (box) {
+              const style = getComputedStyle(box);
+              const scrolls = args.sideways
+                ? /(auto|scroll)/.test(style.overflowX) && box.scrollWidth > box.clientWidth + 1
+                : /(auto|scroll)/.test(style.overflowY) && box.scrollHeight > box.clientHeight + 1;
+              if (scrolls) break;
+              box = box.parentElement;
+            }
+          }
+          const rect = (box ?? document.documentElement).getBoundingClientRect();
+          const top = Math.max(rect.top, 0);
+          const bottom = Math.min(rect.bottom, window.innerHeight);
+          const left = Math.max(rect.left, 0);
+          const right = Math.min(rect.right, window.innerWidth);
+          return { x: (left + right) / 2, y: (top + bottom) / 2 };
+        },
+        { named: !!options.within, sideways },
+        { timeout: 1000 },
+      )
+      .catch(() => ({ x: viewport.width / 2, y: viewport.height / 2 }));
+    await page.mouse.move(frame.x, frame.y);
+    if (sideways) await page.mouse.wheel(centreX > frame.x ? step : -step, 0);
+    else await page.mouse.wheel(0, before.y + before.height / 2 > frame.y ? step : -step);
+    await page.waitForTimeout(100);
+    const after = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+    const moved = after && (Math.abs(after.y - before.y) >= 1 || Math.abs(after.x - before.x) >= 1);
+    stuck = moved ? 0 : stuck + 1;
+    if (stuck >= 3) {
+      throw new Error(`${describe(target)} is out of reach: the wheel does not move it (${state.why})`);
     }
   }
 }
@@ -133,4 +291,10 @@ export async function openWith(
 export async function screenshot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Taps a text field as a person would, then types `text` into it in place of what it held. */
+export async function typeInto(field: Locator, text: string) {
+  await tap(field);
+  await field.fill(text);
 }

@@ -8,11 +8,13 @@ import {
   JOURNEY_NOW,
   launch,
   openApp,
-  openWith,
   type PageOptions,
   reloadApp,
   RETURNING_USER,
   screenshot,
+  scrollIntoReach,
+  typeInto,
+  tap,
 } from './browser';
 
 const NOW = JOURNEY_NOW;
@@ -53,6 +55,8 @@ async function open({
     storage: { ...RETURNING_USER, ...viewStateEntry(view, day), ...options.storage },
     calendarSeed: { authorize: true, events },
     clock: now,
+    // Events here carry reminders; this person lets the page show them.
+    permissions: ['notifications'],
   });
   await opened.page.getByTestId('calendar_overview').waitFor();
   return opened;
@@ -62,7 +66,7 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function pressDialogButton(page: Page, text: string) {
-  await dialog(page).getByRole('button', { name: text, exact: true }).click();
+  await tap(dialog(page).getByRole('button', { name: text, exact: true }));
   await dialog(page).waitFor({ state: 'detached' });
 }
 
@@ -83,83 +87,82 @@ async function waitForText(locator: Locator, expected: RegExp | string) {
 
 /** Fills the web picker that is open and confirms it. */
 async function pick(page: Page, pickerId: string, day: string, time?: string) {
-  await byTestId(page, `${pickerId}_date`).fill(day);
-  if (time) await byTestId(page, `${pickerId}_time`).fill(time);
-  await byTestId(page, `${pickerId}_confirm`).click();
+  await typeInto(byTestId(page, `${pickerId}_date`), day);
+  if (time) await typeInto(byTestId(page, `${pickerId}_time`), time);
+  await tap(byTestId(page, `${pickerId}_confirm`));
   await byTestId(page, pickerId).waitFor({ state: 'hidden' });
 }
 
 async function choose(page: Page, row: number, shot?: string) {
   await byTestId(page, 'choice_list').waitFor();
   if (shot) await screenshot(page, shot);
-  await byTestId(page, `choice_row_${row}`).click();
+  await tap(byTestId(page, `choice_row_${row}`));
   await page.getByTestId('editor_title').first().waitFor({ state: 'visible' });
 }
 
 async function overviewTab(page: Page) {
-  await page.getByTestId('tab_CalendarOverviewStack').click();
+  await tap(page.getByTestId('tab_CalendarOverviewStack'));
   await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
 }
 
-/** From the month view: the month grid page of May, then the day view of `day`. */
+/** From the month view: the month grid page of May (switched to with "list" unless it shows), then the day cell of `day`. */
 async function monthGridDay(page: Page, day: string) {
-  // From the month view: "list" toggles, so it is pressed again only while the month view stays.
-  const monthView = byTestId(page, 'month_list');
-  await monthView.waitFor();
   const grid = byTestId(page, 'month_grid_2026-05');
-  await openWith(byTestId(page, 'overview_header_list'), grid, monthView);
+  await byTestId(page, 'month_list').or(grid).waitFor();
+  if (!(await grid.isVisible())) await tap(byTestId(page, 'overview_header_list'));
+  await grid.waitFor();
   return grid.locator(`[data-testid="day_${day}"]`).first();
 }
 
 async function openDayFromGrid(page: Page, day: string) {
-  await byTestId(page, 'month_grid_2026-05').locator(`[data-testid="day_number_${day}"]`).first().click();
+  await tap(byTestId(page, 'month_grid_2026-05').locator(`[data-testid="day_number_${day}"]`).first());
   await byTestId(page, 'day_list').waitFor();
 }
 
 async function searchFor(page: Page, text: string) {
-  await page.getByTestId('tab_CalendarSearchStack').click();
+  await tap(page.getByTestId('tab_CalendarSearchStack'));
   const input = byTestId(page, 'search_input');
-  await input.fill(text);
+  await typeInto(input, text);
   return byTestId(page, 'search_results');
 }
 
 test('an event made from "plus" shows in the day view, its details, the Today agenda and search', async () => {
   const { page, context, errors } = await open();
-  await byTestId(page, 'overview_header_plus').click();
-  await byTestId(page, 'editor_title').fill('Yoga class');
-  await byTestId(page, 'editor_location').fill('Studio 5');
+  await tap(byTestId(page, 'overview_header_plus'));
+  await typeInto(byTestId(page, 'editor_title'), 'Yoga class');
+  await typeInto(byTestId(page, 'editor_location'), 'Studio 5');
   await expect(byTestId(page, 'editor_start').innerText()).resolves.toMatch(/05\/14\/2026 - 10:00 AM/);
 
   // All-day on shows the dates alone, off brings the times back; neither moves start or end.
-  await byTestId(page, 'editor_all_day').click();
+  await tap(byTestId(page, 'editor_all_day'));
   await waitForText(byTestId(page, 'editor_start'), /05\/14\/2026$/m);
   await expect(byTestId(page, 'editor_start').innerText()).resolves.not.toMatch(/AM|PM/);
-  await byTestId(page, 'editor_all_day').click();
+  await tap(byTestId(page, 'editor_all_day'));
   await waitForText(byTestId(page, 'editor_end'), /05\/14\/2026 - 11:00 AM/);
 
   // A start after the end pushes the end, keeping the hour's length.
-  await byTestId(page, 'editor_start').click();
+  await tap(byTestId(page, 'editor_start'));
   await byTestId(page, 'editor_start_picker').waitFor();
   await screenshot(page, 'events-editor-start-picker-en');
   await pick(page, 'editor_start_picker', '2026-05-15', '18:00');
   await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
   await waitForText(byTestId(page, 'editor_end'), /05\/15\/2026 - 7:00 PM/);
 
-  await byTestId(page, 'editor_recurrence').click();
+  await tap(byTestId(page, 'editor_recurrence'));
   await choose(page, 2);
   await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
-  await byTestId(page, 'editor_reminder_0').click();
+  await tap(byTestId(page, 'editor_reminder_0'));
   await choose(page, 4);
-  await byTestId(page, 'editor_reminder_1').click();
+  await tap(byTestId(page, 'editor_reminder_1'));
   await choose(page, 11);
   await waitForText(byTestId(page, 'editor_reminder_0'), '15 minutes');
   await waitForText(byTestId(page, 'editor_reminder_1'), 'a day');
-  await byTestId(page, 'editor_calendar').click();
+  await tap(byTestId(page, 'editor_calendar'));
   await byTestId(page, 'choice_list').waitFor();
-  await byTestId(page, 'choice_list').getByText('Work', { exact: true }).click();
+  await tap(byTestId(page, 'choice_list').getByText('Work', { exact: true }));
   await waitForText(byTestId(page, 'editor_calendar'), 'Work');
   await screenshot(page, 'events-editor-filled-en');
-  await byTestId(page, 'header_right_button').click();
+  await tap(byTestId(page, 'header_right_button'));
 
   // The month grid shows the event on its day and a week later.
   await byTestId(page, 'calendar_overview').waitFor();
@@ -173,7 +176,8 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   // The day view lists it; its details show what was typed and chosen.
   await openDayFromGrid(page, '2026-05-15');
   await waitForText(byTestId(page, 'day_list'), /Yoga class[\s\S]*Studio 5/);
-  await openWith(byTestId(page, 'day_list').getByText('Yoga class'), byTestId(page, 'details_title'));
+  await tap(byTestId(page, 'day_list').getByText('Yoga class'));
+  await byTestId(page, 'details_title').waitFor();
   await waitForText(byTestId(page, 'details_title'), 'Yoga class');
   await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Studio 5');
   await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Work');
@@ -181,7 +185,8 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   await screenshot(page, 'events-created-details-en');
 
   // The editor of the saved event reads back its recurrence, reminders and calendar.
-  await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_start'));
+  await tap(byTestId(page, 'header_edit'));
+  await byTestId(page, 'editor_start').waitFor();
   await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
   await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
   await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
@@ -189,13 +194,13 @@ test('an event made from "plus" shows in the day view, its details, the Today ag
   await waitForText(byTestId(page, 'editor_reminder_0'), '15 minutes');
   await waitForText(byTestId(page, 'editor_reminder_1'), 'a day');
   await waitForText(byTestId(page, 'editor_calendar'), 'Work');
-  await byTestId(page, 'header_left_button').click();
+  await tap(byTestId(page, 'header_left_button'));
   await byTestId(page, 'details_title').waitFor();
-  await byTestId(page, 'header_back').click();
+  await tap(byTestId(page, 'header_back'));
   await byTestId(page, 'day_list').waitFor();
 
   // The Today agenda and search find it, at both dates.
-  await page.getByTestId('tab_CalendarTodayStack').click();
+  await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
   await screenshot(page, 'events-created-today-en');
   const results = await searchFor(page, 'Yoga');
@@ -233,32 +238,32 @@ test('a series survives a reload, and an edit from its details changes it everyw
 
   // After a reload the store still has it.
   await reloadApp(page);
-  await page.getByTestId('tab_CalendarTodayStack').click();
+  await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
   const again = await searchFor(page, 'Studio');
   await waitForText(again.locator('[data-testid^="search_result_2026-05-15_"]').first(), 'Yoga class');
 
   // Edited from its details, the series carries the new title and place.
-  await openWith(
-    again.locator('[data-testid^="search_result_2026-05-15_"]').first(),
-    byTestId(page, 'details_title'),
-  );
+  await tap(again.locator('[data-testid^="search_result_2026-05-15_"]').first());
+  await byTestId(page, 'details_title').waitFor();
   await waitForText(byTestId(page, 'details_title'), 'Yoga class');
-  await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
+  await tap(byTestId(page, 'header_edit'));
+  await byTestId(page, 'editor_save').waitFor();
   await screenshot(page, 'events-editor-existing-en');
-  await byTestId(page, 'editor_title').fill('Yoga flow');
-  await byTestId(page, 'editor_location').fill('Park');
-  await byTestId(page, 'editor_save').click();
+  await typeInto(byTestId(page, 'editor_title'), 'Yoga flow');
+  await typeInto(byTestId(page, 'editor_location'), 'Park');
+  await tap(byTestId(page, 'editor_save'));
   // An occurrence of a series: the whole series takes the change.
   await pressDialogButton(page, 'All events');
   await waitForText(byTestId(page, 'details_title'), 'Yoga flow');
   await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Park');
-  await byTestId(page, 'header_back').click();
+  await tap(byTestId(page, 'header_back'));
 
   const edited = await searchFor(page, 'Yoga');
   await waitForText(edited.locator('[data-testid^="search_result_2026-05-22_"]').first(), 'Yoga flow');
-  await expect(edited.innerText()).resolves.not.toContain('Yoga class');
-  await page.getByTestId('tab_CalendarTodayStack').click();
+  // Later months of the series are fetched again after the nearer ones: they follow shortly.
+  await waitForText(edited, /^(?![\s\S]*Yoga class)/);
+  await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), /Yoga flow[\s\S]*Park/);
   await overviewTab(page);
   await waitForText(await monthGridDay(page, '2026-05-22'), 'Yoga flow');
@@ -272,8 +277,10 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   const { page, context, errors } = await open({ view: 'month', events: [WEEKLY] });
   await waitForText(await monthGridDay(page, '2026-05-21'), 'Choir');
   await openDayFromGrid(page, '2026-05-21');
-  await openWith(byTestId(page, 'day_list').getByText('Choir'), byTestId(page, 'details_delete'));
-  await byTestId(page, 'details_delete').click();
+  await tap(byTestId(page, 'day_list').getByText('Choir'));
+  await byTestId(page, 'details_delete').waitFor();
+  await scrollIntoReach(page, byTestId(page, 'details_delete'));
+  await tap(byTestId(page, 'details_delete'));
   await dialog(page).waitFor();
   await screenshot(page, 'events-delete-question-en');
   await expect(dialog(page).innerText()).resolves.toContain('Which events should be deleted?');
@@ -283,13 +290,14 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   await byTestId(page, 'header_back').waitFor();
   await expect(byTestId(page, 'details_title').innerText()).resolves.toBe('Choir');
 
-  await byTestId(page, 'details_delete').click();
+  await scrollIntoReach(page, byTestId(page, 'details_delete'));
+  await tap(byTestId(page, 'details_delete'));
   await pressDialogButton(page, 'This event');
   await byTestId(page, 'day_list').waitFor();
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="day_list"]')?.textContent?.includes('Choir'),
   );
-  await byTestId(page, 'overview_header_back').click();
+  await tap(byTestId(page, 'overview_header_back'));
   await byTestId(page, 'overview_header_list').waitFor();
   const grid = await monthGridDay(page, '2026-05-28');
   await waitForText(grid, 'Choir');
@@ -303,7 +311,7 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
 
   // The store kept the gap.
   await reloadApp(page);
-  await page.getByTestId('tab_CalendarTodayStack').click();
+  await tap(page.getByTestId('tab_CalendarTodayStack'));
   await waitForText(byTestId(page, 'today_agenda_day_2026-05-28'), 'Choir');
   await waitForText(byTestId(page, 'today_agenda'), 'Choir');
   const agenda = await byTestId(page, 'today_agenda').innerText();
@@ -316,9 +324,9 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
 test('saving without a title asks first; "Yes" lists the event as "New Event"', async () => {
   const { page, context, errors } = await open({ view: 'day' });
   await byTestId(page, 'day_list').waitFor();
-  await byTestId(page, 'overview_header_plus').click();
+  await tap(byTestId(page, 'overview_header_plus'));
   await byTestId(page, 'editor_title').waitFor();
-  await byTestId(page, 'header_right_button').click();
+  await tap(byTestId(page, 'header_right_button'));
   await dialog(page).waitFor();
   await expect(dialog(page).innerText()).resolves.toContain(
     'No title has been assigned yet. Save event without title?',
@@ -327,7 +335,8 @@ test('saving without a title asks first; "Yes" lists the event as "New Event"', 
   await pressDialogButton(page, 'Yes');
   await byTestId(page, 'day_list').waitFor();
   await waitForText(byTestId(page, 'day_list'), 'New Event');
-  await openWith(byTestId(page, 'day_list').getByText('New Event'), byTestId(page, 'details_title'));
+  await tap(byTestId(page, 'day_list').getByText('New Event'));
+  await byTestId(page, 'details_title').waitFor();
   await waitForText(byTestId(page, 'details_title'), 'New Event');
   expect(errors).toEqual([]);
   await context.close();
@@ -348,7 +357,7 @@ test.each([
     });
     const list = byTestId(page, 'day_list');
     await waitForText(list, holiday);
-    await list.getByText(holiday).first().click();
+    await tap(list.getByText(holiday).first());
     await waitForText(byTestId(page, 'details_title'), holiday);
     await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Holidays');
     await byTestId(page, 'header_back').waitFor();
@@ -391,38 +400,41 @@ describe.each([
     });
     const list = byTestId(page, 'day_list');
     await waitForText(list, 'Board meeting');
-    await openWith(list.getByText('Board meeting'), byTestId(page, 'event_day_timeline'));
+    await tap(list.getByText('Board meeting'));
+    await byTestId(page, 'event_day_timeline').waitFor();
     await byTestId(page, 'event_day_timeline').getByText('Prep').waitFor();
     await screenshot(page, `events-details-${name}`);
 
-    await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
+    await tap(byTestId(page, 'header_edit'));
+
+    await byTestId(page, 'editor_save').waitFor();
     await screenshot(page, `events-editor-existing-${name}`);
-    await byTestId(page, 'editor_recurrence').click();
+    await tap(byTestId(page, 'editor_recurrence'));
     await byTestId(page, 'choice_list').waitFor();
     await screenshot(page, `events-choice-recurrence-${name}`);
-    await byTestId(page, 'header_back').click();
-    await byTestId(page, 'editor_calendar').click();
+    await tap(byTestId(page, 'header_back'));
+    await tap(byTestId(page, 'editor_calendar'));
     await byTestId(page, 'choice_check_1').waitFor();
     await screenshot(page, `events-choice-calendar-${name}`);
-    await byTestId(page, 'header_back').click();
-    await byTestId(page, 'editor_reminder_0').click();
+    await tap(byTestId(page, 'header_back'));
+    await tap(byTestId(page, 'editor_reminder_0'));
     await byTestId(page, 'choice_check_7').waitFor();
     await screenshot(page, `events-choice-reminder-${name}`);
-    await byTestId(page, 'header_back').click();
-    await byTestId(page, 'editor_end').click();
+    await tap(byTestId(page, 'header_back'));
+    await tap(byTestId(page, 'editor_end'));
     await byTestId(page, 'editor_end_picker').waitFor();
     await screenshot(page, `events-editor-end-picker-${name}`);
-    await byTestId(page, 'editor_end_picker_cancel').click();
-    await byTestId(page, 'header_left_button').click();
+    await tap(byTestId(page, 'editor_end_picker_cancel'));
+    await tap(byTestId(page, 'header_left_button'));
     await byTestId(page, 'details_title').waitFor();
-    await byTestId(page, 'header_back').click();
+    await tap(byTestId(page, 'header_back'));
 
-    await byTestId(page, 'overview_header_plus').click();
+    await tap(byTestId(page, 'overview_header_plus'));
     await byTestId(page, 'editor_title').waitFor();
     await screenshot(page, `events-editor-new-${name}`);
-    await byTestId(page, 'header_left_button').click();
+    await tap(byTestId(page, 'header_left_button'));
 
-    await page.getByTestId('tab_CalendarTodayStack').click();
+    await tap(page.getByTestId('tab_CalendarTodayStack'));
     await waitForText(byTestId(page, 'today_agenda_day_2026-05-14'), 'Board meeting');
     await screenshot(page, `events-today-${name}`);
     const results = await searchFor(page, 'Room');

@@ -8,11 +8,12 @@ import {
   JOURNEY_NOW,
   launch,
   openApp,
-  openWith,
   type PageOptions,
   reloadApp,
   RETURNING_USER,
   screenshot,
+  tap as tapAt,
+  typeInto,
 } from './browser';
 
 const DATABASE = 'veltano-calendar';
@@ -143,24 +144,25 @@ async function dialogText(page: Page) {
 async function press(page: Page, text: string) {
   const button = dialog(page).getByRole('button', { name: text, exact: true });
   const label = await dialog(page).getAttribute('aria-label');
-  await button.click();
+  await tapAt(button);
   await page.locator(`[role="alertdialog"][aria-label="${label}"]`).waitFor({ state: 'detached' });
 }
 
 async function newEvent(page: Page, title: string) {
-  await byTestId(page, 'overview_header_plus').click();
-  await byTestId(page, 'editor_title').fill(title);
-  await byTestId(page, 'header_right_button').click();
+  await tapAt(byTestId(page, 'overview_header_plus'));
+  await typeInto(byTestId(page, 'editor_title'), title);
+  await tapAt(byTestId(page, 'header_right_button'));
 }
 
-// A navigation drops a tap that comes while the last one is under way: openWith taps again.
 async function openDetails(page: Page, title: string) {
-  await openWith(byTestId(page, 'day_list').getByText(title).first(), byTestId(page, 'details_title'));
+  await tapAt(byTestId(page, 'day_list').getByText(title).first());
+  await byTestId(page, 'details_title').waitFor();
 }
 
 async function editTitle(page: Page, title: string) {
-  await openWith(byTestId(page, 'header_edit'), byTestId(page, 'editor_title'));
-  await byTestId(page, 'editor_title').fill(title);
+  await tapAt(byTestId(page, 'header_edit'));
+  await byTestId(page, 'editor_title').waitFor();
+  await typeInto(byTestId(page, 'editor_title'), title);
 }
 
 const dayListText = (page: Page) => byTestId(page, 'day_list').innerText();
@@ -211,7 +213,7 @@ describe('a write the browser refuses', () => {
       await page.evaluate((faultName) => {
         (window as unknown as { __failWrites: object }).__failWrites = { put: 1, name: faultName };
       }, name);
-      await byTestId(page, 'header_right_button').click();
+      await tapAt(byTestId(page, 'header_right_button'));
       await dialogText(page);
       await press(page, 'Try again');
       await byTestId(page, 'day_list').waitFor();
@@ -256,11 +258,11 @@ test('without IndexedDB the app says before any typing that nothing is kept, and
   await notice.waitFor();
   await expect(notice.innerText()).resolves.toContain('This browser keeps no data: events cannot be saved.');
   await screenshot(page, 'faults-no-indexeddb');
-  await byTestId(page, 'overview_header_plus').click();
+  await tapAt(byTestId(page, 'overview_header_plus'));
   await byTestId(page, 'editor_title').waitFor();
   await expect(byTestId(page, 'storage_notice').isVisible()).resolves.toBe(true);
-  await byTestId(page, 'editor_title').fill('Yoga class');
-  await byTestId(page, 'header_right_button').click();
+  await typeInto(byTestId(page, 'editor_title'), 'Yoga class');
+  await tapAt(byTestId(page, 'header_right_button'));
   await expect(dialogText(page)).resolves.toContain(
     'This browser keeps no data, so events cannot be saved here.',
   );
@@ -370,17 +372,17 @@ describe('two tabs editing the same event', () => {
 
     await openDetails(tabA, 'Dentist');
     await editTitle(tabA, 'Dentist, tab A');
-    await byTestId(tabA, 'header_right_button').click();
+    await tapAt(byTestId(tabA, 'header_right_button'));
     await byTestId(tabA, 'details_title').waitFor();
 
-    await byTestId(tabB, 'header_right_button').click();
+    await tapAt(byTestId(tabB, 'header_right_button'));
     await expect(dialogText(tabB)).resolves.toContain(
       'This event was changed elsewhere after you opened it.',
     );
     await screenshot(tabB, 'faults-two-tabs-conflict');
     await press(tabB, choice);
     await byTestId(tabB, 'details_title').waitFor();
-    await byTestId(tabB, 'header_back').click();
+    await tapAt(byTestId(tabB, 'header_back'));
     await waitForDayList(tabB, shown, gone);
     await reloadApp(tabA);
     await waitForDayList(tabA, shown, gone);
@@ -399,11 +401,11 @@ describe('two tabs editing the same event', () => {
     await press(tabA, 'Delete event');
     await waitForDayList(tabA, [], ['Dentist']);
 
-    await byTestId(tabB, 'header_right_button').click();
+    await tapAt(byTestId(tabB, 'header_right_button'));
     await expect(dialogText(tabB)).resolves.toContain('This event was deleted elsewhere.');
     await press(tabB, 'Save as new event');
     await byTestId(tabB, 'editor_title').waitFor({ state: 'hidden' });
-    await byTestId(tabB, 'header_back').click();
+    await tapAt(byTestId(tabB, 'header_back'));
     await waitForDayList(tabB, ['Dentist, kept']);
     await reloadApp(tabA);
     await waitForDayList(tabA, ['Dentist, kept']);

@@ -1,6 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, reloadApp, screenshot } from './browser';
+import { at, JOURNEY_NOW, launch, openApp, reloadApp, screenshot, scrollIntoReach, tap } from './browser';
+
+// A new user has not yet decided on notifications: the push slide asks them.
+const NOT_DECIDED: string[] = [];
 
 let browser: Browser;
 
@@ -63,65 +66,66 @@ describe.each([
 ] as const)('first run in %s', (language, locale) => {
   test('walks every slide and lands on the calendar; a reload goes straight there', async () => {
     const texts = TEXTS[language];
-    const { page, context, errors } = await openApp(browser, { locale });
+    const { page, context, errors } = await openApp(browser, { locale, permissions: NOT_DECIDED });
 
     await inView(page, 'welcome');
     await page.getByText(texts.welcome, { exact: true }).waitFor();
     await screenshot(page, `onboarding-${language}-1-welcome`);
-    await page.getByTestId('onboarding_next_welcome').click();
+    await tap(page.getByTestId('onboarding_next_welcome'));
 
     await inView(page, 'push-permissions');
     // Locked until the slide's own question is answered.
     await expect(headerNext(page).count()).resolves.toBe(0);
     await screenshot(page, `onboarding-${language}-2-push`);
-    await page.getByTestId('onboarding_next_push-permissions').click();
+    await tap(page.getByTestId('onboarding_next_push-permissions'));
 
     await inView(page, 'privacy-policy');
     await expect(headerNext(page).count()).resolves.toBe(0);
     await screenshot(page, `onboarding-${language}-3-privacy-locked`);
-    await page.getByTestId('onboarding_link_privacy-policy').click();
+    await tap(page.getByTestId('onboarding_link_privacy-policy'));
     await page.getByTestId('legal_privacy_policy').waitFor();
     await page.getByTestId('legal_privacy_policy').getByText(texts.policy, { exact: true }).waitFor();
     await screenshot(page, `onboarding-${language}-3b-privacy-modal`);
-    await page.getByTestId('header_back').click();
+    await tap(page.getByTestId('header_back'));
     await page.getByTestId('legal_privacy_policy').waitFor({ state: 'detached' });
     await inView(page, 'privacy-policy');
     // The swiper puts the slide back once the page is shown again: wait until it stays in place.
     await stays(page, 'privacy-policy');
-    await page.getByTestId('onboarding_privacy_switch').click();
+    await tap(page.getByTestId('onboarding_privacy_switch'));
     await headerNext(page).waitFor();
     await expect(
       page.evaluate(() => localStorage.getItem('@App:acceptedPrivacyPolicyVersion')),
     ).resolves.toBe('1');
     await screenshot(page, `onboarding-${language}-3c-privacy-accepted`);
-    await page.getByTestId('onboarding_next_privacy-policy').click();
+    await tap(page.getByTestId('onboarding_next_privacy-policy'));
 
     await inView(page, 'calendar-permissions');
     await expect(headerNext(page).count()).resolves.toBe(0);
     await screenshot(page, `onboarding-${language}-4-calendar-undetermined`);
-    await page.getByTestId('onboarding_calendar_request').click();
+    await tap(page.getByTestId('onboarding_calendar_request'));
     await page.getByText(texts.granted, { exact: true }).waitFor();
     await headerNext(page).waitFor();
     await screenshot(page, `onboarding-${language}-4b-calendar-granted`);
-    await page.getByTestId('onboarding_next_calendar-permissions').click();
+    await tap(page.getByTestId('onboarding_next_calendar-permissions'));
 
     await inView(page, 'calendar-selection');
     const holidays = page.getByTestId('active_calendar_holidays');
     await holidays.waitFor();
     await expect(page.getByTestId(/^active_calendar_/).count()).resolves.toBeGreaterThanOrEqual(2);
-    await holidays.click();
+    await tap(holidays);
     await page.waitForFunction(() => {
       const stored = JSON.parse(localStorage.getItem('@Calendar:activeCalendars') ?? '{}');
       return stored.holidays === false && stored.personal === true;
     });
     await screenshot(page, `onboarding-${language}-5-selection`);
-    await page.getByTestId('onboarding_next_calendar-selection').click();
+    await tap(page.getByTestId('onboarding_next_calendar-selection'));
 
     await inView(page, 'analytics-permissions');
-    await page.getByTestId('onboarding_analytics_switch').click();
+    await tap(page.getByTestId('onboarding_analytics_switch'));
     await page.waitForFunction(() => localStorage.getItem('@App:analyticsEnabledTimestamp') !== null);
     await screenshot(page, `onboarding-${language}-6-analytics`);
-    await page.getByTestId('onboarding_next_analytics-permissions').click();
+    await scrollIntoReach(page, page.getByTestId('onboarding_next_analytics-permissions'));
+    await tap(page.getByTestId('onboarding_next_analytics-permissions'));
 
     await inView(page, 'thank-you');
     await page
@@ -131,7 +135,7 @@ describe.each([
     await page.getByText(texts.go, { exact: true }).waitFor();
     await screenshot(page, `onboarding-${language}-7-thank-you`);
     // A double tap enters once.
-    await page.getByTestId('onboarding_go').dblclick();
+    await tap(page.getByTestId('onboarding_go'), { clickCount: 2 });
     await page.getByTestId('tab_CalendarOverviewStack').waitFor();
     await expect(page.getByTestId('onboarding').count()).resolves.toBe(0);
     await expect(page.evaluate(() => localStorage.getItem('@App:hasCompletedOnboarding'))).resolves.toBe('1');
@@ -147,17 +151,17 @@ describe.each([
 });
 
 test('leaving after the calendar selection and coming back shows only the slides not yet answered', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser, { permissions: NOT_DECIDED });
   await inView(page, 'welcome');
-  await page.getByTestId('onboarding_next_welcome').click();
+  await tap(page.getByTestId('onboarding_next_welcome'));
   await inView(page, 'push-permissions');
-  await page.getByTestId('onboarding_next_push-permissions').click();
+  await tap(page.getByTestId('onboarding_next_push-permissions'));
   await inView(page, 'privacy-policy');
-  await page.getByTestId('onboarding_privacy_switch').click();
-  await page.getByTestId('onboarding_next_privacy-policy').click();
+  await tap(page.getByTestId('onboarding_privacy_switch'));
+  await tap(page.getByTestId('onboarding_next_privacy-policy'));
   await inView(page, 'calendar-permissions');
-  await page.getByTestId('onboarding_calendar_request').click();
-  await page.getByTestId('onboarding_next_calendar-permissions').click();
+  await tap(page.getByTestId('onboarding_calendar_request'));
+  await tap(page.getByTestId('onboarding_next_calendar-permissions'));
   await inView(page, 'calendar-selection');
 
   await reloadApp(page);
@@ -185,6 +189,7 @@ test('leaving after the calendar selection and coming back shows only the slides
 test('a calendar switched off on the selection slide keeps its seeded events hidden after "Go!"', async () => {
   // Access granted before: the calendar-access slide is left out.
   const { page, context, errors } = await openApp(browser, {
+    permissions: NOT_DECIDED,
     clock: JOURNEY_NOW,
     storage: {
       '@Calendar:viewState': JSON.stringify({
@@ -220,25 +225,26 @@ test('a calendar switched off on the selection slide keeps its seeded events hid
     },
   });
   await inView(page, 'welcome');
-  await page.getByTestId('onboarding_next_welcome').click();
+  await tap(page.getByTestId('onboarding_next_welcome'));
   await inView(page, 'push-permissions');
-  await page.getByTestId('onboarding_next_push-permissions').click();
+  await tap(page.getByTestId('onboarding_next_push-permissions'));
   await inView(page, 'privacy-policy');
-  await page.getByTestId('onboarding_privacy_switch').click();
-  await page.getByTestId('onboarding_next_privacy-policy').click();
+  await tap(page.getByTestId('onboarding_privacy_switch'));
+  await tap(page.getByTestId('onboarding_next_privacy-policy'));
 
   await inView(page, 'calendar-selection');
-  await page.getByTestId('active_calendar_work').click();
+  await tap(page.getByTestId('active_calendar_work'));
   await page.waitForFunction(() => {
     const stored = JSON.parse(localStorage.getItem('@Calendar:activeCalendars') ?? '{}');
     return stored.work === false && stored.personal === true;
   });
   await screenshot(page, 'onboarding-seeded-selection-work-off');
-  await page.getByTestId('onboarding_next_calendar-selection').click();
+  await tap(page.getByTestId('onboarding_next_calendar-selection'));
   await inView(page, 'analytics-permissions');
-  await page.getByTestId('onboarding_next_analytics-permissions').click();
+  await scrollIntoReach(page, page.getByTestId('onboarding_next_analytics-permissions'));
+  await tap(page.getByTestId('onboarding_next_analytics-permissions'));
   await inView(page, 'thank-you');
-  await page.getByTestId('onboarding_go').click();
+  await tap(page.getByTestId('onboarding_go'));
 
   await page.getByTestId('tab_CalendarOverviewStack').waitFor();
   const shown = (key: string) =>

@@ -3,7 +3,16 @@
 // known.
 import type { Browser, Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, type PageOptions, RETURNING_USER, screenshot } from './browser';
+import {
+  at,
+  JOURNEY_NOW,
+  launch,
+  openApp,
+  type PageOptions,
+  RETURNING_USER,
+  screenshot,
+  tap,
+} from './browser';
 
 const NOW = JOURNEY_NOW;
 
@@ -96,26 +105,29 @@ const header = (page: Page) => ({
 
 test('year → March → day → week → back steps up to the year', async () => {
   const { page, context, errors } = await open('year');
-  await page.getByTestId('year_month_2026-03').first().click();
+  await tap(page.getByTestId('year_month_2026-03').first());
   await page.getByTestId('month_page_2026-03').first().waitFor();
   await expect(header(page).back.innerText()).resolves.toContain('2026');
   await screenshot(page, 'overview-journey-march');
 
-  await header(page).list.click();
-  await page.getByTestId('month_grid_2026-03').first().waitFor();
-  await page.getByTestId('day_number_2026-03-11').first().click();
+  await tap(header(page).list);
+  const grid = page.getByTestId('month_grid_2026-03').first();
+  await grid.waitFor();
+  await tap(grid.getByTestId('day_number_2026-03-11').first());
   await page.getByTestId('day_list').waitFor();
   await expect(header(page).back.innerText()).resolves.toMatch(/Mar/);
 
-  await header(page).back.click();
-  await page.getByTestId('month_page_2026-03').first().waitFor();
-  await page.getByTestId('week_2026_11').first().click();
+  await tap(header(page).back);
+  // The pages beside March are drawn too and may hold the same week: March's own is tapped.
+  const march = page.getByTestId('month_page_2026-03').first();
+  await march.waitFor();
+  await tap(march.getByTestId('week_2026_11').first());
   await page.getByTestId('week_overview_list').waitFor();
   await expect(header(page).back.innerText()).resolves.toMatch(/CW\s*11/);
 
-  await header(page).back.click();
+  await tap(header(page).back);
   await page.getByTestId('month_page_2026-03').first().waitFor();
-  await header(page).back.click();
+  await tap(header(page).back);
   await page.getByTestId('year_list').waitFor();
   await expect(header(page).back.innerText()).resolves.toContain('2026');
   expect(errors).toEqual([]);
@@ -127,7 +139,7 @@ test.each([
   ['year', 'the next full hour, as now lies in the shown year', /05\/14\/2026.*10:00 AM/s],
 ])('"plus" in the %s view proposes %s', async (view, _what, expected) => {
   const { page, context } = await open(view);
-  await header(page).plus.click();
+  await tap(header(page).plus);
   const start = page.getByTestId('editor_start');
   await start.waitFor();
   await expect(start.innerText()).resolves.toMatch(expected);
@@ -137,9 +149,9 @@ test.each([
 
 test('"plus" in another month proposes its first day at 12:00', async () => {
   const { page, context } = await open('year');
-  await page.getByTestId('year_month_2026-07').first().click();
+  await tap(page.getByTestId('year_month_2026-07').first());
   await page.getByTestId('month_page_2026-07').first().waitFor();
-  await header(page).plus.click();
+  await tap(header(page).plus);
   const start = page.getByTestId('editor_start');
   await start.waitFor();
   await expect(start.innerText()).resolves.toMatch(/07\/01\/2026.*12:00 PM/s);

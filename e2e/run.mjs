@@ -6,7 +6,8 @@ import { resolve } from 'node:path';
 import { exportWeb, serve } from '../scripts/serve-web.mjs';
 
 const directory = process.env.DIST ? resolve(process.env.DIST) : undefined;
-if (!process.env.SKIP_EXPORT) exportWeb(directory);
+// The suite's build carries the seeding hook the journeys start from; `npm start` builds without it.
+if (!process.env.SKIP_EXPORT) exportWeb(directory, { forBrowserSuite: true });
 const server = await serve(0, '127.0.0.1', directory);
 const { port } = server.address();
 // The server lives in this process, so the suite runs beside it, not blocking it.

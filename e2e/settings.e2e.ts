@@ -3,7 +3,16 @@
 // and the seeded events are known.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, type PageOptions, RETURNING_USER, screenshot } from './browser';
+import {
+  at,
+  JOURNEY_NOW,
+  launch,
+  openApp,
+  type PageOptions,
+  RETURNING_USER,
+  screenshot,
+  tap,
+} from './browser';
 
 const NOW = JOURNEY_NOW;
 
@@ -70,7 +79,7 @@ const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 /** Waits until the drawer has slid in completely. */
 async function openMenu(page: Page) {
-  await visible(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu'))).click();
+  await tap(visible(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu'))));
   await page.getByTestId('side_menu').waitFor();
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
@@ -80,17 +89,17 @@ async function openMenu(page: Page) {
 
 async function openSettings(page: Page) {
   await openMenu(page);
-  await page.getByTestId('side_menu_Settings').click();
+  await tap(page.getByTestId('side_menu_Settings'));
   await visible(page.getByTestId('settings_screen')).waitFor();
 }
 
 async function goBack(page: Page) {
-  await visible(page.getByRole('link', { name: /^(Back|Zurück)$/ })).click();
+  await tap(visible(page.getByRole('link', { name: /^(Back|Zurück)$/ })));
 }
 
 async function backToCalendar(page: Page) {
   await openMenu(page);
-  await page.getByTestId('side_menu_Calendar').click();
+  await tap(page.getByTestId('side_menu_Calendar'));
   await visible(page.getByTestId('calendar_overview')).waitFor();
 }
 
@@ -137,14 +146,14 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
 
   await openSettings(page);
   await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
-  await visible(page.getByTestId('settings_language')).click();
+  await tap(visible(page.getByTestId('settings_language')));
   const language = visible(page.getByTestId('settings_language_screen'));
   await language.waitFor();
   await expect(language.innerText()).resolves.toMatch(/Deutsch\s+English/);
   await expect(language.getByTestId('check_mark_en').count()).resolves.toBe(1);
   await screenshot(page, 'settings-language-en');
 
-  await language.getByTestId('check_row_de').click();
+  await tap(language.getByTestId('check_row_de'));
   // The check moves and turns opaque once the store holds the new language.
   await language.getByTestId('check_mark_de').waitFor();
   await page.waitForFunction(() => {
@@ -182,7 +191,7 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
     'Urheberrechte und sonstige Schutzrechte',
   ]);
   await screenshot(page, 'settings-language-menu-de');
-  await page.getByTestId('side_menu_Calendar').click();
+  await tap(page.getByTestId('side_menu_Calendar'));
   await visible(page.getByTestId('calendar_overview')).waitFor();
   await monthPage(page).getByText('Mai', { exact: true }).waitFor();
   await expect(monthPage(page).innerText()).resolves.toMatch(/Mo\s+Di\s+Mi/);
@@ -202,12 +211,12 @@ test("Sunday as first day of the week moves the month view's columns", async () 
 
   await openSettings(page);
   await expect(valueOf(page, 'settings_first_day_of_week')).resolves.toBe('Monday');
-  await visible(page.getByTestId('settings_first_day_of_week')).click();
+  await tap(visible(page.getByTestId('settings_first_day_of_week')));
   const screen = visible(page.getByTestId('settings_first_day_of_week_screen'));
   await screen.waitFor();
   await expect(screen.innerText()).resolves.toMatch(/Saturday\s+Sunday\s+Monday/);
   await screen.getByTestId('choice_check_2').waitFor();
-  await screen.getByTestId('choice_row_1').click();
+  await tap(screen.getByTestId('choice_row_1'));
   await screen.getByTestId('choice_check_1').waitFor();
   await expect(page.evaluate(() => localStorage.getItem('@Calendar:firstDayOfWeek'))).resolves.toBe('0');
   await screenshot(page, 'settings-first-day-en');
@@ -235,10 +244,10 @@ test('both default reminders changed in settings are the reminders of a new even
     [0, 3, '10 minutes'],
     [1, 1, 'to Event'],
   ] as const) {
-    await visible(page.getByTestId(`settings_default_reminder_${reminderId}`)).click();
+    await tap(visible(page.getByTestId(`settings_default_reminder_${reminderId}`)));
     const screen = visible(page.getByTestId('settings_default_reminder_screen'));
     await screen.waitFor();
-    await screen.getByTestId(`choice_row_${row}`).click();
+    await tap(screen.getByTestId(`choice_row_${row}`));
     await screen.getByTestId(`choice_check_${row}`).waitFor();
     await screenshot(page, `settings-default-reminder-${reminderId}-en`);
     await goBack(page);
@@ -249,7 +258,7 @@ test('both default reminders changed in settings are the reminders of a new even
   );
 
   await backToCalendar(page);
-  await visible(page.getByTestId('overview_header_plus')).click();
+  await tap(visible(page.getByTestId('overview_header_plus')));
   await page.getByTestId('editor_start').waitFor();
   await expect(page.getByTestId('editor_reminder_0').innerText()).resolves.toContain('10 minutes');
   await expect(page.getByTestId('editor_reminder_1').innerText()).resolves.toContain('to Event');
@@ -272,7 +281,7 @@ test('a calendar switched off in settings takes its events out of the views', as
 
   await openSettings(page);
   const personal = visible(page.getByTestId('active_calendar_personal'));
-  await personal.click();
+  await tap(personal);
   await page.waitForFunction(() => {
     const stored = JSON.parse(localStorage.getItem('@Calendar:activeCalendars') ?? '{}');
     return stored.personal === false && stored.work === true;
@@ -291,7 +300,7 @@ test('a calendar switched off in settings takes its events out of the views', as
   await screenshot(page, 'settings-calendars-month-after');
 
   // The day view lists only the work event of 14 May.
-  await visible(count('2026-05-14')).click();
+  await tap(visible(count('2026-05-14')));
   const dayList = visible(page.getByTestId('day_list'));
   await dayList.getByText('Stand-up').waitFor();
   await expect(dayList.getByText('Lunch with Ada').count()).resolves.toBe(0);
@@ -318,7 +327,7 @@ describe.each([
       ['settings_default_reminder_0', 'settings_default_reminder_screen'],
       ['settings_first_day_of_week', 'settings_first_day_of_week_screen'],
     ] as const) {
-      await visible(page.getByTestId(row)).click();
+      await tap(visible(page.getByTestId(row)));
       const opened = visible(page.getByTestId(screen));
       await opened.waitFor();
       // The value the row showed is the one checked on its screen.
@@ -359,7 +368,7 @@ describe.each([
     async (route, testID, long, headers) => {
       const { page, context } = await open({ locale });
       await openMenu(page);
-      await page.getByTestId(`side_menu_${route}`).click();
+      await tap(page.getByTestId(`side_menu_${route}`));
       const legal = visible(page.getByTestId(testID));
       await legal.getByText(headers[name], { exact: true }).waitFor();
       await visible(page.getByTestId('header_menu')).waitFor();
@@ -393,17 +402,17 @@ describe.each([
 test('a legal page follows a language change made in settings', async () => {
   const { page, context } = await open();
   await openMenu(page);
-  await page.getByTestId('side_menu_Imprint').click();
+  await tap(page.getByTestId('side_menu_Imprint'));
   await visible(page.getByTestId('legal_imprint')).getByText('Imprint Veltano calendar app:').waitFor();
   await openSettings(page);
-  await visible(page.getByTestId('settings_language')).click();
-  await visible(page.getByTestId('settings_language_screen')).getByTestId('check_row_de').click();
+  await tap(visible(page.getByTestId('settings_language')));
+  await tap(visible(page.getByTestId('settings_language_screen')).getByTestId('check_row_de'));
   await page.waitForFunction(() => localStorage.getItem('@App:locale') === 'de');
   // The language screen stays open; the user returns with the back control.
   await goBack(page);
   await visible(page.getByTestId('settings_screen')).getByText('Allgemein', { exact: true }).waitFor();
   await openMenu(page);
-  await page.getByTestId('side_menu_Imprint').click();
+  await tap(page.getByTestId('side_menu_Imprint'));
   await visible(page.getByTestId('legal_imprint')).getByText('Impressum Veltano Kalender App:').waitFor();
   await screenshot(page, 'legal-Imprint-after-switch-de');
   await context.close();

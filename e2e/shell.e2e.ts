@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, RETURNING_USER, screenshot } from './browser';
+import { launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
 
 let browser: Browser;
 
@@ -74,17 +74,17 @@ test.each([
   'the side menu opens from the Menu tab and the header, in %s, and navigates',
   async (name, locale, rows) => {
     const { page, context } = await openApp(browser, { storage: RETURNING_USER, locale });
-    await page.getByTestId('tab_MenuButton').click();
+    await tap(page.getByTestId('tab_MenuButton'));
     await expect(menuRows(page)).resolves.toEqual(rows);
     await screenshot(page, `side-menu-${name}`);
     // The current page's row does nothing; another row navigates.
-    await page.getByTestId('side_menu_Calendar').click();
-    await page.getByTestId('side_menu_Imprint').click();
+    await tap(page.getByTestId('side_menu_Calendar'));
+    await tap(page.getByTestId('side_menu_Imprint'));
     await page
       .getByText(name === 'de' ? 'Impressum' : 'Imprint')
       .first()
       .waitFor();
-    await page.locator('[data-testid="header_menu"]:visible').first().click();
+    await tap(page.locator('[data-testid="header_menu"]:visible').first());
     await expect(menuRows(page)).resolves.toEqual(rows);
     await context.close();
   },

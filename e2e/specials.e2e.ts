@@ -3,9 +3,17 @@
 // the choice of the calendar backdrop in the settings.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
+import {
+  launch,
+  openApp,
+  RETURNING_USER,
+  screenshot,
+  scrollIntoReach,
+  tap,
+  type PageOptions,
+} from './browser';
 
 let browser: Browser;
 
@@ -52,17 +60,19 @@ async function open(language: Language, options: PageOptions = {}) {
   return opened;
 }
 
+/** The specials page runs to some 25,000 px: a person spins the wheel faster. */
+const LONG_SCROLL = { step: 800, maxSteps: 60 };
+
 /** Opens the side menu, taps one of its rows and waits until the menu has closed. */
 async function menuTo(page: Page, route: string) {
-  await page
-    .locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible')
-    .first()
-    .click();
+  await tap(
+    page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible').first(),
+  );
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
     return !!box && Math.abs(box.left) < 1;
   });
-  await page.getByTestId(`side_menu_${route}`).click();
+  await tap(page.getByTestId(`side_menu_${route}`));
   // The menu slides out again; the page is fully in view once it has left the window.
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
@@ -105,27 +115,6 @@ async function pictureCentred(page: Page, key: string) {
   }, `special_slide_${key}`);
 }
 
-/**
- * Turns the mouse wheel over the page until `target` is drawn and stands whole in the window: the
- * specials list draws only the articles near the part in view.
- */
-async function wheelUntilShown(page: Page, target: Locator) {
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let step = 0; step < 400; step++) {
-    if (await target.count()) {
-      const box = await target.first().boundingBox();
-      if (box && box.y >= 0 && box.y + Math.min(box.height, 40) <= viewport.height) return;
-      const below = !box || box.y > 0;
-      await page.mouse.wheel(0, below ? 200 : -200);
-    } else {
-      await page.mouse.wheel(0, 400);
-    }
-    await page.waitForTimeout(40);
-  }
-  throw new Error(`the wheel never brought ${target.toString()} into the window`);
-}
-
 /** Waits until the specials list shows its first page with its headline and article. */
 async function specialsShown(page: Page) {
   const screen = visible(page, 'specials_screen');
@@ -161,7 +150,7 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
   test('the choice screens show their rows and the pictures with the select button', async () => {
     const { page, context, errors } = await open(language);
     await menuTo(page, 'Settings');
-    await page.getByTestId('settings_special').click();
+    await tap(page.getByTestId('settings_special'));
     const list = visible(page, 'settings_special_list');
     await list.waitFor();
     // Each row's text is its label, then the mark's icon glyph on a line of its own.
@@ -171,7 +160,7 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
     await slidIn(page, 'settings_special_list');
     await screenshot(page, `specials-${language}-choice-list`);
 
-    await page.getByTestId('settings_special_custom').click();
+    await tap(page.getByTestId('settings_special_custom'));
     const slider = visible(page, 'settings_special_slider');
     await slider.waitFor();
     await slider.getByText(texts.select, { exact: true }).waitFor();
@@ -197,13 +186,13 @@ test('a tap on the month view backdrop opens the specials as a modal; its back b
   // The picture stands at the foot of the view, below the month list.
   const box = await backdrop.boundingBox();
   if (!box) throw new Error('the backdrop has no box');
-  await backdrop.click({ position: { x: box.width / 2, y: box.height - 30 } });
+  await tap(backdrop, { position: { x: box.width / 2, y: box.height - 30 } });
 
   await specialsShown(page);
   const back = visible(page, 'header_back');
   await back.waitFor();
   await screenshot(page, 'specials-en-modal');
-  await back.click();
+  await tap(back);
   await visible(page, 'specials_screen').waitFor({ state: 'detached' });
   await visible(page, 'calendar_overview').waitFor();
   await visible(page, 'special_image').waitFor();
@@ -217,20 +206,24 @@ test('an article opens whole with "read more" and closes to three lines with "sh
   const screen = await specialsShown(page);
   // A 2019 article, several paragraphs long.
   const text = screen.getByTestId('specials_text').filter({ hasText: '2019' }).first();
-  await wheelUntilShown(page, text);
   const content = text.getByTestId('specials_text_content');
   const toggle = text.getByTestId('specials_text_toggle');
+  await scrollIntoReach(page, toggle, LONG_SCROLL);
   const height = async () => (await content.boundingBox())?.height ?? 0;
 
   const collapsed = await height();
   await toggle.getByText('read more', { exact: true }).waitFor();
-  await toggle.click();
+  // The list settles the heights of the rows around it as they are drawn: reach it again.
+  await scrollIntoReach(page, toggle);
+  await tap(toggle);
   await toggle.getByText('show less', { exact: true }).waitFor();
   const expanded = await height();
   expect(expanded).toBeGreaterThan(collapsed * 3);
   await screenshot(page, 'specials-en-article-expanded');
 
-  await toggle.click();
+  // The list settles the heights of the rows around it as they are drawn: reach it again.
+  await scrollIntoReach(page, toggle);
+  await tap(toggle);
   await toggle.getByText('read more', { exact: true }).waitFor();
   await expect(height()).resolves.toBe(collapsed);
   await context.close();
@@ -254,26 +247,28 @@ test("an article's web addresses and the title page's video open in a new browse
     .getByTestId('specials_text')
     .filter({ hasText: 'December was the tenth month' })
     .first();
-  await wheelUntilShown(page, text);
-  await text.getByTestId('specials_text_toggle').click();
+  await scrollIntoReach(page, text.getByTestId('specials_text_toggle'), LONG_SCROLL);
+  await tap(text.getByTestId('specials_text_toggle'));
   const address = text.getByRole('link', { name: 'https://calendar.example.com', exact: true });
-  await wheelUntilShown(page, address);
-  const [article] = await Promise.all([context.waitForEvent('page'), address.click()]);
+  await scrollIntoReach(page, address);
+  const [article] = await Promise.all([context.waitForEvent('page'), tap(address)]);
   await article.waitForURL(/^https:\/\/calendar\.example\.com\/?$/);
   await article.close();
 
   // The 2019 title page is the oldest, at the end of the list; it shows the addresses by their
   // labels and the video.
   const video = screen.getByTestId('specials_video');
-  await wheelUntilShown(page, video);
+  await scrollIntoReach(page, video, LONG_SCROLL);
   const titleText = screen.getByTestId('specials_text').last();
-  await titleText.getByTestId('specials_text_toggle').click();
+  await scrollIntoReach(page, titleText.getByTestId('specials_text_toggle'));
+  await tap(titleText.getByTestId('specials_text_toggle'));
   const labelled = titleText.getByRole('link', { name: 'Calendar on the web', exact: true });
-  await wheelUntilShown(page, labelled);
+  await scrollIntoReach(page, labelled);
   await expect(titleText.getByText('https://calendar.example.com').count()).resolves.toBe(0);
   await screenshot(page, 'specials-en-title-page');
 
-  const [film] = await Promise.all([context.waitForEvent('page'), video.click()]);
+  await scrollIntoReach(page, video);
+  const [film] = await Promise.all([context.waitForEvent('page'), tap(video)]);
   await film.waitForURL(
     (url) => url.hostname.endsWith('youtube.com') && url.pathname === '/watch' && !!url.searchParams.get('v'),
   );
@@ -286,12 +281,12 @@ test('the download button hands the picture to the browser as a file and comes b
   await menuTo(page, 'Specials');
   const screen = await specialsShown(page);
   const row = screen.getByTestId('specials_download').first();
-  await wheelUntilShown(page, row);
+  await scrollIntoReach(page, row.getByTestId('specials_download_button'), LONG_SCROLL);
   await row.getByText('Add-on motif').first().waitFor();
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    row.getByTestId('specials_download_button').click(),
+    tap(row.getByTestId('specials_download_button')),
   ]);
   expect(download.suggestedFilename()).toMatch(/^[^/\\]+\.jpe?g$/i);
   const path = await download.path();
@@ -319,18 +314,18 @@ test('choosing "random", then a custom picture changes the month view backdrop e
   const toChoices = async () => {
     await menuTo(page, 'Settings');
     await visible(page, 'settings_screen').waitFor();
-    await visible(page, 'settings_special').click();
+    await tap(visible(page, 'settings_special'));
     await visible(page, 'settings_special_list').waitFor();
   };
   const toCalendar = async () => {
-    await page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').first().click();
+    await tap(page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').first());
     await visible(page, 'settings_screen').waitFor();
     await menuTo(page, 'Calendar');
     await visible(page, 'calendar_overview').waitFor();
   };
 
   await toChoices();
-  await visible(page, 'settings_special_random').click();
+  await tap(visible(page, 'settings_special_random'));
   await visible(page, 'settings_special_random_ACTIVE').waitFor();
   await expect(visible(page, 'settings_special_default_ACTIVE').count()).resolves.toBe(0);
   await slidIn(page, 'settings_special_list');
@@ -341,14 +336,15 @@ test('choosing "random", then a custom picture changes the month view backdrop e
   expect(afterRandom).not.toBe(atStart);
 
   await toChoices();
-  await visible(page, 'settings_special_custom').click();
+  await tap(visible(page, 'settings_special_custom'));
   const slider = visible(page, 'settings_special_slider');
   await slider.waitFor();
   // A tap on the third picture brings it to the middle; "Select" chooses it and closes the slider.
   await pictureCentred(page, '202112');
-  await slider.getByTestId('special_slide_202110').click();
+  await scrollIntoReach(page, slider.getByTestId('special_slide_202110'));
+  await tap(slider.getByTestId('special_slide_202110'));
   await pictureCentred(page, '202110');
-  await slider.getByText('Select', { exact: true }).click();
+  await tap(slider.getByText('Select', { exact: true }));
   await visible(page, 'settings_special_list').waitFor();
   const customMark = visible(page, 'settings_special_custom_ACTIVE');
   await customMark.waitFor();

@@ -159,11 +159,19 @@ export function addWebFonts(outputDir) {
   writeFileSync(index, html.replace('</head>', `${head}</head>`));
 }
 
-export function exportWeb(outputDir = dist) {
+/** Set to "1" in the build the browser suite makes: only that build can be seeded with calendars. */
+export const BROWSER_SUITE_FLAG = 'EXPO_PUBLIC_BROWSER_SUITE';
+
+// `forBrowserSuite` builds in the browser suite's seeding hook; any other build leaves it out, even
+// when the flag is set in the shell.
+export function exportWeb(outputDir = dist, { forBrowserSuite = false } = {}) {
+  const env = { ...process.env, CI: '1' };
+  delete env[BROWSER_SUITE_FLAG];
+  if (forBrowserSuite) env[BROWSER_SUITE_FLAG] = '1';
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env,
   });
   if (result.status !== 0) throw new Error('The web export failed');
   addWebFonts(outputDir);

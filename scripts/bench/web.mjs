@@ -280,7 +280,8 @@ function scriptOfHeaviestTask(traceBuffer) {
   };
 }
 
-if (!process.env.SKIP_EXPORT) exportWeb(DIST);
+// The bench seeds its calendars as the browser suite does, so it measures the suite's build.
+if (!process.env.SKIP_EXPORT) exportWeb(DIST, { forBrowserSuite: true });
 const server = await serve(0, '127.0.0.1', DIST);
 const url = `http://127.0.0.1:${server.address().port}`;
 const BEFORE_FILE = new URL('./web-before.json', import.meta.url);

@@ -35,9 +35,9 @@ describe('catalogue shape', () => {
   const en = catalogueKeys('en');
   const de = catalogueKeys('de');
 
-  test('both languages hold the same 270 keys', () => {
+  test('both languages hold the same 276 keys', () => {
     expect([...de.keys()].sort()).toEqual([...en.keys()].sort());
-    expect(en.size).toBe(270);
+    expect(en.size).toBe(276);
   });
 
   test.each(LANGUAGES)('every key of %s holds a non-empty text or a labelled choice entry', (language) => {
@@ -86,6 +86,7 @@ describe('catalogue shape', () => {
 function createI18n(lng: Language): I18n {
   const instance = createInstance();
   void instance.init({
+    showSupportNotice: false,
     resources,
     lng,
     ns: [...NAMESPACES],

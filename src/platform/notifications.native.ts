@@ -1,7 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import { Platform as RNPlatform } from 'react-native';
 
-import type { AppNotification, NotificationsPort, PushPermissions, ScheduledNotification } from './types';
+import type {
+  AppNotification,
+  NotificationsPort,
+  PresentedNotification,
+  PushPermissions,
+  ScheduledNotification,
+} from './types';
 
 function toAppNotification(notification: Notifications.Notification, opened: boolean): AppNotification {
   const content = notification.request.content;
@@ -23,6 +29,8 @@ function toPermissions(response: Notifications.NotificationPermissionsStatus): P
 }
 
 export const notifications = {
+  // The phone's calendar rings the alarms of its events itself.
+  showsEventReminders: false,
   configure(handler: (notification: AppNotification) => void) {
     // The platform may report the opening of one notification twice (the launch response and the
     // listener); each opened notification reaches the app once.
@@ -71,6 +79,13 @@ export const notifications = {
         date: notification.date,
         channelId: notification.channelId,
       },
+    });
+  },
+  async present(notification: PresentedNotification) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: { title: notification.title, body: notification.message, data: notification.userInfo ?? {} },
+      trigger: null,
     });
   },
 } satisfies NotificationsPort;

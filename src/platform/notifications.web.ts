@@ -1,7 +1,13 @@
 // Browser notifications: the Notification API, with scheduled notifications fired by in-page
 // timers while the app is open. Where the browser has no Notification API nothing is permitted
 // and nothing throws.
-import type { AppNotification, NotificationsPort, PushPermissions, ScheduledNotification } from './types';
+import type {
+  AppNotification,
+  NotificationsPort,
+  PresentedNotification,
+  PushPermissions,
+  ScheduledNotification,
+} from './types';
 
 // setTimeout holds at most a signed 32-bit delay; longer waits are chained.
 const MAX_DELAY = 2_147_000_000;
@@ -20,18 +26,12 @@ function permissions(): PushPermissions {
   return { alert: granted, badge: false, sound: granted };
 }
 
-function fire(notification: ScheduledNotification) {
-  timers.delete(notification.id);
-  const record: AppNotification = {
-    id: notification.id,
-    message: notification.message,
-    userInfo: notification.userInfo,
-    data: notification.userInfo,
-  };
+function show(id: string, title: string, message: string, userInfo?: Record<string, unknown>) {
+  const record: AppNotification = { id, message, userInfo, data: userInfo };
   const NotificationApi = api();
   if (NotificationApi && NotificationApi.permission === 'granted') {
     try {
-      const shown = new NotificationApi('Calendar', { body: notification.message, tag: notification.id });
+      const shown = new NotificationApi(title, { body: message, tag: id });
       shown.onclick = () => {
         window.focus();
         deliver?.({ ...record, opened: true });
@@ -40,6 +40,11 @@ function fire(notification: ScheduledNotification) {
       // Some browsers only allow notifications from a service worker; the app goes on without one.
     }
   }
+}
+
+function fire(notification: ScheduledNotification) {
+  timers.delete(notification.id);
+  show(notification.id, 'Calendar', notification.message, notification.userInfo);
 }
 
 function arm(notification: ScheduledNotification) {
@@ -53,6 +58,7 @@ function arm(notification: ScheduledNotification) {
 }
 
 export const notifications = {
+  showsEventReminders: true,
   configure(handler: (notification: AppNotification) => void) {
     deliver = handler;
   },
@@ -77,6 +83,10 @@ export const notifications = {
     const old = timers.get(notification.id);
     if (old) clearTimeout(old);
     arm(notification);
+    return Promise.resolve();
+  },
+  present(notification: PresentedNotification) {
+    show(notification.id, notification.title, notification.message, notification.userInfo);
     return Promise.resolve();
   },
 } satisfies NotificationsPort;

@@ -112,7 +112,20 @@ export interface ScheduledNotification {
   channelId?: string;
 }
 
+/** A notification shown at once (an event's reminder falling due while the app is open). */
+export interface PresentedNotification {
+  id: string;
+  title: string;
+  message: string;
+  userInfo?: Record<string, unknown>;
+}
+
 export interface NotificationsPort {
+  /**
+   * True where the app itself shows the reminders of calendar events (the browser, whose calendar
+   * store keeps alarms but never rings them); false where the phone's calendar rings them.
+   */
+  readonly showsEventReminders: boolean;
   /**
    * Installs the handler for received and opened notifications; a notification that launched the
    * app is handed to the handler too. Asks for no permission.
@@ -124,6 +137,8 @@ export interface NotificationsPort {
   requestPermissions(): Promise<PushPermissions>;
   cancelAll(): Promise<void>;
   schedule(notification: ScheduledNotification): Promise<void>;
+  /** Shows a notification now; without the permission it shows nothing. */
+  present(notification: PresentedNotification): Promise<void>;
 }
 
 export interface PicturesPort {

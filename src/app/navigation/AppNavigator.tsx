@@ -13,6 +13,7 @@ import { hiddenProps } from '../../components/accessibility/hiddenProps';
 import { Icon } from '../../components/controls/Icon';
 import { useWindowLayout } from '../../components/layout';
 import { COLOR, FONTS } from '../../components/theme';
+import { transitionListeners } from './DebouncedNavigation';
 import { commonHeader, menuHeader, STACK_CARD } from './headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
@@ -27,22 +28,31 @@ const S = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(na
   React.ComponentType<object>
 >;
 
-const RootStack = createStackNavigator();
-const SwitchStack = createStackNavigator();
+// Every stack reports its cards' transitions, which end the one-navigation-at-a-time block.
+function createGuardedStack() {
+  const Stack = createStackNavigator();
+  function Navigator(props: React.ComponentProps<typeof Stack.Navigator>) {
+    return <Stack.Navigator screenListeners={transitionListeners} {...props} />;
+  }
+  return { ...Stack, Navigator } as typeof Stack;
+}
+
+const RootStack = createGuardedStack();
+const SwitchStack = createGuardedStack();
 const Drawer = createDrawerNavigator();
 const Tabs = createBottomTabNavigator();
-const OverviewStack = createStackNavigator();
-const TodayStack = createStackNavigator();
-const SearchStack = createStackNavigator();
-const SpecialsStackNav = createStackNavigator();
-const SettingsStackNav = createStackNavigator();
-const ImprintStackNav = createStackNavigator();
-const PrivacyStackNav = createStackNavigator();
-const CopyrightStackNav = createStackNavigator();
-const CalendarFilesStackNav = createStackNavigator();
-const OnboardingStackNav = createStackNavigator();
-const DetailsStackNav = createStackNavigator();
-const EditorStackNav = createStackNavigator();
+const OverviewStack = createGuardedStack();
+const TodayStack = createGuardedStack();
+const SearchStack = createGuardedStack();
+const SpecialsStackNav = createGuardedStack();
+const SettingsStackNav = createGuardedStack();
+const ImprintStackNav = createGuardedStack();
+const PrivacyStackNav = createGuardedStack();
+const CopyrightStackNav = createGuardedStack();
+const CalendarFilesStackNav = createGuardedStack();
+const OnboardingStackNav = createGuardedStack();
+const DetailsStackNav = createGuardedStack();
+const EditorStackNav = createGuardedStack();
 
 function CalendarOverviewStack() {
   return (

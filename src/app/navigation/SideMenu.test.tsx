@@ -8,7 +8,7 @@ import { i18n } from '../i18n';
 import { SideMenuList } from './SideMenu';
 
 beforeAll(async () => {
-  await i18n.init({ lng: 'en', resources, ns: ['COMMON'], defaultNS: 'COMMON', returnObjects: true });
+  await i18n.init({ lng: 'en', resources, ns: ['COMMON'], defaultNS: 'COMMON', returnObjects: true, showSupportNotice: false });
 });
 
 describe('side menu', () => {

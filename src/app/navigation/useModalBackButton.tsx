@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../components/controls/Icon';
 import { COLOR } from '../../components/theme';
-import { DebouncedNavigation } from './DebouncedNavigation';
+import { useGuardedNavigation } from './DebouncedNavigation';
 
 interface BackNavigation {
   setOptions(options: object): void;
@@ -16,12 +16,13 @@ interface BackNavigation {
  * the side menu it keeps the menu button.
  */
 export function useModalBackButton(navigation: BackNavigation, canGoBack: boolean) {
+  const guarded = useGuardedNavigation();
   useLayoutEffect(() => {
     if (!canGoBack) return;
     navigation.setOptions({
-      headerLeft: () => <BackButton onPress={() => DebouncedNavigation.execute(() => navigation.goBack())} />,
+      headerLeft: () => <BackButton onPress={() => guarded(() => navigation.goBack())} />,
     });
-  }, [canGoBack, navigation]);
+  }, [canGoBack, guarded, navigation]);
 }
 
 function BackButton({ onPress }: { onPress(): void }) {

@@ -6,6 +6,7 @@ import { i18n } from '../../app/i18n';
 
 beforeAll(async () => {
   await i18n.init({
+    showSupportNotice: false,
     lng: 'en',
     fallbackLng: 'en',
     ns: ['COMMON', 'events'],

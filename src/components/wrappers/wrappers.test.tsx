@@ -11,6 +11,7 @@ import { createAppStore, type AppDispatch } from '../../store';
 
 beforeAll(async () => {
   await i18n.init({
+    showSupportNotice: false,
     lng: 'en',
     ns: ['COMMON', 'events'],
     defaultNS: 'COMMON',

@@ -74,6 +74,22 @@ export default {
     title: 'Fehler!',
     message: 'Sie haben keinen Schreibzugriff auf diesen Kalender.',
   },
+  browserNotificationsBlocked: {
+    title: 'Mitteilungen blockiert',
+    message:
+      'Ihr Browser blockiert Mitteilungen von Veltano Calendar und fragt nicht mehr nach. Um sie zu erlauben, klicken Sie auf das Symbol links in der Adressleiste, erlauben Sie Benachrichtigungen für diese Seite und laden Sie die Seite neu.',
+    buttons: {
+      ok: 'OK',
+    },
+  },
+  remindersBlocked: {
+    title: 'Erinnerungen können nicht erscheinen',
+    message:
+      'Ihr Browser erlaubt Veltano Calendar keine Mitteilungen, daher erscheinen die Erinnerungen Ihrer Termine nicht. Um sie zu erlauben, klicken Sie auf das Symbol links in der Adressleiste, erlauben Sie Benachrichtigungen für diese Seite und laden Sie die Seite neu.',
+    buttons: {
+      ok: 'OK',
+    },
+  },
   settingsNotKept: {
     title: 'Einstellungen werden nicht gespeichert',
     message:

@@ -67,6 +67,22 @@ export default {
     title: 'Error!',
     message: 'You have no write access to this calendar.',
   },
+  browserNotificationsBlocked: {
+    title: 'Notifications blocked',
+    message:
+      'Your browser blocks notifications for Veltano Calendar and no longer asks. To allow them, click the symbol at the left of the address bar, allow notifications for this site and reload the page.',
+    buttons: {
+      ok: 'OK',
+    },
+  },
+  remindersBlocked: {
+    title: 'Reminders cannot appear',
+    message:
+      'Your browser does not let Veltano Calendar show notifications, so the reminders of your events will not appear. To allow them, click the symbol at the left of the address bar, allow notifications for this site and reload the page.',
+    buttons: {
+      ok: 'OK',
+    },
+  },
   settingsNotKept: {
     title: 'Settings are not saved',
     message:

@@ -7,6 +7,7 @@ import type {
   PickedFile,
   Platform,
   PushPermissions,
+  PresentedNotification,
   ScheduledNotification,
   StoragePort,
 } from '../types';
@@ -33,6 +34,8 @@ export interface FakeStorage extends StoragePort {
 
 export interface FakeNotifications extends NotificationsPort {
   readonly scheduled: ScheduledNotification[];
+  readonly presented: PresentedNotification[];
+  showsEventReminders: boolean;
   readonly channels: { id: string; name: string }[];
   cancelAllCalls: number;
   permissions: PushPermissions;
@@ -94,6 +97,8 @@ export function createFakeNotifications(permissions: PushPermissions = { alert: 
   let handler: ((notification: AppNotification) => void) | null = null;
   const fake: FakeNotifications = {
     scheduled: [],
+    presented: [],
+    showsEventReminders: false,
     channels: [],
     cancelAllCalls: 0,
     permissions,
@@ -126,6 +131,10 @@ export function createFakeNotifications(permissions: PushPermissions = { alert: 
     async schedule(notification) {
       fail.check();
       fake.scheduled.push(notification);
+    },
+    async present(notification) {
+      fail.check();
+      fake.presented.push(notification);
     },
   };
   return fake;

@@ -23,6 +23,8 @@ import { formatAnalyticsTimestamp } from './analyticsTimestamp';
 import {
   getPushNotificationState,
   getPushPermissionStatus,
+  ensureReminderPermission,
+  resetReminderNotice,
   setPushNotificationState,
 } from './permissionActions';
 
@@ -379,11 +381,52 @@ describe('setPushNotificationState', () => {
     expect(requests).toBe(2);
   });
 
+  test('a browser that no longer asks is explained: where to allow notifications', async () => {
+    const { store } = makeStore({ pushPermissions: refused, alert: () => OPEN_SETTINGS });
+    setPlatform({ systemSettings: { available: false, openAppSettings: async () => undefined } });
+    await expect(store.dispatch(setPushNotificationState(true))).resolves.toBe(false);
+    expect(platform.alerts.map((alert) => alert.title)).toEqual([
+      'Missing Permission',
+      'Notifications blocked',
+    ]);
+    expect(platform.alerts[1].message).toMatch(/address bar.*allow notifications/);
+    expect(store.getState().app.isPushEnabled).toBe(false);
+  });
+
   test('switching off removes the key and publishes false', async () => {
     const { store } = makeStore({ pushPermissions: granted });
     await store.dispatch(setPushNotificationState(true));
     await expect(store.dispatch(setPushNotificationState(false))).resolves.toBe(false);
     expect(platform.storage.data).not.toHaveProperty(STORAGE.APP_PUSH_ENABLED);
     expect(store.getState().app.isPushEnabled).toBe(false);
+  });
+});
+
+describe('ensureReminderPermission', () => {
+  const granted: PushPermissions = { alert: true, badge: true, sound: true };
+  const refused: PushPermissions = { alert: false };
+
+  beforeEach(() => resetReminderNotice());
+
+  test.each<[string, boolean, PushPermissions, PushPermissions | null, boolean, string[]]>([
+    // name, app shows reminders, permissions, answer to the request, result, notices
+    ['the phone rings reminders itself', false, refused, null, true, []],
+    ['already granted', true, granted, null, true, []],
+    ['granted at the prompt', true, refused, granted, true, []],
+    ['refused', true, refused, refused, false, ['Reminders cannot appear']],
+  ])('%s', async (_name, showsReminders, permissions, answer, expected, notices) => {
+    const { store } = makeStore({ pushPermissions: permissions });
+    platform.notifications.showsEventReminders = showsReminders;
+    platform.notifications.permissionsAfterRequest = answer;
+    await expect(store.dispatch(ensureReminderPermission())).resolves.toBe(expected);
+    expect(platform.alerts.map((alert) => alert.title)).toEqual(notices);
+  });
+
+  test('a refusal is explained once per start of the app', async () => {
+    const { store } = makeStore({ pushPermissions: refused });
+    platform.notifications.showsEventReminders = true;
+    await store.dispatch(ensureReminderPermission());
+    await store.dispatch(ensureReminderPermission());
+    expect(platform.alerts).toHaveLength(1);
   });
 });

@@ -76,11 +76,43 @@ async function askForSystemPermission(): Promise<boolean> {
   return pressed === OPEN_SETTINGS_BUTTON;
 }
 
+async function explainBlocked(key: 'ALERTS:browserNotificationsBlocked' | 'ALERTS:remindersBlocked') {
+  // The alerts' texts load with the first screen that shows one; this may come first.
+  await i18n.loadNamespaces('ALERTS');
+  await getPlatform().alert.show(i18n.t(`${key}.title`), i18n.t(`${key}.message`), [
+    { text: i18n.t(`${key}.buttons.ok`) },
+  ]);
+}
+
+let remindersNoticeShown = false;
+
+/**
+ * Where the app itself shows event reminders, they need the notification permission: asked for
+ * when an event with reminders is saved. A refusal is explained once per start of the app, so the
+ * user knows their reminders will not appear and how to allow them.
+ */
+export const ensureReminderPermission = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+  if (!getPlatform().notifications.showsEventReminders) return true;
+  if ((await dispatch(getPushPermissionStatus())).alert) return true;
+  if ((await dispatch(requestPushPermissions())).alert) return true;
+  if (!remindersNoticeShown) {
+    remindersNoticeShown = true;
+    await explainBlocked('ALERTS:remindersBlocked');
+  }
+  return false;
+};
+
+/** Lets the next refusal be explained again (a test starts afresh). */
+export function resetReminderNotice() {
+  remindersNoticeShown = false;
+}
+
 /**
  * Switches the specials notifications. Switching on needs the permission: asked for first, then,
  * when refused, the user is sent to the system settings. Where there is no settings page (the
- * browser) "Open Settings" asks the permission directly again. A permission still missing answers
- * false and changes nothing.
+ * browser) "Open Settings" asks the permission directly again, and explains how to allow it in the
+ * browser when the browser no longer asks. A permission still missing answers false and changes
+ * nothing.
  */
 export const setPushNotificationState =
   (enabled: boolean): AppThunk<Promise<boolean>> =>
@@ -96,7 +128,12 @@ export const setPushNotificationState =
       const settings = getPlatform().systemSettings;
       if (settings.available) await settings.openAppSettings();
       permitted = (await dispatch(requestPushPermissions())).alert;
-      if (!permitted) return false;
+      if (!permitted) {
+        // A browser that was refused once answers every later request at once without asking:
+        // only the user can undo that, in the page's site settings.
+        if (!settings.available) await explainBlocked('ALERTS:browserNotificationsBlocked');
+        return false;
+      }
     }
     await storeSetting(STORAGE.APP_PUSH_ENABLED, '1');
     return dispatch(publishPushEnabled(true));

@@ -158,6 +158,39 @@ describe('saveEvent', () => {
   });
 
   test.each([
+    ['with reminders asks for the notification permission', [{ date: -10 }], 1],
+    ['without reminders asks nothing', [], 0],
+  ])('in the browser, an event saved %s', async (_case, alarms, requests) => {
+    cacheFetch.mockReturnValue(new Promise(() => undefined));
+    const store = makeStore({ pushPermissions: { alert: false } });
+    platform.notifications.showsEventReminders = true;
+    const request = jest.spyOn(platform.notifications, 'requestPermissions');
+    await store.dispatch(saveEvent({ ...details, alarms }));
+    // The permission is asked for after the save has resolved, without the editor waiting.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect(request).toHaveBeenCalledTimes(requests);
+  });
+
+  test.each([
+    ['a changed series refetches every listed month', { recurrence: 'weekly' }, ['2021-01-01', '2021-08-31']],
+    ['a single event refetches the months around it', {}, ['2021-02-15', '2021-04-15']],
+  ])('%s', async (_case, change, [from, to]) => {
+    cacheFetch.mockReturnValue(new Promise(() => undefined));
+    const store = makeStore();
+    // January and August are listed (the user browsed there), as well as March.
+    store.dispatch({
+      type: ActionTypes.FETCH_EVENTS_RECEIVED,
+      eventCache: { 2021: { 0: month({}), 2: month({}), 7: month({}) } },
+      events: {},
+      eventCount: {},
+      eventsById: {},
+    });
+    await store.dispatch(saveEvent({ ...details, ...change }));
+    const [start, end, , cacheTime] = cacheFetch.mock.calls[0];
+    expect([dayjs(start).format('YYYY-MM-DD'), dayjs(end).format('YYYY-MM-DD'), cacheTime]).toEqual([from, to, 0]);
+  });
+
+  test.each([
     ['May, two months later', new Date(2021, 4, 20, 9).toISOString(), ['2021-02-15', '2021-04-20']],
     ['March a year before', new Date(2020, 2, 1, 9).toISOString(), ['2021-02-15', '2020-02-01']],
     ['April, the next month', new Date(2021, 3, 30, 9).toISOString(), ['2021-02-15']],

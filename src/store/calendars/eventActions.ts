@@ -7,6 +7,7 @@ import { storeErrorCode, type CalendarStoreErrorCode } from '../../platform/cale
 import type { CalendarEventDetails, EditSpan, SaveEventOptions } from '../../platform/calendarTypes';
 import { askSpan } from '../../services/recurrence/spanQuestion';
 import { eventCache } from '../../services/event-cache';
+import { ensureReminderPermission } from '../app/permissionActions';
 import { ActionTypes } from '../ActionTypes';
 import { CALENDAR_AUTHORIZATION_STATUS } from '../CALENDAR_AUTHORIZATION_STATUS';
 import { environment } from '../environment';
@@ -153,6 +154,8 @@ export const saveEvent =
       }
     }
     dispatch({ type: ActionTypes.SAVE_EVENT_SUCCESS, originalEvent });
+    // Not awaited: the editor closes while the browser asks.
+    if (details.alarms?.length) void dispatch(ensureReminderPermission()).catch(() => false);
     return id;
   };
 

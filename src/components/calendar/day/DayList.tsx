@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
@@ -38,6 +38,7 @@ const NO_EVENTS: CalendarEvent[] = [];
 const rowKey = (event: CalendarEvent, index: number) => event.id ?? `row-${index}`;
 
 function DayListView({ events, calendarView, updateCalendarView: toggleView, t }: Props) {
+  const guarded = useGuardedNavigation();
   const selectedMoment = calendarView.selectedMoment;
   const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
   const dayEvents = events[dayKey];
@@ -49,11 +50,11 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
   const onWeekNumberPress = useCallback((change: WeekNumberPress) => toggleView(change), [toggleView]);
   const openEventDetails = useCallback(
     (event: CalendarEvent) => {
-      DebouncedNavigation.execute(() =>
+      guarded(() =>
         navigateTo('EventDetails', { eventId: event.id, date: dayjs(selectedMoment).toISOString() }),
       );
     },
-    [selectedMoment],
+    [guarded, selectedMoment],
   );
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<CalendarEvent>) => (
@@ -62,8 +63,8 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
     [openEventDetails],
   );
   const openSpecials = useCallback(() => {
-    DebouncedNavigation.execute(() => navigateTo('SpecialsModal', { canGoBack: true }));
-  }, []);
+    guarded(() => navigateTo('SpecialsModal', { canGoBack: true }));
+  }, [guarded]);
 
   return (
     <View style={styles.page} testID={CALENDAR_TEST_IDS.dayList}>

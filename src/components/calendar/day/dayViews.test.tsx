@@ -61,7 +61,10 @@ describe('event rows', () => {
         <DayListItem event={event} />
       </>,
     );
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem(event.id))).toHaveTextContent('All-dayHolidayBeach');
+    // The row's chevron, an icon-font glyph, closes the row.
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.deadlineItem(event.id))).toHaveTextContent(
+      /^All-dayHolidayBeach\p{Co}$/u,
+    );
     expect(screen.getByTestId(CALENDAR_TEST_IDS.dayListItem(event.id))).toHaveTextContent(/^All-dayHolidayBeach/);
   });
 

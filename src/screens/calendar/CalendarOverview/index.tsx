@@ -5,7 +5,7 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { DebouncedNavigation, type NavigationOwner } from '../../../app/navigation/DebouncedNavigation';
 import type { TabScreenNavigation } from '../../../app/navigation/tabScreenNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
 import { useWindowLayout } from '../../../components/layout';
@@ -52,7 +52,7 @@ interface CalendarOverviewRouteProps {
 }
 
 /** Opens the editor on the start "plus" proposes for what is shown now. */
-export function openEditorFor(state: RootState, now = dayjs()) {
+export function openEditorFor(state: RootState, now = dayjs(), owner: NavigationOwner | null = null) {
   const { calendarView } = state;
   const start = proposedStart(
     calendarView.view,
@@ -64,7 +64,7 @@ export function openEditorFor(state: RootState, now = dayjs()) {
     now,
   );
   if (!start) return;
-  DebouncedNavigation.execute(() => navigateTo('EventEditor', { startDate: start.toISOString() }));
+  DebouncedNavigation.execute(() => navigateTo('EventEditor', { startDate: start.toISOString() }), owner);
 }
 
 export default function CalendarOverview({ navigation, route, t }: CalendarOverviewRouteProps) {
@@ -89,7 +89,7 @@ export default function CalendarOverview({ navigation, route, t }: CalendarOverv
   // The buttons read the store when pressed, so they act on the day shown at that moment.
   const actions = useMemo<HeaderActions>(
     () => ({
-      addEvent: () => openEditorFor(store.getState()),
+      addEvent: () => openEditorFor(store.getState(), dayjs(), navigationRef.current),
       toggleMonthLayout: (to) => {
         const { selectedYear, selectedMonth } = store.getState().calendarView;
         store.dispatch(updateCalendarView({ view: to, selectedYear, selectedMonth }));

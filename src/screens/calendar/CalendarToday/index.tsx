@@ -61,7 +61,7 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
       setParams: (params) => navigationRef.current.setParams(params),
       isFocused: () => navigationRef.current.isFocused(),
       addListener: (event, callback) => navigationRef.current.addListener(event, callback),
-      openOverview: () => DebouncedNavigation.execute(() => navigateTo('CalendarOverview')),
+      openOverview: () => DebouncedNavigation.execute(() => navigateTo('CalendarOverview'), navigationRef.current),
     }),
     [],
   );
@@ -70,7 +70,7 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
     () => (event: CalendarEvent) => {
       const selected = dayjs(store.getState().calendarTodayView.selectedMoment);
       const date = detailsDayOf(event, selected).toISOString();
-      DebouncedNavigation.execute(() => navigateTo('EventDetails', { eventId: event.id, date }));
+      DebouncedNavigation.execute(() => navigateTo('EventDetails', { eventId: event.id, date }), navigationRef.current);
     },
     [store],
   );
@@ -81,11 +81,14 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
       openDayView: () => {
         const day = selectedDateOf(store, paramsRef.current);
         store.dispatch(updateCalendarView({ view: 'day', selectedMoment: day }));
-        DebouncedNavigation.execute(() => navigateTo('CalendarOverview'));
+        DebouncedNavigation.execute(() => navigateTo('CalendarOverview'), navigationRef.current);
       },
       addEvent: () => {
         const start = proposedTodayStart(selectedDateOf(store, paramsRef.current));
-        DebouncedNavigation.execute(() => navigateTo('EventEditor', { startDate: start.toISOString() }));
+        DebouncedNavigation.execute(
+          () => navigateTo('EventEditor', { startDate: start.toISOString() }),
+          navigationRef.current,
+        );
       },
     }),
     [store],

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
@@ -65,6 +65,7 @@ export function EventDetails({
   deleteEvent,
   shareEventFile,
 }: EventDetailsProps) {
+  const guarded = useGuardedNavigation();
   const params = route.params ?? {};
   const eventId = params.eventId ?? params.event?.id ?? '';
   // The last record found under the id; the screen keeps showing it when the store drops it.
@@ -91,7 +92,7 @@ export function EventDetails({
     navigation.setOptions({
       headerLeft: () =>
         isEventDeleting ? null : (
-          <HeaderBackButton onPress={() => DebouncedNavigation.execute(() => navigation.pop())} />
+          <HeaderBackButton onPress={() => guarded(() => navigation.pop())} />
         ),
       headerRight: () => {
         if (isEventDeleting) return <HeaderBusy />;
@@ -105,7 +106,7 @@ export function EventDetails({
               if (deleting.current || !record) return;
               // The editor is the first screen of its own stack: the record has to reach that screen,
               // not the stack that holds it, or the editor opens empty as for a new event.
-              DebouncedNavigation.execute(() =>
+              guarded(() =>
                 navigation.push('EventEditor', {
                   screen: 'EventEditor',
                   // After a save this screen shows the saved event, wherever it now is.
@@ -120,7 +121,7 @@ export function EventDetails({
         );
       },
     });
-  }, [current, isEventDeleting, navigation, t]);
+  }, [current, guarded, isEventDeleting, navigation, t]);
 
   if (!event) return <View style={styles.page} />;
 
@@ -136,7 +137,7 @@ export function EventDetails({
       removed = false;
     }
     if (removed) {
-      DebouncedNavigation.execute(() => navigation.pop());
+      guarded(() => navigation.pop());
       return;
     }
     deleting.current = false;
@@ -204,7 +205,7 @@ export function EventDetails({
         <SpecialImage
           gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
           onPress={() =>
-            DebouncedNavigation.execute(() => navigation.push('SpecialsModal', { canGoBack: true }))
+            guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))
           }
         />
       </ScrollView>

@@ -9,8 +9,8 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { useCalendarStoreStatus } from '../../../app/StorageNotice';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Icon } from '../../../components/controls/Icon';
@@ -127,6 +127,7 @@ function Row({
 
 /** Creates an event, or edits the one it was opened with. Nothing is kept until it is saved. */
 export function EventEditor(props: EventEditorProps) {
+  const guarded = useGuardedNavigation();
   const { navigation, route, t, language, calendars, calendarIdMap, saveEvent } = props;
   const original = route.params?.event;
   const [controls, setControls] = useState<EditorControls>(() =>
@@ -277,7 +278,7 @@ export function EventEditor(props: EventEditorProps) {
   }, [leftButtonText, navigation, rightButtonText]);
 
   const open = (name: string, params: object) =>
-    DebouncedNavigation.execute(() => navigation.navigate(name, params));
+    guarded(() => navigation.navigate(name, params));
 
   const openReminder = (place: 0 | 1) =>
     open('EventEditorReminder', {

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
@@ -37,6 +37,7 @@ export interface EventEditorRecurrenceProps {
 
 /** How the edited event repeats; "never" stands for no recurrence (null). */
 export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecurrenceProps) {
+  const guarded = useGuardedNavigation();
   const items = useMemo(
     () =>
       RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`) as string)),
@@ -60,7 +61,7 @@ export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecur
           accessibilityRole="button"
           style={styles.custom}
           onPress={() =>
-            DebouncedNavigation.execute(() =>
+            guarded(() =>
               navigation.navigate('EventEditorRecurrenceCustom', {
                 value: params.rule ?? null,
                 start: params.start,

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
 import { TextInput } from '../../../components/controls/TextInput';
@@ -81,6 +81,7 @@ export function EventEditorRecurrenceCustom({
   t,
   language,
 }: EventEditorRecurrenceCustomProps) {
+  const guarded = useGuardedNavigation();
   const params = route.params ?? {};
   const start = dayjs(params.start ?? undefined);
   const given = params.value ?? null;
@@ -97,10 +98,10 @@ export function EventEditorRecurrenceCustom({
     navigation.setOptions({
       title: t('events:customRepeat.title') as string,
       headerLeft: () => (
-        <HeaderBackButton onPress={() => DebouncedNavigation.execute(() => navigation.goBack())} />
+        <HeaderBackButton onPress={() => guarded(() => navigation.goBack())} />
       ),
     });
-  }, [navigation, t]);
+  }, [guarded, navigation, t]);
 
   const asNumber = (text: string) => (/^-?\d+$/.test(text.trim()) ? Number(text.trim()) : NaN);
   const rule: RecurrenceRule = { frequency, interval: asNumber(interval) };
@@ -116,7 +117,7 @@ export function EventEditorRecurrenceCustom({
       return;
     }
     handChoiceBack(params.onValueChange, 'onValueChange', rule)
-      .then(() => DebouncedNavigation.execute(() => navigation.pop(params.depth ?? 1)))
+      .then(() => guarded(() => navigation.pop(params.depth ?? 1)))
       .catch(() => undefined);
   };
 

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { debugLog } from '../../../app/debugLog';
 import { ChoiceList, type ChoiceItem } from '../../../components/ChoiceList';
 import { COLOR } from '../../../components/theme';
@@ -48,20 +48,21 @@ export function ChoiceScreen<Value>({
   keyExtractor,
 }: ChoiceScreenProps<Value>) {
   const [chosen, setChosen] = useState(() => items.findIndex((item) => item.value === value));
+  const guarded = useGuardedNavigation();
 
   useLayoutEffect(() => {
     // The stack's default left element opens the side menu, which does not lead back from here.
     navigation.setOptions({
       headerLeft: () => (
-        <HeaderBackButton onPress={() => DebouncedNavigation.execute(() => navigation.goBack())} />
+        <HeaderBackButton onPress={() => guarded(() => navigation.goBack())} />
       ),
     });
-  }, [navigation]);
+  }, [guarded, navigation]);
 
   const choose = (index: number, item: Choice<Value>) =>
     handChoiceBack(callback, callbackName, item.value).then(() => {
       setChosen(index);
-      DebouncedNavigation.execute(() => (close === 'pop' ? navigation.pop() : navigation.goBack()));
+      guarded(() => (close === 'pop' ? navigation.pop() : navigation.goBack()));
     });
 
   return (

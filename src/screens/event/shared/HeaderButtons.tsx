@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { i18n } from '../../../app/i18n';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
@@ -15,7 +16,8 @@ export const EVENT_HEADER_TEST_IDS = {
 
 /** The chevron that leads back; the area around it counts as part of the button. */
 export function HeaderBackButton({ onPress }: { onPress: () => void }) {
-  const { t } = useTranslation('COMMON');
+  // The app's own instance, so the header draws wherever it is rendered.
+  const { t } = useTranslation('COMMON', { i18n });
   return (
     <TouchableOpacity
       testID={EVENT_HEADER_TEST_IDS.back}
@@ -47,7 +49,8 @@ export function HeaderTextButton({
 }
 
 export function HeaderBusy() {
-  const { t } = useTranslation('COMMON');
+  // The app's own instance, so the header draws wherever it is rendered.
+  const { t } = useTranslation('COMMON', { i18n });
   return (
     <ActivityIndicator
       testID={EVENT_HEADER_TEST_IDS.busy}

@@ -6,6 +6,7 @@ import { getPlatform } from '../../../platform';
 import { applyTestSeed } from '../../../platform/testSeed';
 import { pushService } from '../../../services/push';
 import { eventCache } from '../../../services/event-cache';
+import { startReminders } from '../../../services/reminders';
 import { store } from '../../../store';
 import { initAppState, initCalendarState, initCalendarViewState } from '../../../store/actions';
 import { runStartup } from './startup';
@@ -22,7 +23,10 @@ export function startApp() {
     initAppState: () => store.dispatch(initAppState()),
     initCalendarState: () => store.dispatch(initCalendarState()),
     initCalendarViewState: () => store.dispatch(initCalendarViewState()),
-    startEventCache: () => eventCache.init(store),
+    startEventCache: () => {
+      eventCache.init(store);
+      startReminders(store);
+    },
     requestIncrementalFetching: (moment) => eventCache.requestIncrementalFetching(moment as number),
     currentCalendarTab: () => store.getState().app.currentCalendarTab,
     notifications: () => pushService.notificationHistory(),

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { navigateTo } from '../../../app/navigation/navigationRef';
 import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Button } from '../../../components/controls/Button';
@@ -35,9 +35,7 @@ const switchColours = {
 
 export const slideTestID = (name: string) => `onboarding_slide_${name}`;
 
-function openPrivacyPolicy() {
-  DebouncedNavigation.execute(() => navigateTo('PrivacyPolicyModal', { canGoBack: true }, { push: true }));
-}
+const openPrivacyPolicy = () => navigateTo('PrivacyPolicyModal', { canGoBack: true }, { push: true });
 
 interface PictureSlideProps {
   name: string;
@@ -94,6 +92,7 @@ interface LegalSlideProps {
 
 /** The layout of the privacy-policy and usage-analysis slides. */
 function LegalSlide({ name, picture, heading, text, linkText, children }: LegalSlideProps) {
+  const guarded = useGuardedNavigation();
   return (
     <SafeAreaView style={styles.legalArea} testID={slideTestID(name)} edges={['bottom', 'left', 'right']}>
       <ScrollView>
@@ -105,7 +104,7 @@ function LegalSlide({ name, picture, heading, text, linkText, children }: LegalS
             accessibilityRole="link"
             style={styles.linkRow}
             testID={`onboarding_link_${name}`}
-            onPress={openPrivacyPolicy}
+            onPress={() => guarded(openPrivacyPolicy)}
           >
             <Icon name="chevron-right-bold" size={14} color={COLOR.PRIMARY_RED} />
             <Text style={styles.linkText}>{linkText}</Text>

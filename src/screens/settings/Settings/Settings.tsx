@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
@@ -56,8 +56,9 @@ function LinkRow({ label, value, onPress, testID }: { label: string; value: stri
 
 /** Every user setting: switches in place, the rest shows its value and opens its choice screen. */
 export function Settings(props: SettingsProps) {
+  const guarded = useGuardedNavigation();
   const { t, navigation, defaultCalendar, defaultReminders } = props;
-  const open = (name: string, params?: object) => () => DebouncedNavigation.execute(() => navigation.navigate(name, params));
+  const open = (name: string, params?: object) => () => guarded(() => navigation.navigate(name, params));
   return (
     <ScrollView style={styles.page} testID="settings_screen">
       <Section title={t('settings:CATEGORIES.general')} />

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { COLOR } from '../../../components/theme';
 import { getPublishedSpecialItems, type SpecialItem } from '../../../services/Specials';
@@ -37,6 +37,7 @@ export interface SettingsSpecialImageSliderProps {
 }
 
 export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation }: SettingsSpecialImageSliderProps) {
+  const guarded = useGuardedNavigation();
   const { width } = useWindowDimensions();
   const items = getPublishedSpecialItems();
   const slideWidth = Math.round(width * 0.75);
@@ -86,7 +87,7 @@ export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation 
         return;
       }
     }
-    DebouncedNavigation.execute(() => navigation.pop());
+    guarded(() => navigation.pop());
   };
 
   return (

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
@@ -34,6 +34,7 @@ export interface SettingsSpecialListProps {
 }
 
 export function SettingsSpecialList({ t, special, setSpecial, navigation }: SettingsSpecialListProps) {
+  const guarded = useGuardedNavigation();
   const [activeSpecial, setActiveSpecial] = useState(special);
   const [currentSpecial, setCurrentSpecial] = useState(special);
   const [takenOver, setTakenOver] = useState(special);
@@ -61,7 +62,7 @@ export function SettingsSpecialList({ t, special, setSpecial, navigation }: Sett
   };
 
   const onPress = (type: SpecialImageType) => {
-    if (type === 'custom') DebouncedNavigation.execute(() => navigation.push('SettingsSpecialImageSlider'));
+    if (type === 'custom') guarded(() => navigation.push('SettingsSpecialImageSlider'));
     else void choose(type);
   };
 
