@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
+import { JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, scrollIntoReach, tap } from './browser';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -168,6 +168,8 @@ const SCREENS: [string, string, Step][] = [
     'month',
     async (page) => {
       await openDetails(page);
+      // "Delete Event" lies below the fold of a phone-sized window.
+      await scrollIntoReach(page, visible(page, 'details_delete'));
       await openWith(visible(page, 'details_delete'), page.getByRole('alertdialog'));
     },
   ],
