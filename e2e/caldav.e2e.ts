@@ -135,7 +135,7 @@ async function backToCalendar(page: Page) {
   // From a page deeper in a stack (an account's page, an event's details), back to where the menu is.
   const menu = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
   const back = page
-    .getByRole('link', { name: 'Go back', exact: true })
+    .getByRole('link', { name: 'Back', exact: true })
     .or(page.getByTestId('header_back'))
     .locator('visible=true')
     .first();

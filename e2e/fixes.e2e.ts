@@ -103,7 +103,7 @@ async function menuTo(page: Page, item: 'Settings' | 'Calendar') {
 }
 
 async function goBack(page: Page) {
-  await tap(page, page.getByRole('link', { name: /^(Go back|Zurück)$/ }));
+  await tap(page, page.getByRole('link', { name: /^(Back|Zurück)$/ }));
 }
 
 const valueOf = (page: Page, row: string) => visible(page.getByTestId(`${row}_value`)).innerText();

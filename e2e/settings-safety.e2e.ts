@@ -239,7 +239,7 @@ describe('localStorage full', () => {
 
     await tap(language.getByTestId('check_row_en'));
     await checked(page, 'en');
-    await tap(page.getByRole('link', { name: 'Go back', exact: true }));
+    await tap(page.getByRole('link', { name: 'Back', exact: true }));
     await byTestId(page, 'settings_screen').getByText('Language', { exact: true }).waitFor();
     await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
     await expect(dialog(page).count()).resolves.toBe(0);

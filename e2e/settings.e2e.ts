@@ -94,7 +94,7 @@ async function openSettings(page: Page) {
 }
 
 async function goBack(page: Page) {
-  await tap(visible(page.getByRole('link', { name: 'Go back', exact: true })));
+  await tap(visible(page.getByRole('link', { name: /^(Back|Zurück)$/ })));
 }
 
 async function backToCalendar(page: Page) {
@@ -382,7 +382,9 @@ describe.each([
         await page.mouse.wheel(0, 1500);
         await page.waitForFunction(
           (args) => {
-            const node = Array.from(document.querySelectorAll(`[data-testid="${args.id}"] div`)).find(
+            const node = Array.from(
+              document.querySelectorAll(`[data-testid="${args.id}"] :is(div, h1)`),
+            ).find(
               (element) =>
                 (element as HTMLElement).offsetParent !== null && element.textContent === args.header,
             );

@@ -318,7 +318,7 @@ test('choosing "random", then a custom picture changes the month view backdrop e
     await visible(page, 'settings_special_list').waitFor();
   };
   const toCalendar = async () => {
-    await tap(page.getByRole('link', { name: 'Go back' }).locator('visible=true').first());
+    await tap(page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').first());
     await visible(page, 'settings_screen').waitFor();
     await menuTo(page, 'Calendar');
     await visible(page, 'calendar_overview').waitFor();

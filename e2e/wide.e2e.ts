@@ -532,8 +532,9 @@ test.each(Object.entries(SCROLL_CASES))(
 test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a screenshot', async (language) => {
   const events = [LONG_EVENT];
   const { page, context, errors } = await open({ width: 1280, height: 800, language, events });
-  // The settings' pushed screens have the kit's back control (its label is the kit's own text).
-  const back = () => tap(page, page.locator('[aria-label="Go back"]:visible').last());
+  // The settings' pushed screens have the kit's back control, named in the app's language.
+  const back = () =>
+    tap(page, page.locator('[aria-label="Back"]:visible, [aria-label="Zurück"]:visible').last());
   // A choice screen goes back once a row is chosen.
   const choose = async () => {
     await tap(page, shown(page, 'choice_row_0'));

@@ -29,9 +29,9 @@ interface Started {
 // app's order, and waits for the language-changed event of the start and for reaction B's
 // storage read.
 async function start(options: { stored?: Record<string, string>; locale?: string; failReads?: number }) {
-  const platform = setPlatform(
-    createFakePlatform({ storage: options.stored, locale: options.locale ?? 'en-US' }),
-  ) as FakePlatform;
+  // The fake itself, not the merged copy setPlatform returns: it is the one that records.
+  const platform = createFakePlatform({ storage: options.stored, locale: options.locale ?? 'en-US' });
+  setPlatform(platform);
   for (let i = 0; i < (options.failReads ?? 0); i += 1) platform.storage.failNext(new Error('unreadable'));
   const calls: string[] = [];
   const instance = createInstance();
@@ -135,6 +135,15 @@ describe('language reactions', () => {
     await start({ locale, stored: stored === undefined ? {} : { '@Calendar:firstDayOfWeek': stored } });
     // 5 March 2019 is a Tuesday.
     expect(dayjs('2019-03-05T12:00:00').startOf('week').day()).toBe(expected);
+  });
+
+  test('the page is told the app language at start and at each switch; not for one it does not speak', async () => {
+    const { instance, platform } = await start({ locale: 'de-AT' });
+    expect(platform.appLanguage).toBe('de');
+    await instance.changeLanguage('en');
+    expect(platform.appLanguage).toBe('en');
+    await instance.changeLanguage('fr');
+    expect(platform.appLanguage).toBe('en');
   });
 
   test.each([

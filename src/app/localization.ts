@@ -8,6 +8,7 @@ import { InterpolationFormatter } from './InterpolationFormatter';
 import { languageDetector } from './languageDetector';
 import { LocaleBackend } from './LocaleBackend';
 import { supportedCode } from './localeTable';
+import { getPlatform } from '../platform';
 import { environment } from '../store/environment';
 
 /**
@@ -44,6 +45,7 @@ export function createNavigationLanguageReaction(deps: NavigationLanguageReactio
   return (tag: string) => {
     const code = supportedCode(tag);
     if (!code) return;
+    getPlatform().deviceLocale.showAppLanguage(code);
     deps.updateSpecialsLanguage(code);
     applyCalendarLocale(code);
   };

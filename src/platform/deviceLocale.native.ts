@@ -10,4 +10,6 @@ export const deviceLocale = {
       return '';
     }
   },
+  // The phone reads each text in the app's own language already.
+  showAppLanguage() {},
 } satisfies DeviceLocalePort;

@@ -6,4 +6,8 @@ export const deviceLocale = {
       ? navigator.language
       : '';
   },
+  showAppLanguage(code: string) {
+    // Screen readers and the browser's own date inputs take their language from here.
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  },
 } satisfies DeviceLocalePort;

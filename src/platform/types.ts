@@ -52,6 +52,8 @@ export interface StoragePort {
 export interface DeviceLocalePort {
   /** The phone's current language tag, e.g. "de-AT"; may be empty. */
   languageTag(): string;
+  /** Tells the surroundings which language the app speaks (the browser page's `lang`). */
+  showAppLanguage(code: string): void;
 }
 
 export interface AlertButton {

@@ -9,6 +9,7 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenProps } from '../../components/accessibility/hiddenProps';
 import { Icon } from '../../components/controls/Icon';
 import { useWindowLayout } from '../../components/layout';
 import { COLOR, FONTS } from '../../components/theme';
@@ -196,6 +197,7 @@ export function setTodayTabIcon(icon: TodayTabIcon) {
 function Calendar() {
   // A phone held sideways gives the month the whole screen; a wide browser window keeps the tabs.
   const landscape = useWindowLayout() === 'landscape';
+  const { t } = useTranslation('COMMON');
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => {
@@ -204,20 +206,27 @@ function Calendar() {
         return {
           headerShown: false,
           tabBarActiveTintColor: '#f6f7f7',
+          tabBarInactiveTintColor: COLOR.FONT_FOREGROUND_GRAY3,
+          // The tab's name alone: not its icon glyph, nor the today icon's date read twice.
+          tabBarAccessibilityLabel: t(TAB_LABELS[route.name]) as string,
           tabBarStyle: styles.tabBar,
           tabBarItemStyle: styles.tabItem,
           tabBarButtonTestID: `tab_${route.name}`,
           tabBarLabel: ({ color }) => <TabLabel labelKey={TAB_LABELS[route.name]} color={color} />,
-          tabBarIcon: ({ focused, color, size }) =>
-            route.name === 'CalendarTodayStack' && TodayIcon ? (
-              <TodayIcon focused={focused} color={color} size={size} />
-            ) : (
-              <Icon
-                name={(TAB_ICONS[route.name] ?? 'calendar') as never}
-                size={22}
-                color={COLOR.FONT_FOREGROUND_MAIN}
-              />
-            ),
+          // The icon is a picture of the tab, not part of its name.
+          tabBarIcon: ({ focused, color, size }) => (
+            <View {...hiddenProps(true)}>
+              {route.name === 'CalendarTodayStack' && TodayIcon ? (
+                <TodayIcon focused={focused} color={color} size={size} />
+              ) : (
+                <Icon
+                  name={(TAB_ICONS[route.name] ?? 'calendar') as never}
+                  size={22}
+                  color={COLOR.FONT_FOREGROUND_MAIN}
+                />
+              )}
+            </View>
+          ),
         };
       }}
     >
@@ -271,7 +280,10 @@ function Switch() {
 }
 
 export function AppNavigator() {
-  const rootOptions = useMemo(() => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }), []);
+  const rootOptions = useMemo(
+    () => ({ ...commonHeader, headerShown: false, presentation: 'modal' as const }),
+    [],
+  );
   return (
     <RootStack.Navigator screenOptions={rootOptions} initialRouteName="SwitchStack">
       <RootStack.Screen name="SwitchStack" component={Switch} />

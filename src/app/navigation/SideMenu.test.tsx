@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 
 describe('side menu', () => {
-  function renderMenu(currentRoute: string, onSelect = jest.fn()) {
+  function renderMenu(currentRoute: string, onSelect = jest.fn(), hidden = false) {
     render(
       <SafeAreaProvider
         initialMetrics={{
@@ -21,7 +21,7 @@ describe('side menu', () => {
         }}
       >
         <I18nextProvider i18n={i18n}>
-          <SideMenuList currentRoute={currentRoute} onSelect={onSelect} />
+          <SideMenuList currentRoute={currentRoute} onSelect={onSelect} hidden={hidden} />
         </I18nextProvider>
       </SafeAreaProvider>,
     );
@@ -41,6 +41,16 @@ describe('side menu', () => {
       'Privacy Policy',
       'Copyrights and other industrial property rights',
     ]);
+  });
+
+  test('a closed menu is out of the accessibility tree, an open one is in it', () => {
+    renderMenu('Calendar', jest.fn(), true);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getAllByRole('menuitem', { includeHiddenElements: true })).toHaveLength(7);
+    screen.unmount();
+    renderMenu('Calendar');
+    expect(screen.getByTestId('side_menu').props.accessibilityRole).toBe('menu');
+    expect(screen.getAllByRole('menuitem')).toHaveLength(7);
   });
 
   test('the current page does nothing, another row navigates', () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { hiddenProps } from '../../components/accessibility/hiddenProps';
 import { COLOR, FONTS } from '../../components/theme';
 
 export const DRAWER_ROUTES = [
@@ -19,14 +20,16 @@ export const DRAWER_ROUTES = [
 interface SideMenuProps {
   currentRoute: string;
   onSelect(route: string): void;
+  /** A closed menu still lies beside the screen: it must be neither read out nor reached by Tab. */
+  hidden?: boolean;
 }
 
 /** The side menu's rows; the row of the page already shown does nothing. */
-export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect }: SideMenuProps) {
+export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect, hidden = false }: SideMenuProps) {
   const { t } = useTranslation('COMMON');
   return (
-    <SafeAreaView edges={['top']} style={styles.area}>
-      <ScrollView testID="side_menu">
+    <SafeAreaView edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
+      <ScrollView testID="side_menu" accessibilityRole="menu">
         <Text style={styles.caption}>{t('Menu') as string}</Text>
         {DRAWER_ROUTES.map((route, index) => {
           const focused = route === currentRoute;
@@ -52,10 +55,20 @@ export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect 
   );
 });
 
+// As the drawer reckons it, read from the state it hands its content (the drawer's own hook would
+// pull its animated views into every importer).
+function drawerStatus(state: DrawerContentComponentProps['state']) {
+  const entry = state.history?.findLast((it) => it.type === 'drawer') as { status?: string } | undefined;
+  return entry?.status ?? state.default ?? 'closed';
+}
+
 /** Drawer content: renders again only when the current drawer route changes. */
 export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const currentRoute = state.routeNames[state.index];
-  return <SideMenuList currentRoute={currentRoute} onSelect={(route) => navigation.navigate(route)} />;
+  const hidden = drawerStatus(state) === 'closed';
+  return (
+    <SideMenuList currentRoute={currentRoute} hidden={hidden} onSelect={(route) => navigation.navigate(route)} />
+  );
 }
 
 const styles = StyleSheet.create({

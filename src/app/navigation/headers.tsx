@@ -1,10 +1,12 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components/controls/Icon';
 import { COLOR } from '../../components/theme';
+import { i18n } from '../i18n';
 
 interface HeaderLeftProps {
   navigation: { dispatch(action: NavigationAction): void };
@@ -14,10 +16,11 @@ interface HeaderLeftProps {
 
 /** The "bars" button that opens the side menu. */
 export function HeaderLeft({ navigation }: HeaderLeftProps) {
+  const { t } = useTranslation('COMMON');
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('Menu') as string}
       testID="header_menu"
       style={styles.left}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
@@ -66,6 +69,11 @@ export const commonHeader: StackNavigationOptions = {
   headerRight: () => <EmptyRight />,
   headerBackImage: () => <BackImage />,
   headerBackTitle: '',
+  // Read when the options are taken, so the kit's back button is named in the current language
+  // (the navigation tree is drawn again on a language change).
+  get headerBackAccessibilityLabel() {
+    return i18n.t('COMMON:Back') as string;
+  },
   headerTintColor: COLOR.FONT_BACKGROUND_MAIN,
   cardStyle: STACK_CARD,
 };

@@ -1,4 +1,5 @@
 import React, { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../components/controls/Icon';
@@ -19,19 +20,24 @@ export function useModalBackButton(navigation: BackNavigation, canGoBack: boolea
   useLayoutEffect(() => {
     if (!canGoBack) return;
     navigation.setOptions({
-      headerLeft: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="header_back"
-          style={styles.back}
-          onPress={() => guarded(() => navigation.goBack())}
-        >
-          <Icon name="chevron-left-bold" size={22} color={COLOR.HEADER_ITEM} />
-        </TouchableOpacity>
-      ),
+      headerLeft: () => <BackButton onPress={() => guarded(() => navigation.goBack())} />,
     });
   }, [canGoBack, guarded, navigation]);
+}
+
+function BackButton({ onPress }: { onPress(): void }) {
+  const { t } = useTranslation('COMMON');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('Back') as string}
+      testID="header_back"
+      style={styles.back}
+      onPress={onPress}
+    >
+      <Icon name="chevron-left-bold" size={22} color={COLOR.HEADER_ITEM} />
+    </TouchableOpacity>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -84,6 +84,7 @@ function IOSSheet({
         />
         <TouchableOpacity
           testID={DATE_TIME_PICKER_TEST_IDS.confirm(testID)}
+          accessibilityRole="button"
           style={styles.button}
           onPress={() => onConfirm(picked)}
         >
@@ -91,6 +92,7 @@ function IOSSheet({
         </TouchableOpacity>
         <TouchableOpacity
           testID={DATE_TIME_PICKER_TEST_IDS.cancel(testID)}
+          accessibilityRole="button"
           style={styles.button}
           onPress={onCancel}
         >

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import dayjs from '../../lib/dayjs';
+import { useModalName } from '../accessibility/modalName';
 import { Text } from '../controls/Text';
 import { COLOR, FONTS } from '../theme';
 import { DATE_TIME_PICKER_TEST_IDS, type DateTimePickerProps } from './types';
@@ -38,7 +40,18 @@ function PickerSheet({
   onCancel,
   testID = 'date_time_picker',
 }: DateTimePickerProps) {
+  const { t, i18n } = useTranslation('COMMON');
+  const sheet = useRef<View>(null);
+  useModalName(sheet, texts.title);
   const [day, setDay] = useState(() => dayjs(value).format('YYYY-MM-DD'));
+  // Escape closes the picker as Cancel does.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onCancel();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onCancel]);
   const [time, setTime] = useState(() => dayjs(value).format('HH:mm'));
 
   const picked = dayjs(
@@ -54,13 +67,16 @@ function PickerSheet({
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet} testID={testID}>
+      <View ref={sheet} style={styles.sheet} testID={testID}>
         <Text style={styles.title}>{texts.title}</Text>
         <View style={styles.inputs}>
           <input
             type="date"
             data-testid={DATE_TIME_PICKER_TEST_IDS.date(testID)}
-            aria-label={texts.title}
+            aria-label={`${texts.title}: ${t('A11Y.date') as string}`}
+            // The browser writes the date in the app's language, not the browser's.
+            lang={i18n.language}
+            autoFocus
             value={day}
             min={min ? min.format('YYYY-MM-DD') : undefined}
             onChange={(event) => setDay(event.target.value)}
@@ -70,6 +86,8 @@ function PickerSheet({
             <input
               type="time"
               data-testid={DATE_TIME_PICKER_TEST_IDS.time(testID)}
+              aria-label={`${texts.title}: ${t('A11Y.time') as string}`}
+              lang={i18n.language}
               value={time}
               min={min && min.format('YYYY-MM-DD') === day ? min.format('HH:mm') : undefined}
               onChange={(event) => setTime(event.target.value)}
@@ -80,6 +98,7 @@ function PickerSheet({
         <View style={styles.buttons}>
           <TouchableOpacity
             testID={DATE_TIME_PICKER_TEST_IDS.cancel(testID)}
+            accessibilityRole="button"
             style={styles.button}
             onPress={onCancel}
           >
@@ -87,6 +106,7 @@ function PickerSheet({
           </TouchableOpacity>
           <TouchableOpacity
             testID={DATE_TIME_PICKER_TEST_IDS.confirm(testID)}
+            accessibilityRole="button"
             accessibilityState={{ disabled: !valid }}
             style={[styles.button, styles.confirmButton, !valid && styles.disabled]}
             onPress={() => valid && onConfirm(picked.toDate())}

@@ -95,7 +95,13 @@ function SpecialImageView({
   const size = sizeOf(picture, windowWidth, width, height);
   const colors = gradient && gradient.length >= 2 ? (gradient as unknown as [string, string, ...string[]]) : null;
   return (
-    <TouchableWithoutFeedback onPress={onPress} testID={testID}>
+    // A picture that does nothing when touched is no control: not focusable, read as nothing.
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      testID={testID}
+      accessible={Boolean(onPress)}
+      accessibilityRole={onPress ? 'imagebutton' : 'none'}
+    >
       <View style={containerStyle}>
         <Image testID={`${testID}.picture`} source={picture} resizeMode={resizeMode} style={size} />
         {colors ? <LinearGradient colors={colors} style={styles.gradient} /> : null}

@@ -55,17 +55,29 @@ describe('AlertDialogHost', () => {
     await expect(answer).resolves.toBe(0);
   });
 
-  test('the back key or Escape does not close it', () => {
+  test.each([
+    [
+      'a dialog with a cancel button answers with it',
+      [{ text: 'OK' }, { text: 'Cancel', style: 'cancel' }],
+      1,
+    ],
+    ['a dialog without one stays open', [{ text: 'OK' }], null],
+  ] as const)('the back key or Escape: %s', async (_name, buttons, expected) => {
     const answered = jest.fn();
     act(() => {
-      alertQueue.push('Stay', 'Only a button closes me.', [{ text: 'OK' }]).then(answered);
+      alertQueue.push('Stay', 'Answer me.', [...buttons]).then(answered);
     });
     const { UNSAFE_getByProps } = render(<AlertDialogHost queue={alertQueue} />);
     act(() => {
       UNSAFE_getByProps({ transparent: true }).props.onRequestClose();
     });
-    expect(screen.getByText('Stay')).toBeOnTheScreen();
-    expect(answered).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {});
+    if (expected === null) {
+      expect(screen.getByText('Stay')).toBeOnTheScreen();
+      expect(answered).not.toHaveBeenCalled();
+    } else {
+      expect(screen.queryByText('Stay')).toBeNull();
+      expect(answered).toHaveBeenCalledWith(expected);
+    }
   });
 });

@@ -1,8 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import type { alertQueue as appAlertQueue, PendingAlert } from '../../platform/alertQueue';
+import { useModalName } from '../accessibility/modalName';
 import { COLOR } from '../theme';
 
 type AlertQueue = Pick<typeof appAlertQueue, 'current' | 'subscribe' | 'answer'>;
@@ -12,19 +13,25 @@ export interface AlertDialogHostProps {
 }
 
 /**
- * Draws the dialogs of an alert queue one at a time, oldest first, in the app's look. Only its
- * buttons close a dialog: touches beside it and the back key or Escape do nothing, so every
- * question gets an answer.
+ * Draws the dialogs of an alert queue one at a time, oldest first, in the app's look. Touches beside
+ * a dialog do nothing, so every question gets an answer; the back key or Escape answer with the
+ * dialog's cancel button, and do nothing where it has none.
  */
 export function AlertDialogHost({ queue }: AlertDialogHostProps) {
   const pending: readonly PendingAlert[] = useSyncExternalStore(queue.subscribe, queue.current);
   const alert = pending[0];
+  const dialog = useRef<View>(null);
+  useModalName(dialog, alert?.title ?? '');
   if (!alert) return null;
+  const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
+  const onRequestClose = () => {
+    if (cancelIndex >= 0) queue.answer(alert.id, cancelIndex);
+  };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        <View accessible role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+        <View ref={dialog} accessible role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={alert.buttons.length > 2 ? styles.buttonColumn : styles.buttonRow}>

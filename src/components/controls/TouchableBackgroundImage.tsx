@@ -57,7 +57,13 @@ export function TouchableBackgroundImage({
   const colors = gradient && gradient.length >= 2 ? (gradient as [string, string, ...string[]]) : null;
 
   return (
-    <TouchableWithoutFeedback onPress={onPressAction} testID={testID}>
+    // A background that does nothing when touched is no control: not focusable, read as nothing.
+    <TouchableWithoutFeedback
+      onPress={onPressAction}
+      testID={testID}
+      accessible={Boolean(onPressAction)}
+      accessibilityRole={onPressAction ? 'imagebutton' : 'none'}
+    >
       <View style={styles.fill}>
         <View style={[StyleSheet.absoluteFill, styles.ground, imageContainerStyle]}>
           <View testID={BACKGROUND_PICTURE_TEST_ID} style={{ width: size.width, height: size.height }}>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import React from 'react';
 import { Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -13,12 +14,14 @@ export function videoWatchUrl(source: string): string {
 
 /** A 16:9 thumbnail that opens the video in the video service. */
 export function SpecialsVideo({ type, source, thumbnail }: SpecialsVideoProps) {
+  const { t } = useTranslation('COMMON');
   const { width } = useWindowDimensions();
   const box = { width, height: width / ASPECT_16_9 };
   if (type !== 'youtube') return <View style={box} testID="specials_video_empty" />;
   return (
     <TouchableOpacity
       accessibilityRole="link"
+      accessibilityLabel={t('A11Y.playVideo') as string}
       testID="specials_video"
       onPress={() => void getPlatform().linkOpener.open(videoWatchUrl(source))}
     >

@@ -14,6 +14,20 @@ export default {
     PrivacyPolicy: 'Datenschutzerklärung',
     Copyright: 'Urheberrechte und sonstige Schutzrechte',
   },
+  // Namen, die für Bedienelemente mit nur einem Symbol oder kurzen Text vorgelesen werden.
+  A11Y: {
+    dayFormat: 'dddd, D. MMMM YYYY',
+    date: 'Datum',
+    time: 'Uhrzeit',
+    createEvent: 'Termin erstellen',
+    showList: 'Liste anzeigen',
+    backTo: 'Zurück zu {{name}}',
+    playVideo: 'Video abspielen',
+    busy: 'Wird geladen',
+    dayNoEvents: '{{date}}, keine Termine',
+    dayOneEvent: '{{date}}, 1 Termin',
+    dayEvents: '{{date}}, {{count}} Termine',
+  },
   TABS: {
     Calendar: 'Kalender',
     Today: 'Heute',

@@ -13,6 +13,20 @@ export default {
     PrivacyPolicy: 'Privacy Policy',
     Copyright: 'Copyrights and other industrial property rights',
   },
+  // Names read out for controls that show only an icon or a short text.
+  A11Y: {
+    dayFormat: 'dddd, D MMMM YYYY',
+    date: 'Date',
+    time: 'Time',
+    createEvent: 'Create event',
+    showList: 'Show list',
+    backTo: 'Back to {{name}}',
+    playVideo: 'Play the video',
+    busy: 'Loading',
+    dayNoEvents: '{{date}}, no events',
+    dayOneEvent: '{{date}}, 1 event',
+    dayEvents: '{{date}}, {{count}} events',
+  },
   TABS: {
     Calendar: 'Calendar',
     Today: 'Today',

@@ -63,6 +63,8 @@ export interface FakePlatform extends Platform {
   orientationLock: 'portrait' | 'none';
   splashHidden: boolean;
   locale: string;
+  /** The language last told to the surroundings. */
+  appLanguage: string | null;
 }
 
 export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
@@ -162,7 +164,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     orientationLock: 'none',
     splashHidden: false,
     locale: options.locale ?? 'en-US',
-    deviceLocale: { languageTag: () => platform.locale },
+    appLanguage: null,
+    deviceLocale: {
+      languageTag: () => platform.locale,
+      showAppLanguage: (code: string) => {
+        platform.appLanguage = code;
+      },
+    },
     alert: {
       async show(title, message, buttons) {
         alerts.push({ title, message, buttons });

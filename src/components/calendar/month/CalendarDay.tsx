@@ -7,7 +7,9 @@ import type { DayCountMap } from '../../../store/types';
 import { Text } from '../../controls';
 import { COLOR, FONTS } from '../../theme';
 import { connect } from '../../wrappers';
+import { i18n } from '../../../app/i18n';
 import { CALENDAR_TEST_IDS } from '../testIDs';
+import { dayCellLabel } from './dayLabel';
 import { isWeekendDay } from './weekend';
 
 export type CalendarDayState = 'today' | 'disabled' | '' | 'selected' | 'inactive' | undefined;
@@ -58,17 +60,22 @@ export const CalendarDayCell = memo(function DayCell({
     <TouchableOpacity
       testID={dayKey ? CALENDAR_TEST_IDS.day(dayKey) : undefined}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={dayKey ? dayCellLabel(dayKey, count, i18n.t) : accessibilityLabel}
       style={[styles.cell, today && styles.cellToday]}
       onPress={() => onPress?.(date)}
       onLongPress={() => onLongPress?.(date)}
     >
-      <Text allowFontScaling={false} style={numberStyle}>
+      {/* Grows with the system text size up to what the fixed cell holds; the full date is its name. */}
+      <Text maxFontSizeMultiplier={1.5} numberOfLines={1} style={numberStyle}>
         {children}
       </Text>
       {count > 0 ? (
         <>
-          <Text allowFontScaling={false} style={[styles.count, today && styles.countToday]}>
+          <Text
+            maxFontSizeMultiplier={1.5}
+            numberOfLines={1}
+            style={[styles.count, today && styles.countToday]}
+          >
             {String(count)}
           </Text>
           <View style={styles.dot} />

@@ -11,6 +11,7 @@ import {
 import { LocaleConfig } from '../../../app/calendarLocaleConfig';
 
 import { Text } from '../../controls';
+import { i18n } from '../../../app/i18n';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
 type Direction = 'left' | 'right';
@@ -90,6 +91,8 @@ function MonthCalendarHeaderView(props: MonthCalendarHeaderProps) {
     const handler = direction === 'left' ? onPressArrowLeft : onPressArrowRight;
     return (
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t(`COMMON:PAGER.${direction === 'left' ? 'previous' : 'next'}.month`) as string}
         hitSlop={ARROW_HIT_SLOP}
         style={styles.arrow}
         onPress={() => (typeof handler === 'function' ? handler(stepMonth) : stepMonth())}
@@ -104,29 +107,25 @@ function MonthCalendarHeaderView(props: MonthCalendarHeaderProps) {
       <View style={[styles.titleRow, look.header]}>
         {arrow('left')}
         <View style={styles.title}>
-          <Text
-            testID={CALENDAR_TEST_IDS.monthHeaderTitle}
-            allowFontScaling={false}
-            accessibilityRole="header"
-            style={look.monthText}
-          >
+          <Text testID={CALENDAR_TEST_IDS.monthHeaderTitle} accessibilityRole="header" style={look.monthText}>
             {month ? month.toString(monthFormat) : ''}
           </Text>
           {showIndicator ? <ActivityIndicator /> : null}
         </View>
         {arrow('right')}
       </View>
+      {/* The weekday columns are narrow: their names grow only as far as a short name still fits. */}
       {hideDayNames ? null : (
         <View style={[styles.dayNames, look.week]}>
           {weekNumbers ? (
-            <Text allowFontScaling={false} numberOfLines={1} style={look.dayHeaderCalendarWeek}>
+            <Text maxFontSizeMultiplier={1.3} numberOfLines={1} style={look.dayHeaderCalendarWeek}>
               {texts.CW}
             </Text>
           ) : null}
           {weekdayNames(firstDay).map((name, index) => (
             <Text
               key={`${index}-${name}`}
-              allowFontScaling={false}
+              maxFontSizeMultiplier={1.3}
               numberOfLines={1}
               accessible={false}
               importantForAccessibility="no"

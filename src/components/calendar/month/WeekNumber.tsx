@@ -66,7 +66,11 @@ export const WeekNumber = memo(function WeekNumber({
         if (typeof onPress === 'function') onPress(date);
       }}
     >
-      <Text allowFontScaling={false} style={[styles.number, look === 'disabled' && styles.numberDisabled]}>
+      <Text
+        maxFontSizeMultiplier={1.5}
+        numberOfLines={1}
+        style={[styles.number, look === 'disabled' && styles.numberDisabled]}
+      >
         {children}
       </Text>
     </TouchableOpacity>

@@ -9,6 +9,7 @@ import type { DayCountMap, TodayViewState, ViewState } from '../../../store/type
 import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { bootstrapComponent, connect, translate } from '../../wrappers';
+import { dayCellLabel } from '../month/dayLabel';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import {
   daysOfWeek,
@@ -65,9 +66,12 @@ function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, even
             onPress={() => onDayPress?.(day)}
             testID={CALENDAR_TEST_IDS.weekStripDay(key)}
             accessibilityRole="button"
+            accessibilityLabel={dayCellLabel(key, count ?? 0, t)}
             accessibilityState={{ selected: isSelected }}
           >
-            <Text style={styles.heading}>{withoutFirstDot(t('UNIT:weekDay', { date: day }) as string)}</Text>
+            <Text style={[styles.heading, isSelected && styles.activeHeading]}>
+              {withoutFirstDot(t('UNIT:weekDay', { date: day }) as string)}
+            </Text>
             <Text style={[styles.dayNumber, (isSelected || key === todayKey) && styles.activeDayNumber]}>
               {day.format('D')}
             </Text>
@@ -149,6 +153,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOR.CALENDAR_DAY_BORDER_ACTIVE,
   },
   heading: { fontSize: 11, color: COLOR.FONT_BACKGROUND_MAIN },
+  // The grey would not read on the white of the selected day.
+  activeHeading: { color: COLOR.CALENDAR_DAY_EVENT_COUNT_ACTIVE },
   weekNumber: { fontSize: 18, color: COLOR.FONT_FOREGROUND_GRAY1, marginTop: 2 },
   dayNumber: { fontSize: 18, color: COLOR.CALENDAR_DAY_FONT, marginTop: 2 },
   activeDayNumber: { color: COLOR.CALENDAR_DAY_FONT_ACTIVE },

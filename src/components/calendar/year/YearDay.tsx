@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   currentWeek: { backgroundColor: COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE },
   textPortrait: { fontSize: 10, marginVertical: 1 },
   textLandscape: { fontSize: 11 },
-  weekend: { color: COLOR.DIVIDER_BORDER },
+  weekend: { color: COLOR.CALENDAR_DAY_FONT_DISABLED },
   weekday: { color: COLOR.FONT_FOREGROUND_GRAY1 },
   todayText: { color: COLOR.PRIMARY_RED },
   invisible: { opacity: 0 },

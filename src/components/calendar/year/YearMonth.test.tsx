@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { YearMonth } from './YearMonth';
@@ -44,6 +44,25 @@ describe('the 42 slots of a small month', () => {
 });
 
 describe('YearMonth', () => {
+  // The day numbers are drawn for the eye only; these cases look at how they are drawn.
+  beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
+  afterEach(() => configure({ defaultIncludeHiddenElements: false }));
+
+  test.each([
+    ['en', 'March'],
+    ['de', 'März'],
+  ] as const)(
+    'in %s the month reads as one button, "%s", without its day numbers',
+    async (language, name) => {
+      await startTranslations(language);
+      renderWithStore(<YearMonth year={2021} month="03" />);
+      configure({ defaultIncludeHiddenElements: false });
+      const button = screen.getByRole('button', { name });
+      expect(within(button).queryByText('17')).toBeNull();
+      await startTranslations('en');
+    },
+  );
+
   test('the current month of the current year marks today and the current week', () => {
     setWeekStart(1);
     renderWithStore(<YearMonth year={2021} month="03" />);
@@ -57,7 +76,7 @@ describe('YearMonth', () => {
 
   test('March of another year has no today mark, no current week and a grey heading', () => {
     renderWithStore(<YearMonth year={2020} month="03" />);
-    expect(screen.getByText('March')).toHaveStyle({ color: '#626669' });
+    expect(screen.getByText('March')).toHaveStyle({ color: '#8e9193' });
     expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2020-03-17'))).not.toHaveStyle({ backgroundColor: '#ffffff' });
     expect(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2020-03-16'))).not.toHaveStyle({ backgroundColor: '#252b2e' });
   });
@@ -65,7 +84,7 @@ describe('YearMonth', () => {
   test('weekends are grey whatever the first weekday; six rows always', () => {
     setWeekStart(1);
     renderWithStore(<YearMonth year={2021} month="05" />);
-    expect(within(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-05-01'))).getByText('1')).toHaveStyle({ color: '#626669' });
+    expect(within(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-05-01'))).getByText('1')).toHaveStyle({ color: '#8e9193' });
     expect(within(screen.getByTestId(CALENDAR_TEST_IDS.yearDay('2021-05-03'))).getByText('3')).toHaveStyle({ color: '#dad9de' });
   });
 

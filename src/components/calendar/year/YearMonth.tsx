@@ -5,6 +5,7 @@ import dayjs from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import type { ViewStateChange } from '../../../store/types';
+import { hiddenProps } from '../../accessibility/hiddenProps';
 import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { connect } from '../../wrappers';
@@ -29,7 +30,9 @@ const DAYS = [0, 1, 2, 3, 4, 5, 6];
 function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedProps) {
   const [isLandscape, setLandscape] = useState(() => isLandscapeWindow(Dimensions.get('window')));
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) => setLandscape(isLandscapeWindow(window)));
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      setLandscape(isLandscapeWindow(window)),
+    );
     return () => subscription.remove();
   }, []);
 
@@ -54,42 +57,43 @@ function YearMonthView({ year, month, firstDayOfWeek, toggleView }: ConnectedPro
     <TouchableOpacity
       testID={CALENDAR_TEST_IDS.yearMonth(`${year}-${month}`)}
       accessibilityRole="button"
-      accessibilityLabel={`${flags.monthName} ${year}`}
       style={styles.month}
       onPress={() => toggleView({ view: 'month', selectedYear: year, selectedMonth: month })}
     >
       <Text style={[styles.name, current ? styles.nameCurrent : styles.nameOther]}>{flags.monthName}</Text>
-      {WEEKS.map((week) => (
-        <View key={week} style={styles.week}>
-          {DAYS.map((day) => {
-            const date = slots[week * 7 + day];
-            return date ? (
-              <YearDay
-                key={day}
-                date={date}
-                currentMoment={flags.currentMoment}
-                isCurrentMonth={current}
-                isLandscape={isLandscape}
-              />
-            ) : (
-              <YearEmptySlot
-                key={day}
-                testID={CALENDAR_TEST_IDS.yearEmptySlot(`${year}-${month}`, week * 7 + day)}
-                isLandscape={isLandscape}
-              />
-            );
-          })}
-        </View>
-      ))}
+      {/* The button reads as its month's name (the year is the header's); the day numbers are a picture of it. */}
+      <View {...hiddenProps(true)}>
+        {WEEKS.map((week) => (
+          <View key={week} style={styles.week}>
+            {DAYS.map((day) => {
+              const date = slots[week * 7 + day];
+              return date ? (
+                <YearDay
+                  key={day}
+                  date={date}
+                  currentMoment={flags.currentMoment}
+                  isCurrentMonth={current}
+                  isLandscape={isLandscape}
+                />
+              ) : (
+                <YearEmptySlot
+                  key={day}
+                  testID={CALENDAR_TEST_IDS.yearEmptySlot(`${year}-${month}`, week * 7 + day)}
+                  isLandscape={isLandscape}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </TouchableOpacity>
   );
 }
 
 /** A small month of the year overview; touching it opens the month view at that month. */
-export const YearMonth = connect(
-  (state: RootState) => ({ firstDayOfWeek: state.calendars.firstDayOfWeek }),
-  { toggleView: updateCalendarView },
-)(
+export const YearMonth = connect((state: RootState) => ({ firstDayOfWeek: state.calendars.firstDayOfWeek }), {
+  toggleView: updateCalendarView,
+})(
   memo(
     YearMonthView,
     (before, after) =>
@@ -104,6 +108,6 @@ const styles = StyleSheet.create({
   month: { padding: 5 },
   name: { fontSize: 14, marginBottom: 3, paddingBottom: 2, borderBottomWidth: 1 },
   nameCurrent: { color: COLOR.FONT_FOREGROUND_MAIN, borderBottomColor: COLOR.PRIMARY_RED },
-  nameOther: { color: COLOR.DIVIDER_BORDER, borderBottomColor: COLOR.DIVIDER_BORDER },
+  nameOther: { color: COLOR.CALENDAR_DAY_FONT_DISABLED, borderBottomColor: COLOR.DIVIDER_BORDER },
   week: { flexDirection: 'row' },
 });

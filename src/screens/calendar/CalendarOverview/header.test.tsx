@@ -59,3 +59,37 @@ describe('the previous/next controls of a wide window', () => {
     expect(screen.queryByTestId(HEADER_TEST_IDS.next)).toBeNull();
   });
 });
+
+describe('the header controls read as what they do', () => {
+  function renderBoth(view: string, language: string) {
+    const channel = new HeaderChannel();
+    const onBack = jest.fn();
+    channel.publish({ viewState: { view, year: 2026, month: '05', day: '14' }, onBack });
+    const t = i18n.getFixedT(language, ['COMMON', 'UNIT']);
+    const options = overviewHeaderOptions(false, actions, t, channel, false);
+    const Left = options.headerLeft as () => React.ReactElement;
+    const Right = options.headerRight as () => React.ReactElement;
+    render(
+      <>
+        <Left />
+        <Right />
+      </>,
+    );
+    return onBack;
+  }
+
+  test.each([
+    ['month', 'en', 'Back to 2026', ['Show list', 'Create event']],
+    ['month', 'de', 'Zurück zu 2026', ['Liste anzeigen', 'Termin erstellen']],
+    ['week', 'en', 'Back to CW 20', ['Create event']],
+    ['week', 'de', 'Zurück zu KW 20', ['Termin erstellen']],
+    ['year', 'en', 'Menu, 2026', ['Create event']],
+    ['year', 'de', 'Menü, 2026', ['Termin erstellen']],
+  ])('%s view in %s: "%s" and %j', (view, language, back, right) => {
+    const onBack = renderBoth(view, language);
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual([back, ...right]);
+    fireEvent.press(screen.getByRole('button', { name: back }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

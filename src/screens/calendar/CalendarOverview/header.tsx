@@ -54,7 +54,7 @@ export function pagerUnitOf(view: string): 'year' | 'month' | 'week' | 'day' | u
   }
 }
 
-type RightButton = 'list' | 'list-active' | 'plus';
+export type RightButton = 'list' | 'list-active' | 'plus';
 
 function rightButtonsOf(view: string): RightButton[] {
   switch (view) {
@@ -90,6 +90,23 @@ export function leftTextOf(viewState: HeaderViewState, t: TFunction): { prefix?:
   }
 }
 
+/** The spoken name of the left control: the menu in the year view, else where it leads back to. */
+export function backLabelOf(viewState: HeaderViewState, t: TFunction): string {
+  const view = viewState.view;
+  const { prefix = '', text } = leftTextOf(viewState, t);
+  const shown = `${prefix}${text}`.trim();
+  // The name keeps the shown text, so a person who says what they see reaches the control.
+  if (view === 'year' || rightButtonsOf(view).length === 0) {
+    return shown ? `${String(t('COMMON:Menu'))}, ${shown}` : String(t('COMMON:Menu'));
+  }
+  return String(t('COMMON:A11Y.backTo', { name: shown }));
+}
+
+/** The spoken name of a right-hand icon button. */
+export function rightButtonLabelOf(button: RightButton, t: TFunction): string {
+  return String(t(button === 'plus' ? 'COMMON:A11Y.createEvent' : 'COMMON:A11Y.showList'));
+}
+
 function WeekTitle({ viewState }: { viewState: HeaderViewState }) {
   const day = selectedDayOf(viewState);
   if (!day) return <HeaderTitle />;
@@ -119,6 +136,7 @@ function OverviewHeaderLeft({ channel, t }: ControlProps & { t: TFunction }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={backLabelOf(shown.viewState, t)}
       testID={HEADER_TEST_IDS.back}
       style={styles.left}
       onPress={shown.onBack}
@@ -198,6 +216,7 @@ function OverviewHeaderRight({
           key={button}
           accessibilityRole="button"
           testID={button === 'plus' ? HEADER_TEST_IDS.plus : HEADER_TEST_IDS.list}
+          accessibilityLabel={rightButtonLabelOf(button, t)}
           accessibilityState={{ selected: button === 'list-active' }}
           style={[styles.iconButton, button === 'list-active' && styles.iconButtonActive]}
           onPress={() => onRight(button)}

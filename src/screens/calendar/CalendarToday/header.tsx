@@ -61,6 +61,7 @@ export function todayHeaderOptions(
       <View style={styles.right}>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={String(t('COMMON:A11Y.showList'))}
           accessibilityState={{ selected: true }}
           testID={TODAY_HEADER_TEST_IDS.list}
           style={[styles.iconButton, styles.iconButtonActive]}
@@ -70,6 +71,7 @@ export function todayHeaderOptions(
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={String(t('COMMON:A11Y.createEvent'))}
           testID={TODAY_HEADER_TEST_IDS.plus}
           style={styles.iconButton}
           onPress={actions.addEvent}

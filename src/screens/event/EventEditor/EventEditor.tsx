@@ -339,6 +339,7 @@ export function EventEditor(props: EventEditorProps) {
           <Text style={styles.label}>{t('events:editor.allDay') as string}</Text>
           <Switch
             testID={EVENT_EDITOR_TEST_IDS.allDay}
+            accessibilityLabel={t('events:editor.allDay') as string}
             value={controls.allDay}
             onValueChange={(allDay) => update({ allDay })}
             thumbColor={COLOR.SWITCH_THUMB}

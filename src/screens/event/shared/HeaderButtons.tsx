@@ -1,6 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { i18n } from '../../../app/i18n';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
@@ -14,11 +16,13 @@ export const EVENT_HEADER_TEST_IDS = {
 
 /** The chevron that leads back; the area around it counts as part of the button. */
 export function HeaderBackButton({ onPress }: { onPress: () => void }) {
+  // The app's own instance, so the header draws wherever it is rendered.
+  const { t } = useTranslation('COMMON', { i18n });
   return (
     <TouchableOpacity
       testID={EVENT_HEADER_TEST_IDS.back}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('Back') as string}
       hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
       style={styles.back}
       onPress={onPress}
@@ -45,9 +49,12 @@ export function HeaderTextButton({
 }
 
 export function HeaderBusy() {
+  // The app's own instance, so the header draws wherever it is rendered.
+  const { t } = useTranslation('COMMON', { i18n });
   return (
     <ActivityIndicator
       testID={EVENT_HEADER_TEST_IDS.busy}
+      accessibilityLabel={t('A11Y.busy') as string}
       size="large"
       color={COLOR.PRIMARY_RED}
       style={styles.busy}

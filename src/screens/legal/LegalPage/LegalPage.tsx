@@ -16,8 +16,16 @@ export function LegalPage({ header, texts, testID }: LegalPageProps) {
   return (
     <SafeAreaView style={[STYLES.PAGE, styles.page]} testID={testID} edges={['bottom', 'left', 'right']}>
       <View style={styles.scroll}>
-        <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.content}>
-          <Text style={STYLES.PAGE_HEADER}>{header}</Text>
+        {/* Focusable, so the text can be scrolled with the keyboard alone. */}
+        <ScrollView
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={styles.content}
+          focusable
+          accessibilityLabel={header}
+        >
+          <Text style={STYLES.PAGE_HEADER} accessibilityRole="header">
+            {header}
+          </Text>
           {texts.map((text, index) => (
             <Text key={index} style={[STYLES.PAGE_TEXT, styles.text]}>
               {text}

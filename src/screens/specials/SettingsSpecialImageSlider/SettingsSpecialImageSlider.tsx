@@ -110,7 +110,12 @@ export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation 
         // side padding centres slide 0 at 0, so it is not added, or the first picture opens off-centre.
         getItemLayout={(_data, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
         renderItem={({ item, index }) => (
-          <TouchableWithoutFeedback onPress={() => snapTo(index)} testID={`special_slide_${item.key}`}>
+          <TouchableWithoutFeedback
+            onPress={() => snapTo(index)}
+            testID={`special_slide_${item.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+          >
             <View style={{ width: slideWidth }}>
               <Image
                 source={item.image}
