@@ -5,6 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { PagedScrollOptions } from './types';
 import {
   onPageBoundary,
+  QUEUED_STEP_LIMIT_MS,
   SCROLL_REST_BETWEEN_PAGES_MS,
   SCROLL_REST_ON_PAGE_MS,
   usePagedScroll,
@@ -117,7 +118,6 @@ describe('usePagedScroll in the browser', () => {
   });
 
   test.each([
-    ['an arrow key', (container: EventTarget) => container.dispatchEvent(keyDown('ArrowRight'))],
     ['a finger', (container: EventTarget) => container.dispatchEvent(new Event('touchstart'))],
   ])('after %s the page the list comes to rest on counts, wherever it is', (_, input) => {
     const { onSettle, scrollTo, container } = setup();
@@ -125,6 +125,32 @@ describe('usePagedScroll in the browser', () => {
       input(container);
     });
     scrollTo(INITIAL + 1);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
+  });
+
+  test('an arrow key pressed before a new list reports its first page pages from that page', () => {
+    const { onSettle, scrollToIndex, scrollTo, container } = setup();
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowRight'));
+    });
+    // What the list reports on its way to its first page does not undo the key.
+    scrollTo(0);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    scrollTo(INITIAL);
+    act(() => jest.advanceTimersByTime(20));
+    expect(scrollToIndex.mock.calls).toEqual([[INITIAL + 1, false]]);
+    expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
+  });
+
+  test('an arrow key on a new list that reports nothing is taken after a moment', () => {
+    const { onSettle, scrollToIndex, container } = setup();
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowRight'));
+      jest.advanceTimersByTime(QUEUED_STEP_LIMIT_MS - 1);
+    });
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
+    expect(scrollToIndex.mock.calls).toEqual([[INITIAL + 1, false]]);
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
   });
 
@@ -198,6 +224,8 @@ describe('usePagedScroll in the browser', () => {
       container.dispatchEvent(keyDown('ArrowRight'));
       rerender({ key: 2 });
     });
+    // The new list reports its first page; the step is taken from there.
+    scrollTo(INITIAL);
     act(() => jest.advanceTimersByTime(20));
     // The old list was asked for its next page; the new one gets the step from its own page.
     expect(scrollToIndex.mock.calls).toEqual([
@@ -217,6 +245,7 @@ describe('usePagedScroll in the browser', () => {
     });
     // Made anew once more (a new size) before the key's page was reported.
     act(() => rerender({ key: 3 }));
+    scrollTo(INITIAL);
     act(() => jest.advanceTimersByTime(20));
     expect(scrollToIndex.mock.calls.at(-1)).toEqual([INITIAL + 1, false]);
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL + 1]]);
@@ -314,7 +343,8 @@ describe('onPageBoundary', () => {
     ['a mouse moved a little stays', 'mouse', 100, 120, undefined],
     ['a touch is left to the list itself', 'touch', 300, 100, undefined],
   ])('%s', (_, pointerType, from, to, page) => {
-    const { scrollToIndex, container } = setup();
+    const { scrollToIndex, scrollTo, container } = setup();
+    scrollTo(INITIAL);
     act(() => {
       container.dispatchEvent(pointer('pointerdown', from, pointerType));
       container.dispatchEvent(pointer('pointerup', to, pointerType));

@@ -13,6 +13,8 @@ export type { PagedScroll, PagedScrollOptions };
 // list at rest always does), a longer one when it stands between pages.
 export const SCROLL_REST_ON_PAGE_MS = 40;
 export const SCROLL_REST_BETWEEN_PAGES_MS = 250;
+/** How long a step asked for on a list just made waits for the list to report its first page. */
+export const QUEUED_STEP_LIMIT_MS = 500;
 
 /** Whether `offsetX` lies on a page boundary, within a pixel. */
 export function onPageBoundary(offsetX: number, pageWidth: number): boolean {
@@ -51,6 +53,20 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const listKey = options.listKey;
   const shownKey = useRef(listKey);
 
+  // Steps asked for before a new list has reported its first page, and their time limit.
+  const queued = useRef(0);
+  const queuedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stepRef = useRef<(direction: number, animated: boolean) => boolean>(() => false);
+  const stepQueued = useCallback(() => {
+    if (queuedTimer.current) clearTimeout(queuedTimer.current);
+    queuedTimer.current = null;
+    const direction = queued.current;
+    queued.current = 0;
+    if (direction === 0 || !shown.current) return;
+    live.current = true;
+    stepRef.current(direction, false);
+  }, []);
+
   // A list on a screen that another one covers is hidden (display: none), and the browser reports
   // its scroller once more as it hides it, at offset 0. A hidden list has no size, so neither that
   // report nor a rest that ends while it is hidden is the user's choice.
@@ -66,13 +82,17 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       if (!live.current) {
         if (index !== current.current) return;
         live.current = true;
+        if (queued.current !== 0) {
+          stepQueued();
+          return;
+        }
       }
       if (index === current.current) return;
       current.current = index;
       reported.current = index;
       latest.current.onSettle(index);
     },
-    [hidden],
+    [hidden, stepQueued],
   );
 
   const awaitRest = useCallback(
@@ -120,7 +140,14 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const step = useCallback(
     (direction: number, animated: boolean) => {
       if (direction === 0) return false;
-      live.current = true;
+      if (!live.current) {
+        // A list just made is not on its first page until it reports so, and what it reports on
+        // the way there (offset 0, then its first page) would undo a step taken now: the step
+        // waits for that report, or at most a moment should none come.
+        queued.current += direction;
+        queuedTimer.current ??= setTimeout(() => stepQueued(), QUEUED_STEP_LIMIT_MS);
+        return true;
+      }
       const { pageCount, scrollToIndex } = latest.current;
       const target = clampPage(current.current + direction, pageCount);
       if (target === current.current) return true;
@@ -140,8 +167,11 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       });
       return true;
     },
-    [cancelRest],
+    [cancelRest, stepQueued],
   );
+  useLayoutEffect(() => {
+    stepRef.current = step;
+  }, [step]);
 
   // A new list starts again on its first page (before the browser reports any of its scrolling).
   // Keys pressed after the page it is made on, while it was being made, carry over to it.
