@@ -71,9 +71,17 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
 
   // The mouse's way to the actions: the context menu (a right click) opens the row, as a swipe does.
   // (A browser event: the phone's types do not know it, and the phone never sends it.)
+  // The frame learns its actions' width from their first layout; asked before that, it opens them
+  // zero wide, so it is asked again on the next frames until the row has opened.
   const openActions = useCallback((contextEvent: { preventDefault(): void }) => {
     contextEvent.preventDefault();
-    swipeable.current?.openRight();
+    let tries = 0;
+    const open = () => {
+      swipeable.current?.openRight();
+      tries += 1;
+      if (!isOpenRef.current && tries < 10) requestAnimationFrame(open);
+    };
+    open();
   }, []);
 
   const allowed = canModify(event);
