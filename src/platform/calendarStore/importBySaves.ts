@@ -53,6 +53,32 @@ async function removeOccurrence(store: SavingStore, calendarId: string, seriesId
 }
 
 /**
+ * A listed event written as a series to export: its own fields, its alarms as minutes before the
+ * start, under `id` and `uid` (by default the app's own UID for that id).
+ */
+export function listedAsSeries(event: CalendarEvent, id: string = event.id, uid?: string): ExportedSeries {
+  const start = Date.parse(event.startDate);
+  const exported: ExportedSeries = {
+    id,
+    uid: uid ?? `${id}@veltano-calendar`,
+    calendarId: event.calendar.id,
+    title: event.title,
+    location: event.location,
+    startDate: event.startDate,
+    endDate: event.endDate,
+    allDay: event.allDay,
+    alarms: event.alarms.map((alarm) => ({ date: Math.round((Date.parse(alarm.date) - start) / 60_000) })),
+    exdates: [],
+    overrides: [],
+  };
+  if (event.recurrence) exported.recurrence = event.recurrence;
+  if (event.recurrenceRule) exported.recurrenceRule = event.recurrenceRule;
+  if (event.url) exported.url = event.url;
+  if (event.notes) exported.notes = event.notes;
+  return exported;
+}
+
+/**
  * The phone's store takes no changed occurrences in a save: each becomes an event of its own
  * (known by its series' UID and its start in the series), and the series leaves that one out.
  */
@@ -140,24 +166,7 @@ export async function exportByListing(
   for (const event of listed) {
     const seriesId = parseEventId(event.id).seriesId;
     if (out.has(seriesId)) continue;
-    const start = Date.parse(event.startDate);
-    const exported: ExportedSeries = {
-      id: seriesId,
-      uid: uidOf.get(seriesId) ?? `${seriesId}@veltano-calendar`,
-      calendarId: event.calendar.id,
-      title: event.title,
-      location: event.location,
-      startDate: event.startDate,
-      endDate: event.endDate,
-      allDay: event.allDay,
-      alarms: event.alarms.map((alarm) => ({ date: Math.round((Date.parse(alarm.date) - start) / 60_000) })),
-      exdates: [],
-      overrides: [],
-    };
-    if (event.recurrence) exported.recurrence = event.recurrence;
-    if (event.recurrenceRule) exported.recurrenceRule = event.recurrenceRule;
-    if (event.url) exported.url = event.url;
-    if (event.notes) exported.notes = event.notes;
+    const exported = listedAsSeries(event, seriesId, uidOf.get(seriesId));
     out.set(seriesId, exported);
   }
   return Array.from(out.values());

@@ -2,6 +2,7 @@
 // refreshes the shown months; the export hands a file to the user.
 import dayjs from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
+import { listedAsSeries } from '../../platform/calendarStore/importBySaves';
 import { parseEventId } from '../../platform/calendarStore/ids';
 import { validateDetails } from '../../platform/calendarStore/validate';
 import type { CalendarEvent, ExportedSeries } from '../../platform/calendarTypes';
@@ -66,26 +67,6 @@ export function calendarFileName(title: string): string {
     .replace(/^-+|-+$/g, '')
     .slice(0, 60);
   return `${base || 'calendar'}.ics`;
-}
-
-function listedAsSeries(event: CalendarEvent): ExportedSeries {
-  const start = Date.parse(event.startDate);
-  const series: ExportedSeries = {
-    id: event.id,
-    uid: `${event.id}@veltano-calendar`,
-    calendarId: event.calendar.id,
-    title: event.title,
-    location: event.location,
-    startDate: event.startDate,
-    endDate: event.endDate,
-    allDay: event.allDay,
-    alarms: event.alarms.map((alarm) => ({ date: Math.round((Date.parse(alarm.date) - start) / 60_000) })),
-    exdates: [],
-    overrides: [],
-  };
-  if (event.url) series.url = event.url;
-  if (event.notes) series.notes = event.notes;
-  return series;
 }
 
 async function share(series: ExportedSeries[], fileName: string): Promise<number> {
