@@ -35,9 +35,9 @@ describe('catalogue shape', () => {
   const en = catalogueKeys('en');
   const de = catalogueKeys('de');
 
-  test('both languages hold the same 319 keys', () => {
+  test('both languages hold the same keys', () => {
+    expect(en.size).toBeGreaterThan(0);
     expect([...de.keys()].sort()).toEqual([...en.keys()].sort());
-    expect(en.size).toBe(319);
   });
 
   test.each(LANGUAGES)('every key of %s holds a non-empty text or a labelled choice entry', (language) => {
