@@ -18,6 +18,12 @@ export interface PagedScrollOptions {
    * starts on `initialIndex` again.
    */
   listKey?: string | number;
+  /**
+   * Whether wheel and trackpad gestures, the arrow keys, mouse drags and a wide window's
+   * previous/next controls page the list (the default). Off, the list moves only by its own
+   * scrolling (a finger) and the steps asked of it (onboarding, whose slides lock).
+   */
+  inputPaging?: boolean;
 }
 
 export interface PagedScroll {
@@ -25,10 +31,17 @@ export interface PagedScroll {
   scrollProps: {
     onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
     onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
     scrollEventThrottle?: number;
   };
   /** Spread onto the view around the list (focus for the arrow keys on the web). */
   containerProps: { focusable?: boolean };
   /** The ref of the view around the list. */
   attachContainer: (node: unknown) => void;
+  /**
+   * Moves the list `direction` pages from the page chosen, as the arrow keys do (animated as the
+   * wheel does); false when there is no step to take. The list's own rests after an animated step
+   * count only once it has arrived, so the positions it passes on the way never undo the step.
+   */
+  step(direction: number, animated: boolean): boolean;
 }

@@ -3,11 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PagedScrollOptions } from './types';
+import { shownPagers } from './pagerRegistry';
 import {
   onPageBoundary,
   QUEUED_STEP_LIMIT_MS,
-  SCROLL_REST_BETWEEN_PAGES_MS,
-  SCROLL_REST_ON_PAGE_MS,
+  FALLBACK_REST_BETWEEN_PAGES_MS,
+  FALLBACK_REST_ON_PAGE_MS,
   usePagedScroll,
 } from './usePagedScroll.web';
 
@@ -22,7 +23,7 @@ const keyDown = (key: string) => Object.assign(new Event('keydown'), { key });
 const pointer = (type: string, clientX: number, pointerType = 'mouse', button = 0) =>
   Object.assign(new Event(type), { clientX, clientY: 300, pointerType, button });
 
-function setup(listKey: string | number = 1) {
+function setup(listKey: string | number = 1, extra: Partial<PagedScrollOptions> = {}) {
   const onSettle = jest.fn<void, [number]>();
   const scrollToIndex = jest.fn<void, [number, boolean?]>();
   const options = (key: string | number): PagedScrollOptions => ({
@@ -32,6 +33,7 @@ function setup(listKey: string | number = 1) {
     onSettle,
     scrollToIndex,
     listKey: key,
+    ...extra,
   });
   const hook = renderHook(({ key }: { key: string | number }) => usePagedScroll(options(key)), {
     initialProps: { key: listKey },
@@ -117,16 +119,17 @@ describe('usePagedScroll in the browser', () => {
     expect(onSettle.mock.calls).toEqual([[INITIAL + 2], [INITIAL - 1]]);
   });
 
-  test.each([
-    ['a finger', (container: EventTarget) => container.dispatchEvent(new Event('touchstart'))],
-  ])('after %s the page the list comes to rest on counts, wherever it is', (_, input) => {
-    const { onSettle, scrollTo, container } = setup();
-    act(() => {
-      input(container);
-    });
-    scrollTo(INITIAL + 1);
-    expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
-  });
+  test.each([['a finger', (container: EventTarget) => container.dispatchEvent(new Event('touchstart'))]])(
+    'after %s the page the list comes to rest on counts, wherever it is',
+    (_, input) => {
+      const { onSettle, scrollTo, container } = setup();
+      act(() => {
+        input(container);
+      });
+      scrollTo(INITIAL + 1);
+      expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
+    },
+  );
 
   test('an arrow key pressed before a new list reports its first page pages from that page', () => {
     const { onSettle, scrollToIndex, scrollTo, container } = setup();
@@ -269,17 +272,17 @@ describe('usePagedScroll in the browser', () => {
     act(() => {
       // The list has just come to rest on the next page; its quiet time is still running.
       result.current.scrollProps.onScroll?.(scrollEvent((INITIAL + 1) * WIDTH));
-      jest.advanceTimersByTime(SCROLL_REST_ON_PAGE_MS);
+      jest.advanceTimersByTime(FALLBACK_REST_ON_PAGE_MS);
       result.current.scrollProps.onScroll?.(scrollEvent((INITIAL + 1) * WIDTH));
       container.dispatchEvent(keyDown('ArrowRight'));
-      jest.advanceTimersByTime(SCROLL_REST_BETWEEN_PAGES_MS);
+      jest.advanceTimersByTime(FALLBACK_REST_BETWEEN_PAGES_MS);
     });
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1], [INITIAL + 2]]);
   });
 
   test.each([
-    ['on a page', INITIAL + 1, SCROLL_REST_ON_PAGE_MS],
-    ['between two pages', INITIAL + 1.5, SCROLL_REST_BETWEEN_PAGES_MS],
+    ['on a page', INITIAL + 1, FALLBACK_REST_ON_PAGE_MS],
+    ['between two pages', INITIAL + 1.5, FALLBACK_REST_BETWEEN_PAGES_MS],
   ])('a list resting %s settles after its quiet time and not before', (_, page, quiet) => {
     const { onSettle, scrollTo, result } = setup();
     scrollTo(INITIAL);
@@ -350,5 +353,220 @@ describe('onPageBoundary', () => {
       container.dispatchEvent(pointer('pointerup', to, pointerType));
     });
     expect(scrollToIndex.mock.calls.map(([index]) => index)).toEqual(page === undefined ? [] : [page]);
+  });
+});
+
+// The rules as a person meets them: what the list reports, in order, and the pages that count.
+// Every order holds in a browser that has `scrollend` and in one that has not (the quiet times).
+type Act =
+  | ['report', number] // the list stands at a page (a fraction: between pages)
+  | ['rest'] // the list comes to rest where it stands
+  | ['key', 1 | -1]
+  | ['wheel', 1 | -1] // one gesture
+  | ['finger']
+  | ['frame']
+  | ['newList'];
+
+describe.each([
+  ['with scrollend', true],
+  ['without scrollend', false],
+])('the pager %s', (_, hasScrollEnd) => {
+  beforeEach(() => {
+    if (hasScrollEnd) Object.defineProperty(window, 'onscrollend', { value: null, configurable: true });
+  });
+  afterEach(() => {
+    delete (window as { onscrollend?: unknown }).onscrollend;
+  });
+
+  function play(acts: Act[]) {
+    const hook = setup(1);
+    let at = 0;
+    let key = 1;
+    // A step without animation moves the list at once; an animated one moves it by its reports.
+    hook.scrollToIndex.mockImplementation((index, animated) => {
+      if (!animated) at = index;
+    });
+    for (const next of acts) {
+      act(() => {
+        switch (next[0]) {
+          case 'report':
+            at = next[1];
+            hook.result.current.scrollProps.onScroll?.(scrollEvent(at * WIDTH));
+            break;
+          case 'rest':
+            if (hasScrollEnd) {
+              const event = new Event('scrollend');
+              Object.defineProperty(event, 'target', {
+                value: { scrollLeft: at * WIDTH, scrollWidth: 1000 * WIDTH },
+              });
+              hook.container.dispatchEvent(event);
+            } else {
+              jest.advanceTimersByTime(FALLBACK_REST_BETWEEN_PAGES_MS);
+            }
+            break;
+          case 'key':
+            hook.container.dispatchEvent(keyDown(next[1] > 0 ? 'ArrowRight' : 'ArrowLeft'));
+            break;
+          case 'wheel':
+            hook.container.dispatchEvent(
+              Object.assign(new Event('wheel', { cancelable: true }), { deltaX: 40 * next[1], deltaY: 0 }),
+            );
+            break;
+          case 'finger':
+            hook.container.dispatchEvent(new Event('touchstart'));
+            break;
+          case 'frame':
+            jest.advanceTimersByTime(20);
+            break;
+          case 'newList':
+            key += 1;
+            hook.rerender({ key });
+            break;
+        }
+      });
+    }
+    // Whatever is still to come: a queued step, and the frame after it.
+    act(() => jest.advanceTimersByTime(QUEUED_STEP_LIMIT_MS));
+    act(() => jest.advanceTimersByTime(20));
+    return hook.onSettle.mock.calls.map(([page]) => page - INITIAL);
+  }
+
+  const P = INITIAL;
+  test.each<[string, Act[], number[]]>([
+    [
+      'a swipe counts the page it rests on',
+      [['report', P], ['rest'], ['finger'], ['report', P + 0.6], ['report', P + 1], ['rest']],
+      [1],
+    ],
+    [
+      'a list on its way to its first page chooses nothing',
+      [['report', 0], ['rest'], ['report', P], ['rest'], ['report', P + 1], ['rest']],
+      [1],
+    ],
+    [
+      'a rest between pages counts the page it mostly shows',
+      [['report', P], ['rest'], ['finger'], ['report', P - 0.5], ['rest']],
+      [-1],
+    ],
+    ['a key counts once the next frame is drawn', [['report', P], ['rest'], ['key', 1], ['frame']], [1]],
+    [
+      'a key then its own rest counts once',
+      [['report', P], ['rest'], ['key', -1], ['frame'], ['report', P - 1], ['rest']],
+      [-1],
+    ],
+    [
+      'the way of a wheel step does not undo it',
+      [
+        ['report', P],
+        ['rest'],
+        ['wheel', 1],
+        ['frame'],
+        ['report', P + 0.3],
+        ['rest'],
+        ['report', P + 1],
+        ['rest'],
+      ],
+      [1],
+    ],
+    [
+      'a finger on the way of a wheel step takes over',
+      [
+        ['report', P],
+        ['rest'],
+        ['wheel', 1],
+        ['frame'],
+        ['report', P + 0.3],
+        ['finger'],
+        ['report', P],
+        ['rest'],
+      ],
+      [1, 0],
+    ],
+    [
+      'once a wheel step has arrived, the next rest counts',
+      [
+        ['report', P],
+        ['rest'],
+        ['wheel', 1],
+        ['frame'],
+        ['report', P + 1],
+        ['rest'],
+        ['finger'],
+        ['report', P + 2],
+        ['rest'],
+      ],
+      [1, 2],
+    ],
+    [
+      'a key before the first page waits for it',
+      [['key', 1], ['report', 0], ['rest'], ['report', P], ['frame'], ['rest']],
+      [1],
+    ],
+    ['a key on a list that reports nothing is taken after a moment', [['key', 1]], [1]],
+    [
+      'a list made anew waits again for its first page',
+      [
+        ['report', P],
+        ['rest'],
+        ['finger'],
+        ['report', P + 2],
+        ['rest'],
+        ['newList'],
+        ['report', 0],
+        ['rest'],
+        ['report', P],
+        ['rest'],
+      ],
+      [2],
+    ],
+  ])('%s', (_name, acts, pages) => {
+    expect(play(acts)).toEqual(pages);
+  });
+});
+
+describe('a pager of slides (first page 0, paged only by its own steps and the finger)', () => {
+  const slides = (listKey = 1) => setup(listKey, { initialIndex: 0, pageCount: 7, inputPaging: false });
+
+  test('a step is taken at once: page 0 is where the list starts', () => {
+    const { result, scrollToIndex, onSettle } = slides();
+    act(() => {
+      result.current.step(1, true);
+      jest.advanceTimersByTime(20);
+    });
+    expect(scrollToIndex.mock.calls).toEqual([[1, true]]);
+    expect(onSettle.mock.calls).toEqual([[1]]);
+  });
+
+  test('wheel, keys and mouse drags leave it alone, and the previous/next controls do not reach it', () => {
+    const { scrollToIndex, container } = slides();
+    Object.assign(container, {
+      getBoundingClientRect: () => ({ width: WIDTH, height: 800 }),
+      getClientRects: () => ({ length: 1 }),
+    });
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowRight'));
+      container.dispatchEvent(
+        Object.assign(new Event('wheel', { cancelable: true }), { deltaX: 40, deltaY: 0 }),
+      );
+      container.dispatchEvent(pointer('pointerdown', 300));
+      container.dispatchEvent(pointer('pointerup', 100));
+    });
+    expect(shownPagers.step(1)).toBe(false);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  test('its first slide hidden under a covering screen reports no page', () => {
+    const { result, onSettle } = slides();
+    act(() => {
+      result.current.step(2, true);
+      jest.advanceTimersByTime(20);
+    });
+    act(() => {
+      result.current.scrollProps.onScroll?.({
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+      } as NativeSyntheticEvent<NativeScrollEvent>);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(onSettle.mock.calls).toEqual([[2]]);
   });
 });

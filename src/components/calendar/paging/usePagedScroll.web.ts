@@ -7,14 +7,20 @@ import { clampPage, dragStep, keyStep, WheelPager } from './wheelPaging';
 
 export type { PagedScroll, PagedScrollOptions };
 
-// The browser reports no end of momentum. Where it has the `scrollend` event, that event says the
-// list is at rest. Otherwise the list counts as at rest once it has not scrolled for a moment: a
-// short one when it stands exactly on a page (its pages snap through CSS scroll snapping, so a
-// list at rest always does), a longer one when it stands between pages.
-export const SCROLL_REST_ON_PAGE_MS = 40;
-export const SCROLL_REST_BETWEEN_PAGES_MS = 250;
+// When a list is at rest. The browser reports no end of momentum; where it has the `scrollend`
+// event, that event alone says the list is at rest, and no timer runs. Elsewhere (the fallback)
+// the list counts as at rest once it has not scrolled for a moment: a short one when it stands
+// exactly on a page (its pages snap through CSS scroll snapping, so a list at rest always does),
+// a longer one when it stands between pages.
+export const FALLBACK_REST_ON_PAGE_MS = 40;
+export const FALLBACK_REST_BETWEEN_PAGES_MS = 250;
 /** How long a step asked for on a list just made waits for the list to report its first page. */
 export const QUEUED_STEP_LIMIT_MS = 500;
+
+/** Whether this browser tells the end of scrolling by the `scrollend` event. */
+export function browserHasScrollEnd(): boolean {
+  return typeof window !== 'undefined' && 'onscrollend' in window;
+}
 
 /** Whether `offsetX` lies on a page boundary, within a pixel. */
 export function onPageBoundary(offsetX: number, pageWidth: number): boolean {
@@ -23,22 +29,46 @@ export function onPageBoundary(offsetX: number, pageWidth: number): boolean {
 }
 
 /**
- * Paging in the browser: the list settles when scrolling ends, horizontal wheel and trackpad
+ * Runs `run` once the next frame has been drawn: a frame, then the first task after it (a frame
+ * callback runs before that frame is drawn).
+ */
+function afterNextPaint(run: () => void) {
+  requestAnimationFrame(() => {
+    setTimeout(run, 0);
+  });
+}
+
+/**
+ * Paging in the browser, for every paged list of the app (the calendar views and onboarding): the
+ * list settles when scrolling ends, and unless `inputPaging` is off, horizontal wheel and trackpad
  * gestures move it one page per gesture, a mouse drag moves it one page, the left and right arrow
  * keys move the focused list, and the visible previous/next controls move the list in view.
+ *
+ * What counts as the user's choice of page:
+ * - nothing before the list has been seen on its first page (a list made starts at offset 0),
+ *   while it is hidden or after it is gone: the browser reports offset 0 at those times;
+ * - a step asked for (key, wheel, drag, button) at once, as soon as the next frame is drawn; one
+ *   asked of a list not yet on its first page waits for it (at most QUEUED_STEP_LIMIT_MS);
+ * - after an animated step, only a rest on the page it went to, until the list has arrived there
+ *   or a finger takes over: the positions on the way are no choice;
+ * - otherwise the page the list comes to rest on.
  */
 export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
+  const inputPaging = options.inputPaging !== false;
+  const restsByScrollEnd = useRef(browserHasScrollEnd()).current;
+  // The page chosen: asked for or rested on.
   const current = useRef(options.initialIndex);
-  // A list reports scroll positions before it has been moved to its first page (it starts at
-  // offset 0) and once more after it is gone (the browser's scroll end reads the emptied element,
-  // at offset 0 again). Neither is the user's choice: pages count only once the list has been
-  // seen on its first page, or the user has moved it, and only while it is shown.
-  const live = useRef(false);
+  // Whether pages count yet: a list that starts on page 0 stands on it from the start; any other
+  // is first seen at offset 0, on its way to its first page.
+  const live = useRef(options.initialIndex === 0);
+  // Whether the list is mounted; a hidden one is recognised by its boxes (`hidden`).
   const shown = useRef(true);
+  // The page an animated step is on its way to.
+  const moving = useRef<number | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const node = useRef<HTMLElement | null>(null);
   const pager = useRef(new WheelPager());
@@ -75,35 +105,36 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     return !!element && typeof element.getClientRects === 'function' && element.getClientRects().length === 0;
   }, []);
 
+  /** The list stands on page `index` (it may still be moving on). */
+  const standsOn = useCallback(
+    (index: number) => {
+      if (moving.current === index) moving.current = null;
+      if (live.current || index !== current.current) return;
+      live.current = true;
+      if (queued.current !== 0) stepQueued();
+    },
+    [stepQueued],
+  );
+
   const settle = useCallback(
     (offsetX: number) => {
       if (!shown.current || hidden()) return;
-      const index = pageIndexAt(offsetX, latest.current.pageWidth);
+      const { pageWidth } = latest.current;
+      const index = pageIndexAt(offsetX, pageWidth);
       if (!live.current) {
-        if (index !== current.current) return;
-        live.current = true;
-        if (queued.current !== 0) {
-          stepQueued();
-          return;
-        }
+        standsOn(index);
+        return;
+      }
+      if (moving.current !== null) {
+        if (index !== moving.current) return;
+        moving.current = null;
       }
       if (index === current.current) return;
       current.current = index;
       reported.current = index;
       latest.current.onSettle(index);
     },
-    [hidden, stepQueued],
-  );
-
-  const awaitRest = useCallback(
-    (x: number) => {
-      cancelRest();
-      const quiet = onPageBoundary(x, latest.current.pageWidth)
-        ? SCROLL_REST_ON_PAGE_MS
-        : SCROLL_REST_BETWEEN_PAGES_MS;
-      restTimer.current = setTimeout(() => settle(x), quiet);
-    },
-    [cancelRest, settle],
+    [hidden, standsOn],
   );
 
   const onScroll = useCallback<NonNullable<PagedScroll['scrollProps']['onScroll']>>(
@@ -114,9 +145,18 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         return;
       }
       const x = event.nativeEvent.contentOffset.x;
-      awaitRest(x);
+      const { pageWidth } = latest.current;
+      const onPage = onPageBoundary(x, pageWidth);
+      if (!restsByScrollEnd) {
+        cancelRest();
+        const quiet = onPage ? FALLBACK_REST_ON_PAGE_MS : FALLBACK_REST_BETWEEN_PAGES_MS;
+        restTimer.current = setTimeout(() => settle(x), quiet);
+      }
+      // After the rest is noted: a step this report lets go (one asked of the list while it was
+      // on its way to its first page) gives that rest up, as it belongs to the page left.
+      if (onPage) standsOn(pageIndexAt(x, pageWidth));
     },
-    [awaitRest, cancelRest, hidden],
+    [cancelRest, hidden, restsByScrollEnd, settle, standsOn],
   );
 
   // The browser's own word that scrolling has ended (it does not bubble: caught on the way down).
@@ -153,17 +193,16 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       if (target === current.current) return true;
       // A rest noted before this step belongs to the page being left.
       cancelRest();
+      moving.current = animated ? target : null;
       scrollToIndex(target, animated);
       // The page asked for is the page chosen: it counts as soon as the next frame has been drawn
       // (so that frame shows the page and not the work the choice sets off), not once the animation
-      // has ended. Should the list come to rest elsewhere (a finger stops it), that page counts then.
+      // has ended. Should a finger stop the list elsewhere, that page counts when it rests.
       current.current = target;
-      requestAnimationFrame(() => {
-        setTimeout(() => {
-          if (!shown.current || current.current !== target || reported.current === target) return;
-          reported.current = target;
-          latest.current.onSettle(target);
-        }, 0);
+      afterNextPaint(() => {
+        if (!shown.current || current.current !== target || reported.current === target) return;
+        reported.current = target;
+        latest.current.onSettle(target);
       });
       return true;
     },
@@ -181,9 +220,11 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     const ahead = live.current && reported.current !== null ? current.current - reported.current : 0;
     // The new list stands for the page last reported; a key pressed now counts from there, also
     // when the list is made anew once more before that key's page is reported.
-    reported.current = latest.current.initialIndex;
-    current.current = latest.current.initialIndex;
-    live.current = false;
+    const initial = latest.current.initialIndex;
+    reported.current = initial;
+    current.current = initial;
+    live.current = initial === 0;
+    moving.current = null;
     cancelRest();
     if (ahead !== 0 && listKey !== 'none') step(ahead, false);
   }, [cancelRest, listKey, step]);
@@ -191,6 +232,11 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const onWheel = useCallback(
     (event: WheelEvent) => {
       if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      if (latest.current.inputPaging === false) {
+        // The list scrolls by itself under the gesture, which takes over from any step.
+        moving.current = null;
+        return;
+      }
       // The gesture is ours: the page must not scroll sideways by pixels under the snapping.
       event.preventDefault();
       step(pager.current.onWheel(event.deltaX, event.deltaY, event.timeStamp || Date.now()), true);
@@ -209,6 +255,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   // A finger on the list: what it scrolls to is the user's choice.
   const onTouchStart = useCallback(() => {
     live.current = true;
+    moving.current = null;
   }, []);
 
   // A mouse drag pages the list once it is let go, wherever that is; the press it started is not
@@ -257,21 +304,21 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
           ? (value as HTMLElement)
           : null;
       node.current = element;
-      if (element) {
-        element.addEventListener('wheel', onWheel, { passive: false });
-        element.addEventListener('keydown', onKeyDown);
-        element.addEventListener('touchstart', onTouchStart, { passive: true });
-        element.addEventListener('scrollend', onScrollEnd, true);
-        element.addEventListener('pointerdown', onPointerDown as EventListener);
-        releaseTarget.current = element.ownerDocument ?? element;
-        // A drag moves pages, not a text selection.
-        if (element.style) element.style.userSelect = 'none';
-        if (typeof element.getBoundingClientRect === 'function') {
-          unregister.current = shownPagers.register({ node: element, step: (direction) => step(direction, true) });
-        }
+      if (!element) return;
+      element.addEventListener('wheel', onWheel, { passive: !inputPaging });
+      element.addEventListener('touchstart', onTouchStart, { passive: true });
+      element.addEventListener('scrollend', onScrollEnd, true);
+      if (!inputPaging) return;
+      element.addEventListener('keydown', onKeyDown);
+      element.addEventListener('pointerdown', onPointerDown as EventListener);
+      releaseTarget.current = element.ownerDocument ?? element;
+      // A drag moves pages, not a text selection.
+      if (element.style) element.style.userSelect = 'none';
+      if (typeof element.getBoundingClientRect === 'function') {
+        unregister.current = shownPagers.register({ node: element, step: (direction) => step(direction, true) });
       }
     },
-    [onDragEnd, onKeyDown, onPointerDown, onScrollEnd, onTouchStart, onWheel, step],
+    [inputPaging, onDragEnd, onKeyDown, onPointerDown, onScrollEnd, onTouchStart, onWheel, step],
   );
 
   useEffect(() => {
@@ -286,9 +333,10 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   return useMemo(
     () => ({
       scrollProps: { onScroll, onMomentumScrollEnd, scrollEventThrottle: 16 },
-      containerProps: { focusable: true },
+      containerProps: inputPaging ? { focusable: true } : {},
       attachContainer,
+      step,
     }),
-    [attachContainer, onMomentumScrollEnd, onScroll],
+    [attachContainer, inputPaging, onMomentumScrollEnd, onScroll, step],
   );
 }

@@ -6,6 +6,18 @@ import { Swiper, type SwiperHandle } from './Swiper';
 
 const WIDTH = 390;
 
+// The slides page through the app's one pager: on the phone its momentum ends, in the browser its
+// scroll reports and their rests.
+let mockPlatform: 'phone' | 'browser' = 'phone';
+jest.mock('../../../components/calendar/paging/usePagedScroll', () => {
+  const phone = jest.requireActual('../../../components/calendar/paging/usePagedScroll');
+  const browser = jest.requireActual('../../../components/calendar/paging/usePagedScroll.web');
+  return {
+    usePagedScroll: (options: unknown) =>
+      (mockPlatform === 'browser' ? browser : phone).usePagedScroll(options),
+  };
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -23,43 +35,54 @@ function renderSwiper() {
     nativeEvent: { layout: { width: WIDTH, height: 800 } },
   });
   const scroller = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
-  const scrolledTo = (x: number) =>
-    fireEvent.scroll(scroller, {
-      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: WIDTH, height: 800 } },
-    });
-  return { handle, onIndexChanged, scrolledTo };
+  const at = (x: number) => ({
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: WIDTH, height: 800 } },
+  });
+  /** The slides stop at `x`: on the phone their momentum ends, in the browser they rest there. */
+  const restsAt = (x: number) => {
+    if (mockPlatform === 'phone') fireEvent(scroller, 'momentumScrollEnd', at(x));
+    else fireEvent.scroll(scroller, at(x));
+    act(() => jest.advanceTimersByTime(500));
+  };
+  /** A finger swipes the slides to `x`. */
+  const swipedTo = (x: number) => {
+    if (mockPlatform === 'phone') fireEvent(scroller, 'scrollBeginDrag', at(x));
+    restsAt(x);
+  };
+  return { handle, onIndexChanged, restsAt, swipedTo };
 }
 
-describe('Swiper', () => {
-  test('a button press right after a move is not undone by the rest of the move before', () => {
-    const { handle, onIndexChanged, scrolledTo } = renderSwiper();
+describe.each(['phone', 'browser'] as const)('Swiper on the %s', (platform) => {
+  beforeEach(() => {
+    mockPlatform = platform;
+  });
+
+  test('a button press counts at once and is not undone by the rest of the move before', () => {
+    const { handle, onIndexChanged, restsAt } = renderSwiper();
     act(() => handle.current!.scrollBy(1));
-    // The first move ends on slide 1; its rest is still pending when the next press comes.
-    scrolledTo(WIDTH);
+    expect(handle.current!.index()).toBe(1);
+    // The first move ends on slide 1 just as the next press comes.
     act(() => handle.current!.scrollBy(1));
-    act(() => jest.advanceTimersByTime(500));
+    restsAt(WIDTH);
     expect(handle.current!.index()).toBe(2);
-    // The move on arrives and rests on its slide.
-    scrolledTo(2 * WIDTH);
-    act(() => jest.advanceTimersByTime(500));
+    restsAt(2 * WIDTH);
     act(() => handle.current!.scrollBy(1));
     expect(handle.current!.index()).toBe(3);
+    // No slide past the last.
+    act(() => handle.current!.scrollBy(1));
     expect(onIndexChanged.mock.calls.map(([index]) => index)).toEqual([1, 2, 3]);
   });
 
   test('positions passed on the way do not count; a swipe of the finger does once the move is over', () => {
-    const { handle, onIndexChanged, scrolledTo } = renderSwiper();
+    const { handle, onIndexChanged, restsAt, swipedTo } = renderSwiper();
     act(() => handle.current!.scrollBy(1));
     act(() => handle.current!.scrollBy(1));
-    // A slow frame on the way to slide 2 shows the pager resting near slide 1.
-    scrolledTo(WIDTH + 20);
-    act(() => jest.advanceTimersByTime(300));
+    // A slow frame on the way to slide 2 shows the slides resting near slide 1.
+    restsAt(WIDTH);
     expect(handle.current!.index()).toBe(2);
-    scrolledTo(2 * WIDTH);
-    act(() => jest.advanceTimersByTime(300));
+    restsAt(2 * WIDTH);
     // Later the user swipes back by hand.
-    scrolledTo(WIDTH);
-    act(() => jest.advanceTimersByTime(300));
+    swipedTo(WIDTH);
     expect(handle.current!.index()).toBe(1);
     expect(onIndexChanged.mock.calls.map(([index]) => index)).toEqual([1, 2, 1]);
   });

@@ -1,13 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { usePagedScroll } from '../../../components/calendar/paging';
 import { COLOR } from '../../../components/theme';
 
 export interface SwiperHandle {
@@ -24,13 +18,11 @@ interface SwiperProps {
   onIndexChanged(index: number): void;
 }
 
-// The browser reports no end of momentum: the pager counts as at rest after this long without scrolling.
-const SCROLL_REST_MS = 120;
-// How long a move asked for by a button owns the pager: positions reported meanwhile on the way
-// (or left over from the move before) are not where the user is going.
-const OWN_MOVE_MS = 1500;
-
-/** Horizontal pages with pagination dots; no looping. */
+/**
+ * Horizontal pages with pagination dots; no looping. The slides page as the calendar's lists do
+ * (one pager for both); only the slides' own buttons and the finger move them, as the slides lock
+ * until their question is answered.
+ */
 export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   { children, scrollEnabled, onIndexChanged },
   ref,
@@ -40,14 +32,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   const [height, setHeight] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
   const current = useRef(0);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const ownMove = useRef<{ target: number; until: number } | null>(null);
   const count = children.length;
-
-  const cancelRest = () => {
-    if (restTimer.current) clearTimeout(restTimer.current);
-    restTimer.current = null;
-  };
 
   const report = (index: number) => {
     if (index === current.current) return;
@@ -56,14 +41,22 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
     onIndexChanged(index);
   };
 
+  const pager = usePagedScroll({
+    pageWidth: width,
+    pageCount: count,
+    initialIndex: 0,
+    onSettle: report,
+    scrollToIndex: (index, animated) => scroll.current?.scrollTo({ x: index * width, animated }),
+    inputPaging: false,
+  });
+
   useImperativeHandle(ref, () => ({
     scrollBy(delta) {
       const target = Math.max(0, Math.min(count - 1, current.current + delta));
       if (target === current.current) return;
-      // A rest noted before this move would put the pager back on the slide being left.
-      cancelRest();
-      ownMove.current = { target, until: Date.now() + OWN_MOVE_MS };
-      scroll.current?.scrollTo({ x: target * width, animated: true });
+      pager.step(target - current.current, true);
+      // The slide asked for counts at once: it decides whether the header's "Next" is shown, and a
+      // second tap in the same frame must find the slide it leads to.
       report(target);
     },
     index: () => current.current,
@@ -71,26 +64,6 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
       if (width > 0) scroll.current?.scrollTo({ x: current.current * width, animated: false });
     },
   }));
-
-  const settle = (offsetX: number) => {
-    if (width <= 0) return;
-    const index = Math.max(0, Math.min(count - 1, Math.round(offsetX / width)));
-    const move = ownMove.current;
-    if (move) {
-      if (index !== move.target && Date.now() < move.until) return;
-      ownMove.current = null;
-    }
-    report(index);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    // A hidden page (under a modal, in the browser) drops its scroll position: that is no swipe.
-    if (!layoutMeasurement || layoutMeasurement.width <= 0) return;
-    const x = contentOffset.x;
-    cancelRest();
-    restTimer.current = setTimeout(() => settle(x), SCROLL_REST_MS);
-  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: next, height: nextHeight } = event.nativeEvent.layout;
@@ -104,17 +77,21 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
 
   return (
     <View style={styles.wrapper}>
-      <View testID="onboarding_swiper" style={styles.slides} onLayout={onLayout}>
+      <View
+        testID="onboarding_swiper"
+        ref={pager.attachContainer as never}
+        {...pager.containerProps}
+        style={styles.slides}
+        onLayout={onLayout}
+      >
         <ScrollView
           ref={scroll}
           horizontal
           pagingEnabled
           scrollEnabled={scrollEnabled}
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
           bounces={false}
+          {...pager.scrollProps}
         >
           {children.map((child, index) => (
             <View key={index} style={width ? { width, height } : styles.unmeasured}>
