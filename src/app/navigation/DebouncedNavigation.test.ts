@@ -1,4 +1,12 @@
-import { DebouncedNavigation, MAX_BLOCK_MS, type NavigationOwner } from './DebouncedNavigation';
+import {
+  DebouncedNavigation,
+  stacksMoved,
+  stacksOf,
+  watchNavigationContainer,
+  type NavigationOwner,
+  type NavigationStateTree,
+  type WatchedContainer,
+} from './DebouncedNavigation';
 
 /** A screen that is in front until it is left. */
 function screen(): NavigationOwner & { leave(): void } {
@@ -37,18 +45,6 @@ describe('DebouncedNavigation', () => {
     expect(second).toHaveBeenCalledTimes(1);
     // The waiting tap is a navigation of its own: it blocks the next one in turn.
     expect(DebouncedNavigation.blockDispatch).toBe(true);
-    jest.advanceTimersByTime(MAX_BLOCK_MS);
-    expect(second).toHaveBeenCalledTimes(1);
-  });
-
-  test('with no transition to wait for, the waiting tap runs when the ceiling passes', () => {
-    DebouncedNavigation.execute(jest.fn(), screen());
-    const tapped = jest.fn();
-    DebouncedNavigation.execute(tapped, screen());
-    jest.advanceTimersByTime(MAX_BLOCK_MS - 1);
-    expect(tapped).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(tapped).toHaveBeenCalledTimes(1);
   });
 
   test('a transition that ended before this navigation does not end its block', () => {
@@ -76,7 +72,8 @@ describe('DebouncedNavigation', () => {
       DebouncedNavigation.execute(again, other);
       other.leave();
     }
-    jest.advanceTimersByTime(MAX_BLOCK_MS);
+    DebouncedNavigation.transitionStart('next');
+    DebouncedNavigation.transitionEnd('next');
     expect(open).toHaveBeenCalledTimes(1);
     expect(again).not.toHaveBeenCalled();
     expect(DebouncedNavigation.blockDispatch).toBe(false);
@@ -88,7 +85,8 @@ describe('DebouncedNavigation', () => {
     const repeat = jest.fn();
     DebouncedNavigation.execute(first, screen());
     DebouncedNavigation.execute(repeat, screen());
-    jest.advanceTimersByTime(MAX_BLOCK_MS);
+    DebouncedNavigation.transitionStart('next');
+    DebouncedNavigation.transitionEnd('next');
     expect(first).toHaveBeenCalledTimes(1);
     expect(repeat).not.toHaveBeenCalled();
   });
@@ -108,21 +106,164 @@ describe('DebouncedNavigation', () => {
     DebouncedNavigation.execute(jest.fn());
     const unknown = jest.fn();
     DebouncedNavigation.execute(unknown);
-    jest.advanceTimersByTime(MAX_BLOCK_MS);
+    DebouncedNavigation.transitionStart('next');
+    DebouncedNavigation.transitionEnd('next');
     expect(unknown).not.toHaveBeenCalled();
     expect(DebouncedNavigation.blockDispatch).toBe(false);
   });
+});
 
-  test('the ceiling of an earlier navigation does not end the block of a later one', () => {
-    DebouncedNavigation.execute(jest.fn());
-    DebouncedNavigation.transitionStart('a');
-    DebouncedNavigation.transitionEnd('a');
-    DebouncedNavigation.execute(jest.fn());
-    jest.advanceTimersByTime(MAX_BLOCK_MS - 100);
-    const blocked = jest.fn();
-    DebouncedNavigation.execute(blocked, screen());
-    expect(blocked).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(100);
-    expect(blocked).toHaveBeenCalledTimes(1);
+// The navigation container as the guard hears it: a navigation's actions (taken or not), then
+// its new state once drawn.
+function fakeContainer(initial: NavigationStateTree) {
+  let state = initial;
+  const listeners = new Map<string, Set<(event: { data: { noop: boolean } }) => void>>();
+  const emit = (event: string, data: { noop: boolean }) =>
+    listeners.get(event)?.forEach((listener) => listener({ data }));
+  const container = {
+    isReady: () => true,
+    getRootState: () => state,
+    addListener: (event: string, listener: (event: { data: { noop: boolean } }) => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
+    },
+  };
+  return {
+    container: container as unknown as WatchedContainer,
+    /** A navigator takes an action; `next` is the state it leads to, none when it changes nothing. */
+    dispatch(next?: NavigationStateTree) {
+      emit('__unsafe_action__', { noop: next === undefined });
+      if (next) state = next;
+    },
+    /** The new state has been drawn. */
+    drawn() {
+      emit('state', { noop: false });
+    },
+  };
+}
+
+const stack = (key: string, ...routes: string[]): NavigationStateTree => ({
+  key,
+  type: 'stack',
+  routes: routes.map((route) => ({ key: route })),
+});
+const tabs = (index: number, ...routes: NavigationStateTree[]): NavigationStateTree => ({
+  key: 'tabs',
+  type: 'tab',
+  routes: routes.map((state, at) => ({ key: `tab-${at}`, state: at <= index ? state : undefined })),
+});
+const START: NavigationStateTree = {
+  key: 'root',
+  type: 'stack',
+  routes: [{ key: 'main', state: tabs(0, stack('overview', 'o1'), stack('today', 't1')) }],
+};
+const withRoot = (main: NavigationStateTree, ...above: string[]): NavigationStateTree => ({
+  key: 'root',
+  type: 'stack',
+  routes: [{ key: 'main', state: main }, ...above.map((key) => ({ key }))],
+});
+
+describe('DebouncedNavigation told by the navigation container', () => {
+  let stop: () => void;
+  let fake: ReturnType<typeof fakeContainer>;
+  beforeEach(() => {
+    DebouncedNavigation.reset();
+    fake = fakeContainer(START);
+    stop = watchNavigationContainer(fake.container);
+  });
+  afterEach(() => {
+    stop();
+    DebouncedNavigation.reset();
+  });
+
+  test.each<
+    [string, NavigationStateTree | undefined | 'nothing', 'at once' | 'when drawn' | 'when the cards rest']
+  >([
+    ['nothing dispatched', 'nothing', 'at once'],
+    ['a route already shown (nothing changes)', undefined, 'at once'],
+    [
+      'a tab opened for the first time',
+      withRoot(tabs(1, stack('overview', 'o1'), stack('today', 't1'))),
+      'when drawn',
+    ],
+    [
+      'route parameters or a tab seen before',
+      withRoot(tabs(0, stack('overview', 'o1'), stack('today', 't1'))),
+      'when drawn',
+    ],
+    [
+      'a card pushed on a stack',
+      withRoot(tabs(0, stack('overview', 'o1'), stack('today', 't1')), 'details'),
+      'when the cards rest',
+    ],
+    [
+      'a card replaced in a nested stack',
+      withRoot(tabs(0, stack('overview', 'o2'), stack('today', 't1'))),
+      'when the cards rest',
+    ],
+  ])('a navigation to %s is over %s', (_, next, over) => {
+    const tapped = jest.fn();
+    const list = screen();
+    DebouncedNavigation.execute(() => {
+      if (next !== 'nothing') fake.dispatch(next);
+    }, list);
+    DebouncedNavigation.execute(tapped, list);
+    const calls: string[] = [];
+    const note = (moment: string) => {
+      if (tapped.mock.calls.length > 0 && calls.length === 0) calls.push(moment);
+    };
+    note('at once');
+    fake.drawn();
+    note('when drawn');
+    DebouncedNavigation.transitionStart('details');
+    DebouncedNavigation.transitionEnd('details');
+    note('when the cards rest');
+    expect(calls).toEqual([over]);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  test('a card that began to move before the state was drawn (one closing) is waited for', () => {
+    const tapped = jest.fn();
+    const list = screen();
+    fake.dispatch(withRoot(START.routes![0].state!, 'details'));
+    DebouncedNavigation.execute(() => fake.dispatch(withRoot(START.routes![0].state!)), list);
+    DebouncedNavigation.execute(tapped, list);
+    DebouncedNavigation.transitionStart('details');
+    fake.drawn();
+    expect(tapped).not.toHaveBeenCalled();
+    DebouncedNavigation.transitionEnd('details');
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  test('a navigation that changed nothing is over at once; the next one waits for its own card', () => {
+    DebouncedNavigation.execute(() => fake.dispatch(undefined));
+    expect(DebouncedNavigation.blockDispatch).toBe(false);
+    DebouncedNavigation.execute(() => fake.dispatch(withRoot(START.routes![0].state!, 'details')));
+    // The state drawn for the second navigation moved a stack: its card is still to come.
+    fake.drawn();
+    expect(DebouncedNavigation.blockDispatch).toBe(true);
+  });
+});
+
+describe('stacksOf and stacksMoved', () => {
+  test('every stack of the tree is found, by its key, with its routes in order', () => {
+    expect([
+      ...stacksOf(withRoot(tabs(1, stack('overview', 'o1', 'o2'), stack('today', 't1')), 'details')),
+    ]).toEqual([
+      ['root', 'main|details'],
+      ['overview', 'o1|o2'],
+      ['today', 't1'],
+    ]);
+  });
+
+  test.each([
+    ['the same routes', ['a|b'], ['a|b'], false],
+    ['a route more', ['a'], ['a|b'], true],
+    ['a route replaced', ['a'], ['b'], true],
+    ['a stack new to the tree', [], ['a'], false],
+  ])('%s: moved %s', (_, before, after, moved) => {
+    const map = (routes: string[]) => new Map(routes.map((value) => ['s', value] as [string, string]));
+    expect(stacksMoved(map(before), map(after))).toBe(moved);
   });
 });

@@ -1,17 +1,29 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-/**
- * The longest a navigation blocks the next one. The block normally ends when the screens' transition
- * has ended; a navigation that starts no transition (or one whose end never comes) must not hold
- * every later tap back for long.
- */
-export const MAX_BLOCK_MS = 600;
+// One navigation at a time, its end told by the navigation kit's own events: the container says
+// whether a navigation changed anything (its actions) and what changed (its state), the stacks say
+// when their cards start and stop moving. A navigation that changes nothing, or changes no stack
+// (a tab, the side menu, route parameters), is over once its state is in; one that moves a stack's
+// cards is over when every card that began to move has come to rest.
 
 /** The screen a tap came from: a tap waits for the running navigation only while its screen is in front. */
 export interface NavigationOwner {
   isFocused(): boolean;
 }
+
+/** A navigation state as far as the guard reads it. */
+export interface NavigationStateTree {
+  key?: string;
+  type?: string;
+  routes?: readonly { key?: string; state?: NavigationStateTree }[];
+}
+
+/** What the guard hears of the navigation container. */
+export type WatchedContainer = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'getRootState' | 'addListener'
+>;
 
 interface Waiting {
   navigate: () => unknown;
@@ -19,21 +31,46 @@ interface Waiting {
 }
 
 let generation = 0;
-let ceiling: ReturnType<typeof setTimeout> | null = null;
 let waiting: Waiting | null = null;
 // Routes whose card is moving, started since the running navigation was dispatched.
 const moving = new Set<string>();
 let sawTransition = false;
+// The container watched, the stacks as they stood before the running navigation, and whether it
+// changed the state.
+let container: WatchedContainer | null = null;
+let stacksBefore: Map<string, string> | null = null;
+let changed = false;
 
 const inFront = (owner: NavigationOwner | null) => !owner || owner.isFocused();
+
+/** Every stack in a navigation state, by its key: the keys of its routes, in order. */
+export function stacksOf(state: NavigationStateTree | undefined, into = new Map<string, string>()) {
+  if (!state?.routes) return into;
+  if (state.type === 'stack' && state.key)
+    into.set(state.key, state.routes.map((route) => route.key ?? '').join('|'));
+  for (const route of state.routes) stacksOf(route.state, into);
+  return into;
+}
+
+/**
+ * Whether a stack that stood before has other routes now: its cards will move. A stack seen for
+ * the first time (a tab opened for the first time) makes its first card without waiting for it.
+ */
+export function stacksMoved(before: Map<string, string>, after: Map<string, string>) {
+  for (const [key, routes] of after) {
+    const previous = before.get(key);
+    if (previous !== undefined && previous !== routes) return true;
+  }
+  return false;
+}
 
 function release(current: number) {
   if (current !== generation || !DebouncedNavigation.blockDispatch) return;
   DebouncedNavigation.blockDispatch = false;
-  if (ceiling) clearTimeout(ceiling);
-  ceiling = null;
   moving.clear();
   sawTransition = false;
+  stacksBefore = null;
+  changed = false;
   const next = waiting;
   waiting = null;
   // A tap from a screen that has been left meanwhile (a double tap on the row that opened the
@@ -43,8 +80,7 @@ function release(current: number) {
 
 /**
  * One navigation at a time, for the whole app. A tap that comes while a navigation is under way is
- * not lost: it is carried out once that navigation's transition has ended (at most MAX_BLOCK_MS
- * later), provided its screen is still in front. One tap waits; later ones during the same block
+ * not lost: it is carried out once that navigation is over, provided its screen is still in front. One tap waits; later ones during the same block
  * are repeats of it. Screens say which one they are through `useGuardedNavigation`.
  */
 export const DebouncedNavigation = {
@@ -60,13 +96,18 @@ export const DebouncedNavigation = {
     const current = (generation += 1);
     moving.clear();
     sawTransition = false;
-    ceiling = setTimeout(() => release(current), MAX_BLOCK_MS);
+    changed = false;
+    if (container) stacksBefore = container.isReady() ? stacksOf(container.getRootState()) : new Map();
+    let result: T;
     try {
-      return navigate();
+      result = navigate();
     } catch (error) {
       release(current);
       throw error;
     }
+    // Nothing dispatched, or nothing the navigators took: there is nothing to wait for.
+    if (container && !changed) release(current);
+    return result;
   },
   /** Whether a tap is waiting for the running navigation. */
   get hasWaiting() {
@@ -84,13 +125,25 @@ export const DebouncedNavigation = {
     moving.delete(routeKey);
     if (sawTransition && moving.size === 0) release(generation);
   },
+  /** An action of the container: `noop` when no navigator's state changed for it. */
+  actionDispatched(noop: boolean) {
+    if (DebouncedNavigation.blockDispatch && !noop) changed = true;
+  },
+  /** The container's state is in: a navigation that moved no stack is over. */
+  stateChanged(state: NavigationStateTree | undefined) {
+    if (!DebouncedNavigation.blockDispatch || !changed || !stacksBefore) return;
+    const before = stacksBefore;
+    // Later states of the same navigation are measured against this one.
+    stacksBefore = stacksOf(state);
+    if (!sawTransition && !stacksMoved(before, stacksBefore)) release(generation);
+  },
   /** Forgets a block and a waiting tap (a test starts afresh). */
   reset() {
-    if (ceiling) clearTimeout(ceiling);
-    ceiling = null;
     waiting = null;
     moving.clear();
     sawTransition = false;
+    stacksBefore = null;
+    changed = false;
     DebouncedNavigation.blockDispatch = false;
   },
 };
@@ -100,6 +153,21 @@ export const transitionListeners = ({ route }: { route: { key: string } }) => ({
   transitionStart: () => DebouncedNavigation.transitionStart(route.key),
   transitionEnd: () => DebouncedNavigation.transitionEnd(route.key),
 });
+
+/** Hears the container's actions and state changes; returns the function that stops it. */
+export function watchNavigationContainer(watched: WatchedContainer) {
+  container = watched;
+  const stops = [
+    watched.addListener('__unsafe_action__', (event) =>
+      DebouncedNavigation.actionDispatched(event.data.noop),
+    ),
+    watched.addListener('state', () => DebouncedNavigation.stateChanged(watched.getRootState())),
+  ];
+  return () => {
+    stops.forEach((stop) => stop());
+    if (container === watched) container = null;
+  };
+}
 
 /**
  * `DebouncedNavigation.execute` on behalf of the screen this component is drawn in, so that a tap

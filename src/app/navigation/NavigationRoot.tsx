@@ -11,6 +11,7 @@ import { refreshAfterSync } from '../../store/calendars/accountActions';
 import { startAccountsSync } from '../accountsSync';
 import { AppNavigator, setTodayTabIcon } from './AppNavigator';
 import { startCalendarFileInbox } from './calendarFileInbox';
+import { watchNavigationContainer } from './DebouncedNavigation';
 import { navigationRef } from './navigationRef';
 import { ScreenTContext } from './screenT';
 
@@ -29,6 +30,8 @@ const theme = {
 export function NavigationRoot() {
   const { t } = useTranslation(undefined, { bindI18n: 'languageChanged' });
   useEffect(() => startCalendarFileInbox(), []);
+  // The one-navigation-at-a-time guard hears what each navigation changed.
+  useEffect(() => watchNavigationContainer(navigationRef), []);
   const store = useStore() as AppStore;
   useEffect(
     () => startAccountsSync(getPlatform().accounts, () => void store.dispatch(refreshAfterSync()).catch(() => undefined)),
