@@ -1,6 +1,6 @@
 import {
   DebouncedNavigation,
-  stacksMoved,
+  stacksOpened,
   stacksOf,
   watchNavigationContainer,
   type NavigationOwner,
@@ -223,16 +223,15 @@ describe('DebouncedNavigation told by the navigation container', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
-  test('a card that began to move before the state was drawn (one closing) is waited for', () => {
+  test('a card closing is not waited for: its route has left the state, and no word of it comes', () => {
     const tapped = jest.fn();
     const list = screen();
-    fake.dispatch(withRoot(START.routes![0].state!, 'details'));
-    DebouncedNavigation.execute(() => fake.dispatch(withRoot(START.routes![0].state!)), list);
+    const main = START.routes![0].state!;
+    fake.dispatch(withRoot(main, 'details'));
+    DebouncedNavigation.execute(() => fake.dispatch(withRoot(main)), list);
     DebouncedNavigation.execute(tapped, list);
-    DebouncedNavigation.transitionStart('details');
-    fake.drawn();
     expect(tapped).not.toHaveBeenCalled();
-    DebouncedNavigation.transitionEnd('details');
+    fake.drawn();
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
@@ -246,24 +245,24 @@ describe('DebouncedNavigation told by the navigation container', () => {
   });
 });
 
-describe('stacksOf and stacksMoved', () => {
-  test('every stack of the tree is found, by its key, with its routes in order', () => {
-    expect([
-      ...stacksOf(withRoot(tabs(1, stack('overview', 'o1', 'o2'), stack('today', 't1')), 'details')),
-    ]).toEqual([
-      ['root', 'main|details'],
-      ['overview', 'o1|o2'],
-      ['today', 't1'],
+describe('stacksOf and stacksOpened', () => {
+  test('every stack of the tree is found, by its key, with its routes', () => {
+    const found = stacksOf(withRoot(tabs(1, stack('overview', 'o1', 'o2'), stack('today', 't1')), 'details'));
+    expect([...found].map(([key, routes]) => [key, [...routes]])).toEqual([
+      ['root', ['main', 'details']],
+      ['overview', ['o1', 'o2']],
+      ['today', ['t1']],
     ]);
   });
 
   test.each([
-    ['the same routes', ['a|b'], ['a|b'], false],
-    ['a route more', ['a'], ['a|b'], true],
+    ['the same routes', ['a', 'b'], ['a', 'b'], false],
+    ['a route more', ['a'], ['a', 'b'], true],
     ['a route replaced', ['a'], ['b'], true],
-    ['a stack new to the tree', [], ['a'], false],
-  ])('%s: moved %s', (_, before, after, moved) => {
-    const map = (routes: string[]) => new Map(routes.map((value) => ['s', value] as [string, string]));
-    expect(stacksMoved(map(before), map(after))).toBe(moved);
+    ['a route less', ['a', 'b'], ['a'], false],
+    ['a stack new to the tree', undefined, ['a'], false],
+  ])('%s: a card opens: %s', (_, before, after, opened) => {
+    const map = (routes?: string[]) => new Map(routes ? [['s', new Set(routes)]] : []);
+    expect(stacksOpened(map(before), map(after))).toBe(opened);
   });
 });

@@ -3,9 +3,9 @@ import { useCallback, useContext } from 'react';
 
 // One navigation at a time, its end told by the navigation kit's own events: the container says
 // whether a navigation changed anything (its actions) and what changed (its state), the stacks say
-// when their cards start and stop moving. A navigation that changes nothing, or changes no stack
-// (a tab, the side menu, route parameters), is over once its state is in; one that moves a stack's
-// cards is over when every card that began to move has come to rest.
+// when their cards start and stop moving. A navigation that changes nothing is over at once; one
+// that opens no card (a tab, the side menu, route parameters, a card closing) once its state is
+// drawn; one that opens a card when every card that began to move has come to rest.
 
 /** The screen a tap came from: a tap waits for the running navigation only while its screen is in front. */
 export interface NavigationOwner {
@@ -38,28 +38,30 @@ let sawTransition = false;
 // The container watched, the stacks as they stood before the running navigation, and whether it
 // changed the state.
 let container: WatchedContainer | null = null;
-let stacksBefore: Map<string, string> | null = null;
+let stacksBefore: Map<string, Set<string>> | null = null;
 let changed = false;
 
 const inFront = (owner: NavigationOwner | null) => !owner || owner.isFocused();
 
-/** Every stack in a navigation state, by its key: the keys of its routes, in order. */
-export function stacksOf(state: NavigationStateTree | undefined, into = new Map<string, string>()) {
+/** Every stack in a navigation state, by its key: the keys of its routes. */
+export function stacksOf(state: NavigationStateTree | undefined, into = new Map<string, Set<string>>()) {
   if (!state?.routes) return into;
-  if (state.type === 'stack' && state.key)
-    into.set(state.key, state.routes.map((route) => route.key ?? '').join('|'));
+  if (state.type === 'stack' && state.key) into.set(state.key, new Set(state.routes.map((route) => route.key ?? '')));
   for (const route of state.routes) stacksOf(route.state, into);
   return into;
 }
 
 /**
- * Whether a stack that stood before has other routes now: its cards will move. A stack seen for
- * the first time (a tab opened for the first time) makes its first card without waiting for it.
+ * Whether a stack that stood before has a route it did not have: a card opens, and the guard waits
+ * for it to come to rest. A card that closes is no reason to wait: its route has left the state, so
+ * the kit reports neither its start nor its end, and it leaves by itself. A stack seen for the
+ * first time (a tab opened for the first time) shows its first card without waiting either.
  */
-export function stacksMoved(before: Map<string, string>, after: Map<string, string>) {
+export function stacksOpened(before: Map<string, Set<string>>, after: Map<string, Set<string>>) {
   for (const [key, routes] of after) {
     const previous = before.get(key);
-    if (previous !== undefined && previous !== routes) return true;
+    if (!previous) continue;
+    for (const route of routes) if (!previous.has(route)) return true;
   }
   return false;
 }
@@ -129,13 +131,13 @@ export const DebouncedNavigation = {
   actionDispatched(noop: boolean) {
     if (DebouncedNavigation.blockDispatch && !noop) changed = true;
   },
-  /** The container's state is in: a navigation that moved no stack is over. */
+  /** The container's state is drawn: a navigation that opened no card is over. */
   stateChanged(state: NavigationStateTree | undefined) {
     if (!DebouncedNavigation.blockDispatch || !changed || !stacksBefore) return;
     const before = stacksBefore;
     // Later states of the same navigation are measured against this one.
     stacksBefore = stacksOf(state);
-    if (!sawTransition && !stacksMoved(before, stacksBefore)) release(generation);
+    if (!sawTransition && !stacksOpened(before, stacksBefore)) release(generation);
   },
   /** Forgets a block and a waiting tap (a test starts afresh). */
   reset() {
