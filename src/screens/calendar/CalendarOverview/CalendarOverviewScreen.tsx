@@ -13,20 +13,13 @@ import {
   type ScaledSize,
 } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { debounce, from, Subject, takeUntil, type Subscription } from 'rxjs';
 
 import { shownPagers } from '../../../components/calendar/paging';
 import { windowLayoutOf, widePicturePanelWidth, type WindowLayout } from '../../../components/layout';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
-import type {
-  CalendarTab,
-  TodayViewState,
-  TodayViewStateChange,
-  ViewState,
-  ViewStateChange,
-} from '../../../store/types';
+import type { CalendarTab, TodayViewState, ViewState, ViewStateChange } from '../../../store/types';
 import type { HeaderChannel } from './headerChannel';
 import { MonthCalendarList } from './MonthCalendarList';
 import {
@@ -48,7 +41,6 @@ export const OVERVIEW_TEST_ID = 'calendar_overview';
 const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
 
 export interface OverviewNavigation {
-  setParams(params: object): void;
   isFocused(): boolean;
   addListener(event: 'focus', callback: () => void): () => void;
   /** Opens the side menu. */
@@ -59,14 +51,12 @@ export interface OverviewNavigation {
 
 export interface CalendarOverviewScreenProps {
   navigation: OverviewNavigation;
-  route: { params?: { backButtonPressHandler?: unknown } };
   t: TFunction;
   calendarView: ViewState;
   firstDayOfWeek: number;
   updateCalendarView(change: ViewStateChange): unknown;
-  updateCalendarTodayView(change: TodayViewStateChange): unknown;
   setCurrentCalendarTab(tab: CalendarTab): unknown;
-  /** Where the header's controls read what to show. */
+  /** Where the header's controls and the back button read what is shown and what they do. */
   headerChannel: HeaderChannel;
 }
 
@@ -89,13 +79,16 @@ function selectedOf(record: TodayViewState): SelectedDate {
 }
 
 export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProps, ScreenState> {
-  /** The screen's own copy of the selected day; handlers set it before they change the view. */
+  /**
+   * The day the views already show. The store holds the selected day; when one of the screen's
+   * own lists settles on a page, the list shows that day before the store has it, and making the
+   * views anew for it would throw the list's pages away. The handlers set this before they change
+   * the store, so only a day chosen elsewhere (a month of the year view, the Today screen) redraws.
+   */
   private selected: SelectedDate;
-  private headerRequest$ = new Subject<void>();
-  private unmount$ = new Subject<void>();
-  private pendingHeaderUpdate: Promise<void> = Promise.resolve();
   private subscriptions: { remove(): void }[] = [];
-  private headerSubscription?: Subscription;
+  private headerQueued = false;
+  private mounted = true;
 
   constructor(props: CalendarOverviewScreenProps) {
     super(props);
@@ -115,18 +108,6 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.subscriptions.push(back);
     const unfocus = navigation.addListener('focus', this.onFocus);
     this.subscriptions.push({ remove: unfocus });
-    navigation.setParams({
-      isLandscape: this.state.isLandscape,
-      toggleView: this.toggleView,
-      updateCalendarTodayView: this.props.updateCalendarTodayView,
-    });
-    // A burst of requests gives one update, once the last one has reached the navigation kit.
-    this.headerSubscription = this.headerRequest$
-      .pipe(
-        debounce(() => from(this.pendingHeaderUpdate)),
-        takeUntil(this.unmount$),
-      )
-      .subscribe(() => this.updateHeader());
     if (navigation.isFocused()) this.onFocus();
     this.updateHeader();
   }
@@ -157,10 +138,6 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.mounted = false;
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
-    this.unmount$.next();
-    this.unmount$.complete();
-    this.headerSubscription?.unsubscribe();
-    this.headerRequest$.complete();
   }
 
   private onFocus = () => {
@@ -170,15 +147,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   private onWindowChange = ({ window }: { window: ScaledSize }) => {
     const layout = windowLayoutOf(window);
     const isLandscape = layout === 'landscape';
-    if (isLandscape !== this.state.isLandscape) this.props.navigation.setParams({ isLandscape });
     this.setState({ isLandscape, layout, width: window.width, height: window.height });
   };
 
   private onHardwareBack = () => {
     if (!this.props.navigation.isFocused() || this.props.calendarView.view === 'year') return false;
-    // The channel has the back step of the view shown even in the frame before the parameters follow.
-    const handler = this.props.headerChannel.get()?.onBack ?? this.props.route.params?.backButtonPressHandler;
-    if (typeof handler === 'function') handler();
+    this.props.headerChannel.get()?.onBack();
     return true;
   };
 
@@ -188,42 +162,35 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     return this.props.updateCalendarView(change);
   };
 
+  /**
+   * Brings the header in step with the view shown. The handlers ask before or after they change
+   * the store, often several times in one go: the requests of one go give one update, once the
+   * store has the change.
+   */
   requestHeaderUpdate = () => {
-    this.headerRequest$.next();
+    if (this.headerQueued) return;
+    this.headerQueued = true;
+    queueMicrotask(() => {
+      this.headerQueued = false;
+      if (this.mounted) this.updateHeader();
+    });
   };
 
+  /**
+   * Publishes what the header shows on its channel, the one place the header's controls and the
+   * hardware back button read. Route parameters are not used for it: setting them redraws the whole
+   * navigation tree in the frame the user is waiting for.
+   */
   updateHeader() {
-    this.pendingHeaderUpdate = new Promise<void>((resolve) => {
-      const view = this.props.calendarView.view;
-      const viewState: HeaderViewState = { view, ...this.selected };
-      const backButtonPressHandler = this.backStepFor(view);
-      // The header's controls redraw at once; the route parameters follow a new view mode when
-      // the browser or phone is idle, after the new view has been drawn (the hardware back button
-      // reads the channel first). A new date alone changes nothing there: the back step reads the
-      // selected day when it runs.
-      this.props.headerChannel.publish({
-        viewState,
-        onBack: backButtonPressHandler,
-        onPage: this.page,
-        onToday: this.goToToday,
-      });
-      if (view !== this.paramsView) {
-        this.paramsView = view;
-        this.whenIdle(() => this.props.navigation.setParams({ backButtonPressHandler, viewState }));
-      }
-      setTimeout(resolve, 0);
+    const view = this.props.calendarView.view;
+    const viewState: HeaderViewState = { view, ...this.selected };
+    // A new date alone needs no new back step: the back step reads the selected day when it runs.
+    this.props.headerChannel.publish({
+      viewState,
+      onBack: this.backStepFor(view),
+      onPage: this.page,
+      onToday: this.goToToday,
     });
-  }
-
-  private paramsView: string | undefined;
-  private mounted = true;
-
-  private whenIdle(run: () => void) {
-    const later = () => {
-      if (this.mounted) run();
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 500 });
-    else setTimeout(later, 200);
   }
 
   private backSteps = new Map<string, () => void>();
@@ -352,7 +319,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       return (
         <ScrollView style={styles.fill}>
           {this.renderMonthList(width)}
-          <SpecialImage width={width} height={Math.round(width / 2)} resizeMode="cover" onPress={openSpecials} />
+          <SpecialImage
+            width={width}
+            height={Math.round(width / 2)}
+            resizeMode="cover"
+            onPress={openSpecials}
+          />
         </ScrollView>
       );
     }

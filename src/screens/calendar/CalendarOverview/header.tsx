@@ -12,12 +12,6 @@ import dayjs from '../../../lib/dayjs';
 import type { HeaderChannel, HeaderShown } from './headerChannel';
 import { selectedDayOf, weekOf, type HeaderViewState } from './overviewModel';
 
-export interface OverviewRouteParams {
-  isLandscape?: boolean;
-  backButtonPressHandler?: () => void;
-  viewState?: HeaderViewState;
-}
-
 export interface HeaderActions {
   /** "list" of the month views: switch between month and month grid. */
   toggleMonthLayout(to: 'month' | 'month-grid'): void;

@@ -1,8 +1,7 @@
-// What the overview's header shows, handed from the screen straight to the header's controls.
-// Setting route parameters redraws the whole navigation tree (every navigator, the tab bar, the
-// side menu); a month swiped across a year or a switch of view mode would pay for that in the
-// frame the user is waiting for. The controls follow this channel instead, and the route
-// parameters are brought in step once the new view has been drawn.
+// What the overview's header shows, handed from the screen straight to the header's controls and
+// the hardware back button: the one place they read. Route parameters would redraw the whole
+// navigation tree (every navigator, the tab bar, the side menu); a month swiped across a year or a
+// switch of view mode would pay for that in the frame the user is waiting for.
 import type { HeaderViewState } from './overviewModel';
 
 export interface HeaderShown {

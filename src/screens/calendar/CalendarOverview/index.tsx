@@ -1,5 +1,6 @@
 // The overview route: the screen tied to the store, and its header, which follows what the screen
-// publishes on its header channel.
+// publishes on its header channel (the route takes no parameters: they would redraw the whole
+// navigation tree).
 import { DrawerActions } from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
@@ -18,18 +19,14 @@ import {
   type CalendarOverviewScreenProps,
   type OverviewNavigation,
 } from './CalendarOverviewScreen';
-import { overviewHeaderOptions, type HeaderActions, type OverviewRouteParams } from './header';
+import { overviewHeaderOptions, type HeaderActions } from './header';
 import { HeaderChannel } from './headerChannel';
 import { proposedStart, selectedDayOf } from './overviewModel';
 
 const ConnectedScreen = bootstrapComponent<
   Omit<
     CalendarOverviewScreenProps,
-    | 'calendarView'
-    | 'firstDayOfWeek'
-    | 'updateCalendarView'
-    | 'updateCalendarTodayView'
-    | 'setCurrentCalendarTab'
+    'calendarView' | 'firstDayOfWeek' | 'updateCalendarView' | 'setCurrentCalendarTab'
   >
 >(
   connect(
@@ -39,7 +36,6 @@ const ConnectedScreen = bootstrapComponent<
     }),
     {
       updateCalendarView,
-      updateCalendarTodayView,
       setCurrentCalendarTab,
     },
   ),
@@ -47,7 +43,6 @@ const ConnectedScreen = bootstrapComponent<
 
 interface CalendarOverviewRouteProps {
   navigation: TabScreenNavigation;
-  route: { params?: OverviewRouteParams };
   t: TFunction;
 }
 
@@ -67,7 +62,7 @@ export function openEditorFor(state: RootState, now = dayjs(), owner: Navigation
   DebouncedNavigation.execute(() => navigateTo('EventEditor', { startDate: start.toISOString() }), owner);
 }
 
-export default function CalendarOverview({ navigation, route, t }: CalendarOverviewRouteProps) {
+export default function CalendarOverview({ navigation, t }: CalendarOverviewRouteProps) {
   const store = useStore() as AppStore;
   const navigationRef = useRef(navigation);
   useLayoutEffect(() => {
@@ -76,7 +71,6 @@ export default function CalendarOverview({ navigation, route, t }: CalendarOverv
 
   const screenNavigation = useMemo<OverviewNavigation>(
     () => ({
-      setParams: (params) => navigationRef.current.setParams(params),
       isFocused: () => navigationRef.current.isFocused(),
       addListener: (event, callback) => navigationRef.current.addListener(event, callback),
       openDrawer: () => navigationRef.current.dispatch(DrawerActions.toggleDrawer()),
@@ -107,12 +101,13 @@ export default function CalendarOverview({ navigation, route, t }: CalendarOverv
 
   const headerChannel = useMemo(() => new HeaderChannel(), []);
   // The screen publishes the header's first state as it mounts, before this runs; from then on the
-  // options change only with the orientation and the language.
-  const isLandscape = route.params?.isLandscape;
-  const wide = useWindowLayout() === 'wide';
+  // options change only with the window's layout and the language.
+  const layout = useWindowLayout();
+  const isLandscape = layout === 'landscape';
+  const wide = layout === 'wide';
   useLayoutEffect(() => {
     navigation.setOptions(overviewHeaderOptions(isLandscape, actions, t, headerChannel, wide));
   }, [navigation, isLandscape, actions, t, headerChannel, wide]);
 
-  return <ConnectedScreen navigation={screenNavigation} route={route} t={t} headerChannel={headerChannel} />;
+  return <ConnectedScreen navigation={screenNavigation} t={t} headerChannel={headerChannel} />;
 }
