@@ -235,6 +235,21 @@ describe('DebouncedNavigation told by the navigation container', () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  test('a card whose route leaves the state while it opens is no longer waited for', () => {
+    const tapped = jest.fn();
+    const list = screen();
+    const main = START.routes![0].state!;
+    DebouncedNavigation.execute(() => fake.dispatch(withRoot(main, 'details')), list);
+    DebouncedNavigation.execute(tapped, list);
+    fake.drawn();
+    DebouncedNavigation.transitionStart('details');
+    // The phone's back button, outside the guard, while the card opens.
+    fake.dispatch(withRoot(main));
+    expect(tapped).not.toHaveBeenCalled();
+    fake.drawn();
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
   test('a navigation that changed nothing is over at once; the next one waits for its own card', () => {
     DebouncedNavigation.execute(() => fake.dispatch(undefined));
     expect(DebouncedNavigation.blockDispatch).toBe(false);

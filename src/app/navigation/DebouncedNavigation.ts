@@ -46,8 +46,18 @@ const inFront = (owner: NavigationOwner | null) => !owner || owner.isFocused();
 /** Every stack in a navigation state, by its key: the keys of its routes. */
 export function stacksOf(state: NavigationStateTree | undefined, into = new Map<string, Set<string>>()) {
   if (!state?.routes) return into;
-  if (state.type === 'stack' && state.key) into.set(state.key, new Set(state.routes.map((route) => route.key ?? '')));
+  if (state.type === 'stack' && state.key)
+    into.set(state.key, new Set(state.routes.map((route) => route.key ?? '')));
   for (const route of state.routes) stacksOf(route.state, into);
+  return into;
+}
+
+/** The keys of every route in a navigation state. */
+function routeKeysOf(state: NavigationStateTree | undefined, into = new Set<string>()) {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    routeKeysOf(route.state, into);
+  }
   return into;
 }
 
@@ -137,7 +147,15 @@ export const DebouncedNavigation = {
     const before = stacksBefore;
     // Later states of the same navigation are measured against this one.
     stacksBefore = stacksOf(state);
-    if (!sawTransition && !stacksOpened(before, stacksBefore)) release(generation);
+    if (!sawTransition) {
+      if (!stacksOpened(before, stacksBefore)) release(generation);
+      return;
+    }
+    // A card whose route has left the state meanwhile (the phone's back button while it opened)
+    // closes without a word: it is no longer waited for.
+    const routes = routeKeysOf(state);
+    for (const key of moving) if (!routes.has(key)) moving.delete(key);
+    if (moving.size === 0) release(generation);
   },
   /** Forgets a block and a waiting tap (a test starts afresh). */
   reset() {
