@@ -275,6 +275,9 @@ describe('the event editor', () => {
     expect(navigation.navigate.mock.calls[0][0]).toBe('EventEditorRecurrence');
     await act(async () => recurrenceParams.onValueChange('weekly'));
     act(() => jest.runOnlyPendingTimers());
+    // The choice screen's card has come to rest: the one-navigation guard lets the next tap through.
+    DebouncedNavigation.transitionStart('recurrence');
+    DebouncedNavigation.transitionEnd('recurrence');
     fireEvent.press(screen.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(1)));
     const [name, reminderParams] = navigation.navigate.mock.calls[1];
     expect([name, reminderParams.value]).toEqual(['EventEditorReminder', 'none']);
