@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { pageIndexAt } from './pagingWindow';
 import type { PagedScroll, PagedScrollOptions } from './types';
@@ -59,7 +59,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     latest.current = options;
   });
   const inputPaging = options.inputPaging !== false;
-  const restsByScrollEnd = useRef(browserHasScrollEnd()).current;
+  const [restsByScrollEnd] = useState(browserHasScrollEnd);
   // The page chosen: asked for or rested on.
   const current = useRef(options.initialIndex);
   // Whether pages count yet: a list that starts on page 0 stands on it from the start; any other
