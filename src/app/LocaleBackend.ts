@@ -3,7 +3,7 @@ import type { BackendModule, ReadCallback } from 'i18next';
 import dayjs from '../lib/dayjs';
 import { STORAGE } from '../store/STORAGE';
 import { readSetting } from '../store/settingsStorage';
-import { locales, supportedCode } from './localeTable';
+import { locales, supportedCode } from '../locales/localeTable';
 import { parseFirstDayOfWeek } from '../store/calendars/storedValues';
 import { applyWeekStartToLocale } from '../store/calendars/weekStart';
 

@@ -5,7 +5,7 @@
 import Holidays from 'date-holidays';
 
 import type { CalendarEvent, DeviceCalendar } from '../calendarTypes';
-import { DEFAULT_HOLIDAY_COUNTRY, HOLIDAY_ID_PREFIX } from './holidays';
+import { DEFAULT_HOLIDAY_COUNTRY, HOLIDAY_ID_PREFIX } from './holidayIds';
 import { DAY_MS, fromFloating } from './series';
 
 interface Holiday {

@@ -2,7 +2,7 @@
 // calendar tab. Each "get" restores from storage and publishes; each "set" stores, then publishes.
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 
-import { isSupported } from '../../app/localeTable';
+import { isSupported } from '../../locales/localeTable';
 import { ActionTypes } from '../ActionTypes';
 import { environment } from '../environment';
 import type { AppThunk } from '../index';

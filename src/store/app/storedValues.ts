@@ -8,7 +8,7 @@ import { STORAGE } from '../STORAGE';
 import type { CalendarTab, SpecialImageType, SpecialSetting } from '../types';
 import { parseAnalyticsTimestamp } from './analyticsTimestamp';
 import { parseStoredJson } from '../storedJson';
-import { supportedCode } from '../../app/localeTable';
+import { supportedCode } from '../../locales/localeTable';
 
 const SPECIAL_TYPES: readonly string[] = ['default', 'custom', 'random'] satisfies SpecialImageType[];
 const CALENDAR_TABS: readonly string[] = ['CalendarOverview', 'CalendarToday'] satisfies CalendarTab[];

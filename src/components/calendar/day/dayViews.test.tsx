@@ -12,7 +12,7 @@ import { DayListItem } from './DayListItem';
 import { DeadlineItem } from './DeadlineItem';
 import { isRunning } from './eventRow';
 import { EventTimeHeader } from './EventTimeHeader';
-import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from './testSupport';
+import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from '../../../test/calendarViewSupport';
 
 beforeEach(() => {
   jest.useFakeTimers();

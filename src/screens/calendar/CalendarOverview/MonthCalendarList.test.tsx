@@ -10,7 +10,7 @@ import {
   renderWithStore,
   startTranslations,
   switchLanguage,
-} from '../../../components/calendar/month/testing';
+} from '../../../test/monthViewSupport';
 
 beforeAll(() => startTranslations('en'));
 afterAll(() => switchLanguage('en'));

@@ -2,9 +2,9 @@ import '../../../components/calendar/day/jestNativeMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
-import { navigateTo } from '../../../app/navigation/navigationRef';
-import { renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
+import { i18n } from '../../../lib/i18n';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
+import { renderWithStore, useLanguage } from '../../../test/calendarViewSupport';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { environment } from '../../../store/environment';
@@ -12,10 +12,10 @@ import enAlerts from '../../../locales/en/ALERTS';
 import { resetSettingsSession } from '../../../store/settingsStorage';
 import { STORAGE } from '../../../store/STORAGE';
 import type { AppState, PushPermissions } from '../../../store/types';
-import { createTestNavigation } from '../../event/shared/testNavigation';
+import { createTestNavigation } from '../../../test/screenNavigation';
 import { Onboarding } from './Onboarding';
 
-jest.mock('../../../app/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('../../../lib/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 let platform: FakePlatform;
 

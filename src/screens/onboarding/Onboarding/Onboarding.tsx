@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { commonHeader } from '../../../app/navigation/headers';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { commonHeader } from '../../../components/navigation/headers';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';

@@ -4,14 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { i18n } from '../../../app/i18n';
-import { I18N_SETTINGS } from '../../../app/localization';
-import { applyWeekStartToLocale } from '../../../store/calendars/weekStart';
-import dayjs from '../../../lib/dayjs';
-import { NAMESPACES, resources } from '../../../locales';
-import { createAppStore, type AppStore } from '../../../store';
-import { ActionTypes } from '../../../store/ActionTypes';
-import type { CalendarEvent } from '../../../store/types';
+import { i18n } from '../lib/i18n';
+import { I18N_SETTINGS } from '../app/localization';
+import { applyWeekStartToLocale } from '../store/calendars/weekStart';
+import dayjs from '../lib/dayjs';
+import { NAMESPACES, resources } from '../locales';
+import { createAppStore, type AppStore } from '../store';
+import { ActionTypes } from '../store/ActionTypes';
+import type { CalendarEvent } from '../store/types';
 
 /** Starts the translation instance on the real texts, once per test file. */
 export async function startTranslations(language: 'en' | 'de' = 'en') {
