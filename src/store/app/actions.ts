@@ -132,6 +132,10 @@ export const setAcceptedPrivacyPolicyVersion =
     return dispatch(publishPrivacyPolicyVersion(accepted));
   };
 
+/** Remembers that onboarding is done; false when it could not be kept (the user has been told). */
+export const completeOnboarding = (): AppThunk<Promise<boolean>> => () =>
+  storeSetting(STORAGE.APP_HAS_COMPLETED_ONBOARDING, '1');
+
 // ---- Usage analysis ----
 
 const publishAnalyticsDate =

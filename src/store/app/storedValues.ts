@@ -53,8 +53,13 @@ export function deviceLanguageTag(tag: string | null | undefined): string {
   return tag && LANGUAGE_TAG.test(tag) ? tag : environment.FALLBACK_LANGUAGE;
 }
 
+/** The stored language when it is one of the app's, else null. */
+export async function readStoredLanguage(): Promise<string | null> {
+  return parseStoredLanguage(await readSetting(STORAGE.APP_LANGUAGE));
+}
+
 export async function readLanguage(): Promise<string> {
-  const stored = parseStoredLanguage(await readSetting(STORAGE.APP_LANGUAGE));
+  const stored = await readStoredLanguage();
   return stored ?? deviceLanguageTag(getPlatform().deviceLocale.languageTag());
 }
 
@@ -72,9 +77,7 @@ export function parseAcceptedPrivacyPolicyVersion(text: string | null): string |
 }
 
 export async function readAcceptedPrivacyPolicyVersion(): Promise<string | null> {
-  return parseAcceptedPrivacyPolicyVersion(
-    await readSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION),
-  );
+  return parseAcceptedPrivacyPolicyVersion(await readSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION));
 }
 
 /** The stored tab; a name that is no calendar tab would open no screen, so it reads as absent. */
@@ -84,9 +87,7 @@ export async function readCalendarTab(): Promise<CalendarTab> {
 }
 
 export async function readAnalyticsEnabledDate(): Promise<Date | null> {
-  return parseAnalyticsTimestamp(
-    await readSetting(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP),
-  );
+  return parseAnalyticsTimestamp(await readSetting(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP));
 }
 
 export async function readPushEnabled(): Promise<boolean> {

@@ -7,6 +7,7 @@ import { eventCache } from '../../../services/event-cache';
 import type { AppStore } from '../../../store';
 import {
   authorizeCalendarEventStore,
+  completeOnboarding,
   fetchEvents,
   getCalendarAuthorizationStatus,
   initCalendarState,
@@ -40,5 +41,6 @@ export default bootstrapComponent(
     setPushNotificationState,
     initCalendarState,
     initCalendarViewState,
+    completeOnboarding,
   }),
 )(WithEventCache);
