@@ -1,4 +1,4 @@
-import './jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 

@@ -1,4 +1,4 @@
-import './jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';

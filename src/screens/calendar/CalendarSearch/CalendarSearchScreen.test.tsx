@@ -1,4 +1,4 @@
-import '../../../components/calendar/day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
