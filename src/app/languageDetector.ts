@@ -2,7 +2,7 @@ import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { getPlatform } from '../platform';
 import { environment } from '../store/environment';
-import { deviceLanguageTag, readStoredLanguage } from '../store/app/storedValues';
+import { deviceLanguageTag, readLanguage } from '../store/app/storedValues';
 
 function deviceLanguage() {
   try {
@@ -19,12 +19,9 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   async: true,
   init() {},
   detect(callback) {
-    readStoredLanguage().then(
-      // A stored text that is none of the app's languages is ignored, never handed on.
-      (stored) => callback(stored ?? deviceLanguage()),
-      // Without an answer the translation library would never finish starting.
-      () => callback(deviceLanguage()),
-    );
+    // A stored text that is none of the app's languages is ignored, never handed on; without an
+    // answer the translation library would never finish starting.
+    readLanguage().then(callback, () => callback(deviceLanguage()));
   },
   cacheUserLanguage() {},
 };

@@ -133,8 +133,9 @@ export const setAcceptedPrivacyPolicyVersion =
   };
 
 /** Remembers that onboarding is done; false when it could not be kept (the user has been told). */
-export const completeOnboarding = (): AppThunk<Promise<boolean>> => () =>
-  storeSetting(STORAGE.APP_HAS_COMPLETED_ONBOARDING, '1');
+export function completeOnboarding(): AppThunk<Promise<boolean>> {
+  return () => storeSetting(STORAGE.APP_HAS_COMPLETED_ONBOARDING, '1');
+}
 
 // ---- Usage analysis ----
 

@@ -53,13 +53,8 @@ export function deviceLanguageTag(tag: string | null | undefined): string {
   return tag && LANGUAGE_TAG.test(tag) ? tag : environment.FALLBACK_LANGUAGE;
 }
 
-/** The stored language when it is one of the app's, else null. */
-export async function readStoredLanguage(): Promise<string | null> {
-  return parseStoredLanguage(await readSetting(STORAGE.APP_LANGUAGE));
-}
-
 export async function readLanguage(): Promise<string> {
-  const stored = await readStoredLanguage();
+  const stored = parseStoredLanguage(await readSetting(STORAGE.APP_LANGUAGE));
   return stored ?? deviceLanguageTag(getPlatform().deviceLocale.languageTag());
 }
 

@@ -1,7 +1,6 @@
 export { CalendarDay, type CalendarDayProps } from './CalendarDay';
 export { createWeeks, type DayItem, type WeekRow } from './createWeeks';
 export { MonthCalendarHeader, type MonthCalendarHeaderProps } from './MonthCalendarHeader';
-export { MonthCalendarList } from './MonthCalendarList';
 export { MonthGridOverview, type MonthGridOverviewProps } from './MonthGridOverview';
 export { MonthGridOverviewList, type MonthGridOverviewListProps } from './MonthGridOverviewList';
 export { dateForSettledMonth } from './monthPaging';
