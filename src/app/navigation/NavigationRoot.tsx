@@ -10,9 +10,9 @@ import type { AppStore } from '../../store';
 import { refreshAfterSync } from '../../store/calendars/accountActions';
 import { startAccountsSync } from '../accountsSync';
 import { AppNavigator, setTodayTabIcon } from './AppNavigator';
-import { startCalendarFileInbox } from './calendarFileInbox';
-import { watchNavigationContainer } from './DebouncedNavigation';
-import { navigationRef } from './navigationRef';
+import { startCalendarFileInbox } from '../../services/calendarFiles/calendarFileInbox';
+import { watchNavigationContainer } from '../../lib/navigation/DebouncedNavigation';
+import { navigationRef } from '../../lib/navigation/navigationRef';
 import { ScreenTContext } from './screenT';
 
 // The Today tab shows the number of today's events instead of a fixed glyph.

@@ -21,7 +21,7 @@ import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
 import type { CalendarTab, TodayViewState, ViewState, ViewStateChange } from '../../../store/types';
 import type { HeaderChannel } from './headerChannel';
-import { MonthCalendarList } from './MonthCalendarList';
+import { MonthCalendarList } from '../../../components/calendar/month/MonthCalendarList';
 import {
   backStepOf,
   dateChangeNeedsHeader,
