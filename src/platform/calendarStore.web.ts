@@ -107,6 +107,7 @@ export interface WebCalendarStore extends CalendarStorePort {
   /** Closes the database; the next call opens it again. */
   close(): Promise<void>;
   watchStatus(listener: (status: CalendarStoreStatus) => void): () => void;
+  watchListings(listener: () => void): () => void;
 }
 
 function browserLanguage(): string | undefined {
