@@ -32,12 +32,7 @@ import {
   type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
-import {
-  holidayCountry,
-  isHolidayId,
-  loadHolidayRules,
-  loadedHolidayRules,
-} from './calendarStore/holidays';
+import { holidayCountry, isHolidayId, loadHolidayRules, loadedHolidayRules } from './calendarStore/holidays';
 import type { CalendarStorePort, CalendarStoreStatus } from './types';
 import { withAccounts } from '../services/caldav/withAccounts';
 import { accounts } from './accounts.web';
@@ -183,8 +178,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
 
   async function setUpCalendars(tx: IDBPTransaction<CalendarDB, ('meta' | 'calendars')[], 'readwrite'>) {
     if ((await tx.objectStore('calendars').count()) === 0) {
-      for (const calendar of starterCalendars(languageTag()))
-        await tx.objectStore('calendars').put(calendar);
+      for (const calendar of starterCalendars(languageTag())) await tx.objectStore('calendars').put(calendar);
     }
     await tx.objectStore('meta').put('authorized', PERMISSION_KEY);
   }
