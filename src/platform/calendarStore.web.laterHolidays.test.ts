@@ -12,6 +12,16 @@ const at = (local: string) => dayjs(local).toDate().toISOString();
 const OCTOBER: [string, string] = [at('2024-10-01T00:00'), at('2024-11-01T00:00')];
 const titles = (events: { title: string }[]) => events.map((event) => event.title);
 
+// The page's idle moments come when the test says.
+const idle: (() => void)[] = [];
+const withIdle = globalThis as { requestIdleCallback?: (work: () => void) => number };
+beforeAll(() => {
+  withIdle.requestIdleCallback = (work) => idle.push(work);
+});
+afterAll(() => {
+  delete withIdle.requestIdleCallback;
+});
+
 test('the country table holds exactly the countries the holiday rules know', () => {
   expect([...HOLIDAY_COUNTRIES].sort()).toEqual(Object.keys(new Holidays().getCountries()).sort());
 });
@@ -35,9 +45,12 @@ test('while the app watches, a listing does not wait for the holiday rules and t
 
   const first = await store.fetchAllEvents(...OCTOBER, ['personal', 'holidays']);
   expect(titles(first)).toEqual(['Dentist']);
-  // A second listing before the rules are in owes them as well, and is told about with the first.
+  // A second listing before the rules are in owes them as well; they are loaded once, when idle.
   expect(titles(await store.fetchAllEvents(...OCTOBER, ['holidays']))).toEqual([]);
+  expect(idle).toHaveLength(1);
+  expect(told).toBe(0);
 
+  for (const work of idle.splice(0)) work();
   await arrived;
   const again = await store.fetchAllEvents(...OCTOBER, ['personal', 'holidays']);
   expect(titles(again)).toEqual(['Tag der Deutschen Einheit', 'Dentist']);
