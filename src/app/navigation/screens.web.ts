@@ -12,7 +12,7 @@ import CalendarOverviewScreen from '../../screens/calendar/CalendarOverview';
 import CalendarTodayScreen from '../../screens/calendar/CalendarToday';
 import LoadingScreen from '../../screens/loading/Loading';
 import OnboardingScreen from '../../screens/onboarding/Onboarding';
-import { i18n } from '../i18n';
+import { i18n } from '../../lib/i18n';
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.BACKGROUND_MAIN },

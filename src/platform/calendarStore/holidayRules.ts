@@ -5,7 +5,7 @@
 import Holidays from 'date-holidays';
 
 import type { CalendarEvent, DeviceCalendar } from '../calendarTypes';
-import { HOLIDAY_ID_PREFIX } from './holidays';
+import { HOLIDAY_ID_PREFIX } from './ids';
 import { DAY_MS, fromFloating } from './series';
 
 interface Holiday {

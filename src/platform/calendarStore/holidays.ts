@@ -1,10 +1,10 @@
 // What the browser store needs of its "Holidays" calendar before the holiday rules are loaded:
-// the ids it refuses to change, the country it lists, and the rules themselves, loaded on first use in a bundle of
-// their own so the first screen never waits to evaluate them.
+// the ids it refuses to change, the country it lists, and the rules themselves, loaded on first
+// use in a bundle of their own so the first screen never waits to evaluate them.
 import { HOLIDAY_COUNTRIES } from './holidayCountries';
+import { HOLIDAY_ID_PREFIX } from './ids';
 
 export const DEFAULT_HOLIDAY_COUNTRY = 'DE';
-export const HOLIDAY_ID_PREFIX = 'holiday:';
 
 export type HolidayRules = typeof import('./holidayRules');
 

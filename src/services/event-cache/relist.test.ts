@@ -3,6 +3,7 @@ import { setPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
 import { createFakePlatform } from '../../platform/fake';
 import { createAppStore } from '../../store';
+import { fetchEvents } from '../../store/actions';
 import { eventCache } from './index';
 
 // The app-wide cache, as the app uses it: its runs list through the fetchEvents action, which
@@ -37,7 +38,7 @@ test('when the store says its listings were incomplete, every cached month is li
   const store = createAppStore();
   const ids = store.getState().calendars.activeIds;
 
-  eventCache.init(store);
+  eventCache.init(store, fetchEvents);
   eventCache.requestIncrementalFetching(at(2021, 1, 15));
   await eventCache.running;
   await eventCache.fetchEvents(at(2030, 6, 1), at(2030, 6, 30), ids);

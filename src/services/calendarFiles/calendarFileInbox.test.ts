@@ -2,11 +2,11 @@ import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import type { PickedFile } from '../../platform/types';
 import { startCalendarFileInbox, subscribeCalendarFiles } from './calendarFileInbox';
-import { navigateTo } from './navigationRef';
+import { navigateTo } from '../../lib/navigation/navigationRef';
 
 // A navigation whose app is shown; the current route is the one last navigated to.
 const mockNavigation = { current: 'CalendarOverview', listeners: [] as (() => void)[] };
-jest.mock('./navigationRef', () => ({
+jest.mock('../../lib/navigation/navigationRef', () => ({
   navigationRef: {
     isReady: () => true,
     getRootState: () => ({
