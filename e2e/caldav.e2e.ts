@@ -1,6 +1,7 @@
-// Journeys with a calendar-server account, against a real Radicale on 127.0.0.1 that allows this
-// page's origin (CORS headers). What the app writes is read back from the server directly, not
-// through the app.
+// Journeys with a calendar-server account, against a real Radicale on 127.0.0.1 that sends no CORS
+// headers, so the page reaches it through its own server's relay; one journey uses a Radicale that
+// allows this page's origin, called directly. What the app writes is read back from the server
+// directly, not through the app.
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { CalDavClient } from '../src/services/caldav/client';
@@ -28,7 +29,7 @@ const review = (title: string) => REVIEW.replace('SUMMARY_TEXT', title);
 
 beforeAll(async () => {
   browser = await launch();
-  server = await startRadicale({ corsOrigin: new URL(BASE_URL).origin });
+  server = await startRadicale();
   direct = new CalDavClient(
     { serverUrl: server.url, username: server.username, password: server.password },
     nodeTransport(),
@@ -42,6 +43,19 @@ afterAll(async () => {
   await browser?.close();
   await server?.stop();
 });
+
+/** Addresses the page asked for, and whether any went through the relay. */
+function recordRequests(page: Page) {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return {
+    relayed: () => urls.some((u) => u.startsWith(`${BASE_URL}/_relay/dav/`)),
+    direct: (origin: string) => urls.some((u) => u.startsWith(origin)),
+  };
+}
+
+/** The browser's own report of the first call to a server without CORS headers, before the relay. */
+const blockedByCors = (message: string) => /CORS policy|net::ERR_FAILED/.test(message);
 
 async function serverTitles(): Promise<string[]> {
   const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
@@ -168,9 +182,9 @@ async function typeInto(page: Page, id: string, text: string) {
   await byTestId(page, id).fill(text);
 }
 
-async function addAccount(page: Page, password: string) {
-  await typeInto(page, 'accounts_server_url', server.url);
-  await typeInto(page, 'accounts_username', server.username);
+async function addAccount(page: Page, password: string, target: RadicaleServer = server) {
+  await typeInto(page, 'accounts_server_url', target.url);
+  await typeInto(page, 'accounts_username', target.username);
   await typeInto(page, 'accounts_password', password);
   await tap(page, byTestId(page, 'accounts_add'));
 }
@@ -217,6 +231,7 @@ test('an account: a wrong password is told, its calendars show, and changes go b
     clock: JOURNEY_NOW,
   });
   await page.getByTestId('calendar_overview').waitFor();
+  const requests = recordRequests(page);
   await openAccounts(page);
 
   await addAccount(page, 'wrong');
@@ -247,9 +262,40 @@ test('an account: a wrong password is told, its calendars show, and changes go b
   await waitForText(await searchResults(page, 'moved'), 'Review moved on the server');
   await screenshot(page, 'caldav-synced-search-en');
 
-  // The refused password shows in the browser's console as the server's 401; nothing else may.
-  expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
+  // The server sends no CORS headers: everything went through the relay.
+  expect(requests.relayed()).toBe(true);
+  // The refused password shows in the browser's console as the server's 401, and the first call the
+  // browser blocked as its own report; nothing else may.
+  expect(errors.filter((e) => !e.includes('status of 401') && !blockedByCors(e))).toEqual([]);
   await context.close();
+});
+
+test('a server that allows this page is called directly, without the relay', async () => {
+  const open = await startRadicale({ corsOrigin: new URL(BASE_URL).origin });
+  try {
+    const home = `${open.url}${open.username}/home/`;
+    const own = new CalDavClient(
+      { serverUrl: open.url, username: open.username, password: open.password },
+      nodeTransport(),
+    );
+    await own.makeCalendar(home, 'Home');
+    const { page, context, errors } = await openApp(browser, {
+      storage: RETURNING_USER,
+      calendarSeed: { authorize: true, events: [] },
+      clock: JOURNEY_NOW,
+    });
+    await page.getByTestId('calendar_overview').waitFor();
+    const requests = recordRequests(page);
+    await openAccounts(page);
+    await addAccount(page, open.password, open);
+    await waitForText(byTestId(page, 'accounts_screen'), 'Home');
+    expect(requests.direct(open.url)).toBe(true);
+    expect(requests.relayed()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  } finally {
+    await open.stop();
+  }
 });
 
 test('an address where no calendar server answers is told, and the app stays usable', async () => {
