@@ -323,6 +323,9 @@ test('changes made while the server is down are kept, shown as waiting, and all 
   await server.pause();
   try {
     for (const title of ['Offline one', 'Offline two', 'Offline three']) await createInTeam(page, title);
+    // Every screen says so, not only the accounts page.
+    await waitForText(byTestId(page, 'offline_notice'), '3 changes waiting to be sent.');
+    await screenshot(page, 'caldav-offline-notice-en');
     // The app stays usable and keeps what was made.
     await waitForText(await searchResults(page, 'Offline'), 'Offline three');
     await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
@@ -336,6 +339,7 @@ test('changes made while the server is down are kept, shown as waiting, and all 
   }
   await tap(page, byTestId(page, 'accounts_sync_now'));
   await byTestId(page, 'accounts_offline').waitFor({ state: 'detached' });
+  await byTestId(page, 'offline_notice').waitFor({ state: 'detached' });
   await waitUntil(async () => (await serverTitles()).filter((t) => t.startsWith('Offline')).length === 3);
   expect((await serverTitles()).filter((t) => t.startsWith('Offline'))).toEqual([
     'Offline one',
