@@ -50,6 +50,8 @@ export interface RemoteCalendar extends DeviceCalendar {
   ctag?: string;
   /** Whether the server keeps sync tokens for this calendar. */
   tokens: boolean;
+  /** Addresses of objects the last sync could not read, asked for again on the next. */
+  retry?: string[];
   order: number;
 }
 
@@ -171,6 +173,9 @@ export function createAccountStore(options: AccountStoreOptions) {
   }
 
   function notice(n: SyncNotice) {
+    // A notice already shown is not repeated: an unreadable entry is met again on every sync.
+    const same = JSON.stringify(n);
+    if (status.notices.some((o) => JSON.stringify(o) === same)) return;
     update({ notices: [...status.notices, n] });
   }
 
@@ -198,7 +203,8 @@ export function createAccountStore(options: AccountStoreOptions) {
   ): RemoteSeries[] | null {
     try {
       const parsed = parseIcs(object.data ?? '');
-      if (parsed.events.length === 0 && parsed.skips.length > 0) return null;
+      // An object without an event this app reads is never taken for "no events": that would drop them.
+      if (parsed.events.length === 0) return null;
       const byUid = new Map(existing.map((s) => [exportUid(s), s as StoredSeries]));
       const writable = () => ({ ...calendar, allowsModifications: true });
       const plan = planImport(writable, byUid, calendar.id, parsed.events, newId);
@@ -224,6 +230,14 @@ export function createAccountStore(options: AccountStoreOptions) {
       ctag: calendar.ctag,
       etags,
     });
+    // Entries that could not be read last time are asked for again: the server (or the way to it) may
+    // answer readably now, and the sync token has moved past them.
+    const retry = (calendar.retry ?? []).filter(
+      (href) => !changes.removed.includes(href) && !changes.changed.some((o) => o.url === href),
+    );
+    if (retry.length > 0) {
+      changes.changed.push(...(await client.fetchObjects(calendar.url, retry).catch(() => [])));
+    }
     const busy = await pendingHrefs();
     const byHref = new Map<string, RemoteSeries[]>();
     for (const s of known) {
@@ -231,7 +245,7 @@ export function createAccountStore(options: AccountStoreOptions) {
       if (list) list.push(s);
       else byHref.set(s.href, [s]);
     }
-    let unreadable = 0;
+    const unread: string[] = [];
     const tx = db.transaction(['series', 'calendars'], 'readwrite');
     const series = tx.objectStore('series');
     const gone = new Set(changes.removed);
@@ -245,8 +259,9 @@ export function createAccountStore(options: AccountStoreOptions) {
       if (busy.has(object.url)) continue;
       const before = byHref.get(object.url) ?? [];
       const next = seriesOf(calendar, object, before);
+      // The version kept so far stays until the server's can be read.
       if (next === null) {
-        unreadable += 1;
+        unread.push(object.url);
         continue;
       }
       const keep = new Set(next.map((s) => s.id));
@@ -256,12 +271,14 @@ export function createAccountStore(options: AccountStoreOptions) {
     const fresh = await tx.objectStore('calendars').get(calendar.id);
     if (fresh) {
       fresh.syncToken = changes.syncToken ?? fresh.syncToken;
+      if (unread.length > 0) fresh.retry = unread;
+      else delete fresh.retry;
       if (!fresh.tokens)
         fresh.ctag = (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
       await tx.objectStore('calendars').put(fresh);
     }
     await tx.done;
-    if (unreadable > 0) notice({ kind: 'unreadable', count: unreadable, calendar: calendar.title });
+    if (unread.length > 0) notice({ kind: 'unreadable', count: unread.length, calendar: calendar.title });
   }
 
   function icsOf(series: RemoteSeries): string {

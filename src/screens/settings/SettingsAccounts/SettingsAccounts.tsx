@@ -21,6 +21,7 @@ export const ACCOUNTS_TEST_IDS = {
   error: 'accounts_error',
   syncNow: 'accounts_sync_now',
   offline: 'accounts_offline',
+  syncError: 'accounts_sync_error',
   pending: 'accounts_pending',
   notices: 'accounts_notices',
   dismiss: 'accounts_dismiss',
@@ -207,6 +208,11 @@ export function SettingsAccounts(props: SettingsAccountsProps) {
         {status.offline ? (
           <Text style={styles.offline} testID={ACCOUNTS_TEST_IDS.offline}>
             {t('accounts:offline')}
+          </Text>
+        ) : null}
+        {status.error ? (
+          <Text style={styles.offline} testID={ACCOUNTS_TEST_IDS.syncError}>
+            {t('accounts:syncFailed', { reason: t(`accounts:errors.${status.error}`) })}
           </Text>
         ) : null}
         {status.pending > 0 ? (
