@@ -2,6 +2,10 @@
 // headers, so the page reaches it through its own server's relay; one journey uses a Radicale that
 // allows this page's origin, called directly. What the app writes is read back from the server
 // directly, not through the app.
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import ICAL from 'ical.js';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { CalDavClient } from '../src/services/caldav/client';
@@ -182,7 +186,7 @@ async function typeInto(page: Page, id: string, text: string) {
   await byTestId(page, id).fill(text);
 }
 
-async function addAccount(page: Page, password: string, target: RadicaleServer = server) {
+async function addAccount(page: Page, password: string, target: { url: string; username: string } = server) {
   await typeInto(page, 'accounts_server_url', target.url);
   await typeInto(page, 'accounts_username', target.username);
   await typeInto(page, 'accounts_password', password);
@@ -200,7 +204,10 @@ async function createInTeam(page: Page, title: string) {
   await byTestId(page, 'calendar_overview').waitFor();
 }
 
-async function openWithAccount(password = server.password) {
+async function openWithAccount(
+  password = server.password,
+  target: { url: string; username: string } = server,
+) {
   const opened = await openApp(browser, {
     storage: {
       ...RETURNING_USER,
@@ -214,7 +221,7 @@ async function openWithAccount(password = server.password) {
   });
   await opened.page.getByTestId('calendar_overview').waitFor();
   await openAccounts(opened.page);
-  await addAccount(opened.page, password);
+  await addAccount(opened.page, password, target);
   return opened;
 }
 
@@ -396,4 +403,255 @@ test('the same event changed in two profiles while one is offline ends with both
   await waitForText(both, 'Lunch plan with Ana');
   await a.context.close();
   await b.context.close();
+});
+
+/** Weekly on Tuesdays, 18:00 in Berlin, from 5 May, on the server. */
+const YOGA = [
+  'BEGIN:VCALENDAR',
+  'VERSION:2.0',
+  'PRODID:-//t//EN',
+  'BEGIN:VEVENT',
+  'UID:yoga',
+  'DTSTAMP:20260101T000000Z',
+  'DTSTART:20260505T160000Z',
+  'DTEND:20260505T170000Z',
+  'RRULE:FREQ=WEEKLY',
+  'SUMMARY:Yoga',
+  'END:VEVENT',
+  'END:VCALENDAR',
+  '',
+].join('\r\n');
+
+/**
+ * The Tuesdays of May as the server itself lists them (it expands the repeats): day → title. Read
+ * over CalDAV, not through the app.
+ */
+/**
+ * The Tuesdays of May as the server holds them: day → title. Read over CalDAV, not through the app,
+ * and expanded here with ical.js (this Radicale does not expand repeats itself).
+ */
+async function serverMay(): Promise<Record<string, string>> {
+  const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
+  const until = ICAL.Time.fromJSDate(new Date('2026-06-01T00:00:00Z'), true);
+  const out: Record<string, string> = {};
+  for (const object of objects) {
+    const calendar = new ICAL.Component(ICAL.parse(object.data ?? ''));
+    for (const zone of calendar.getAllSubcomponents('vtimezone')) {
+      ICAL.TimezoneService.register(new ICAL.Timezone(zone));
+    }
+    const events = calendar.getAllSubcomponents('vevent');
+    const master = events.find((e) => !e.hasProperty('recurrence-id'));
+    // Only the repeating event the journey works on; the calendar holds the others' events too.
+    if (!master || !/^(Yoga|Pilates)/.test(String(master.getFirstPropertyValue('summary')))) continue;
+    const event = new ICAL.Event(master, {
+      exceptions: events.filter((e) => e.hasProperty('recurrence-id')),
+    });
+    const day = (time: ICAL.Time) => time.toJSDate().toISOString().slice(0, 10);
+    if (!event.isRecurring()) {
+      out[day(event.startDate)] = event.summary;
+      continue;
+    }
+    const it = event.iterator();
+    for (let next = it.next(); next && next.compare(until) < 0; next = it.next()) {
+      const details = event.getOccurrenceDetails(next);
+      out[day(details.startDate)] = details.item.summary;
+    }
+  }
+  return out;
+}
+
+async function waitForServer(expected: Record<string, string>) {
+  let seen: Record<string, string> = {};
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    seen = await serverMay();
+    const sorted = (days: Record<string, string>) => JSON.stringify(Object.entries(days).sort());
+    if (sorted(seen) === sorted(expected)) return;
+    if (Date.now() > deadline) throw new Error(`the server lists ${JSON.stringify(seen)}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+test('a repeating event edited with each span and deleted in the app reads back so from the server', async () => {
+  await direct.put(`${teamUrl}yoga.ics`, YOGA, { create: true });
+  const { page, context } = await openWithAccount();
+  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await backToCalendar(page);
+  const dialog = page.getByRole('alertdialog');
+
+  const openOccurrence = async (day: string, title: string) => {
+    const results = await searchResults(page, title);
+    const row = results.locator(`[data-testid^="search_result_${day}_"]`).first();
+    await waitForText(row, title);
+    await tapToOpen(page, row, byTestId(page, 'details_title'));
+  };
+  const answer = async (button: string) => {
+    await dialog.waitFor();
+    await tap(page, dialog.getByRole('button', { name: button, exact: true }));
+    await dialog.waitFor({ state: 'detached' });
+  };
+  // From an event's details back to the list of results, as a person does with "Back".
+  const backToResults = async () => {
+    const back = page
+      .getByRole('link', { name: 'Back', exact: true })
+      .or(page.getByTestId('header_back'))
+      .locator('visible=true')
+      .first();
+    await tap(page, back);
+    await byTestId(page, 'search_input').waitFor();
+  };
+  const edit = async (day: string, from: string, to: string, span: string) => {
+    await openOccurrence(day, from);
+    await tapToOpen(page, byTestId(page, 'header_edit'), byTestId(page, 'editor_title'));
+    await byTestId(page, 'editor_title').fill(to);
+    await tap(page, byTestId(page, 'header_right_button'));
+    await answer(span);
+    await waitForText(byTestId(page, 'details_title'), to);
+    await backToResults();
+  };
+  const remove = async (day: string, title: string, button: string) => {
+    await openOccurrence(day, title);
+    await tap(page, byTestId(page, 'details_delete'));
+    await answer(button);
+    await byTestId(page, 'search_input').waitFor();
+  };
+
+  await waitForText(await searchResults(page, 'Yoga'), 'Yoga');
+  await edit('2026-05-12', 'Yoga', 'Pilates', 'All events');
+  await waitForServer({
+    '2026-05-05': 'Pilates',
+    '2026-05-12': 'Pilates',
+    '2026-05-19': 'Pilates',
+    '2026-05-26': 'Pilates',
+  });
+  await edit('2026-05-19', 'Pilates', 'Pilates moved', 'This event');
+  await waitForServer({
+    '2026-05-05': 'Pilates',
+    '2026-05-12': 'Pilates',
+    '2026-05-19': 'Pilates moved',
+    '2026-05-26': 'Pilates',
+  });
+  await edit('2026-05-26', 'Pilates', 'Pilates late', 'This and following events');
+  await waitForServer({
+    '2026-05-05': 'Pilates',
+    '2026-05-12': 'Pilates',
+    '2026-05-19': 'Pilates moved',
+    '2026-05-26': 'Pilates late',
+  });
+  await remove('2026-05-12', 'Pilates', 'This event');
+  await waitForServer({
+    '2026-05-05': 'Pilates',
+    '2026-05-19': 'Pilates moved',
+    '2026-05-26': 'Pilates late',
+  });
+  await screenshot(page, 'caldav-spans-en');
+  await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+
+  // A single event made and deleted in the app comes and goes on the server.
+  await createInTeam(page, 'Made to go');
+  await waitUntil(async () => (await serverTitles()).includes('Made to go'));
+  const results = await searchResults(page, 'Made to go');
+  await tapToOpen(page, results.getByText('Made to go').first(), byTestId(page, 'details_title'));
+  await tap(page, byTestId(page, 'details_delete'));
+  await dialog.waitFor();
+  await tap(page, dialog.getByRole('button', { name: 'Delete event', exact: true }));
+  await waitUntil(async () => !(await serverTitles()).includes('Made to go'));
+  await context.close();
+});
+
+type Spoil = 'none' | 'xml' | 'ics';
+
+/**
+ * A way to the server that spoils its reports while told to: 'xml' cuts each report answer off in
+ * the middle, 'ics' replaces the calendar text in it with something that is not a calendar.
+ */
+async function spoilingProxy(target: RadicaleServer) {
+  const state: { spoil: Spoil } = { spoil: 'none' };
+  const proxy: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const upstream = httpRequest(
+        `http://127.0.0.1:${target.port}${req.url}`,
+        { method: req.method, headers: { ...req.headers, host: `127.0.0.1:${target.port}` } },
+        (reply) => {
+          const parts: Buffer[] = [];
+          reply.on('data', (c: Buffer) => parts.push(c));
+          reply.on('end', () => {
+            let text = Buffer.concat(parts).toString('utf8');
+            if (req.method === 'REPORT' && state.spoil === 'xml') text = text.slice(0, text.length / 2);
+            if (req.method === 'REPORT' && state.spoil === 'ics') {
+              text = text.replace(
+                /(<(?:\w+:)?calendar-data[^>]*>)[\s\S]*?(<\/(?:\w+:)?calendar-data>)/g,
+                '$1this is not a calendar$2',
+              );
+            }
+            const headers = { ...reply.headers };
+            delete headers['content-length'];
+            res.writeHead(reply.statusCode ?? 502, headers);
+            res.end(text);
+          });
+        },
+      );
+      upstream.on('error', () => res.writeHead(502).end());
+      upstream.end(Buffer.concat(chunks));
+    });
+  });
+  await new Promise<void>((r) => proxy.listen(0, '127.0.0.1', () => r()));
+  return {
+    state,
+    url: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/`,
+    username: target.username,
+    close: () => new Promise((r) => proxy.close(r)),
+  };
+}
+
+test('broken answers from the server are told each, nothing kept is lost, and the app stays usable', async () => {
+  const planUrl = `${teamUrl}plan.ics`;
+  await direct.put(planUrl, review('Planning').replace('UID:review', 'UID:plan'), { create: true });
+  const proxy = await spoilingProxy(server);
+  try {
+    const { page, context } = await openWithAccount(server.password, proxy);
+    await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+    await backToCalendar(page);
+    await waitForText(await searchResults(page, 'Planning'), 'Planning');
+    await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+    const { etag } = await direct.get(planUrl);
+    await direct.put(planUrl, review('Planning moved').replace('UID:review', 'UID:plan'), { etag });
+
+    const syncNow = async () => {
+      await openAccounts(page);
+      await tap(page, byTestId(page, 'accounts_sync_now'));
+      await waitForText(byTestId(page, 'accounts_sync_now'), 'Sync now');
+    };
+    const stillKept = async (title: string) => {
+      await backToCalendar(page);
+      const results = await searchResults(page, 'Planning');
+      await waitForText(results, title);
+      await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+      return results;
+    };
+
+    proxy.state.spoil = 'xml';
+    await syncNow();
+    await waitForText(byTestId(page, 'accounts_sync_error'), 'The server’s answer could not be read.');
+    await screenshot(page, 'caldav-broken-xml-en');
+    await stillKept('Planning');
+
+    proxy.state.spoil = 'ics';
+    await syncNow();
+    await waitForText(byTestId(page, 'accounts_notices'), '1 entry in “Team” cannot be shown by this app.');
+    await byTestId(page, 'accounts_sync_error').waitFor({ state: 'detached' });
+    await screenshot(page, 'caldav-broken-ics-en');
+    const kept = await stillKept('Planning');
+    expect(await kept.innerText()).not.toContain('Planning moved');
+
+    // Once the answers can be read again, the change arrives.
+    proxy.state.spoil = 'none';
+    await syncNow();
+    await stillKept('Planning moved');
+    await context.close();
+  } finally {
+    await proxy.close();
+  }
 });
