@@ -97,10 +97,10 @@ test('calendar-server sync in the browser', async () => {
     { serverUrl: server.url, username: server.username, password: server.password },
     slow,
   );
-  const { etag } = await direct.get(`${url}bench-7.ics`);
+  const { etag } = await direct.get(`${url}bench-800.ics`);
   await direct.put(
-    `${url}bench-7.ics`,
-    calendarFile(7, 8, () => 'Changed on the server'),
+    `${url}bench-800.ics`,
+    calendarFile(800, 801, () => 'Changed on the server'),
     { etag },
   );
   // Done once a report of this sync has come back and the button offers "Sync now" again.
@@ -116,11 +116,12 @@ test('calendar-server sync in the browser', async () => {
       (await byTestId(page, 'accounts_sync_now').innerText()).includes('Sync now'),
   );
   const nextMs = performance.now() - next;
-
-  await backToCalendar(page);
-  await waitForText(await searchResults(page, 'Changed on the server'), 'Changed on the server');
   process.stdout.write(
     `browser: first sync of ${EVENTS} events ${Math.round(firstMs)} ms; sync with one change ${Math.round(nextMs)} ms\n`,
   );
+
+  // The changed event (on the journeys' day) is the one the app now shows.
+  await backToCalendar(page);
+  await waitForText(await searchResults(page, 'Changed on the server'), 'Changed on the server');
   await context.close();
 }, 600_000);

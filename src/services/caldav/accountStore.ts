@@ -127,6 +127,10 @@ function hrefFor(calendar: RemoteCalendar, uid: string): string {
 
 const OFFLINE_CODES = new Set(['unreachable', 'timeout']);
 
+/** Entries parsed between two pauses that let the page draw and answer taps. */
+const PARSE_CHUNK = 250;
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function createAccountStore(options: AccountStoreOptions) {
   const name = options.name ?? 'veltano-calendar-accounts';
   const passwords = new Map<string, string>();
@@ -245,39 +249,49 @@ export function createAccountStore(options: AccountStoreOptions) {
       if (list) list.push(s);
       else byHref.set(s.href, [s]);
     }
+    // Read before the writes: a transaction ends when it waits for anything but its own requests,
+    // and parsing thousands of entries in one go would hold up the page.
     const unread: string[] = [];
-    const tx = db.transaction(['series', 'calendars'], 'readwrite');
-    const series = tx.objectStore('series');
-    const gone = new Set(changes.removed);
-    if (changes.full) for (const href of byHref.keys()) gone.add(href);
-    for (const object of changes.changed) gone.delete(object.url);
-    for (const href of gone) {
-      if (busy.has(href)) continue;
-      for (const s of byHref.get(href) ?? []) await series.delete(s.id);
-    }
-    for (const object of changes.changed) {
+    const read: { before: RemoteSeries[]; next: RemoteSeries[] }[] = [];
+    for (let i = 0; i < changes.changed.length; i += 1) {
+      const object = changes.changed[i];
       if (busy.has(object.url)) continue;
       const before = byHref.get(object.url) ?? [];
       const next = seriesOf(calendar, object, before);
       // The version kept so far stays until the server's can be read.
-      if (next === null) {
-        unread.push(object.url);
-        continue;
-      }
+      if (next === null) unread.push(object.url);
+      else read.push({ before, next });
+      if (i % PARSE_CHUNK === PARSE_CHUNK - 1) await yieldToPage();
+    }
+    const ctag = calendar.tokens
+      ? undefined
+      : (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
+    const gone = new Set(changes.removed);
+    if (changes.full) for (const href of byHref.keys()) gone.add(href);
+    for (const object of changes.changed) gone.delete(object.url);
+
+    // All writes in one transaction, sent at once rather than one after another.
+    const tx = db.transaction(['series', 'calendars'], 'readwrite');
+    const series = tx.objectStore('series');
+    const writes: Promise<unknown>[] = [];
+    for (const href of gone) {
+      if (busy.has(href)) continue;
+      for (const s of byHref.get(href) ?? []) writes.push(series.delete(s.id));
+    }
+    for (const { before, next } of read) {
       const keep = new Set(next.map((s) => s.id));
-      for (const s of before) if (!keep.has(s.id)) await series.delete(s.id);
-      for (const s of next) await series.put(s);
+      for (const s of before) if (!keep.has(s.id)) writes.push(series.delete(s.id));
+      for (const s of next) writes.push(series.put(s));
     }
     const fresh = await tx.objectStore('calendars').get(calendar.id);
     if (fresh) {
       fresh.syncToken = changes.syncToken ?? fresh.syncToken;
       if (unread.length > 0) fresh.retry = unread;
       else delete fresh.retry;
-      if (!fresh.tokens)
-        fresh.ctag = (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
-      await tx.objectStore('calendars').put(fresh);
+      if (!fresh.tokens) fresh.ctag = ctag;
+      writes.push(tx.objectStore('calendars').put(fresh));
     }
-    await tx.done;
+    await Promise.all([...writes, tx.done]);
     if (unread.length > 0) notice({ kind: 'unreadable', count: unread.length, calendar: calendar.title });
   }
 
