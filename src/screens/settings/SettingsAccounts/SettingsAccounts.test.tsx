@@ -104,6 +104,23 @@ test('an account shows its calendars, read-only ones marked, and the sync state'
   expect(screen.getByTestId(IDS.notices)).toHaveTextContent(/“Lunch” was also changed on the server/);
 });
 
+test.each([
+  [
+    'en',
+    'badAnswer',
+    'The last sync did not finish: The server’s answer could not be read. What the app keeps stays as it was.',
+  ],
+  [
+    'de',
+    'tooLarge',
+    'Die letzte Synchronisierung wurde nicht beendet: Die Antwort des Servers ist zu groß. Was die App hält, bleibt, wie es war.',
+  ],
+])('a sync that failed says why (%s, %s)', async (language, error, text) => {
+  await act(() => i18n.changeLanguage(language));
+  renderPage({ accounts: [account], status: { ...idle, error } });
+  expect(screen.getByTestId(IDS.syncError)).toHaveTextContent(text);
+});
+
 test('an account whose password is not kept asks for it again', async () => {
   const props = renderPage({ accounts: [account], status: { ...idle, needsPassword: ['dav-1'] } });
   fireEvent.changeText(screen.getByTestId(IDS.unlockPassword('dav-1')), 'again');
