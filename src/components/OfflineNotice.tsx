@@ -4,11 +4,11 @@ import React, { useCallback, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/controls/Text';
-import { COLOR } from '../components/theme';
+import { i18n } from '../lib/i18n';
 import { getPlatform } from '../platform';
 import type { SyncStatus } from '../services/caldav/accountStore';
-import { i18n } from './i18n';
+import { Text } from './controls/Text';
+import { COLOR } from './theme';
 
 export const OFFLINE_NOTICE_TEST_IDS = { notice: 'offline_notice' } as const;
 

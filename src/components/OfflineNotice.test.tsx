@@ -4,8 +4,8 @@ import React from 'react';
 import { resources } from '../locales';
 import { setPlatform } from '../platform';
 import type { AccountStore, SyncStatus } from '../services/caldav/accountStore';
-import { i18n } from './i18n';
-import { I18N_SETTINGS } from './localization';
+import { I18N_SETTINGS } from '../app/localization';
+import { i18n } from '../lib/i18n';
 import { OFFLINE_NOTICE_TEST_IDS as IDS, OfflineNotice } from './OfflineNotice';
 
 const idle: SyncStatus = { offline: false, syncing: false, pending: 0, needsPassword: [], notices: [] };
