@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { CalDavClient } from '../src/services/caldav/client';
 import { nodeTransport } from '../src/services/caldav/testing/nodeTransport';
 import { startRadicale, type RadicaleServer } from '../src/services/caldav/testing/radicale';
-import { JOURNEY_NOW, RETURNING_USER, launch, openApp } from './browser';
+import { JOURNEY_NOW, RETURNING_USER, launch, openApp, screenshot } from './browser';
 import {
   backToCalendar,
   byTestId,
@@ -87,11 +87,30 @@ test('calendar-server sync in the browser', async () => {
   await typeInto(page, 'accounts_server_url', server.url);
   await typeInto(page, 'accounts_username', server.username);
   await typeInto(page, 'accounts_password', server.password);
+  // Where the time goes: the server's answers (through the relay) against the app's own work.
+  const answers: { method: string; ms: number; end: number }[] = [];
+  page.on('requestfinished', (request) => {
+    const timing = request.timing();
+    answers.push({ method: request.method(), ms: timing.responseEnd, end: performance.now() });
+  });
   const first = performance.now();
   await tap(page, byTestId(page, 'accounts_add'));
   // The calendars are listed once the first sync is done; it may take long on a busy machine.
-  await byTestId(page, 'accounts_screen').getByText('Last synced').first().waitFor({ timeout: 300_000 });
+  await byTestId(page, 'accounts_screen')
+    .getByText('Last synced')
+    .first()
+    .waitFor({ timeout: 300_000 })
+    .catch(async (error) => {
+      await screenshot(page, 'caldav-bench-first-sync');
+      throw error;
+    });
   const firstMs = performance.now() - first;
+  const firstReports = answers.filter((a) => a.method === 'REPORT');
+  const lastAnswer = Math.max(...answers.map((a) => a.end));
+  process.stdout.write(
+    `  ${firstReports.length} reports, ${Math.round(firstReports.reduce((sum, a) => sum + a.ms, 0))} ms waiting for them; ` +
+      `last answer ${Math.round(lastAnswer - first)} ms after "Add account"\n`,
+  );
 
   const direct = new CalDavClient(
     { serverUrl: server.url, username: server.username, password: server.password },

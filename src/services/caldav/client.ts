@@ -25,8 +25,6 @@ export interface SyncState {
 }
 
 const MULTIGET_BATCH = 250;
-/** Multigets under way at once on a big first sync. */
-const MULTIGET_PARALLEL = 3;
 
 function basicAuth(username: string, password: string): string {
   const bytes = new TextEncoder().encode(`${username}:${password}`);
@@ -251,33 +249,21 @@ export class CalDavClient {
     return this.objects(responses, url, true);
   }
 
-  /** The given objects with their data, in batches, a few of them asked for at once. */
+  /** The given objects with their data, in batches. */
   async fetchObjects(calendarUrl: string, urls: readonly string[]): Promise<DavObject[]> {
-    const batches: string[][] = [];
-    for (let i = 0; i < urls.length; i += MULTIGET_BATCH)
-      batches.push(urls.slice(i, i + MULTIGET_BATCH) as string[]);
-    const results: DavObject[][] = new Array(batches.length);
-    let nextBatch = 0;
-    const worker = async () => {
-      for (let b = nextBatch++; b < batches.length; b = nextBatch++) {
-        const hrefs = batches[b]
-          .map((u) => `<d:href>${escapeXml(new URL(this.resolve(u)).pathname)}</d:href>`)
-          .join('');
-        const body =
-          `<?xml version="1.0" encoding="utf-8"?><c:calendar-multiget xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
-          `<d:prop><d:getetag/><c:calendar-data/></d:prop>${hrefs}</c:calendar-multiget>`;
-        const { responses, url } = await this.multistatus(
-          'REPORT',
-          calendarUrl,
-          body,
-          '1',
-          'read the events',
-        );
-        results[b] = this.objects(responses, url, true);
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(MULTIGET_PARALLEL, batches.length) }, worker));
-    return results.flat();
+    const out: DavObject[] = [];
+    for (let i = 0; i < urls.length; i += MULTIGET_BATCH) {
+      const hrefs = urls
+        .slice(i, i + MULTIGET_BATCH)
+        .map((u) => `<d:href>${escapeXml(new URL(this.resolve(u)).pathname)}</d:href>`)
+        .join('');
+      const body =
+        `<?xml version="1.0" encoding="utf-8"?><c:calendar-multiget xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
+        `<d:prop><d:getetag/><c:calendar-data/></d:prop>${hrefs}</c:calendar-multiget>`;
+      const { responses, url } = await this.multistatus('REPORT', calendarUrl, body, '1', 'read the events');
+      out.push(...this.objects(responses, url, true));
+    }
+    return out;
   }
 
   /** The state of a collection now: its tags and every object's ETag. */
