@@ -89,11 +89,14 @@ test('calendar-server sync in the browser', async () => {
   await typeInto(page, 'accounts_password', server.password);
   // Where the time goes: the server's answers (through the relay) against the app's own work.
   const answers: { method: string; ms: number; end: number }[] = [];
+  const starts: number[] = [];
   page.on('requestfinished', (request) => {
     const timing = request.timing();
     answers.push({ method: request.method(), ms: timing.responseEnd, end: performance.now() });
+    starts.push(timing.startTime);
   });
   const first = performance.now();
+  const firstEpoch = Date.now();
   await tap(page, byTestId(page, 'accounts_add'));
   // The calendars are listed once the first sync is done; it may take long on a busy machine.
   await byTestId(page, 'accounts_screen')
@@ -106,6 +109,12 @@ test('calendar-server sync in the browser', async () => {
     });
   const firstMs = performance.now() - first;
   const firstReports = answers.filter((a) => a.method === 'REPORT');
+  const methods = new Map<string, number>();
+  for (const a of answers) methods.set(a.method, (methods.get(a.method) ?? 0) + 1);
+  const sortedStarts = [...starts].sort((a, b) => a - b);
+  process.stdout.write(
+    `  requests: ${[...methods].map(([m, n]) => `${n} ${m}`).join(', ')}; first sent ${Math.round(sortedStarts[0] - firstEpoch)} ms after the tap\n`,
+  );
   const lastAnswer = Math.max(...answers.map((a) => a.end));
   process.stdout.write(
     `  ${firstReports.length} reports, ${Math.round(firstReports.reduce((sum, a) => sum + a.ms, 0))} ms waiting for them; ` +
