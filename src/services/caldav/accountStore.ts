@@ -226,9 +226,12 @@ export function createAccountStore(options: AccountStoreOptions) {
   /** Applies what changed on the server to the kept copy of one calendar. */
   async function pull(client: CalDavClient, calendar: RemoteCalendar) {
     const db = await database();
-    const known = await db.getAllFromIndex('series', 'calendarId', calendar.id);
+    // With a sync token the server names what changed, so only those entries are read from the
+    // browser's copy; without one every ETag kept is needed to find the changes.
+    const byToken = calendar.tokens && !!calendar.syncToken;
+    let known = byToken ? null : await db.getAllFromIndex('series', 'calendarId', calendar.id);
     const etags = new Map<string, string>();
-    for (const s of known) if (s.etag) etags.set(s.href, s.etag);
+    for (const s of known ?? []) if (s.etag) etags.set(s.href, s.etag);
     const changes = await client.changes(calendar.url, {
       syncToken: calendar.tokens ? (calendar.syncToken ?? '') : undefined,
       ctag: calendar.ctag,
@@ -241,6 +244,15 @@ export function createAccountStore(options: AccountStoreOptions) {
     );
     if (retry.length > 0) {
       changes.changed.push(...(await client.fetchObjects(calendar.url, retry).catch(() => [])));
+    }
+    if (!known && changes.full) known = await db.getAllFromIndex('series', 'calendarId', calendar.id);
+    if (!known) {
+      const hrefs = new Set([...changes.removed, ...changes.changed.map((o) => o.url)]);
+      const tx = db.transaction('series');
+      const index = tx.store.index('href');
+      const found = await Promise.all([...hrefs].map((href) => index.getAll(href)));
+      await tx.done;
+      known = found.flat().filter((s) => s.calendarId === calendar.id);
     }
     const busy = await pendingHrefs();
     const byHref = new Map<string, RemoteSeries[]>();
