@@ -25,8 +25,7 @@ import {
   toExported,
   type StoredSeries,
 } from '../../platform/calendarStore/index';
-import { fromExported, parseIcs, toIcs } from '../ics';
-import { CalDavClient } from './client';
+import type { CalDavClient } from './client';
 import type { DavTransport } from './transport';
 import { CalDavError, type DavCalendar, type DavObject } from './types';
 
@@ -117,6 +116,24 @@ export interface NewAccount {
   remember: boolean;
 }
 
+type Remote = typeof import('./remote');
+let remote: Remote | null = null;
+
+/**
+ * The server client and the calendar-file codec, loaded once an account is used: a browser
+ * without accounts never needs them, and the first screen does not wait for them.
+ */
+async function loadClient(): Promise<typeof CalDavClient> {
+  remote ??= await import('./remote');
+  return remote.CalDavClient;
+}
+
+/** The codec; only asked for with a client in hand, whose loading brought it. */
+function codec(): Remote {
+  if (!remote) throw new Error('The calendar server client is not loaded');
+  return remote;
+}
+
 export function isRemoteId(id: string | undefined | null): boolean {
   return typeof id === 'string' && id.startsWith(`${REMOTE_PREFIX}-`);
 }
@@ -193,7 +210,8 @@ export function createAccountStore(options: AccountStoreOptions) {
         update({ needsPassword: [...status.needsPassword, accountId] });
       return null;
     }
-    return new CalDavClient(
+    const Client = await loadClient();
+    return new Client(
       { serverUrl: account.serverUrl, username: account.username, password },
       options.transport,
     );
@@ -206,7 +224,7 @@ export function createAccountStore(options: AccountStoreOptions) {
     existing: RemoteSeries[],
   ): RemoteSeries[] | null {
     try {
-      const parsed = parseIcs(object.data ?? '');
+      const parsed = codec().parseIcs(object.data ?? '');
       // An object without an event this app reads is never taken for "no events": that would drop them.
       if (parsed.events.length === 0) return null;
       const byUid = new Map(existing.map((s) => [exportUid(s), s as StoredSeries]));
@@ -308,6 +326,7 @@ export function createAccountStore(options: AccountStoreOptions) {
   }
 
   function icsOf(series: RemoteSeries): string {
+    const { fromExported, toIcs } = codec();
     return toIcs(fromExported([toExported(series)]));
   }
 
@@ -525,7 +544,7 @@ export function createAccountStore(options: AccountStoreOptions) {
 
     /** Checks the account with the server, keeps it with its calendars, and reads their events. */
     async addAccount(input: NewAccount): Promise<RemoteCalendar[]> {
-      const client = new CalDavClient(input, options.transport);
+      const client = new (await loadClient())(input, options.transport);
       const found = await client.discover();
       const db = await database();
       const id = newSeriesId(REMOTE_PREFIX, (created += 1));
@@ -560,7 +579,7 @@ export function createAccountStore(options: AccountStoreOptions) {
       const db = await database();
       const account = await db.get('accounts', accountId);
       if (!account) return;
-      const client = new CalDavClient(
+      const client = new (await loadClient())(
         { serverUrl: account.serverUrl, username: account.username, password },
         options.transport,
       );
