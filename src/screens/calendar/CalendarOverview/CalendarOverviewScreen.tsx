@@ -78,14 +78,6 @@ interface ScreenState {
   height: number;
   /** Counts the jumps to today: each makes the view anew on the day it jumped to. */
   jumps: number;
-  /** Counts the views left behind and taken down after the next one was painted. */
-  released: number;
-}
-
-/** A view's drawing, kept by the mode it shows. */
-interface ShownView {
-  view: string;
-  element: React.ReactNode;
 }
 
 function sameDay(a: SelectedDate, b: TodayViewState) {
@@ -110,7 +102,7 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.selected = selectedOf(props.calendarView);
     const window = Dimensions.get('window');
     const layout = windowLayoutOf(window);
-    this.state = { isLandscape: layout === 'landscape', layout, width: window.width, height: window.height, jumps: 0, released: 0 };
+    this.state = { isLandscape: layout === 'landscape', layout, width: window.width, height: window.height, jumps: 0 };
   }
 
   componentDidMount() {
@@ -148,14 +140,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       nextState.width !== this.state.width ||
       nextState.height !== this.state.height ||
       nextState.jumps !== this.state.jumps ||
-      nextState.released !== this.state.released ||
       (view === 'month' && next.firstDayOfWeek !== this.props.firstDayOfWeek) ||
       next.t !== this.props.t
     );
   }
 
   componentDidUpdate(previous: CalendarOverviewScreenProps) {
-    if (this.leaving) this.releaseLeavingView();
     const { calendarView } = this.props;
     if (calendarView.view !== previous.calendarView.view || !sameDay(this.selected, calendarView)) {
       this.selected = selectedOf(calendarView);
@@ -165,7 +155,6 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.releaseFrame !== undefined) cancelAnimationFrame(this.releaseFrame);
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
     this.unmount$.next();
@@ -327,50 +316,6 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
 
   // ---- Drawing ----
 
-  private shown: ShownView | null = null;
-  /**
-   * The view just left, kept hidden until the new one has been painted: taking down a month grid
-   * of hundreds of events costs as much as drawing the day it opens, and the tap should not wait
-   * for both.
-   */
-  private leaving: ShownView | null = null;
-  private releaseFrame: number | undefined;
-
-  private releaseLeavingView() {
-    if (this.releaseFrame !== undefined) return;
-    // The frame's callback runs before its paint; a task posted from it runs after.
-    this.releaseFrame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.releaseFrame = undefined;
-        if (!this.mounted || !this.leaving) return;
-        this.leaving = null;
-        this.setState((state) => ({ released: state.released + 1 }));
-      }, 0),
-    );
-  }
-
-  /** The view of the current mode, over the one left a moment ago until that is taken down. */
-  private renderViews() {
-    const view = this.props.calendarView.view;
-    const previous = this.shown;
-    const element = this.renderContent();
-    if (previous && previous.view !== view) this.leaving = previous;
-    if (this.leaving?.view === view) this.leaving = null;
-    this.shown = { view, element };
-    // The view left keeps its wrapper as it was, so the browser restyles and lays out none of it;
-    // the new one covers it, in its place.
-    return [
-      <View key={view} style={this.leaving ? styles.over : styles.fill}>
-        {element}
-      </View>,
-      this.leaving ? (
-        <View key={this.leaving.view} style={styles.fill}>
-          {this.leaving.element}
-        </View>
-      ) : null,
-    ];
-  }
-
   private renderMonthList(width: number) {
     // The store's month: a change made elsewhere (a month of the year view) reaches the copy only
     // after this render.
@@ -448,7 +393,7 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     return (
       <View style={styles.page} testID={OVERVIEW_TEST_ID}>
         <View style={styles.fill} key={this.state.jumps}>
-          {this.renderViews()}
+          {this.renderContent()}
         </View>
       </View>
     );
@@ -459,13 +404,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
-  over: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1,
-    backgroundColor: COLOR.BACKGROUND_MAIN,
-  },
 });
