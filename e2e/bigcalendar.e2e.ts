@@ -1,5 +1,5 @@
-// A crowded day opened from the month grid: the day is drawn over the grid at once and the grid
-// is taken down after that frame, so nothing of it stays behind, under the eye or the finger.
+// A crowded day opened from the month grid: its rows are drawn, nothing of the grid stays behind
+// under the eye or the finger, and back opens the day's month.
 import type { Browser } from 'playwright-core';
 
 import { at, JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
@@ -38,7 +38,7 @@ const EVENTS = [
   })),
 ];
 
-test('a crowded day opens over the month grid, the grid is then gone, and back opens its month', async () => {
+test('a crowded day opens from the month grid, the grid is gone, and back opens its month', async () => {
   const { context, page, errors } = await openApp(browser, {
     storage: {
       ...RETURNING_USER,
@@ -58,7 +58,7 @@ test('a crowded day opens over the month grid, the grid is then gone, and back o
 
     const firstRow = page.locator('[data-testid="day_list"]:visible').getByText('Talk 0', { exact: true });
     await firstRow.waitFor();
-    // The grid is taken down once the day has been painted.
+    // The grid is taken down.
     await grid.first().waitFor({ state: 'detached' });
     // What is in view is the day, and a tap on its first row lands on it, not on the grid.
     const box = (await firstRow.boundingBox())!;
