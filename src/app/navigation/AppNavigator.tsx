@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ParseKeys } from 'i18next';
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -171,18 +172,18 @@ const TAB_ICONS: Record<string, string> = {
   MenuButton: 'bars',
 };
 
-const TAB_LABELS: Record<string, string> = {
+const TAB_LABELS: Record<string, ParseKeys<'COMMON'>> = {
   CalendarOverviewStack: 'TABS.Calendar',
   CalendarTodayStack: 'TABS.Today',
   CalendarSearchStack: 'TABS.Search',
   MenuButton: 'TABS.Menu',
 };
 
-function TabLabel({ labelKey, color }: { labelKey: string; color: string }) {
+function TabLabel({ labelKey, color }: { labelKey: ParseKeys<'COMMON'>; color: string }) {
   const { t } = useTranslation('COMMON');
   return (
     <View style={styles.tabLabel}>
-      <Text style={[styles.tabLabelText, { color }]}>{t(labelKey) as string}</Text>
+      <Text style={[styles.tabLabelText, { color }]}>{t(labelKey)}</Text>
     </View>
   );
 }
@@ -208,7 +209,7 @@ function Calendar() {
           tabBarActiveTintColor: '#f6f7f7',
           tabBarInactiveTintColor: COLOR.FONT_FOREGROUND_GRAY3,
           // The tab's name alone: not its icon glyph, nor the today icon's date read twice.
-          tabBarAccessibilityLabel: t(TAB_LABELS[route.name]) as string,
+          tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
           tabBarStyle: styles.tabBar,
           tabBarItemStyle: styles.tabItem,
           tabBarButtonTestID: `tab_${route.name}`,

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../locales';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { translate } from '../wrappers';
 import { downloadSpecialFile } from './download';
 
 export interface SpecialsDownloadBlockProps extends SpecialsDownloadProps {
-  t: TFunction;
+  t: AppT<'ALERTS'>;
 }
 
 /** A picture to save: preview, titles and the download button (a spinner while it runs). */

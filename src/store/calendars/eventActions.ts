@@ -1,6 +1,7 @@
 // The only code that lists, saves and removes events. Listing goes through the event cache's
 // queue; saving and removing refetch the months around the event so every view shows the change.
 import dayjs, { type Dayjs } from '../../lib/dayjs';
+import type { TKey } from '../../locales';
 import { i18n } from '../../app/i18n';
 import { getPlatform } from '../../platform';
 import { storeErrorCode, type CalendarStoreErrorCode } from '../../platform/calendarStore/errors';
@@ -163,13 +164,13 @@ const CANCEL_BUTTON = 0;
 
 /** A failed removal says why; the user presses "Done" and the event stays where it was. */
 async function sayDeleteFailed(code: CalendarStoreErrorCode) {
-  const key =
+  const key: TKey =
     code === 'readOnly'
       ? 'ALERTS:noCalendarWriteAccess.message'
       : code === 'gone' || code === 'unavailable' || code === 'versionChanged'
         ? `ALERTS:deleteFailed.${code}`
         : 'ALERTS:deleteFailed.message';
-  const title = code === 'readOnly' ? 'ALERTS:noCalendarWriteAccess.title' : 'ALERTS:deleteFailed.title';
+  const title: TKey = code === 'readOnly' ? 'ALERTS:noCalendarWriteAccess.title' : 'ALERTS:deleteFailed.title';
   await getPlatform()
     .alert.show(i18n.t(title), i18n.t(key), [{ text: i18n.t('COMMON:Done') }])
     .catch(() => undefined);

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -29,7 +29,7 @@ interface StoreProps {
 
 type Props = DayListProps &
   StoreProps & {
-    t: TFunction;
+    t: AppT<'events'>;
     updateCalendarView: (change: ViewStateChange) => ViewState;
   };
 
@@ -83,7 +83,7 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
         extraData={openEventDetails}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('noEventsScheduled') as string}</Text>
+            <Text style={styles.emptyText}>{t('noEventsScheduled')}</Text>
           </View>
         }
         ListFooterComponent={<SpecialImage gradient={PICTURE_GRADIENT} onPress={openSpecials} />}

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ interface BoxProps {
   active: boolean;
   onPress?: () => void;
   testID: string;
-  t: TFunction;
+  t: AppT<'events'>;
 }
 
 function TimeBox({ heading, date, allDay, active, onPress, testID, t }: BoxProps) {
@@ -40,13 +40,13 @@ function TimeBox({ heading, date, allDay, active, onPress, testID, t }: BoxProps
       </View>
       {valid && !allDay ? (
         <>
-          <Text style={styles.large}>{t('UNIT:time', { date: moment }) as string}</Text>
-          <Text style={styles.small}>{t('UNIT:weekdaySlashMonthday', { date: moment }) as string}</Text>
+          <Text style={styles.large}>{t('UNIT:time', { date: moment })}</Text>
+          <Text style={styles.small}>{t('UNIT:weekdaySlashMonthday', { date: moment })}</Text>
         </>
       ) : null}
       {valid && allDay ? (
         <>
-          <Text style={styles.large}>{t('UNIT:monthday', { date: moment }) as string}</Text>
+          <Text style={styles.large}>{t('UNIT:monthday', { date: moment })}</Text>
           <Text style={styles.small}>{moment.format('dddd')}</Text>
         </>
       ) : null}
@@ -64,11 +64,11 @@ function EventTimeHeaderView({
   onStartPressed,
   onEndPressed,
   t,
-}: EventTimeHeaderProps & { t: TFunction }) {
+}: EventTimeHeaderProps & { t: AppT<'events'> }) {
   return (
     <View style={styles.header}>
       <TimeBox
-        heading={t('editor.start') as string}
+        heading={t('editor.start')}
         date={startDate}
         allDay={allDay}
         active={startActive}
@@ -78,7 +78,7 @@ function EventTimeHeaderView({
       />
       <View style={styles.separator} />
       <TimeBox
-        heading={t('editor.end') as string}
+        heading={t('editor.end')}
         date={endDate}
         allDay={allDay}
         active={endActive}

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import {
   Text as NativeText,
@@ -35,7 +35,7 @@ export interface MonthGridOverviewProps {
 }
 
 interface ConnectedProps extends MonthGridOverviewProps {
-  t: TFunction;
+  t: AppT;
   events: DayEventMap;
   firstDayOfWeek: number;
   calendarView: ViewState;

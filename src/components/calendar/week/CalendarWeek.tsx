@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,7 @@ interface StoreProps {
   firstDayOfWeek: number;
 }
 
-type Props = CalendarWeekProps & StoreProps & { t: TFunction };
+type Props = CalendarWeekProps & StoreProps & { t: AppT };
 
 function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, eventCount, t }: Props) {
   const selected = dayjs(viewState.selectedMoment);
@@ -52,7 +52,7 @@ function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, even
         testID={CALENDAR_TEST_IDS.weekStripNumber(weekKey)}
         accessibilityRole="button"
       >
-        <Text style={styles.heading}>{t('CW') as string}</Text>
+        <Text style={styles.heading}>{t('CW')}</Text>
         <Text style={styles.weekNumber}>{weekStart.week()}</Text>
       </Pressable>
       {days.map((day) => {
@@ -70,7 +70,7 @@ function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, even
             accessibilityState={{ selected: isSelected }}
           >
             <Text style={[styles.heading, isSelected && styles.activeHeading]}>
-              {withoutFirstDot(t('UNIT:weekDay', { date: day }) as string)}
+              {withoutFirstDot(t('UNIT:weekDay', { date: day }))}
             </Text>
             <Text style={[styles.dayNumber, (isSelected || key === todayKey) && styles.activeDayNumber]}>
               {day.format('D')}

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ interface StoreProps {
 }
 
 type Props = CalendarWeekOverviewProps &
-  StoreProps & { t: TFunction; updateCalendarView: (change: ViewStateChange) => ViewState };
+  StoreProps & { t: AppT<'events'>; updateCalendarView: (change: ViewStateChange) => ViewState };
 
 interface DayBoxProps {
   day: Dayjs;
@@ -36,7 +36,7 @@ interface DayBoxProps {
   size: 'third' | 'sixth';
   alternate?: boolean;
   onOpenDay: (day: Dayjs) => void;
-  t: TFunction;
+  t: AppT<'events'>;
 }
 
 function DayBox({ day, events, isToday, size, alternate, onOpenDay, t }: DayBoxProps) {
@@ -53,14 +53,14 @@ function DayBox({ day, events, isToday, size, alternate, onOpenDay, t }: DayBoxP
         testID={CALENDAR_TEST_IDS.weekOverviewDayHeading(key)}
       >
         <Text style={styles.headingText} numberOfLines={1}>
-          <Text style={styles.weekday}>{`${withoutFirstDot(t('UNIT:weekDay', { date: day }) as string)} `}</Text>
-          <Text style={isToday ? styles.todayDate : styles.date}>{t('UNIT:weekOverviewDate', { date: day }) as string}</Text>
+          <Text style={styles.weekday}>{`${withoutFirstDot(t('UNIT:weekDay', { date: day }))} `}</Text>
+          <Text style={isToday ? styles.todayDate : styles.date}>{t('UNIT:weekOverviewDate', { date: day })}</Text>
         </Text>
       </Pressable>
       <ScrollView style={styles.events}>
         {(Array.isArray(events) ? events : []).map((event, index) => (
           <Text key={event?.id ?? `event-${index}`} style={styles.event} numberOfLines={1} ellipsizeMode="tail">
-            {(event && titleOf(event)) ?? (t('events:defaultTitle') as string)}
+            {(event && titleOf(event)) ?? (t('events:defaultTitle'))}
           </Text>
         ))}
       </ScrollView>

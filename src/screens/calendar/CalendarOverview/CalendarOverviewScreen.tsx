@@ -1,7 +1,7 @@
 // The calendar overview: the overview's view state in one of five view modes, the handlers that move
 // between them, the back steps and the header bookkeeping. The screen holds no calendar data; each
 // view component reads the store itself.
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { Component } from 'react';
 import {
   BackHandler,
@@ -60,7 +60,7 @@ export interface OverviewNavigation {
 export interface CalendarOverviewScreenProps {
   navigation: OverviewNavigation;
   route: { params?: { backButtonPressHandler?: unknown } };
-  t: TFunction;
+  t: AppT;
   calendarView: ViewState;
   firstDayOfWeek: number;
   updateCalendarView(change: ViewStateChange): unknown;

@@ -1,6 +1,6 @@
 // The search screen: a one-line text field over the events found in the delivered days, grouped by
 // day. Every change of the text searches again, and so does every new delivery of days.
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
@@ -30,7 +30,7 @@ export interface SearchNavigation {
 
 export interface CalendarSearchScreenProps {
   navigation: SearchNavigation;
-  t: TFunction;
+  t: AppT;
   events: DayEventMap;
   openEventDetails(event: CalendarEvent): void;
 }
@@ -126,7 +126,7 @@ export function CalendarSearchScreen({ navigation, t, events, openEventDetails }
               <View style={styles.times}>
                 {/* An all-day event has no times worth showing: midnight to midnight reads as a mistake. */}
                 <Text style={styles.time} numberOfLines={1}>
-                  {item.allDay ? (t('events:editor.allDay') as string) : time(item.startDate)}
+                  {item.allDay ? (t('events:editor.allDay')) : time(item.startDate)}
                 </Text>
                 {item.allDay ? null : (
                   <Text style={styles.time} numberOfLines={1}>

@@ -1,7 +1,7 @@
 // The Today screen: the week strip over an agenda of the days from the selected day on. The agenda
 // reports the day it scrolled to through a 300 ms quiet time; a day chosen elsewhere (the week strip,
 // another screen) moves the agenda to it.
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { Component, createRef } from 'react';
 import {
   Dimensions,
@@ -62,7 +62,7 @@ export interface TodayNavigation {
 
 export interface CalendarTodayScreenProps {
   navigation: TodayNavigation;
-  t: TFunction;
+  t: AppT;
   events: DayEventMap;
   calendarTodayView: TodayViewState;
   updateCalendarTodayView(change: TodayViewStateChange): unknown;

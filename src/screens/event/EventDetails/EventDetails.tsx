@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -47,7 +47,7 @@ export interface EventDetailsNavigation {
 export interface EventDetailsProps {
   navigation: EventDetailsNavigation;
   route: { params?: EventDetailsParams };
-  t: TFunction;
+  t: AppT;
   eventsById: EventsById;
   events: DayEventMap;
   deleteEvent(event: CalendarEvent): Promise<boolean>;
@@ -100,7 +100,7 @@ export function EventDetails({
         return (
           <HeaderTextButton
             testID={EVENT_DETAILS_TEST_IDS.edit}
-            title={t('Edit') as string}
+            title={t('Edit')}
             onPress={() => {
               const record = live.current();
               if (deleting.current || !record) return;
@@ -144,7 +144,7 @@ export function EventDetails({
     navigation.setParams({ isEventDeleting: false });
   };
 
-  const defaultTitle = t('events:defaultTitle') as string;
+  const defaultTitle = t('events:defaultTitle');
   const day = params.date !== undefined ? dayjs(params.date) : dayjs(event.startDate);
 
   return (
@@ -176,7 +176,7 @@ export function EventDetails({
           date={day}
         />
         <View style={styles.calendarRow}>
-          <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
+          <Text style={styles.calendarLabel}>{t('Calendar')}</Text>
           <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
             {event.calendar.title || defaultTitle}
           </Text>
@@ -184,7 +184,7 @@ export function EventDetails({
         {shareEventFile ? (
           <View style={styles.shareButton}>
             <Button
-              title={t('calendarFiles:shareAsFile') as string}
+              title={t('calendarFiles:shareAsFile')}
               touchable={{
                 testID: EVENT_DETAILS_TEST_IDS.share,
                 // A refused share leaves the details as they are; the user can try again.
@@ -197,7 +197,7 @@ export function EventDetails({
           <View style={styles.deleteButton}>
             <Button
               size="large"
-              title={t('events:DeleteEvent') as string}
+              title={t('events:DeleteEvent')}
               touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
             />
           </View>

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -81,7 +81,7 @@ export interface EventEditorProps {
       onSaved?: (id: string) => void;
     };
   };
-  t: TFunction;
+  t: AppT;
   language: string;
   calendars: DeviceCalendar[];
   calendarIdMap: Record<string, number>;
@@ -94,9 +94,9 @@ export interface EventEditorProps {
   ): Promise<unknown>;
 }
 
-function dateText(t: TFunction, date: Dayjs, allDay: boolean) {
-  const day = t('UNIT:date', { date }) as string;
-  return allDay ? day : `${day} - ${t('UNIT:time', { date }) as string}`;
+function dateText(t: AppT, date: Dayjs, allDay: boolean) {
+  const day = t('UNIT:date', { date });
+  return allDay ? day : `${day} - ${t('UNIT:time', { date })}`;
 }
 
 function Row({
@@ -152,8 +152,8 @@ export function EventEditor(props: EventEditorProps) {
 
   const alertDone = useCallback(
     (key: 'ALERTS:noCalendarWriteAccess') =>
-      getPlatform().alert.show(t(`${key}.title`) as string, t(`${key}.message`) as string, [
-        { text: t('COMMON:Done') as string },
+      getPlatform().alert.show(t(`${key}.title`), t(`${key}.message`), [
+        { text: t('COMMON:Done') },
       ]),
     [t],
   );
@@ -167,9 +167,9 @@ export function EventEditor(props: EventEditorProps) {
       // A browser that keeps no data has no calendars at all: that is the reason worth saying.
       if (storeStatus === 'unavailable') {
         await getPlatform().alert.show(
-          t('ALERTS:saveFailed.title') as string,
-          t('ALERTS:saveFailed.unavailable') as string,
-          [{ text: t('ALERTS:saveFailed.buttons.keepEditing') as string }],
+          t('ALERTS:saveFailed.title'),
+          t('ALERTS:saveFailed.unavailable'),
+          [{ text: t('ALERTS:saveFailed.buttons.keepEditing') }],
         );
       } else {
         await alertDone('ALERTS:noCalendarWriteAccess');
@@ -180,11 +180,11 @@ export function EventEditor(props: EventEditorProps) {
     try {
       if (current.title === '') {
         const pressed = await getPlatform().alert.show(
-          t('events:alertNoTitle.title') as string,
-          t('events:alertNoTitle.message') as string,
+          t('events:alertNoTitle.title'),
+          t('events:alertNoTitle.message'),
           [
-            { text: t('events:alertNoTitle.buttons.setTitle') as string, style: 'cancel' },
-            { text: t('events:alertNoTitle.buttons.yes') as string },
+            { text: t('events:alertNoTitle.buttons.setTitle'), style: 'cancel' },
+            { text: t('events:alertNoTitle.buttons.yes') },
           ],
         );
         if (pressed === ASSIGN_TITLE_BUTTON) {
@@ -200,9 +200,9 @@ export function EventEditor(props: EventEditorProps) {
           : null;
       if (problem) {
         await getPlatform().alert.show(
-          t('events:customRepeat.title') as string,
-          t(`events:customRepeat.errors.${problem}`) as string,
-          [{ text: t('COMMON:Done') as string }],
+          t('events:customRepeat.title'),
+          t(`events:customRepeat.errors.${problem}`),
+          [{ text: t('COMMON:Done') }],
         );
         return;
       }
@@ -253,8 +253,8 @@ export function EventEditor(props: EventEditorProps) {
   useLayoutEffect(() => {
     saveRef.current = save;
   }, [save]);
-  const leftButtonText = t('COMMON:Abort') as string;
-  const rightButtonText = t(original ? 'COMMON:Save' : 'COMMON:Add') as string;
+  const leftButtonText = t('COMMON:Abort');
+  const rightButtonText = t(original ? 'COMMON:Save' : 'COMMON:Add');
 
   useLayoutEffect(() => {
     const saveFromHeader = () => saveRef.current();
@@ -296,15 +296,15 @@ export function EventEditor(props: EventEditorProps) {
   const calendarIndex = calendarIdMap[controls.calendarId];
   const calendarTitle = calendarIndex === undefined ? '' : (calendars[calendarIndex]?.title ?? '');
   const pickerTexts = {
-    confirm: t('COMMON:Confirm') as string,
-    cancel: t('COMMON:Cancel') as string,
-    title: t('events:editor.datePicker.titleIOS') as string,
+    confirm: t('COMMON:Confirm'),
+    cancel: t('COMMON:Cancel'),
+    title: t('events:editor.datePicker.titleIOS'),
   };
   const pickerMode = controls.allDay ? 'date' : 'datetime';
   const recurrenceText =
     controls.recurrence && controls.recurrenceRule && !isPlainRule(controls.recurrenceRule)
       ? capitalised(repeatWords(t, controls.recurrenceRule, controls.startDate))
-      : (t(`events:recurrence.${controls.recurrence ?? 'never'}`) as string);
+      : (t(`events:recurrence.${controls.recurrence ?? 'never'}`));
 
   return (
     <View style={styles.page}>
@@ -323,7 +323,7 @@ export function EventEditor(props: EventEditorProps) {
           testID={EVENT_EDITOR_TEST_IDS.title}
           style={styles.input}
           value={controls.title}
-          placeholder={t('events:editor.title') as string}
+          placeholder={t('events:editor.title')}
           placeholderTextColor={COLOR.FONT_PLACEHOLDER}
           onChangeText={(title) => update({ title })}
         />
@@ -331,15 +331,15 @@ export function EventEditor(props: EventEditorProps) {
           testID={EVENT_EDITOR_TEST_IDS.location}
           style={styles.input}
           value={controls.location}
-          placeholder={t('events:editor.location') as string}
+          placeholder={t('events:editor.location')}
           placeholderTextColor={COLOR.FONT_PLACEHOLDER}
           onChangeText={(location) => update({ location })}
         />
         <View style={styles.row}>
-          <Text style={styles.label}>{t('events:editor.allDay') as string}</Text>
+          <Text style={styles.label}>{t('events:editor.allDay')}</Text>
           <Switch
             testID={EVENT_EDITOR_TEST_IDS.allDay}
-            accessibilityLabel={t('events:editor.allDay') as string}
+            accessibilityLabel={t('events:editor.allDay')}
             value={controls.allDay}
             onValueChange={(allDay) => update({ allDay })}
             thumbColor={COLOR.SWITCH_THUMB}
@@ -349,21 +349,21 @@ export function EventEditor(props: EventEditorProps) {
         </View>
         <Row
           testID={EVENT_EDITOR_TEST_IDS.start}
-          label={t('events:editor.start') as string}
+          label={t('events:editor.start')}
           value={dateText(t, controls.startDate, controls.allDay)}
           onPress={() => setStartPickerVisible(true)}
           chevron={false}
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.end}
-          label={t('events:editor.end') as string}
+          label={t('events:editor.end')}
           value={dateText(t, controls.endDate, controls.allDay)}
           onPress={() => setEndPickerVisible(true)}
           chevron={false}
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.recurrence}
-          label={t('events:editor.recur') as string}
+          label={t('events:editor.recur')}
           value={recurrenceText}
           onPress={() =>
             open('EventEditorRecurrence', {
@@ -381,7 +381,7 @@ export function EventEditor(props: EventEditorProps) {
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.calendar}
-          label={t('COMMON:Calendar') as string}
+          label={t('COMMON:Calendar')}
           value={calendarTitle}
           onPress={() =>
             open('EventEditorCalendar', {
@@ -392,13 +392,13 @@ export function EventEditor(props: EventEditorProps) {
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.reminder(0)}
-          label={t('events:editor.reminders.first') as string}
+          label={t('events:editor.reminders.first')}
           value={shownReminder(controls.alarms[0])}
           onPress={() => openReminder(0)}
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.reminder(1)}
-          label={t('events:editor.reminders.second') as string}
+          label={t('events:editor.reminders.second')}
           value={shownReminder(controls.alarms[1])}
           onPress={() => openReminder(1)}
         />
@@ -406,7 +406,7 @@ export function EventEditor(props: EventEditorProps) {
           <View style={styles.saveButton}>
             <Button
               size="large"
-              title={t('COMMON:Save') as string}
+              title={t('COMMON:Save')}
               touchable={{ testID: EVENT_EDITOR_TEST_IDS.save, onPress: () => void save() }}
             />
           </View>

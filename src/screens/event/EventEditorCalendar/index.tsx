@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useMemo } from 'react';
 
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
@@ -10,7 +10,7 @@ export interface EventEditorCalendarProps {
   navigation: ChoiceNavigation;
   route: { params?: { value?: string; onValueChange?: unknown } };
   calendars: DeviceCalendar[];
-  t: TFunction;
+  t: AppT;
 }
 
 /** The target calendar of the edited event: only calendars that take changes are offered. */

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,7 +12,10 @@ import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScr
 
 export const RECURRENCE_TEST_IDS = { custom: 'recurrence_custom' };
 
-export const RECURRENCE_CHOICES: readonly { value: Recurrence | null; key: string }[] = [
+export const RECURRENCE_CHOICES: readonly {
+  value: Recurrence | null;
+  key: 'never' | 'daily' | 'weekly' | 'monthly' | 'yearly';
+}[] = [
   { value: null, key: 'never' },
   { value: 'daily', key: 'daily' },
   { value: 'weekly', key: 'weekly' },
@@ -32,7 +35,7 @@ export interface EventEditorRecurrenceProps {
       onRuleChange?: unknown;
     };
   };
-  t: TFunction;
+  t: AppT;
 }
 
 /** How the edited event repeats; "never" stands for no recurrence (null). */
@@ -40,7 +43,7 @@ export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecur
   const guarded = useGuardedNavigation();
   const items = useMemo(
     () =>
-      RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`) as string)),
+      RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`))),
     [t],
   );
   const params = route.params ?? {};
@@ -71,7 +74,7 @@ export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecur
             )
           }
         >
-          <Text style={styles.customText}>{t('events:repeat.custom') as string}</Text>
+          <Text style={styles.customText}>{t('events:repeat.custom')}</Text>
           <Icon name="chevron-right" size={10} color={COLOR.PRIMARY_RED} />
         </TouchableOpacity>
       ) : null}

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useMemo } from 'react';
 
 import { bootstrapComponent, translate } from '../../../components/wrappers';
@@ -10,7 +10,7 @@ import { reminderText, type ReminderChoice } from '../shared/reminderText';
 export interface EventEditorReminderProps {
   navigation: ChoiceNavigation;
   route: { params?: { value?: ReminderChoice; onReminderChange?: unknown } };
-  t: TFunction;
+  t: AppT;
 }
 
 /** One of the two reminders of the edited event, from the built-in reminder list. */

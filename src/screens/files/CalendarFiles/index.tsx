@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useCallback } from 'react';
 
 import { subscribeCalendarFiles } from '../../../app/navigation/calendarFileInbox';
@@ -14,7 +14,7 @@ type Wired = Pick<
   't' | 'calendars' | 'activeIds' | 'defaultCalendar' | 'importFile' | 'exportFile'
 >;
 
-function CalendarFilesScreen(props: Wired & { t: TFunction }) {
+function CalendarFilesScreen(props: Wired & { t: AppT }) {
   const pickFile = useCallback(() => getPlatform().files.pickCalendarFile(), []);
   return (
     <CalendarFiles

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React from 'react';
 
 import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
@@ -6,7 +6,7 @@ import { translate } from '../../../components/wrappers';
 import { LegalPage } from '../LegalPage/LegalPage';
 
 interface PrivacyPolicyProps {
-  t: TFunction;
+  t: AppT;
   navigation: { setOptions(options: object): void; goBack(): void };
   route?: { params?: { canGoBack?: boolean } };
 }

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -37,7 +37,7 @@ interface HeaderNavigation {
 }
 
 export interface OnboardingProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   navigation: HeaderNavigation;
   appState: AppState;
   calendarView: ViewState;

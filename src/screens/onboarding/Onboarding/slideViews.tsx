@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -117,7 +117,7 @@ function LegalSlide({ name, picture, heading, text, linkText, children }: LegalS
 }
 
 interface PrivacyPolicySlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   picture: ImageSourcePropType;
   onToggle: (accepted: boolean) => void;
   onNext: () => void;
@@ -164,7 +164,7 @@ export function PrivacyPolicySlide({ t, picture, onToggle, onNext }: PrivacyPoli
 }
 
 interface AnalyticsSlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   picture: ImageSourcePropType;
   isEnabled: boolean;
   setAnalyticsState: (enabled: boolean) => Promise<Date | null>;
@@ -198,7 +198,7 @@ export function AnalyticsSlide({ t, picture, isEnabled, setAnalyticsState, onNex
   );
 }
 
-const PERMISSION_KEYS: Record<AuthorizationStatus, string> = {
+const PERMISSION_KEYS: Record<AuthorizationStatus, 'UNDETERMINED' | 'AUTHORIZED' | 'DENIED' | 'RESTRICTED'> = {
   undetermined: 'UNDETERMINED',
   authorized: 'AUTHORIZED',
   denied: 'DENIED',
@@ -206,7 +206,7 @@ const PERMISSION_KEYS: Record<AuthorizationStatus, string> = {
 };
 
 interface CalendarPermissionSlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   status: AuthorizationStatus;
   onRequest: () => void;
   onNext: () => void;
@@ -221,7 +221,7 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
     button = (
       <Button
         size="large"
-        title={t(`calendarPermissionSlide.${key}.button`)}
+        title={t(`calendarPermissionSlide.${status === 'denied' ? 'DENIED' : 'UNDETERMINED'}.button`)}
         touchable={{ testID: 'onboarding_calendar_request', onPress: onRequest }}
       />
     );
@@ -238,7 +238,7 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
   );
 }
 
-export function CalendarSelectionSlide({ t, onNext }: { t: TFunction; onNext: () => void }) {
+export function CalendarSelectionSlide({ t, onNext }: { t: AppT<'onboarding'>; onNext: () => void }) {
   return (
     <SafeAreaView style={styles.legalArea} testID={slideTestID('calendar-selection')} edges={['bottom', 'left', 'right']}>
       <View style={styles.selectionBody}>
@@ -255,7 +255,7 @@ export function CalendarSelectionSlide({ t, onNext }: { t: TFunction; onNext: ()
   );
 }
 
-export function ThankYouSlide({ t, loadingApp, onGo }: { t: TFunction; loadingApp: boolean; onGo: () => void }) {
+export function ThankYouSlide({ t, loadingApp, onGo }: { t: AppT<'onboarding'>; loadingApp: boolean; onGo: () => void }) {
   return (
     <PictureSlide name="thank-you" heading={t('thankYouSlide.heading')} text={t('thankYouSlide.text')}>
       <Button size="large" disabled={loadingApp} touchable={{ testID: 'onboarding_go', onPress: onGo, disabled: loadingApp }}>

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { SettingSwitch } from '../../onboarding/Onboarding/SettingSwitch';
 import { defaultReminderText, languageLabel, weekdayName } from '../shared/settingsText';
 
 export interface SettingsProps {
-  t: TFunction;
+  t: AppT;
   navigation: { navigate(name: string, params?: object): void };
   language: string;
   special: SpecialSetting;

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export interface AccountView {
 }
 
 export interface SettingsAccountsProps {
-  t: TFunction;
+  t: AppT;
   accounts: AccountView[];
   status: SyncStatus;
   add(input: NewAccount): Promise<unknown>;
@@ -50,12 +50,12 @@ export interface SettingsAccountsProps {
 }
 
 /** The translated text of a failure: what the server or the address got wrong. */
-export function accountErrorText(t: TFunction, error: unknown): string {
+export function accountErrorText(t: AppT, error: unknown): string {
   const code = error instanceof CalDavError ? error.code : 'server';
-  return t(`accounts:errors.${code}`);
+  return t(`accounts:errors.${code}` as const);
 }
 
-function noticeText(t: TFunction, notice: SyncNotice): string {
+function noticeText(t: AppT, notice: SyncNotice): string {
   switch (notice.kind) {
     case 'conflict':
       return t('accounts:notices.conflict', { title: notice.title });
@@ -129,7 +129,7 @@ function Locked({
   account,
   unlock,
 }: {
-  t: TFunction;
+  t: AppT;
   account: AccountView;
   unlock: SettingsAccountsProps['unlock'];
 }) {

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
@@ -27,7 +27,7 @@ function SettingsAccountsScreen({
   t,
   refreshAfterSync: refresh,
 }: {
-  t: TFunction;
+  t: AppT;
   refreshAfterSync: () => Promise<void>;
 }) {
   const store = getPlatform().accounts;

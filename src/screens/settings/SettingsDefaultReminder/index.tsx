@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,7 +31,7 @@ export function chosenReminderIndex(reminder: Reminder | undefined): number {
 }
 
 export interface SettingsDefaultReminderProps {
-  t: TFunction;
+  t: AppT;
   route?: { params?: { reminderId?: number } };
   defaultReminders: readonly Reminder[];
   setDefaultReminders: (reminders: Reminder[]) => Promise<unknown>;

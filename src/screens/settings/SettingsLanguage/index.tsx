@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT, Language } from '../../../locales';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ export function currentLanguageCode(languages: readonly string[] | undefined): s
 }
 
 export interface SettingsLanguageProps {
-  t: TFunction;
+  t: AppT;
   language: string;
   instance?: LanguageInstance;
   setLanguage: (code: string, instance: LanguageSwitcher) => Promise<unknown>;
@@ -39,7 +39,7 @@ export function SettingsLanguage({ t, language, instance = i18n, setLanguage: ch
     setCurrentLanguage(currentLanguageCode(instance.languages));
   }
 
-  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code}`) })).sort(
+  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code as Language}`) })).sort(
     (a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0),
   );
 

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -30,7 +30,7 @@ export function initialSlideIndex(items: readonly SpecialItem[], special: Specia
 }
 
 export interface SettingsSpecialImageSliderProps {
-  t: TFunction;
+  t: AppT;
   special: SpecialSetting;
   setSpecial: (special: SpecialSetting) => Promise<unknown>;
   navigation: { pop(): void };

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -27,7 +27,7 @@ function sameChoice(a: SpecialSetting, b: SpecialSetting): boolean {
 }
 
 export interface SettingsSpecialListProps {
-  t: TFunction;
+  t: AppT;
   special: SpecialSetting;
   setSpecial: (special: SpecialSetting) => Promise<unknown>;
   navigation: { push(route: string): void };
