@@ -3,7 +3,7 @@
 import { Subject, concatMap, debounceTime, defer, from, takeUntil, type Subscription } from 'rxjs';
 
 import { debugLog, type Benchmark } from '../../app/debugLog';
-import dayjs, { type Dayjs } from '../../lib/dayjs';
+import dayjs, { type DateInput, type Dayjs } from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
 // The actions index imports the app's cache back (through ./index), so this module is reached
@@ -27,7 +27,6 @@ import {
 import { buildMonthEntries, buildSpanDays, dayKeyOf, layoutEvents, type SpanDays } from './layout';
 import type { EventCacheStructure, EventsById, MonthEntry } from './types';
 
-export type DateInput = Dayjs | Date | number | string;
 
 export interface IncrementalFetchRange {
   /** When the run or its last step began; 0 until the first run. */

@@ -1,6 +1,6 @@
 // The only code that lists, saves and removes events. Listing goes through the event cache's
 // queue; saving and removing refetch the months around the event so every view shows the change.
-import dayjs, { type Dayjs } from '../../lib/dayjs';
+import dayjs, { type DateInput } from '../../lib/dayjs';
 import type { TKey } from '../../locales';
 import { i18n } from '../../app/i18n';
 import { getPlatform } from '../../platform';
@@ -15,7 +15,6 @@ import { environment } from '../environment';
 import type { AppThunk } from '../index';
 import type { CalendarEvent, DayCountMap, DayEventMap, EventCacheStructure } from '../types';
 
-export type DateInput = Dayjs | Date | string | number;
 
 /** The day maps of every month of a delivery, merged into one day map and one count map. */
 export function mergeMonthMaps(structure: EventCacheStructure): {

@@ -2,13 +2,12 @@ import type { AppT } from '../../../locales';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import dayjs, { type DateInput } from '../../../lib/dayjs';
 import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { translate } from '../../wrappers';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
-type DateInput = Dayjs | Date | string | number;
 
 export interface EventTimeHeaderProps {
   allDay: boolean;
