@@ -1,15 +1,24 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { nestedRoute, routePath, SWITCH_ROUTES } from './routes';
+import type { RootStackParamList, RouteParams } from '../../screens/routeParams';
+import { nestedRoute, routePath, SWITCH_ROUTES, type RouteName } from './routes';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
- * Opens a route by its bare name wherever it sits in the tree. The calendar tabs and onboarding
+ * Opens a route by its bare name with the parameters that route takes; see `openRoute`.
+ */
+export function navigateTo<K extends RouteName>(name: K, params?: RouteParams[K], options: { push?: boolean } = {}) {
+  return openRoute(name, params ?? undefined, options);
+}
+
+/**
+ * Opens a route by its bare name wherever it sits in the tree (a name from outside, such as a
+ * notification's page, is checked against the tree: an unknown one opens nothing). The calendar tabs and onboarding
  * sit behind the switch: entering them replaces the loading screen (or onboarding), so back never
  * returns there. `push` puts another copy on top (a modal opened over the current page).
  */
-export function navigateTo(name: string, params?: object, options: { push?: boolean } = {}) {
+export function openRoute(name: string, params?: object, options: { push?: boolean } = {}) {
   if (!navigationRef.isReady()) return false;
   const path = routePath(name);
   if (!path) return false;

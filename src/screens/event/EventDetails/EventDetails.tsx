@@ -11,6 +11,7 @@ import { SpecialImage } from '../../../components/SpecialImage';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { CalendarEvent, DayEventMap, EventsById } from '../../../store/types';
+import type { EventEditorProps } from '../EventEditor/EventEditor';
 import { shownEnd } from '../shared/allDayEnd';
 import {
   EVENT_HEADER_TEST_IDS,
@@ -40,7 +41,8 @@ export interface EventDetailsParams {
 export interface EventDetailsNavigation {
   setOptions(options: object): void;
   setParams(params: Partial<EventDetailsParams>): void;
-  push(name: string, params: object): void;
+  push(name: 'EventEditor', params: { screen: 'EventEditor'; params: NonNullable<EventEditorProps['route']['params']> }): void;
+  push(name: 'SpecialsModal', params: { canGoBack: boolean }): void;
   pop(): void;
 }
 

@@ -32,6 +32,9 @@ import { askSpan } from '../../../services/recurrence/spanQuestion';
 import type { CalendarEvent, DeviceCalendar, Reminder } from '../../../store/types';
 import { EVENT_HEADER_TEST_IDS, HeaderTextButton } from '../shared/HeaderButtons';
 import { reminderEntry, reminderText } from '../shared/reminderText';
+import type { EventEditorCalendarProps } from '../EventEditorCalendar';
+import type { EventEditorRecurrenceProps } from '../EventEditorRecurrence';
+import type { EventEditorReminderProps } from '../EventEditorReminder';
 import {
   buildSavedRecord,
   controlsForEvent,
@@ -67,8 +70,15 @@ const ASSIGN_TITLE_BUTTON = 0;
 export interface EventEditorNavigation {
   setOptions(options: object): void;
   setParams(params: object): void;
-  navigate(name: string, params: object): void;
+  navigate<K extends keyof EditorChoiceParams>(name: K, params: EditorChoiceParams[K]): void;
   pop(): void;
+}
+
+/** The choice screens the editor opens, with what each is handed. */
+export interface EditorChoiceParams {
+  EventEditorCalendar: NonNullable<EventEditorCalendarProps['route']['params']>;
+  EventEditorRecurrence: NonNullable<EventEditorRecurrenceProps['route']['params']>;
+  EventEditorReminder: NonNullable<EventEditorReminderProps['route']['params']>;
 }
 
 export interface EventEditorProps {
@@ -277,7 +287,7 @@ export function EventEditor(props: EventEditorProps) {
     });
   }, [leftButtonText, navigation, rightButtonText]);
 
-  const open = (name: string, params: object) =>
+  const open = <K extends keyof EditorChoiceParams>(name: K, params: EditorChoiceParams[K]) =>
     guarded(() => navigation.navigate(name, params));
 
   const openReminder = (place: 0 | 1) =>

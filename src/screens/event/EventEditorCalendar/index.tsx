@@ -1,7 +1,7 @@
 import type { AppT } from '../../../locales';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentProps } from 'react';
 
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import type { RootState } from '../../../store';
 import type { DeviceCalendar } from '../../../store/types';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
@@ -35,7 +35,7 @@ export function EventEditorCalendar({ navigation, route, calendars }: EventEdito
   );
 }
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorCalendar>>>(
   translate(['COMMON', 'events']),
   connect((state: RootState) => ({ calendars: state.calendars.all })),
 )(EventEditorCalendar);

@@ -1,12 +1,13 @@
 import type { AppT } from '../../../locales';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import type { EventEditorRecurrenceCustomProps } from '../EventEditorRecurrenceCustom/EventEditorRecurrenceCustom';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, translate } from '../../../components/wrappers';
 import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
 
@@ -24,7 +25,12 @@ export const RECURRENCE_CHOICES: readonly {
 ];
 
 export interface EventEditorRecurrenceProps {
-  navigation: ChoiceNavigation & { navigate(name: string, params: object): void };
+  navigation: ChoiceNavigation & {
+    navigate(
+      name: 'EventEditorRecurrenceCustom',
+      params: NonNullable<EventEditorRecurrenceCustomProps['route']['params']>,
+    ): void;
+  };
   route: {
     params?: {
       value?: Recurrence | null;
@@ -95,4 +101,4 @@ const styles = StyleSheet.create({
   customText: { flex: 1, color: COLOR.FONT_FOREGROUND_MAIN },
 });
 
-export default bootstrapComponent(translate(['COMMON', 'events']))(EventEditorRecurrence);
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorRecurrence>>>(translate(['COMMON', 'events']))(EventEditorRecurrence);

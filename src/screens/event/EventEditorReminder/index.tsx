@@ -1,7 +1,7 @@
 import type { AppT } from '../../../locales';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentProps } from 'react';
 
-import { bootstrapComponent, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, translate } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
 import { environment } from '../../../store/environment';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
@@ -9,7 +9,8 @@ import { reminderText, type ReminderChoice } from '../shared/reminderText';
 
 export interface EventEditorReminderProps {
   navigation: ChoiceNavigation;
-  route: { params?: { value?: ReminderChoice; onReminderChange?: unknown } };
+  /** `value` null: that place holds no reminder yet. */
+  route: { params?: { value?: ReminderChoice | null; onReminderChange?: unknown } };
   t: AppT;
 }
 
@@ -35,4 +36,4 @@ export function EventEditorReminder({ navigation, route, t }: EventEditorReminde
   );
 }
 
-export default bootstrapComponent(translate(['COMMON', 'events']))(EventEditorReminder);
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorReminder>>>(translate(['COMMON', 'events']))(EventEditorReminder);

@@ -1,8 +1,8 @@
 import type { AppT } from '../../../locales';
-import React, { useCallback } from 'react';
+import React, { useCallback, type ComponentProps } from 'react';
 
 import { subscribeCalendarFiles } from '../../../app/navigation/calendarFileInbox';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { getPlatform } from '../../../platform';
 import { readCalendarFile } from '../../../services/ics';
 import type { RootState } from '../../../store';
@@ -27,7 +27,7 @@ function CalendarFilesScreen(props: Wired & { t: AppT }) {
   );
 }
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof CalendarFilesScreen>>>(
   translate(['COMMON', 'calendarFiles']),
   connect(
     (state: RootState) => ({

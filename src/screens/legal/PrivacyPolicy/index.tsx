@@ -5,7 +5,7 @@ import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
 import { translate } from '../../../components/wrappers';
 import { LegalPage } from '../LegalPage/LegalPage';
 
-interface PrivacyPolicyProps {
+export interface PrivacyPolicyProps {
   t: AppT;
   navigation: { setOptions(options: object): void; goBack(): void };
   route?: { params?: { canGoBack?: boolean } };

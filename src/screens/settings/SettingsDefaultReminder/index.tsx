@@ -1,11 +1,11 @@
 import type { AppT } from '../../../locales';
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChoiceList } from '../../../components/ChoiceList';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { setDefaultReminders } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';
@@ -65,7 +65,7 @@ export function SettingsDefaultReminder({ t, route, defaultReminders, setDefault
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN } });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsDefaultReminder>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ defaultReminders: state.calendars.defaultReminders }), { setDefaultReminders }),
 )(SettingsDefaultReminder);

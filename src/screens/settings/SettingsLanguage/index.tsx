@@ -1,11 +1,11 @@
 import type { AppT, Language } from '../../../locales';
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../../../app/i18n';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { setLanguage, type LanguageSwitcher } from '../../../store/app/actions';
 import { environment } from '../../../store/environment';
 import { CheckList } from '../shared/CheckList';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   list: { backgroundColor: COLOR.BACKGROUND_LIST_EVEN },
 });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsLanguage>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ language: state.app.language }), { setLanguage }),
 )(SettingsLanguage);

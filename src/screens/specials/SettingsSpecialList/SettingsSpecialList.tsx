@@ -30,7 +30,7 @@ export interface SettingsSpecialListProps {
   t: AppT;
   special: SpecialSetting;
   setSpecial: (special: SpecialSetting) => Promise<unknown>;
-  navigation: { push(route: string): void };
+  navigation: { push(route: 'SettingsSpecialImageSlider'): void };
 }
 
 export function SettingsSpecialList({ t, special, setSpecial, navigation }: SettingsSpecialListProps) {
