@@ -27,6 +27,7 @@ import type {
   ViewState,
   ViewStateChange,
 } from '../../../store/types';
+import type { OverviewRouteParams } from './header';
 import type { HeaderChannel } from './headerChannel';
 import { MonthCalendarList } from './MonthCalendarList';
 import {
@@ -48,7 +49,7 @@ export const OVERVIEW_TEST_ID = 'calendar_overview';
 const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
 
 export interface OverviewNavigation {
-  setParams(params: object): void;
+  setParams(params: Partial<OverviewRouteParams>): void;
   isFocused(): boolean;
   addListener(event: 'focus', callback: () => void): () => void;
   /** Opens the side menu. */

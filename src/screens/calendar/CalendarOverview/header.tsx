@@ -9,6 +9,7 @@ import { HeaderTitle } from '../../../app/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { TodayViewStateChange, ViewStateChange } from '../../../store/types';
 import type { HeaderChannel, HeaderShown } from './headerChannel';
 import { selectedDayOf, weekOf, type HeaderViewState } from './overviewModel';
 
@@ -16,6 +17,8 @@ export interface OverviewRouteParams {
   isLandscape?: boolean;
   backButtonPressHandler?: () => void;
   viewState?: HeaderViewState;
+  toggleView?: (change: ViewStateChange) => void;
+  updateCalendarTodayView?: (change: TodayViewStateChange) => unknown;
 }
 
 export interface HeaderActions {

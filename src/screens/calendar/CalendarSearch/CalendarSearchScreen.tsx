@@ -24,7 +24,7 @@ export const SEARCH_TEST_IDS = {
 } as const;
 
 export interface SearchNavigation {
-  setParams(params: object): void;
+  setParams(params: { isLandscape?: boolean }): void;
   setOptions(options: object): void;
 }
 

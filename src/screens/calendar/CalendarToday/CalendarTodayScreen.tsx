@@ -33,6 +33,7 @@ import type {
   TodayViewStateChange,
   ViewStateChange,
 } from '../../../store/types';
+import type { TodayRouteParams } from './header';
 import {
   agendaChunks,
   agendaDayOf,
@@ -53,7 +54,7 @@ export const TODAY_TEST_IDS = {
 } as const;
 
 export interface TodayNavigation {
-  setParams(params: object): void;
+  setParams(params: Partial<TodayRouteParams>): void;
   isFocused(): boolean;
   addListener(event: 'focus', callback: () => void): () => void;
   /** Opens the overview (after its view state was set). */

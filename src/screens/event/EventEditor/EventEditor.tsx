@@ -69,7 +69,7 @@ const ASSIGN_TITLE_BUTTON = 0;
 
 export interface EventEditorNavigation {
   setOptions(options: object): void;
-  setParams(params: object): void;
+  setParams(params: Partial<EventEditorParams>): void;
   navigate<K extends keyof EditorChoiceParams>(name: K, params: EditorChoiceParams[K]): void;
   pop(): void;
 }
@@ -81,16 +81,20 @@ export interface EditorChoiceParams {
   EventEditorReminder: NonNullable<EventEditorReminderProps['route']['params']>;
 }
 
+export interface EventEditorParams {
+  event?: CalendarEvent;
+  startDate?: Dayjs | Date | string | number;
+  /** Told the id the saved event is listed under, e.g. by the details screen below. */
+  onSaved?: (id: string) => void;
+  /** The header's texts and its save, kept on the route beside the editor's inputs. */
+  leftButtonText?: string;
+  rightButtonText?: string;
+  saveEvent?: () => Promise<void>;
+}
+
 export interface EventEditorProps {
   navigation: EventEditorNavigation;
-  route: {
-    params?: {
-      event?: CalendarEvent;
-      startDate?: Dayjs | Date | string | number;
-      /** Told the id the saved event is listed under, e.g. by the details screen below. */
-      onSaved?: (id: string) => void;
-    };
-  };
+  route: { params?: EventEditorParams };
   t: AppT;
   language: string;
   calendars: DeviceCalendar[];

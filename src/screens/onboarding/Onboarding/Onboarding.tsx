@@ -11,6 +11,7 @@ import { getPlatform } from '../../../platform';
 import { storeSetting } from '../../../store/settingsStorage';
 import { STORAGE } from '../../../store/STORAGE';
 import type { AppState, AuthorizationStatus, PushPermissions, ViewState } from '../../../store/types';
+import type { ScreenParams } from '../../routeParams';
 import { buildSlideOrder, locksOnArrival, SLIDES, type SlideName } from './slides';
 import {
   AnalyticsSlide,
@@ -32,7 +33,7 @@ export interface OnboardingEventCache {
 
 interface HeaderNavigation {
   setOptions(options: object): void;
-  setParams(params: object): void;
+  setParams(params: NonNullable<ScreenParams['Onboarding']>): void;
   addListener?(event: 'focus', listener: () => void): () => void;
 }
 
