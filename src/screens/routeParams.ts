@@ -16,7 +16,8 @@ import type { SettingsDefaultReminderProps } from './settings/SettingsDefaultRem
 import type { SpecialsProps } from './specials/Specials/Specials';
 
 /** The parameters a screen's `route` prop carries (all of them optional). */
-type ParamsOf<P extends { route?: { params?: object } }> = NonNullable<NonNullable<P['route']>['params']> | undefined;
+type ParamsOf<P extends { route?: { params?: object } }> =
+  NonNullable<NonNullable<P['route']>['params']> | undefined;
 
 /** The parameters of every screen, by route name. */
 export type ScreenParams = {
@@ -72,7 +73,11 @@ export type CalendarFilesStackParamList = Pick1<'CalendarFiles'>;
 export type OnboardingStackParamList = Pick1<'Onboarding'>;
 export type EventDetailsStackParamList = Pick1<'EventDetails'>;
 export type EventEditorStackParamList = Pick1<
-  'EventEditor' | 'EventEditorCalendar' | 'EventEditorRecurrence' | 'EventEditorRecurrenceCustom' | 'EventEditorReminder'
+  | 'EventEditor'
+  | 'EventEditorCalendar'
+  | 'EventEditorRecurrence'
+  | 'EventEditorRecurrenceCustom'
+  | 'EventEditorReminder'
 >;
 
 export type CalendarTabsParamList = {
@@ -107,10 +112,14 @@ export type RootStackParamList = {
 };
 
 /** What a route reached by its bare name takes: a screen its parameters, a navigator nothing. */
-export type RouteParams = ScreenParams & { App: undefined; Calendar: undefined; SpecialsModal: ScreenParams['Specials']; PrivacyPolicyModal: ScreenParams['PrivacyPolicy'] };
+export type RouteParams = ScreenParams & {
+  App: undefined;
+  Calendar: undefined;
+  SpecialsModal: ScreenParams['Specials'];
+  PrivacyPolicyModal: ScreenParams['PrivacyPolicy'];
+};
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

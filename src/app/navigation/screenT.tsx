@@ -1,5 +1,6 @@
-import type { AppT } from '../../locales';
 import React, { createContext, useContext, type ComponentType } from 'react';
+
+import type { AppT } from '../../locales';
 
 // The navigation root's current translation function, handed to every screen as its input `t`.
 export const ScreenTContext = createContext<AppT | null>(null);

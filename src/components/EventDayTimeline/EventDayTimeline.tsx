@@ -1,7 +1,7 @@
-import type { AppT } from '../../locales';
 import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppT } from '../../locales';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
 import { translate } from '../wrappers/translate';

@@ -18,7 +18,8 @@ export function translateKey(t: AppT, key: unknown): string | null {
     // The key arrives at run time (it may be a group or missing), so it is looked up as given.
     result = t(key as TKey);
   } else if (Array.isArray(key)) {
-    result = key.length >= 2 && isOptions(key[1]) ? t(String(key[0]) as TKey, key[1]) : t(key.map(String) as TKey[]);
+    result =
+      key.length >= 2 && isOptions(key[1]) ? t(String(key[0]) as TKey, key[1]) : t(key.map(String) as TKey[]);
   } else {
     return null;
   }

@@ -1,7 +1,7 @@
-import type { AppT } from '../../locales';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { AppT } from '../../locales';
 import type { SpecialsDownloadProps } from '../../services/Specials';
 import { Icon } from '../controls/Icon';
 import { Text } from '../controls/Text';

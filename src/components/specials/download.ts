@@ -1,6 +1,5 @@
-import type { AnyT } from '../../locales';
-
 import { debugLog } from '../../app/debugLog';
+import type { AnyT } from '../../locales';
 import { getPlatform } from '../../platform';
 import type { SpecialsFile } from '../../services/Specials';
 

@@ -13,7 +13,9 @@ export type NavigatorProps<P> = Pick<P, Extract<keyof P, 'navigation' | 'route'>
  * The outer inputs cannot be derived from arbitrary wrappers: callers name them as `Outer`, and
  * the component must take them. Without `Outer` the result takes no inputs.
  */
-export function bootstrapComponent<Outer extends object = Record<never, never>>(...wrappers: ComponentWrapper[]) {
+export function bootstrapComponent<Outer extends object = Record<never, never>>(
+  ...wrappers: ComponentWrapper[]
+) {
   return <P extends Outer>(component: ComponentType<P>): ComponentType<Outer> =>
     wrappers.reduceRight<ComponentType<any>>((wrapped, wrapper) => wrapper(wrapped), component);
 }

@@ -38,7 +38,9 @@ describe('bootstrapComponent', () => {
 });
 
 describe('translate', () => {
-  const Caption = ({ t }: TranslateProps<'events'>) => <Text>{`${t('defaultTitle')} / ${t('COMMON:Done')}`}</Text>;
+  const Caption = ({ t }: TranslateProps<'events'>) => (
+    <Text>{`${t('defaultTitle')} / ${t('COMMON:Done')}`}</Text>
+  );
 
   test('binds the first namespace for bare keys, reaches the others by prefix, and follows the language', async () => {
     const Translated = translate(['events', 'COMMON'])(Caption);

@@ -27,7 +27,6 @@ import {
 import { buildMonthEntries, buildSpanDays, dayKeyOf, layoutEvents, type SpanDays } from './layout';
 import type { EventCacheStructure, EventsById, MonthEntry } from './types';
 
-
 export interface IncrementalFetchRange {
   /** When the run or its last step began; 0 until the first run. */
   timestamp: number;

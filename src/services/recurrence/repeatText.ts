@@ -1,8 +1,8 @@
 // A repeat in words, in the current language: "every 2 weeks on Monday and Wednesday, until
 // 30 Jun 2027". The editor's row shows it capitalised; the span question uses it mid-sentence.
-import type { AnyT } from '../../locales';
 
 import dayjs, { type Dayjs } from '../../lib/dayjs';
+import type { AnyT } from '../../locales';
 import type { Recurrence, RecurrenceRule } from '../../platform/calendarTypes';
 
 /** A Sunday, so that n days after it is weekday n; made per call, in the current date locale. */

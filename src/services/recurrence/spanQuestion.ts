@@ -1,9 +1,9 @@
 // The question before an occurrence of a repeating event is saved or deleted: this event, this
 // and the following ones, or all of them, each with what it touches, counted from the store's
 // own listing of the series ("Changes 12 events from 5 Jan to 30 Mar").
-import type { AnyT } from '../../locales';
 
 import dayjs from '../../lib/dayjs';
+import type { AnyT } from '../../locales';
 import { getPlatform } from '../../platform';
 import type { AlertButton, CalendarEvent, EditSpan, RecurrenceRule } from '../../platform/types';
 import { parseEventId } from '../../platform/calendarStore/ids';
@@ -67,12 +67,7 @@ export async function spanReach(event: CalendarEvent): Promise<Record<EditSpan, 
   };
 }
 
-export function reachText(
-  t: AnyT,
-  kind: SpanQuestionKind,
-  reach: SpanReach,
-  event: CalendarEvent,
-): string {
+export function reachText(t: AnyT, kind: SpanQuestionKind, reach: SpanReach, event: CalendarEvent): string {
   const day = (iso: string) => t('events:span.day', { date: dayjs(iso) });
   if ('endless' in reach) {
     const rule = ruleOf(event) ?? { frequency: 'daily' };
@@ -110,7 +105,7 @@ export async function askSpan(
   const lines = spans.map((span) => {
     const answer = t(`events:span.${span}`);
     return reach
-      ? (t('events:span.line', { answer, touches: reachText(t, kind, reach[span], event) }))
+      ? t('events:span.line', { answer, touches: reachText(t, kind, reach[span], event) })
       : answer;
   });
   const message = [t(`events:span.${kind}Message`), ...lines].join('\n');

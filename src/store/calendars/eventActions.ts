@@ -15,7 +15,6 @@ import { environment } from '../environment';
 import type { AppThunk } from '../index';
 import type { CalendarEvent, DayCountMap, DayEventMap, EventCacheStructure } from '../types';
 
-
 /** The day maps of every month of a delivery, merged into one day map and one count map. */
 export function mergeMonthMaps(structure: EventCacheStructure): {
   events: DayEventMap;
@@ -169,7 +168,8 @@ async function sayDeleteFailed(code: CalendarStoreErrorCode) {
       : code === 'gone' || code === 'unavailable' || code === 'versionChanged'
         ? `ALERTS:deleteFailed.${code}`
         : 'ALERTS:deleteFailed.message';
-  const title: TKey = code === 'readOnly' ? 'ALERTS:noCalendarWriteAccess.title' : 'ALERTS:deleteFailed.title';
+  const title: TKey =
+    code === 'readOnly' ? 'ALERTS:noCalendarWriteAccess.title' : 'ALERTS:deleteFailed.title';
   await getPlatform()
     .alert.show(i18n.t(title), i18n.t(key), [{ text: i18n.t('COMMON:Done') }])
     .catch(() => undefined);

@@ -1,7 +1,7 @@
-import type { AppT } from '../../../locales';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppT } from '../../../locales';
 import { deleteEvent } from '../../../store/actions';
 import type { CalendarEvent } from '../../../store/types';
 import { Icon, Text } from '../../controls';

@@ -1,8 +1,8 @@
-import type { AppT } from '../../../locales';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import dayjs, { type DateInput } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { translate } from '../../wrappers';

@@ -1,7 +1,7 @@
-import type { AnyT } from '../../../locales';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import type { AnyT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import type { CalendarEvent } from '../../../store/types';
 import { Text } from '../../controls';

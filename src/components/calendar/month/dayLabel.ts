@@ -1,6 +1,5 @@
-import type { AnyT } from '../../../locales';
-
 import dayjs from '../../../lib/dayjs';
+import type { AnyT } from '../../../locales';
 
 /** A day cell's spoken name: its full date and how many events it has. */
 export function dayCellLabel(dateString: string, count: number, t: AnyT): string {

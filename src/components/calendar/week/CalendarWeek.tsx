@@ -1,9 +1,9 @@
-import type { AppT } from '../../../locales';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withoutFirstDot } from '../../../app/calendarLocale';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';
 import type { DayCountMap, TodayViewState, ViewState } from '../../../store/types';
 import { Text } from '../../controls';

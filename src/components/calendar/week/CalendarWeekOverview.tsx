@@ -1,9 +1,9 @@
-import type { AppT } from '../../../locales';
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withoutFirstDot } from '../../../app/calendarLocale';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import type { CalendarEvent, DayEventMap, TodayViewState, ViewState, ViewStateChange } from '../../../store/types';

@@ -1,7 +1,6 @@
 // The calendar overview: the overview's view state in one of five view modes, the handlers that move
 // between them, the back steps and the header bookkeeping. The screen holds no calendar data; each
 // view component reads the store itself.
-import type { AppT } from '../../../locales';
 import React, { Component } from 'react';
 import {
   BackHandler,
@@ -19,6 +18,7 @@ import { shownPagers } from '../../../components/calendar/paging';
 import { windowLayoutOf, widePicturePanelWidth, type WindowLayout } from '../../../components/layout';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
 import type {
   CalendarTab,

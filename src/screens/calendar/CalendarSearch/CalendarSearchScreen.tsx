@@ -1,6 +1,5 @@
 // The search screen: a one-line text field over the events found in the delivered days, grouped by
 // day. Every change of the text searches again, and so does every new delivery of days.
-import type { AppT } from '../../../locales';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
@@ -8,6 +7,7 @@ import { windowLayoutOf } from '../../../components/layout';
 import { Icon, Text, TextInput } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap } from '../../../store/types';
 import { searchEvents, type SearchSection } from './search';
 

@@ -1,7 +1,6 @@
 // The Today screen: the week strip over an agenda of the days from the selected day on. The agenda
 // reports the day it scrolled to through a 300 ms quiet time; a day chosen elsewhere (the week strip,
 // another screen) moves the agenda to it.
-import type { AppT } from '../../../locales';
 import React, { Component, createRef } from 'react';
 import {
   Dimensions,
@@ -25,6 +24,7 @@ import { CalendarWeekList } from '../../../components/calendar/week/CalendarWeek
 import type { WeekNumberPress } from '../../../components/calendar/week/weekModel';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type {
   CalendarEvent,
   CalendarTab,

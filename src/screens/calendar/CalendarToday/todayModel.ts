@@ -1,8 +1,8 @@
 // What the Today screen works out without drawing: the agenda's days, the day a scroll position
 // stands on, the header's month name and the start "plus" proposes.
-import type { AppT } from '../../../locales';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap, DayKey } from '../../../store/types';
 import { proposedStart } from '../CalendarOverview/overviewModel';
 

@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { EventDayTimeline } from '../../../components/EventDayTimeline';
 import { SpecialImage } from '../../../components/SpecialImage';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap, EventsById } from '../../../store/types';
 import type { EventEditorProps } from '../EventEditor/EventEditor';
 import { shownEnd } from '../shared/allDayEnd';

@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -19,6 +18,7 @@ import { TextInput } from '../../../components/controls/TextInput';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import type {
   CalendarEventDetails,

@@ -1,7 +1,7 @@
 // What the editor does after the store refused a save: it stays open with everything typed, says
 // why in words that fit the cause, and offers what can still keep the user's edit.
-import type { AnyT } from '../../../locales';
 
+import type { AnyT } from '../../../locales';
 import { storeErrorCode } from '../../../platform/calendarStore/errors';
 import type { CalendarEventDetails } from '../../../platform/calendarTypes';
 import type { AlertPort } from '../../../platform/types';
@@ -31,22 +31,16 @@ export async function askAfterSaveFailure(
   const code = storeErrorCode(error);
   switch (code) {
     case 'readOnly':
-      await alert.show(
-        t('ALERTS:noCalendarWriteAccess.title'),
-        t('ALERTS:noCalendarWriteAccess.message'),
-        [{ text: t('COMMON:Done') }],
-      );
+      await alert.show(t('ALERTS:noCalendarWriteAccess.title'), t('ALERTS:noCalendarWriteAccess.message'), [
+        { text: t('COMMON:Done') },
+      ]);
       return KEEP_EDITING;
     case 'conflict': {
-      const pressed = await alert.show(
-        t('ALERTS:saveConflict.title'),
-        t('ALERTS:saveConflict.message'),
-        [
-          { text: t('ALERTS:saveConflict.buttons.mine') },
-          { text: t('ALERTS:saveConflict.buttons.theirs') },
-          { text: t('ALERTS:saveConflict.buttons.both') },
-        ],
-      );
+      const pressed = await alert.show(t('ALERTS:saveConflict.title'), t('ALERTS:saveConflict.message'), [
+        { text: t('ALERTS:saveConflict.buttons.mine') },
+        { text: t('ALERTS:saveConflict.buttons.theirs') },
+        { text: t('ALERTS:saveConflict.buttons.both') },
+      ]);
       const { currentRevision } = error as { currentRevision?: number };
       if (pressed === 0) return { kind: 'retry', record: { ...record, revision: currentRevision } };
       if (pressed === 1) return { kind: 'discard' };
@@ -60,7 +54,8 @@ export async function askAfterSaveFailure(
       return pressed === 1 ? { kind: 'retry', record: asNewEvent(record) } : KEEP_EDITING;
     }
     default: {
-      const message = code === 'failed' ? 'ALERTS:saveFailed.message' : (`ALERTS:saveFailed.${code}` as const);
+      const message =
+        code === 'failed' ? 'ALERTS:saveFailed.message' : (`ALERTS:saveFailed.${code}` as const);
       const pressed = await alert.show(t('ALERTS:saveFailed.title'), t(message), [
         { text: t('ALERTS:saveFailed.buttons.keepEditing'), style: 'cancel' },
         { text: t('ALERTS:saveFailed.buttons.retry') },

@@ -1,7 +1,7 @@
-import type { AppT } from '../../../locales';
 import React, { useMemo, type ComponentProps } from 'react';
 
 import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';
 import type { DeviceCalendar } from '../../../store/types';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';

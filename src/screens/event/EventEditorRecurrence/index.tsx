@@ -1,8 +1,8 @@
-import type { AppT } from '../../../locales';
 import React, { useMemo, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import type { AppT } from '../../../locales';
 import type { EventEditorRecurrenceCustomProps } from '../EventEditorRecurrenceCustom/EventEditorRecurrenceCustom';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
@@ -48,8 +48,7 @@ export interface EventEditorRecurrenceProps {
 export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecurrenceProps) {
   const guarded = useGuardedNavigation();
   const items = useMemo(
-    () =>
-      RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`))),
+    () => RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`))),
     [t],
   );
   const params = route.params ?? {};
@@ -101,4 +100,6 @@ const styles = StyleSheet.create({
   customText: { flex: 1, color: COLOR.FONT_FOREGROUND_MAIN },
 });
 
-export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorRecurrence>>>(translate(['COMMON', 'events']))(EventEditorRecurrence);
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorRecurrence>>>(
+  translate(['COMMON', 'events']),
+)(EventEditorRecurrence);

@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { TextInput } from '../../../components/controls/TextInput';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { capitalised, repeatWords, weekdayName } from '../../../services/recurrence/repeatText';
 import { ruleProblem } from '../../../services/recurrence/ruleProblem';

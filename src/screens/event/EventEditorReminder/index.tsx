@@ -1,8 +1,8 @@
-import type { AppT } from '../../../locales';
 import React, { useMemo, type ComponentProps } from 'react';
 
 import { bootstrapComponent, type NavigatorProps, translate } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { environment } from '../../../store/environment';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
 import { reminderText, type ReminderChoice } from '../shared/reminderText';
@@ -36,4 +36,6 @@ export function EventEditorReminder({ navigation, route, t }: EventEditorReminde
   );
 }
 
-export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorReminder>>>(translate(['COMMON', 'events']))(EventEditorReminder);
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorReminder>>>(
+  translate(['COMMON', 'events']),
+)(EventEditorReminder);

@@ -1,8 +1,8 @@
 // How a reminder reads: a number of minutes as the date library's wording of that duration (the
 // sign does not show), "none" and "toEvent" as the catalogue's reminder entries.
-import type { AnyT } from '../../../locales';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AnyT } from '../../../locales';
 
 export type ReminderChoice = 'none' | 'toEvent' | number;
 

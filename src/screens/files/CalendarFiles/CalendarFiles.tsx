@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { PickedFile } from '../../../platform/types';
 import { IcsError, previewOf, type IcsSkip, type ParsedIcs } from '../../../services/ics';
 import type { ImportSummary } from '../../../store/calendars/fileActions';
@@ -59,7 +59,7 @@ function reasonOf(error: unknown): string {
 
 /** The translated text of one skip: what it is and why it stays out. */
 export function skipText(t: AppT, skip: IcsSkip): string {
-  const name = skip.title || skip.uid || (t('calendarFiles:untitled'));
+  const name = skip.title || skip.uid || t('calendarFiles:untitled');
   return `${name}: ${t(`calendarFiles:skips.${skip.reason}`, { detail: skip.detail ?? '' })}`;
 }
 
@@ -123,8 +123,8 @@ export function CalendarFiles(props: CalendarFilesProps) {
 
   const errorText = (error: unknown) =>
     error instanceof IcsError
-      ? (t(`calendarFiles:errors.${error.code}`))
-      : (t('calendarFiles:errors.unreadable'));
+      ? t(`calendarFiles:errors.${error.code}`)
+      : t('calendarFiles:errors.unreadable');
 
   const open = async (file: PickedFile | null) => {
     if (!file || busyRef.current) return;
@@ -222,13 +222,13 @@ export function CalendarFiles(props: CalendarFilesProps) {
     const date = (iso: string) => t('calendarFiles:previewDate', { date: dayjs(iso) });
     const summary =
       preview.events > 0 && preview.from && preview.to
-        ? (t('calendarFiles:preview', {
+        ? t('calendarFiles:preview', {
             count: preview.events,
             repeating: preview.repeating,
             from: date(preview.from),
             to: date(preview.to),
-          }))
-        : (t('calendarFiles:previewEmpty'));
+          })
+        : t('calendarFiles:previewEmpty');
     const target = state.target;
     body = (
       <>
@@ -281,9 +281,7 @@ export function CalendarFiles(props: CalendarFilesProps) {
         <Text style={styles.fileName}>{t('calendarFiles:summaryTitle')}</Text>
         <Text style={styles.text}>{t('calendarFiles:added', { count: summary.added })}</Text>
         <Text style={styles.text}>{t('calendarFiles:updated', { count: summary.updated })}</Text>
-        <Text style={styles.text}>
-          {t('calendarFiles:skipped', { count: summary.skips.length })}
-        </Text>
+        <Text style={styles.text}>{t('calendarFiles:skipped', { count: summary.skips.length })}</Text>
         {summary.skips.map((skip, index) => (
           <Text key={index} style={styles.skip}>
             {`• ${skipText(t, skip)}`}

@@ -1,7 +1,7 @@
-import type { AppT } from '../../../locales';
 import React from 'react';
 
 import { translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { LegalPage } from '../LegalPage/LegalPage';
 
 function Imprint({ t }: { t: AppT }) {

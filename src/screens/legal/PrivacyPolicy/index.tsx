@@ -1,8 +1,8 @@
-import type { AppT } from '../../../locales';
 import React from 'react';
 
 import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
 import { translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { LegalPage } from '../LegalPage/LegalPage';
 
 export interface PrivacyPolicyProps {

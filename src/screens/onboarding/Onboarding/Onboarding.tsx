@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { navigateTo } from '../../../app/navigation/navigationRef';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import { storeSetting } from '../../../store/settingsStorage';
 import { STORAGE } from '../../../store/STORAGE';

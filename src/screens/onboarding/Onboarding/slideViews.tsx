@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { TouchableBackgroundImage } from '../../../components/controls/TouchableBackgroundImage';
 import { COLOR, STYLES } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { AuthorizationStatus } from '../../../store/types';
 import { SettingSwitch } from './SettingSwitch';
 

@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { DeviceCalendar, Reminder, SpecialSetting } from '../../../store/types';
 import type { DrawerParamList, SettingsStackParamList } from '../../routeParams';
 import { SettingSwitch } from '../../onboarding/Onboarding/SettingSwitch';

@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Text } from '../../../components/controls/Text';
 import { TextInput } from '../../../components/controls/TextInput';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { NewAccount, SyncNotice, SyncStatus } from '../../../services/caldav/accountStore';
 import { CalDavError } from '../../../services/caldav/types';
 import type { DeviceCalendar } from '../../../store/types';

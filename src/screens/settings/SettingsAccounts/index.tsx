@@ -1,7 +1,7 @@
-import type { AppT } from '../../../locales';
 import React, { useCallback, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 
 import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import type { AccountStore, NewAccount } from '../../../services/caldav/accountStore';
 import { refreshAfterSync } from '../../../store/calendars/accountActions';

@@ -1,8 +1,8 @@
 // Texts the settings screen and its choice screens share.
-import type { AppT } from '../../../locales';
 
 import { supportedCode } from '../../../app/localeTable';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';
 import { reminderText } from '../../event/shared/reminderText';

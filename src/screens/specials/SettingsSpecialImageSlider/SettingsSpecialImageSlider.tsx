@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import { getPublishedSpecialItems, type SpecialItem } from '../../../services/Specials';
 import type { SpecialSetting } from '../../../store/types';
 

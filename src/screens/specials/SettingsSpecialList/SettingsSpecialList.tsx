@@ -1,4 +1,3 @@
-import type { AppT } from '../../../locales';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigatio
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { SpecialImageType, SpecialSetting } from '../../../store/types';
 
 export enum SpecialRowState {
