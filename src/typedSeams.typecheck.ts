@@ -2,7 +2,7 @@
 // lose its types (a catalogue no longer wired into the translation library, a route list that
 // takes anything, a reducer action without its payload), the expected error goes missing and the
 // typecheck fails.
-import { navigateTo } from './app/navigation/navigationRef';
+import { navigateTo } from './lib/navigation/navigationRef';
 import type { AnyT, AppT } from './locales';
 import type { AppThunk } from './store';
 import { ActionTypes } from './store/ActionTypes';

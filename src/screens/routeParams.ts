@@ -124,4 +124,7 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
+  // What navigateTo (src/lib/navigation) checks a bare route name's parameters against.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRouteParams extends RouteParams {}
 }

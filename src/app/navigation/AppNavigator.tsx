@@ -32,8 +32,8 @@ import type {
   SpecialsStackParamList,
   SwitchParamList,
 } from '../../screens/routeParams';
-import { transitionListeners } from './DebouncedNavigation';
-import { commonHeader, menuHeader, STACK_CARD } from './headers';
+import { transitionListeners } from '../../lib/navigation/DebouncedNavigation';
+import { commonHeader, menuHeader, STACK_CARD } from '../../components/navigation/headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';

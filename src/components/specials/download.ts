@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import type { AnyT } from '../../locales';
 import { getPlatform } from '../../platform';
 import type { SpecialsFile } from '../../services/Specials';

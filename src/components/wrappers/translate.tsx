@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../lib/i18n';
 import type { AppT, Namespace } from '../../locales';
 
 export const DEFAULT_NAMESPACE = 'COMMON';

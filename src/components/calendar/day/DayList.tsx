@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { withoutFirstDot } from '../../../app/calendarLocale';
+import { withoutFirstDot } from '../../../lib/calendarLocale';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';

@@ -29,7 +29,7 @@ import type {
 } from '../../../store/types';
 import type { OverviewRouteParams } from './header';
 import type { HeaderChannel } from './headerChannel';
-import { MonthCalendarList } from './MonthCalendarList';
+import { MonthCalendarList } from '../../../components/calendar/month/MonthCalendarList';
 import {
   backStepOf,
   dateChangeNeedsHeader,

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';

@@ -1,7 +1,7 @@
 import React, { useMemo, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import type { AppT } from '../../../locales';
 import type { EventEditorRecurrenceCustomProps } from '../EventEditorRecurrenceCustom/EventEditorRecurrenceCustom';
 import { Icon } from '../../../components/controls/Icon';

@@ -1,8 +1,8 @@
 import React, { useCallback, type ComponentProps } from 'react';
 
-import { subscribeCalendarFiles } from '../../../app/navigation/calendarFileInbox';
 import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import type { AppT } from '../../../locales';
+import { subscribeCalendarFiles } from '../../../services/calendarFiles/calendarFileInbox';
 import { getPlatform } from '../../../platform';
 import { readCalendarFile } from '../../../services/ics';
 import type { RootState } from '../../../store';

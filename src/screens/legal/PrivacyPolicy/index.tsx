@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
+import { useModalBackButton } from '../../../components/navigation/useModalBackButton';
 import { translate } from '../../../components/wrappers';
 import type { AppT } from '../../../locales';
 import { LegalPage } from '../LegalPage/LegalPage';

@@ -1,15 +1,13 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { commonHeader } from '../../../app/navigation/headers';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { commonHeader } from '../../../components/navigation/headers';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
-import { storeSetting } from '../../../store/settingsStorage';
-import { STORAGE } from '../../../store/STORAGE';
 import type { AppState, AuthorizationStatus, PushPermissions, ViewState } from '../../../store/types';
 import type { ScreenParams } from '../../routeParams';
 import { buildSlideOrder, locksOnArrival, SLIDES, type SlideName } from './slides';
@@ -51,11 +49,27 @@ export interface OnboardingProps {
   setPushNotificationState: (enabled: boolean) => Promise<boolean>;
   initCalendarState: () => Promise<void>;
   initCalendarViewState: () => Promise<unknown>;
+  completeOnboarding: () => Promise<boolean>;
 }
 
-function HeaderButton({ title, onPress, testID, left }: { title: string; onPress: () => void; testID: string; left?: boolean }) {
+function HeaderButton({
+  title,
+  onPress,
+  testID,
+  left,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  left?: boolean;
+}) {
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={left ? styles.headerLeft : styles.headerRight}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={left ? styles.headerLeft : styles.headerRight}
+    >
       <Text style={styles.headerText}>{title}</Text>
     </TouchableOpacity>
   );
@@ -108,7 +122,7 @@ export function Onboarding(props: OnboardingProps) {
     setTimeout(() => {
       navigateTo('CalendarOverview');
       // Storage full: the user still gets into the app, and is told the answers will not be kept.
-      void storeSetting(STORAGE.APP_HAS_COMPLETED_ONBOARDING, '1');
+      void latest.current.completeOnboarding();
     }, 0);
   }, []);
 
@@ -155,7 +169,12 @@ export function Onboarding(props: OnboardingProps) {
       headerShown: true,
       headerLeft: () =>
         swiperIndex ? (
-          <HeaderButton left title={t('COMMON:Back')} onPress={goToPrevScreen} testID="onboarding_header_back" />
+          <HeaderButton
+            left
+            title={t('COMMON:Back')}
+            onPress={goToPrevScreen}
+            testID="onboarding_header_back"
+          />
         ) : null,
       headerRight: () =>
         canSwipe ? (
@@ -212,7 +231,9 @@ export function Onboarding(props: OnboardingProps) {
 
   const onSelectionNext = useCallback(() => {
     const { selectedYear, selectedMonth, selectedDay } = latest.current.calendarView;
-    latest.current.eventCache.forceIncrementalUpdate(dayjs(`${selectedYear}-${selectedMonth}-${selectedDay}`));
+    latest.current.eventCache.forceIncrementalUpdate(
+      dayjs(`${selectedYear}-${selectedMonth}-${selectedDay}`),
+    );
     goToNextScreen();
   }, [goToNextScreen]);
 
@@ -223,17 +244,36 @@ export function Onboarding(props: OnboardingProps) {
       case 'welcome':
         return (
           <PictureSlide name={name} heading={t('welcomeSlide.heading')} text={t('welcomeSlide.text')}>
-            <RedNextButton title={t('COMMON:Next')} onPress={goToNextScreen} testID="onboarding_next_welcome" />
+            <RedNextButton
+              title={t('COMMON:Next')}
+              onPress={goToNextScreen}
+              testID="onboarding_next_welcome"
+            />
           </PictureSlide>
         );
       case 'push-permissions':
         return (
-          <PictureSlide name={name} heading={t('pushPermissionsSlide.heading')} text={t('pushPermissionsSlide.text')}>
-            <RedNextButton title={t('COMMON:Next')} onPress={onPushNext} testID="onboarding_next_push-permissions" />
+          <PictureSlide
+            name={name}
+            heading={t('pushPermissionsSlide.heading')}
+            text={t('pushPermissionsSlide.text')}
+          >
+            <RedNextButton
+              title={t('COMMON:Next')}
+              onPress={onPushNext}
+              testID="onboarding_next_push-permissions"
+            />
           </PictureSlide>
         );
       case 'privacy-policy':
-        return <PrivacyPolicySlide t={t} picture={START_PICTURE} onToggle={onPrivacyToggle} onNext={onPrivacyNext} />;
+        return (
+          <PrivacyPolicySlide
+            t={t}
+            picture={START_PICTURE}
+            onToggle={onPrivacyToggle}
+            onNext={onPrivacyNext}
+          />
+        );
       case 'calendar-permissions':
         return (
           <CalendarPermissionSlide

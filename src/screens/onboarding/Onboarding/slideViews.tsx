@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Button } from '../../../components/controls/Button';
 import { Icon } from '../../../components/controls/Icon';
@@ -216,7 +216,13 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
   const key = PERMISSION_KEYS[status] ?? 'UNDETERMINED';
   let button: ReactNode = null;
   if (status === 'authorized') {
-    button = <RedNextButton title={t('COMMON:Next')} onPress={onNext} testID="onboarding_next_calendar-permissions" />;
+    button = (
+      <RedNextButton
+        title={t('COMMON:Next')}
+        onPress={onNext}
+        testID="onboarding_next_calendar-permissions"
+      />
+    );
   } else if (status !== 'restricted') {
     button = (
       <Button
@@ -240,7 +246,11 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
 
 export function CalendarSelectionSlide({ t, onNext }: { t: AppT<'onboarding'>; onNext: () => void }) {
   return (
-    <SafeAreaView style={styles.legalArea} testID={slideTestID('calendar-selection')} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.legalArea}
+      testID={slideTestID('calendar-selection')}
+      edges={['bottom', 'left', 'right']}
+    >
       <View style={styles.selectionBody}>
         <Text style={STYLES.PRIVACY_HEADER}>{t('calendarSelectionSlide.heading')}</Text>
         <Text style={[STYLES.PRIVACY_TEXT, styles.legalText]}>{t('calendarSelectionSlide.text')}</Text>
@@ -249,16 +259,32 @@ export function CalendarSelectionSlide({ t, onNext }: { t: AppT<'onboarding'>; o
         </ScrollView>
       </View>
       <View style={styles.selectionFoot}>
-        <RedNextButton title={t('COMMON:Next')} onPress={onNext} testID="onboarding_next_calendar-selection" />
+        <RedNextButton
+          title={t('COMMON:Next')}
+          onPress={onNext}
+          testID="onboarding_next_calendar-selection"
+        />
       </View>
     </SafeAreaView>
   );
 }
 
-export function ThankYouSlide({ t, loadingApp, onGo }: { t: AppT<'onboarding'>; loadingApp: boolean; onGo: () => void }) {
+export function ThankYouSlide({
+  t,
+  loadingApp,
+  onGo,
+}: {
+  t: AppT<'onboarding'>;
+  loadingApp: boolean;
+  onGo: () => void;
+}) {
   return (
     <PictureSlide name="thank-you" heading={t('thankYouSlide.heading')} text={t('thankYouSlide.text')}>
-      <Button size="large" disabled={loadingApp} touchable={{ testID: 'onboarding_go', onPress: onGo, disabled: loadingApp }}>
+      <Button
+        size="large"
+        disabled={loadingApp}
+        touchable={{ testID: 'onboarding_go', onPress: onGo, disabled: loadingApp }}
+      >
         {loadingApp ? (
           <ActivityIndicator color={COLOR.PRIMARY_RED} testID="onboarding_loading" />
         ) : (

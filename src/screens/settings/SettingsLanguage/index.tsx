@@ -2,7 +2,7 @@ import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { COLOR } from '../../../components/theme';
 import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import type { AppT, Language } from '../../../locales';

@@ -1,6 +1,6 @@
 // Texts the settings screen and its choice screens share.
 
-import { supportedCode } from '../../../app/localeTable';
+import { supportedCode } from '../../../locales/localeTable';
 import dayjs from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
 import { environment } from '../../../store/environment';
