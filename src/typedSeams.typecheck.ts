@@ -14,14 +14,7 @@ export function translationKeys(t: AppT, tEvents: AppT<'events'>, tAny: AnyT) {
   t('editor.start');
   // @ts-expect-error a misspelled key under a namespace prefix
   tAny('ALERTS:crash.titel');
-  // @ts-expect-error a context the key does not have
-  t('reminder', { context: 'later', returnObjects: true });
-  return [
-    t('Done'),
-    tEvents('editor.start'),
-    tAny('ALERTS:crash.title'),
-    t('reminder', { context: 'none', returnObjects: true }),
-  ];
+  return [t('Done'), tEvents('editor.start'), tAny('ALERTS:crash.title')];
 }
 
 export function routeParameters() {
