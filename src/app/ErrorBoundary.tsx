@@ -31,12 +31,12 @@ function CrashScreen({ onRestart }: { onRestart(): void }) {
   return (
     <View style={styles.page} testID={ERROR_BOUNDARY_TEST_IDS.screen}>
       <Text style={styles.title} accessibilityRole="header">
-        {t('ALERTS:crash.title')}
+        {t('crash.title')}
       </Text>
-      <Text style={styles.message}>{t('ALERTS:crash.message')}</Text>
+      <Text style={styles.message}>{t('crash.message')}</Text>
       <Button
         size="large"
-        title={t('ALERTS:crash.restart')}
+        title={t('crash.restart')}
         touchable={{ testID: ERROR_BOUNDARY_TEST_IDS.restart, onPress: onRestart }}
       />
     </View>

@@ -31,7 +31,7 @@ export function StorageNotice() {
   const reload = status === 'updated' ? reloader() : null;
   return (
     <View style={styles.panel} testID={STORAGE_NOTICE_TEST_IDS.notice} accessibilityRole="alert">
-      <Text style={styles.text}>{t(`ALERTS:storage.${status}`)}</Text>
+      <Text style={styles.text}>{t(`storage.${status}`)}</Text>
       {reload ? (
         <Pressable
           accessibilityRole="button"
@@ -39,7 +39,7 @@ export function StorageNotice() {
           onPress={reload}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{t('ALERTS:storage.reload')}</Text>
+          <Text style={styles.buttonText}>{t('storage.reload')}</Text>
         </Pressable>
       ) : null}
     </View>

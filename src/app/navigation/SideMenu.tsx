@@ -30,10 +30,10 @@ export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect,
   return (
     <SafeAreaView edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
       <ScrollView testID="side_menu" accessibilityRole="menu">
-        <Text style={styles.caption}>{t('Menu') as string}</Text>
+        <Text style={styles.caption}>{t('Menu')}</Text>
         {DRAWER_ROUTES.map((route, index) => {
           const focused = route === currentRoute;
-          const label = t(`PAGES.${route}`) as string;
+          const label = t(`PAGES.${route}`);
           return (
             <TouchableOpacity
               key={route}

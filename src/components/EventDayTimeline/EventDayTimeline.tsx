@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
 import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppT } from '../../locales';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
 import { translate } from '../wrappers/translate';
@@ -25,7 +25,7 @@ export interface EventDayTimelineProps {
   events: DayEventMap;
   /** The day to show; now when absent. */
   date?: Dayjs | Date | string | number;
-  t: TFunction;
+  t: AppT;
 }
 
 function Timeline({ event, events, date, t }: EventDayTimelineProps) {
@@ -39,7 +39,7 @@ function Timeline({ event, events, date, t }: EventDayTimelineProps) {
       ...placed.filter((box) => box.event.id === shown.id),
     ];
   }, [events, shown]);
-  const defaultTitle = t('events:defaultTitle') as string;
+  const defaultTitle = t('events:defaultTitle');
 
   return (
     <View style={styles.frame} testID={EVENT_DAY_TIMELINE_TEST_IDS.timeline} pointerEvents="none">

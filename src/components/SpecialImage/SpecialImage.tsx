@@ -113,7 +113,7 @@ function SpecialImageView({
 /** The motif the special setting selects: the backdrop of the calendar views. */
 export const SpecialImage = connect((state: RootState) => ({ special: state.app.special }))(
   SpecialImageView,
-) as unknown as React.ComponentType<SpecialImageProps>;
+);
 
 const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%' },

@@ -20,7 +20,7 @@ export function HeaderLeft({ navigation }: HeaderLeftProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={t('Menu') as string}
+      accessibilityLabel={t('Menu')}
       testID="header_menu"
       style={styles.left}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
@@ -72,7 +72,7 @@ export const commonHeader: StackNavigationOptions = {
   // Read when the options are taken, so the kit's back button is named in the current language
   // (the navigation tree is drawn again on a language change).
   get headerBackAccessibilityLabel() {
-    return i18n.t('COMMON:Back') as string;
+    return i18n.t('COMMON:Back');
   },
   headerTintColor: COLOR.FONT_BACKGROUND_MAIN,
   cardStyle: STACK_CARD,

@@ -30,7 +30,7 @@ function BackButton({ onPress }: { onPress(): void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={t('Back') as string}
+      accessibilityLabel={t('Back')}
       testID="header_back"
       style={styles.back}
       onPress={onPress}

@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { AppT } from '../../locales';
 import type { SpecialsDownloadProps } from '../../services/Specials';
 import { Icon } from '../controls/Icon';
 import { Text } from '../controls/Text';
@@ -10,7 +10,7 @@ import { translate } from '../wrappers';
 import { downloadSpecialFile } from './download';
 
 export interface SpecialsDownloadBlockProps extends SpecialsDownloadProps {
-  t: TFunction;
+  t: AppT<'ALERTS'>;
 }
 
 /** A picture to save: preview, titles and the download button (a spinner while it runs). */

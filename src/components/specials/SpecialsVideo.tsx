@@ -21,7 +21,7 @@ export function SpecialsVideo({ type, source, thumbnail }: SpecialsVideoProps) {
   return (
     <TouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel={t('A11Y.playVideo') as string}
+      accessibilityLabel={t('A11Y.playVideo')}
       testID="specials_video"
       onPress={() => void getPlatform().linkOpener.open(videoWatchUrl(source))}
     >

@@ -27,7 +27,7 @@ import {
 } from '../../platform/calendarStore/index';
 import type { CalDavClient } from './client';
 import type { DavTransport } from './transport';
-import { CalDavError, type DavCalendar, type DavObject } from './types';
+import { CalDavError, type CalDavErrorCode, type DavCalendar, type DavObject } from './types';
 
 /** Calendar and event ids of server accounts start with this, so the app's stores never mix them up. */
 export const REMOTE_PREFIX = 'dav';
@@ -87,7 +87,7 @@ export type SyncNotice =
   /** The event was changed on the server too: the server's version is shown, the user's kept as a copy. */
   | { kind: 'conflict'; title: string }
   /** The server refused a change (read-only, or an answer that could not be read). */
-  | { kind: 'refused'; title: string; code: string }
+  | { kind: 'refused'; title: string; code: CalDavErrorCode | 'server' }
   /** Objects on the server that could not be read as events. */
   | { kind: 'unreadable'; count: number; calendar: string };
 

@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import type { AnyT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import type { CalendarEvent } from '../../../store/types';
 import { Text } from '../../controls';
@@ -17,7 +17,7 @@ export interface SwipeRowProps {
   event: CalendarEvent;
   openEventDetails?: (event: CalendarEvent) => void;
   deleteEvent: (event: CalendarEvent) => Promise<unknown>;
-  t: TFunction;
+  t: AnyT;
   testID: string;
   children: ReactNode;
 }
@@ -90,9 +90,9 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
     if (!allowed) {
       getPlatform()
         .alert.show(
-          t('ALERTS:noCalendarWriteAccess.title') as string,
-          t('ALERTS:noCalendarWriteAccess.message') as string,
-          [{ text: t('COMMON:Done') as string }],
+          t('ALERTS:noCalendarWriteAccess.title'),
+          t('ALERTS:noCalendarWriteAccess.message'),
+          [{ text: t('COMMON:Done') }],
         )
         .catch(() => undefined);
       return;
@@ -110,7 +110,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
           accessibilityRole="button"
           testID={CALENDAR_TEST_IDS.eventRowShow(event.id)}
         >
-          <Text style={styles.actionText}>{t('COMMON:Show') as string}</Text>
+          <Text style={styles.actionText}>{t('COMMON:Show')}</Text>
         </Pressable>
         <Pressable
           style={[styles.action, allowed ? styles.delete : styles.deleteMuted]}
@@ -119,7 +119,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
           accessibilityState={{ disabled: !allowed }}
           testID={CALENDAR_TEST_IDS.eventRowDelete(event.id)}
         >
-          <Text style={[styles.actionText, !allowed && styles.mutedText]}>{t('COMMON:Delete') as string}</Text>
+          <Text style={[styles.actionText, !allowed && styles.mutedText]}>{t('COMMON:Delete')}</Text>
         </Pressable>
       </View>
     ),

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import {
   Text as NativeText,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import type { CalendarEvent, DayEventMap, ViewState, ViewStateChange } from '../../../store/types';
@@ -35,7 +35,7 @@ export interface MonthGridOverviewProps {
 }
 
 interface ConnectedProps extends MonthGridOverviewProps {
-  t: TFunction;
+  t: AppT;
   events: DayEventMap;
   firstDayOfWeek: number;
   calendarView: ViewState;

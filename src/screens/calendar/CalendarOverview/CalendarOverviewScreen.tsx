@@ -1,7 +1,6 @@
 // The calendar overview: the overview's view state in one of five view modes, the handlers that move
 // between them, the back steps and the header bookkeeping. The screen holds no calendar data; each
 // view component reads the store itself.
-import type { TFunction } from 'i18next';
 import React, { Component } from 'react';
 import {
   BackHandler,
@@ -19,6 +18,7 @@ import { shownPagers } from '../../../components/calendar/paging';
 import { windowLayoutOf, widePicturePanelWidth, type WindowLayout } from '../../../components/layout';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
 import type {
   CalendarTab,
@@ -27,6 +27,7 @@ import type {
   ViewState,
   ViewStateChange,
 } from '../../../store/types';
+import type { OverviewRouteParams } from './header';
 import type { HeaderChannel } from './headerChannel';
 import { MonthCalendarList } from '../../../components/calendar/month/MonthCalendarList';
 import {
@@ -48,7 +49,7 @@ export const OVERVIEW_TEST_ID = 'calendar_overview';
 const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
 
 export interface OverviewNavigation {
-  setParams(params: object): void;
+  setParams(params: Partial<OverviewRouteParams>): void;
   isFocused(): boolean;
   addListener(event: 'focus', callback: () => void): () => void;
   /** Opens the side menu. */
@@ -60,7 +61,7 @@ export interface OverviewNavigation {
 export interface CalendarOverviewScreenProps {
   navigation: OverviewNavigation;
   route: { params?: { backButtonPressHandler?: unknown } };
-  t: TFunction;
+  t: AppT;
   calendarView: ViewState;
   firstDayOfWeek: number;
   updateCalendarView(change: ViewStateChange): unknown;

@@ -1,7 +1,7 @@
 // The overview's header: where the user is on the left (a press steps back), the view toggles and
 // "plus" on the right. No header in landscape.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { HeaderTitle } from '../../../components/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { TodayViewStateChange, ViewStateChange } from '../../../store/types';
 import type { HeaderChannel, HeaderShown } from './headerChannel';
 import { selectedDayOf, weekOf, type HeaderViewState } from './overviewModel';
 
@@ -16,6 +17,8 @@ export interface OverviewRouteParams {
   isLandscape?: boolean;
   backButtonPressHandler?: () => void;
   viewState?: HeaderViewState;
+  toggleView?: (change: ViewStateChange) => void;
+  updateCalendarTodayView?: (change: TodayViewStateChange) => unknown;
 }
 
 export interface HeaderActions {
@@ -72,7 +75,7 @@ function rightButtonsOf(view: string): RightButton[] {
 }
 
 /** The left control's text: the year, the week number or the month's short name. */
-export function leftTextOf(viewState: HeaderViewState, t: TFunction): { prefix?: string; text: string } {
+export function leftTextOf(viewState: HeaderViewState, t: AppT): { prefix?: string; text: string } {
   const day = selectedDayOf(viewState);
   switch (viewState.view) {
     case 'year':
@@ -91,7 +94,7 @@ export function leftTextOf(viewState: HeaderViewState, t: TFunction): { prefix?:
 }
 
 /** The spoken name of the left control: the menu in the year view, else where it leads back to. */
-export function backLabelOf(viewState: HeaderViewState, t: TFunction): string {
+export function backLabelOf(viewState: HeaderViewState, t: AppT): string {
   const view = viewState.view;
   const { prefix = '', text } = leftTextOf(viewState, t);
   const shown = `${prefix}${text}`.trim();
@@ -103,7 +106,7 @@ export function backLabelOf(viewState: HeaderViewState, t: TFunction): string {
 }
 
 /** The spoken name of a right-hand icon button. */
-export function rightButtonLabelOf(button: RightButton, t: TFunction): string {
+export function rightButtonLabelOf(button: RightButton, t: AppT): string {
   return String(t(button === 'plus' ? 'COMMON:A11Y.createEvent' : 'COMMON:A11Y.showList'));
 }
 
@@ -127,7 +130,7 @@ interface ControlProps {
   channel: HeaderChannel;
 }
 
-function OverviewHeaderLeft({ channel, t }: ControlProps & { t: TFunction }) {
+function OverviewHeaderLeft({ channel, t }: ControlProps & { t: AppT }) {
   const shown = useShown(channel);
   if (!shown) return null;
   const view = shown.viewState.view;
@@ -158,7 +161,7 @@ function OverviewHeaderTitle({ channel }: ControlProps) {
 }
 
 /** Previous, today and next: how a mouse pages the calendar in a wide window. */
-function Pager({ shown, t }: { shown: HeaderShown; t: TFunction }) {
+function Pager({ shown, t }: { shown: HeaderShown; t: AppT }) {
   const unit = pagerUnitOf(shown.viewState.view);
   if (!unit) return null;
   return (
@@ -199,7 +202,7 @@ function OverviewHeaderRight({
   actions,
   wide,
   t,
-}: ControlProps & { actions: HeaderActions; wide: boolean; t: TFunction }) {
+}: ControlProps & { actions: HeaderActions; wide: boolean; t: AppT }) {
   const shown = useShown(channel);
   if (!shown) return null;
   const view = shown.viewState.view;
@@ -241,7 +244,7 @@ function OverviewHeaderRight({
 export function overviewHeaderOptions(
   isLandscape: boolean | undefined,
   actions: HeaderActions,
-  t: TFunction,
+  t: AppT,
   channel: HeaderChannel,
   wide = false,
 ): Partial<StackNavigationOptions> {

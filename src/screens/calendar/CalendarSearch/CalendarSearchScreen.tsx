@@ -1,6 +1,5 @@
 // The search screen: a one-line text field over the events found in the delivered days, grouped by
 // day. Every change of the text searches again, and so does every new delivery of days.
-import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
@@ -8,6 +7,7 @@ import { windowLayoutOf } from '../../../components/layout';
 import { Icon, Text, TextInput } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap } from '../../../store/types';
 import { searchEvents, type SearchSection } from './search';
 
@@ -24,13 +24,13 @@ export const SEARCH_TEST_IDS = {
 } as const;
 
 export interface SearchNavigation {
-  setParams(params: object): void;
+  setParams(params: { isLandscape?: boolean }): void;
   setOptions(options: object): void;
 }
 
 export interface CalendarSearchScreenProps {
   navigation: SearchNavigation;
-  t: TFunction;
+  t: AppT;
   events: DayEventMap;
   openEventDetails(event: CalendarEvent): void;
 }
@@ -126,7 +126,7 @@ export function CalendarSearchScreen({ navigation, t, events, openEventDetails }
               <View style={styles.times}>
                 {/* An all-day event has no times worth showing: midnight to midnight reads as a mistake. */}
                 <Text style={styles.time} numberOfLines={1}>
-                  {item.allDay ? (t('events:editor.allDay') as string) : time(item.startDate)}
+                  {item.allDay ? (t('events:editor.allDay')) : time(item.startDate)}
                 </Text>
                 {item.allDay ? null : (
                   <Text style={styles.time} numberOfLines={1}>

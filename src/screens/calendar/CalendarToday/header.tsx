@@ -2,7 +2,7 @@
 // selected month's short name on the left, "list" (shown active) and "plus" on the right. No header
 // in landscape.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -37,7 +37,7 @@ export const TODAY_HEADER_TEST_IDS = {
 export function todayHeaderOptions(
   params: TodayRouteParams | undefined,
   actions: TodayHeaderActions,
-  t: TFunction,
+  t: AppT,
 ): Partial<StackNavigationOptions> {
   if (params?.isLandscape) return { headerShown: false };
   const date = params?.date ? dayjs(params.date) : undefined;

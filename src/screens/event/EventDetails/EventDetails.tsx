@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,9 @@ import { EventDayTimeline } from '../../../components/EventDayTimeline';
 import { SpecialImage } from '../../../components/SpecialImage';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap, EventsById } from '../../../store/types';
+import type { EventEditorProps } from '../EventEditor/EventEditor';
 import { shownEnd } from '../shared/allDayEnd';
 import {
   EVENT_HEADER_TEST_IDS,
@@ -40,14 +41,15 @@ export interface EventDetailsParams {
 export interface EventDetailsNavigation {
   setOptions(options: object): void;
   setParams(params: Partial<EventDetailsParams>): void;
-  push(name: string, params: object): void;
+  push(name: 'EventEditor', params: { screen: 'EventEditor'; params: NonNullable<EventEditorProps['route']['params']> }): void;
+  push(name: 'SpecialsModal', params: { canGoBack: boolean }): void;
   pop(): void;
 }
 
 export interface EventDetailsProps {
   navigation: EventDetailsNavigation;
   route: { params?: EventDetailsParams };
-  t: TFunction;
+  t: AppT;
   eventsById: EventsById;
   events: DayEventMap;
   deleteEvent(event: CalendarEvent): Promise<boolean>;
@@ -100,7 +102,7 @@ export function EventDetails({
         return (
           <HeaderTextButton
             testID={EVENT_DETAILS_TEST_IDS.edit}
-            title={t('Edit') as string}
+            title={t('Edit')}
             onPress={() => {
               const record = live.current();
               if (deleting.current || !record) return;
@@ -144,7 +146,7 @@ export function EventDetails({
     navigation.setParams({ isEventDeleting: false });
   };
 
-  const defaultTitle = t('events:defaultTitle') as string;
+  const defaultTitle = t('events:defaultTitle');
   const day = params.date !== undefined ? dayjs(params.date) : dayjs(event.startDate);
 
   return (
@@ -176,7 +178,7 @@ export function EventDetails({
           date={day}
         />
         <View style={styles.calendarRow}>
-          <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
+          <Text style={styles.calendarLabel}>{t('Calendar')}</Text>
           <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
             {event.calendar.title || defaultTitle}
           </Text>
@@ -184,7 +186,7 @@ export function EventDetails({
         {shareEventFile ? (
           <View style={styles.shareButton}>
             <Button
-              title={t('calendarFiles:shareAsFile') as string}
+              title={t('calendarFiles:shareAsFile')}
               touchable={{
                 testID: EVENT_DETAILS_TEST_IDS.share,
                 // A refused share leaves the details as they are; the user can try again.
@@ -197,7 +199,7 @@ export function EventDetails({
           <View style={styles.deleteButton}>
             <Button
               size="large"
-              title={t('events:DeleteEvent') as string}
+              title={t('events:DeleteEvent')}
               touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
             />
           </View>

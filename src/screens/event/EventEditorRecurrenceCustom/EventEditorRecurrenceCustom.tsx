@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { TextInput } from '../../../components/controls/TextInput';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { capitalised, repeatWords, weekdayName } from '../../../services/recurrence/repeatText';
 import { ruleProblem } from '../../../services/recurrence/ruleProblem';
@@ -46,7 +46,7 @@ export interface EventEditorRecurrenceCustomProps {
       depth?: number;
     };
   };
-  t: TFunction;
+  t: AppT;
   language: string;
 }
 
@@ -96,7 +96,7 @@ export function EventEditorRecurrenceCustom({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t('events:customRepeat.title') as string,
+      title: t('events:customRepeat.title'),
       headerLeft: () => (
         <HeaderBackButton onPress={() => guarded(() => navigation.goBack())} />
       ),
@@ -113,7 +113,7 @@ export function EventEditorRecurrenceCustom({
 
   const done = () => {
     if (fault) {
-      setProblem(t(`events:customRepeat.errors.${fault}`) as string);
+      setProblem(t(`events:customRepeat.errors.${fault}`));
       return;
     }
     handChoiceBack(params.onValueChange, 'onValueChange', rule)
@@ -134,7 +134,7 @@ export function EventEditorRecurrenceCustom({
             <Chip
               key={item}
               testID={CUSTOM_REPEAT_TEST_IDS.frequency(item)}
-              label={t(`events:customRepeat.frequency.${item}`) as string}
+              label={t(`events:customRepeat.frequency.${item}`)}
               active={item === frequency}
               onPress={() => {
                 setProblem(null);
@@ -144,7 +144,7 @@ export function EventEditorRecurrenceCustom({
           ))}
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>{t('events:customRepeat.every') as string}</Text>
+          <Text style={styles.label}>{t('events:customRepeat.every')}</Text>
           <TextInput
             testID={CUSTOM_REPEAT_TEST_IDS.interval}
             style={styles.number}
@@ -156,11 +156,11 @@ export function EventEditorRecurrenceCustom({
               setInterval(text);
             }}
           />
-          <Text style={styles.unit}>{t(`events:customRepeat.unit.${frequency}`) as string}</Text>
+          <Text style={styles.unit}>{t(`events:customRepeat.unit.${frequency}`)}</Text>
         </View>
         {frequency === 'weekly' ? (
           <View style={styles.block}>
-            <Text style={styles.label}>{t('events:customRepeat.on') as string}</Text>
+            <Text style={styles.label}>{t('events:customRepeat.on')}</Text>
             <View style={styles.chips}>
               {WEEK.map((day) => (
                 <Chip
@@ -175,7 +175,7 @@ export function EventEditorRecurrenceCustom({
           </View>
         ) : null}
         <View style={styles.block}>
-          <Text style={styles.label}>{t('events:customRepeat.ends') as string}</Text>
+          <Text style={styles.label}>{t('events:customRepeat.ends')}</Text>
           <View style={styles.chips}>
             {(['never', 'until', 'count'] as const).map((kind) => (
               <Chip
@@ -184,7 +184,7 @@ export function EventEditorRecurrenceCustom({
                 label={
                   t(
                     `events:customRepeat.${kind === 'until' ? 'onDate' : kind === 'count' ? 'after' : 'never'}`,
-                  ) as string
+                  )
                 }
                 active={end === kind}
                 onPress={() => {
@@ -201,13 +201,13 @@ export function EventEditorRecurrenceCustom({
               style={styles.row}
               onPress={() => setPickerVisible(true)}
             >
-              <Text style={styles.label}>{t('events:customRepeat.onDate') as string}</Text>
-              <Text style={styles.value}>{t('events:repeat.untilDate', { date: until }) as string}</Text>
+              <Text style={styles.label}>{t('events:customRepeat.onDate')}</Text>
+              <Text style={styles.value}>{t('events:repeat.untilDate', { date: until })}</Text>
             </TouchableOpacity>
           ) : null}
           {end === 'count' ? (
             <View style={styles.row}>
-              <Text style={styles.label}>{t('events:customRepeat.after') as string}</Text>
+              <Text style={styles.label}>{t('events:customRepeat.after')}</Text>
               <TextInput
                 testID={CUSTOM_REPEAT_TEST_IDS.count}
                 style={styles.number}
@@ -219,7 +219,7 @@ export function EventEditorRecurrenceCustom({
                   setCount(text);
                 }}
               />
-              <Text style={styles.unit}>{t('events:customRepeat.times') as string}</Text>
+              <Text style={styles.unit}>{t('events:customRepeat.times')}</Text>
             </View>
           ) : null}
         </View>
@@ -234,7 +234,7 @@ export function EventEditorRecurrenceCustom({
         <View style={styles.done}>
           <Button
             size="large"
-            title={t('events:customRepeat.done') as string}
+            title={t('events:customRepeat.done')}
             touchable={{ testID: CUSTOM_REPEAT_TEST_IDS.done, onPress: done }}
           />
         </View>
@@ -246,9 +246,9 @@ export function EventEditorRecurrenceCustom({
         value={until.toDate()}
         locale={language}
         texts={{
-          confirm: t('COMMON:Confirm') as string,
-          cancel: t('COMMON:Cancel') as string,
-          title: t('events:editor.datePicker.titleIOS') as string,
+          confirm: t('COMMON:Confirm'),
+          cancel: t('COMMON:Cancel'),
+          title: t('events:editor.datePicker.titleIOS'),
         }}
         onConfirm={(date) => {
           setPickerVisible(false);

@@ -22,7 +22,7 @@ export function HeaderBackButton({ onPress }: { onPress: () => void }) {
     <TouchableOpacity
       testID={EVENT_HEADER_TEST_IDS.back}
       accessibilityRole="button"
-      accessibilityLabel={t('Back') as string}
+      accessibilityLabel={t('Back')}
       hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
       style={styles.back}
       onPress={onPress}
@@ -54,7 +54,7 @@ export function HeaderBusy() {
   return (
     <ActivityIndicator
       testID={EVENT_HEADER_TEST_IDS.busy}
-      accessibilityLabel={t('A11Y.busy') as string}
+      accessibilityLabel={t('A11Y.busy')}
       size="large"
       color={COLOR.PRIMARY_RED}
       style={styles.busy}

@@ -1,10 +1,10 @@
-import type { TFunction } from 'i18next';
 import React from 'react';
 
 import { translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { LegalPage } from '../LegalPage/LegalPage';
 
-function Imprint({ t }: { t: TFunction }) {
+function Imprint({ t }: { t: AppT }) {
   return <LegalPage testID="legal_imprint" header={t('imprint:header')} texts={[t('imprint:text')]} />;
 }
 

@@ -1,12 +1,12 @@
-import type { TFunction } from 'i18next';
 import React from 'react';
 
 import { useModalBackButton } from '../../../components/navigation/useModalBackButton';
 import { translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { LegalPage } from '../LegalPage/LegalPage';
 
-interface PrivacyPolicyProps {
-  t: TFunction;
+export interface PrivacyPolicyProps {
+  t: AppT;
   navigation: { setOptions(options: object): void; goBack(): void };
   route?: { params?: { canGoBack?: boolean } };
 }

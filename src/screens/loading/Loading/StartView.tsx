@@ -20,7 +20,7 @@ export function StartView() {
           <View style={styles.logo}>
             <Icon name="logo" size={20} color={COLOR.FONT_FOREGROUND_MAIN} />
           </View>
-          <Text style={styles.name}>{t('Calendar') as string}</Text>
+          <Text style={styles.name}>{t('Calendar')}</Text>
         </View>
       </TouchableBackgroundImage>
     </SafeAreaView>

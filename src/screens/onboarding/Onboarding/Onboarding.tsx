@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,8 +6,10 @@ import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import type { AppState, AuthorizationStatus, PushPermissions, ViewState } from '../../../store/types';
+import type { ScreenParams } from '../../routeParams';
 import { buildSlideOrder, locksOnArrival, SLIDES, type SlideName } from './slides';
 import {
   AnalyticsSlide,
@@ -30,12 +31,12 @@ export interface OnboardingEventCache {
 
 interface HeaderNavigation {
   setOptions(options: object): void;
-  setParams(params: object): void;
+  setParams(params: NonNullable<ScreenParams['Onboarding']>): void;
   addListener?(event: 'focus', listener: () => void): () => void;
 }
 
 export interface OnboardingProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   navigation: HeaderNavigation;
   appState: AppState;
   calendarView: ViewState;

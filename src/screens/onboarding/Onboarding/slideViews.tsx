@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { TouchableBackgroundImage } from '../../../components/controls/TouchableBackgroundImage';
 import { COLOR, STYLES } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { AuthorizationStatus } from '../../../store/types';
 import { SettingSwitch } from './SettingSwitch';
 
@@ -117,7 +117,7 @@ function LegalSlide({ name, picture, heading, text, linkText, children }: LegalS
 }
 
 interface PrivacyPolicySlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   picture: ImageSourcePropType;
   onToggle: (accepted: boolean) => void;
   onNext: () => void;
@@ -164,7 +164,7 @@ export function PrivacyPolicySlide({ t, picture, onToggle, onNext }: PrivacyPoli
 }
 
 interface AnalyticsSlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   picture: ImageSourcePropType;
   isEnabled: boolean;
   setAnalyticsState: (enabled: boolean) => Promise<Date | null>;
@@ -198,7 +198,7 @@ export function AnalyticsSlide({ t, picture, isEnabled, setAnalyticsState, onNex
   );
 }
 
-const PERMISSION_KEYS: Record<AuthorizationStatus, string> = {
+const PERMISSION_KEYS: Record<AuthorizationStatus, 'UNDETERMINED' | 'AUTHORIZED' | 'DENIED' | 'RESTRICTED'> = {
   undetermined: 'UNDETERMINED',
   authorized: 'AUTHORIZED',
   denied: 'DENIED',
@@ -206,7 +206,7 @@ const PERMISSION_KEYS: Record<AuthorizationStatus, string> = {
 };
 
 interface CalendarPermissionSlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   status: AuthorizationStatus;
   onRequest: () => void;
   onNext: () => void;
@@ -227,7 +227,7 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
     button = (
       <Button
         size="large"
-        title={t(`calendarPermissionSlide.${key}.button`)}
+        title={t(`calendarPermissionSlide.${status === 'denied' ? 'DENIED' : 'UNDETERMINED'}.button`)}
         touchable={{ testID: 'onboarding_calendar_request', onPress: onRequest }}
       />
     );
@@ -244,7 +244,7 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
   );
 }
 
-export function CalendarSelectionSlide({ t, onNext }: { t: TFunction; onNext: () => void }) {
+export function CalendarSelectionSlide({ t, onNext }: { t: AppT<'onboarding'>; onNext: () => void }) {
   return (
     <SafeAreaView
       style={styles.legalArea}
@@ -274,7 +274,7 @@ export function ThankYouSlide({
   loadingApp,
   onGo,
 }: {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   loadingApp: boolean;
   onGo: () => void;
 }) {

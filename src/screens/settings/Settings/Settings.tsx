@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,13 +6,20 @@ import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { DeviceCalendar, Reminder, SpecialSetting } from '../../../store/types';
+import type { DrawerParamList, SettingsStackParamList } from '../../routeParams';
 import { SettingSwitch } from '../../onboarding/Onboarding/SettingSwitch';
 import { defaultReminderText, languageLabel, weekdayName } from '../shared/settingsText';
 
+/** What the settings open: their own choice screens, and the calendar files beside them in the menu. */
+type SettingsRoutes = SettingsStackParamList & Pick<DrawerParamList, 'CalendarFiles'>;
+
 export interface SettingsProps {
-  t: TFunction;
-  navigation: { navigate(name: string, params?: object): void };
+  t: AppT;
+  navigation: {
+    navigate<K extends keyof SettingsRoutes>(name: K, params?: SettingsRoutes[K]): void;
+  };
   language: string;
   special: SpecialSetting;
   isPushEnabled: boolean;
@@ -60,7 +66,10 @@ function LinkRow({ label, value, onPress, testID }: { label: string; value: stri
 export function Settings(props: SettingsProps) {
   const guarded = useGuardedNavigation();
   const { t, navigation, defaultCalendar, defaultReminders } = props;
-  const open = (name: string, params?: object) => () => guarded(() => navigation.navigate(name, params));
+  const open =
+    <K extends keyof SettingsRoutes>(name: K, params?: SettingsRoutes[K]) =>
+    () =>
+      guarded(() => navigation.navigate(name, params));
   return (
     <ScrollView style={styles.page} testID="settings_screen">
       <Section title={t('settings:CATEGORIES.general')} />

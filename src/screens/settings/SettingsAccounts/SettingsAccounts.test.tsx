@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React from 'react';
 
 import { i18n } from '../../../lib/i18n';
@@ -29,7 +29,7 @@ afterEach(async () => {
 
 function renderPage(overrides: Partial<SettingsAccountsProps> = {}) {
   const props: SettingsAccountsProps = {
-    t: i18n.t.bind(i18n) as TFunction,
+    t: i18n.t.bind(i18n) as AppT,
     accounts: [],
     status: idle,
     add: jest.fn(async () => undefined),

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Text } from '../../../components/controls/Text';
 import { TextInput } from '../../../components/controls/TextInput';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { NewAccount, SyncNotice, SyncStatus } from '../../../services/caldav/accountStore';
 import { CalDavError } from '../../../services/caldav/types';
 import type { DeviceCalendar } from '../../../store/types';
@@ -40,7 +40,7 @@ export interface AccountView {
 }
 
 export interface SettingsAccountsProps {
-  t: TFunction;
+  t: AppT;
   accounts: AccountView[];
   status: SyncStatus;
   add(input: NewAccount): Promise<unknown>;
@@ -51,12 +51,12 @@ export interface SettingsAccountsProps {
 }
 
 /** The translated text of a failure: what the server or the address got wrong. */
-export function accountErrorText(t: TFunction, error: unknown): string {
+export function accountErrorText(t: AppT, error: unknown): string {
   const code = error instanceof CalDavError ? error.code : 'server';
-  return t(`accounts:errors.${code}`);
+  return t(`accounts:errors.${code}` as const);
 }
 
-function noticeText(t: TFunction, notice: SyncNotice): string {
+function noticeText(t: AppT, notice: SyncNotice): string {
   switch (notice.kind) {
     case 'conflict':
       return t('accounts:notices.conflict', { title: notice.title });
@@ -130,7 +130,7 @@ function Locked({
   account,
   unlock,
 }: {
-  t: TFunction;
+  t: AppT;
   account: AccountView;
   unlock: SettingsAccountsProps['unlock'];
 }) {

@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { setDefaultCalendar } from '../../../store/actions';
 import type { DeviceCalendar } from '../../../store/types';
 import { CheckList } from '../shared/CheckList';
@@ -45,7 +45,7 @@ export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefa
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN } });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsDefaultCalendar>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }), {
     setDefaultCalendar,

@@ -1,11 +1,11 @@
-import type { TFunction } from 'i18next';
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChoiceList } from '../../../components/ChoiceList';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { setDefaultReminders } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';
@@ -31,7 +31,7 @@ export function chosenReminderIndex(reminder: Reminder | undefined): number {
 }
 
 export interface SettingsDefaultReminderProps {
-  t: TFunction;
+  t: AppT;
   route?: { params?: { reminderId?: number } };
   defaultReminders: readonly Reminder[];
   setDefaultReminders: (reminders: Reminder[]) => Promise<unknown>;
@@ -65,7 +65,7 @@ export function SettingsDefaultReminder({ t, route, defaultReminders, setDefault
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN } });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsDefaultReminder>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ defaultReminders: state.calendars.defaultReminders }), { setDefaultReminders }),
 )(SettingsDefaultReminder);

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChoiceList } from '../../../components/ChoiceList';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { setFirstDayOfWeek } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import { weekdayName } from '../shared/settingsText';
@@ -51,7 +51,7 @@ export function SettingsFirstDayOfWeek({ firstDayOfWeek, setFirstDayOfWeek: save
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN } });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsFirstDayOfWeek>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ firstDayOfWeek: state.calendars.firstDayOfWeek }), { setFirstDayOfWeek }),
 )(SettingsFirstDayOfWeek);

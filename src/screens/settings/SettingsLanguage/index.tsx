@@ -1,11 +1,11 @@
-import type { TFunction } from 'i18next';
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../../../lib/i18n';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT, Language } from '../../../locales';
 import { setLanguage, type LanguageSwitcher } from '../../../store/app/actions';
 import { environment } from '../../../store/environment';
 import { CheckList } from '../shared/CheckList';
@@ -22,7 +22,7 @@ export function currentLanguageCode(languages: readonly string[] | undefined): s
 }
 
 export interface SettingsLanguageProps {
-  t: TFunction;
+  t: AppT;
   language: string;
   instance?: LanguageInstance;
   setLanguage: (code: string, instance: LanguageSwitcher) => Promise<unknown>;
@@ -39,7 +39,7 @@ export function SettingsLanguage({ t, language, instance = i18n, setLanguage: ch
     setCurrentLanguage(currentLanguageCode(instance.languages));
   }
 
-  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code}`) })).sort(
+  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code as Language}`) })).sort(
     (a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0),
   );
 
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   list: { backgroundColor: COLOR.BACKGROUND_LIST_EVEN },
 });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsLanguage>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ language: state.app.language }), { setLanguage }),
 )(SettingsLanguage);

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import { getPublishedSpecialItems, type SpecialItem } from '../../../services/Specials';
 import type { SpecialSetting } from '../../../store/types';
 
@@ -30,7 +30,7 @@ export function initialSlideIndex(items: readonly SpecialItem[], special: Specia
 }
 
 export interface SettingsSpecialImageSliderProps {
-  t: TFunction;
+  t: AppT;
   special: SpecialSetting;
   setSpecial: (special: SpecialSetting) => Promise<unknown>;
   navigation: { pop(): void };

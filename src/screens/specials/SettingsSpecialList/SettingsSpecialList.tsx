@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigatio
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { SpecialImageType, SpecialSetting } from '../../../store/types';
 
 export enum SpecialRowState {
@@ -27,10 +27,10 @@ function sameChoice(a: SpecialSetting, b: SpecialSetting): boolean {
 }
 
 export interface SettingsSpecialListProps {
-  t: TFunction;
+  t: AppT;
   special: SpecialSetting;
   setSpecial: (special: SpecialSetting) => Promise<unknown>;
-  navigation: { push(route: string): void };
+  navigation: { push(route: 'SettingsSpecialImageSlider'): void };
 }
 
 export function SettingsSpecialList({ t, special, setSpecial, navigation }: SettingsSpecialListProps) {
