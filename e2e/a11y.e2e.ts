@@ -3,21 +3,24 @@
 // and landmarks) are left to their own test below.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, scrollIntoReach, tap } from './browser';
+import {
+  JOURNEY_NOW,
+  openApp,
+  openMenu,
+  openWith,
+  RETURNING_USER,
+  screenshot,
+  scrollIntoReach,
+  shown,
+  tap,
+  sharedBrowser,
+} from './browser';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Finding {
   id: string;
@@ -61,14 +64,6 @@ async function axe(page: Page): Promise<Finding[]> {
       })))`);
 }
 
-/** Taps what a person would tap to reach a screen, and waits for it. */
-async function openWith(trigger: Locator, opened: Locator) {
-  await tap(trigger);
-  await opened.waitFor();
-}
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
 type Step = (page: Page) => Promise<void>;
 
 const viewState = (view: string) =>
@@ -96,26 +91,18 @@ async function openReturning(language: string, view = 'month') {
   return opened;
 }
 
-const openMenu: Step = async (page) => {
-  await openWith(visible(page, 'tab_MenuButton'), page.getByTestId('side_menu'));
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-};
-
 const fromMenu =
-  (item: string, shown: string): Step =>
+  (item: string, screen: string): Step =>
   async (page) => {
     await openMenu(page);
-    await openWith(visible(page, `side_menu_${item}`), visible(page, shown));
+    await openWith(shown(page, `side_menu_${item}`), shown(page, screen));
   };
 
 const openDetails: Step = async (page) => {
-  const grid = visible(page, 'month_grid_2026-05');
-  await openWith(visible(page, 'overview_header_list'), grid);
-  await openWith(grid.locator('[data-testid="day_number_2026-05-14"]'), visible(page, 'day_list'));
-  await openWith(visible(page, 'day_list').getByText('Standup'), visible(page, 'details_delete'));
+  const grid = shown(page, 'month_grid_2026-05');
+  await openWith(shown(page, 'overview_header_list'), grid);
+  await openWith(grid.locator('[data-testid="day_number_2026-05-14"]'), shown(page, 'day_list'));
+  await openWith(shown(page, 'day_list').getByText('Standup'), shown(page, 'details_delete'));
 };
 
 const SCREENS: [string, string, Step][] = [
@@ -128,7 +115,7 @@ const SCREENS: [string, string, Step][] = [
     'month',
     async (page) => {
       await openWith(
-        visible(page, 'tab_CalendarTodayStack'),
+        shown(page, 'tab_CalendarTodayStack'),
         page.locator('[data-testid^="today_agenda_day_"]:visible').first(),
       );
     },
@@ -137,7 +124,7 @@ const SCREENS: [string, string, Step][] = [
     'search',
     'month',
     async (page) => {
-      await tap(visible(page, 'tab_CalendarSearchStack'));
+      await tap(shown(page, 'tab_CalendarSearchStack'));
       await page.waitForTimeout(500);
     },
   ],
@@ -145,7 +132,7 @@ const SCREENS: [string, string, Step][] = [
     'editor',
     'month',
     async (page) => {
-      await openWith(visible(page, 'overview_header_plus'), visible(page, 'editor_title'));
+      await openWith(shown(page, 'overview_header_plus'), shown(page, 'editor_title'));
     },
   ],
   ['drawer', 'month', openMenu],
@@ -159,7 +146,7 @@ const SCREENS: [string, string, Step][] = [
     'month',
     async (page) => {
       await fromMenu('Settings', 'settings_screen')(page);
-      await openWith(visible(page, 'settings_language'), visible(page, 'settings_language_screen'));
+      await openWith(shown(page, 'settings_language'), shown(page, 'settings_language_screen'));
     },
   ],
   ['details', 'month', openDetails],
@@ -169,16 +156,16 @@ const SCREENS: [string, string, Step][] = [
     async (page) => {
       await openDetails(page);
       // "Delete Event" lies below the fold of a phone-sized window.
-      await scrollIntoReach(page, visible(page, 'details_delete'));
-      await openWith(visible(page, 'details_delete'), page.getByRole('alertdialog'));
+      await scrollIntoReach(page, shown(page, 'details_delete'));
+      await openWith(shown(page, 'details_delete'), page.getByRole('alertdialog'));
     },
   ],
   [
     'date picker',
     'month',
     async (page) => {
-      await openWith(visible(page, 'overview_header_plus'), visible(page, 'editor_title'));
-      await openWith(visible(page, 'editor_start'), page.locator('input[type="date"]'));
+      await openWith(shown(page, 'overview_header_plus'), shown(page, 'editor_title'));
+      await openWith(shown(page, 'editor_start'), page.locator('input[type="date"]'));
     },
   ],
 ];

@@ -1,7 +1,7 @@
 // Journeys with a calendar-server account, against a real Radicale on 127.0.0.1 that allows this
 // page's origin (CORS headers). What the app writes is read back from the server directly, not
 // through the app.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CalDavClient } from '../src/services/caldav/client';
 import { nodeTransport } from '../src/services/caldav/testing/nodeTransport';
@@ -10,15 +10,21 @@ import { parseIcs } from '../src/services/ics';
 import {
   BASE_URL,
   JOURNEY_NOW,
-  RETURNING_USER,
-  launch,
   openApp,
+  openMenu,
+  openWith,
+  RETURNING_USER,
   screenshot,
-  scrollIntoReach,
-  tap as tapAsPerson,
+  sharedBrowser,
+  shown,
+  typeInto,
+  unreachable,
+  viewStateEntry,
+  waitForText,
+  wheelAndTap,
 } from './browser';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let server: RadicaleServer;
 let direct: CalDavClient;
 let teamUrl: string;
@@ -27,7 +33,6 @@ const REVIEW = `${'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//t//EN\r\nBEGIN:VE
 const review = (title: string) => REVIEW.replace('SUMMARY_TEXT', title);
 
 beforeAll(async () => {
-  browser = await launch();
   server = await startRadicale({ corsOrigin: new URL(BASE_URL).origin });
   direct = new CalDavClient(
     { serverUrl: server.url, username: server.username, password: server.password },
@@ -39,49 +44,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
   await server?.stop();
 });
 
 async function serverTitles(): Promise<string[]> {
   const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
   return objects.flatMap((o) => parseIcs(o.data ?? '').events.map((e) => e.title)).sort();
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-/** Taps a control as a person would: brought into the window with the wheel, then at its centre. */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor();
-  await scrollIntoReach(page, target);
-  await tapAsPerson(target);
-}
-
-async function waitForText(locator: Locator, expected: string) {
-  await locator.waitFor();
-  const deadline = Date.now() + 20000;
-  let text = await locator.innerText();
-  while (!text.includes(expected)) {
-    if (Date.now() > deadline) throw new Error(`expected "${expected}", saw "${text}"`);
-    await locator.page().waitForTimeout(150);
-    text = await locator.innerText();
-  }
-}
-
-/**
- * Taps until `opened` shows: the app takes one navigation at a time and drops a tap that comes
- * while the last is still under way; it is repeated only while the trigger is still on screen.
- */
-async function tapToOpen(page: Page, trigger: Locator, opened: Locator) {
-  for (let attempt = 1; ; attempt += 1) {
-    await tap(page, trigger);
-    try {
-      await opened.waitFor({ timeout: attempt < 3 ? 1500 : 20000 });
-      return;
-    } catch (error) {
-      if (attempt >= 3 || !(await trigger.isVisible())) throw error;
-    }
-  }
 }
 
 async function waitUntil(check: () => Promise<boolean>) {
@@ -92,43 +60,11 @@ async function waitUntil(check: () => Promise<boolean>) {
   }
 }
 
-async function openMenu(page: Page) {
-  const menuShown = () =>
-    page.evaluate(() => {
-      const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-      return !!box && box.width > 0 && Math.abs(box.left) < 1;
-    });
-  // A menu that is already open is used as it is.
-  if (await menuShown()) return;
-  // Stacks under the shown one keep their own tab bar in the page; the one on top is tapped.
-  const buttons = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
-  await buttons
-    .first()
-    .waitFor({ timeout: 10000 })
-    .catch(async (e) => {
-      await screenshot(page, 'caldav-no-menu');
-      throw e;
-    });
-  const reachable = await buttons.evaluateAll((nodes) =>
-    nodes.findIndex((node) => {
-      const box = node.getBoundingClientRect();
-      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return !!top && node.contains(top);
-    }),
-  );
-  await tap(page, buttons.nth(Math.max(0, reachable)));
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-}
-
 async function openAccounts(page: Page) {
   await openMenu(page);
-  await tap(page, byTestId(page, 'side_menu_Settings'));
-  await byTestId(page, 'settings_screen').waitFor();
-  await tapToOpen(page, byTestId(page, 'settings_accounts'), byTestId(page, 'accounts_screen'));
+  await wheelAndTap(shown(page, 'side_menu_Settings'));
+  await shown(page, 'settings_screen').waitFor();
+  await openWith(shown(page, 'settings_accounts'), shown(page, 'accounts_screen'));
 }
 
 async function backToCalendar(page: Page) {
@@ -139,61 +75,52 @@ async function backToCalendar(page: Page) {
     .or(page.getByTestId('header_back'))
     .locator('visible=true')
     .first();
-  const menuReachable = () =>
-    menu.evaluateAll((nodes) =>
-      nodes.some((node) => {
-        const box = node.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !!top && node.contains(top);
-      }),
-    );
+  const menuReachable = async () => {
+    const count = await menu.count();
+    for (let index = 0; index < count; index++) {
+      if ((await unreachable(menu.nth(index))) === '') return true;
+    }
+    return false;
+  };
   for (let i = 0; i < 5 && !(await menuReachable()) && (await back.isVisible()); i++) {
-    await tap(page, back);
+    await wheelAndTap(back);
     await page.waitForTimeout(300);
   }
   await openMenu(page);
-  await tap(page, byTestId(page, 'side_menu_Calendar'));
-  await byTestId(page, 'calendar_overview').waitFor();
+  await wheelAndTap(shown(page, 'side_menu_Calendar'));
+  await shown(page, 'calendar_overview').waitFor();
 }
 
 /** The search results for a text; search reads the same store the views do. */
 async function searchResults(page: Page, text: string) {
-  await tap(page, byTestId(page, 'tab_CalendarSearchStack'));
-  await byTestId(page, 'search_input').fill(text);
-  return byTestId(page, 'search_results');
-}
-
-async function typeInto(page: Page, id: string, text: string) {
-  await tap(page, byTestId(page, id));
-  await byTestId(page, id).fill(text);
+  await wheelAndTap(shown(page, 'tab_CalendarSearchStack'));
+  await shown(page, 'search_input').fill(text);
+  return shown(page, 'search_results');
 }
 
 async function addAccount(page: Page, password: string) {
-  await typeInto(page, 'accounts_server_url', server.url);
-  await typeInto(page, 'accounts_username', server.username);
-  await typeInto(page, 'accounts_password', password);
-  await tap(page, byTestId(page, 'accounts_add'));
+  await typeInto(shown(page, 'accounts_server_url'), server.url);
+  await typeInto(shown(page, 'accounts_username'), server.username);
+  await typeInto(shown(page, 'accounts_password'), password);
+  await wheelAndTap(shown(page, 'accounts_add'));
 }
 
 /** Makes an event in the server's calendar "Team" from the overview's "plus". */
 async function createInTeam(page: Page, title: string) {
-  await tapToOpen(page, byTestId(page, 'overview_header_plus'), byTestId(page, 'editor_title'));
-  await typeInto(page, 'editor_title', title);
-  await tapToOpen(page, byTestId(page, 'editor_calendar'), byTestId(page, 'choice_list'));
-  await tap(page, byTestId(page, 'choice_list').getByText('Team', { exact: true }));
-  await waitForText(byTestId(page, 'editor_calendar'), 'Team');
-  await tap(page, byTestId(page, 'header_right_button'));
-  await byTestId(page, 'calendar_overview').waitFor();
+  await openWith(shown(page, 'overview_header_plus'), shown(page, 'editor_title'));
+  await typeInto(shown(page, 'editor_title'), title);
+  await openWith(shown(page, 'editor_calendar'), shown(page, 'choice_list'));
+  await wheelAndTap(shown(page, 'choice_list').getByText('Team', { exact: true }));
+  await waitForText(shown(page, 'editor_calendar'), 'Team');
+  await wheelAndTap(shown(page, 'header_right_button'));
+  await shown(page, 'calendar_overview').waitFor();
 }
 
 async function openWithAccount(password = server.password) {
   const opened = await openApp(browser, {
     storage: {
       ...RETURNING_USER,
-      '@Calendar:viewState': JSON.stringify({
-        view: 'month',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry('month'),
     },
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
@@ -208,10 +135,7 @@ test('an account: a wrong password is told, its calendars show, and changes go b
   const { page, context, errors } = await openApp(browser, {
     storage: {
       ...RETURNING_USER,
-      '@Calendar:viewState': JSON.stringify({
-        view: 'month',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry('month'),
     },
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
@@ -220,17 +144,17 @@ test('an account: a wrong password is told, its calendars show, and changes go b
   await openAccounts(page);
 
   await addAccount(page, 'wrong');
-  await waitForText(byTestId(page, 'accounts_error'), 'The server refused the user name or password.');
+  await waitForText(shown(page, 'accounts_error'), 'The server refused the user name or password.');
   // What was typed stays, so only the password needs correcting.
-  await expect(byTestId(page, 'accounts_server_url').inputValue()).resolves.toBe(server.url);
-  await typeInto(page, 'accounts_password', server.password);
-  await tap(page, byTestId(page, 'accounts_add'));
-  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await expect(shown(page, 'accounts_server_url').inputValue()).resolves.toBe(server.url);
+  await typeInto(shown(page, 'accounts_password'), server.password);
+  await wheelAndTap(shown(page, 'accounts_add'));
+  await waitForText(shown(page, 'accounts_screen'), 'Team');
   await screenshot(page, 'caldav-account-added-en');
 
   await backToCalendar(page);
   await waitForText(await searchResults(page, 'review'), 'Server review');
-  await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+  await wheelAndTap(shown(page, 'tab_CalendarOverviewStack'));
 
   // Made in the app, in the server's calendar: it arrives on the server.
   await createInTeam(page, 'Made in the app');
@@ -240,8 +164,8 @@ test('an account: a wrong password is told, its calendars show, and changes go b
   const { etag } = await direct.get(`${teamUrl}review.ics`);
   await direct.put(`${teamUrl}review.ics`, review('Review moved on the server'), { etag });
   await openAccounts(page);
-  await tap(page, byTestId(page, 'accounts_sync_now'));
-  await waitForText(byTestId(page, 'accounts_sync_now'), 'Sync now');
+  await wheelAndTap(shown(page, 'accounts_sync_now'));
+  await waitForText(shown(page, 'accounts_sync_now'), 'Sync now');
   await screenshot(page, 'caldav-after-sync-now-en');
   await backToCalendar(page);
   await waitForText(await searchResults(page, 'moved'), 'Review moved on the server');
@@ -260,11 +184,11 @@ test('an address where no calendar server answers is told, and the app stays usa
   });
   await page.getByTestId('calendar_overview').waitFor();
   await openAccounts(page);
-  await typeInto(page, 'accounts_server_url', 'http://127.0.0.1:9/nothing-here/');
-  await typeInto(page, 'accounts_username', 'someone');
-  await typeInto(page, 'accounts_password', 'pw');
-  await tap(page, byTestId(page, 'accounts_add'));
-  await waitForText(byTestId(page, 'accounts_error'), 'The server cannot be reached.');
+  await typeInto(shown(page, 'accounts_server_url'), 'http://127.0.0.1:9/nothing-here/');
+  await typeInto(shown(page, 'accounts_username'), 'someone');
+  await typeInto(shown(page, 'accounts_password'), 'pw');
+  await wheelAndTap(shown(page, 'accounts_add'));
+  await waitForText(shown(page, 'accounts_error'), 'The server cannot be reached.');
   await screenshot(page, 'caldav-unreachable-en');
   await backToCalendar(page);
   await context.close();
@@ -272,24 +196,24 @@ test('an address where no calendar server answers is told, and the app stays usa
 
 test('changes made while the server is down are kept, shown as waiting, and all arrive later', async () => {
   const { page, context } = await openWithAccount();
-  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await waitForText(shown(page, 'accounts_screen'), 'Team');
   await backToCalendar(page);
   await server.pause();
   try {
     for (const title of ['Offline one', 'Offline two', 'Offline three']) await createInTeam(page, title);
     // The app stays usable and keeps what was made.
     await waitForText(await searchResults(page, 'Offline'), 'Offline three');
-    await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+    await wheelAndTap(shown(page, 'tab_CalendarOverviewStack'));
     await openAccounts(page);
-    await tap(page, byTestId(page, 'accounts_sync_now'));
-    await waitForText(byTestId(page, 'accounts_offline'), 'Offline: changes are kept');
-    await waitForText(byTestId(page, 'accounts_pending'), '3 changes waiting to be sent.');
+    await wheelAndTap(shown(page, 'accounts_sync_now'));
+    await waitForText(shown(page, 'accounts_offline'), 'Offline: changes are kept');
+    await waitForText(shown(page, 'accounts_pending'), '3 changes waiting to be sent.');
     await screenshot(page, 'caldav-offline-en');
   } finally {
     await server.resume();
   }
-  await tap(page, byTestId(page, 'accounts_sync_now'));
-  await byTestId(page, 'accounts_offline').waitFor({ state: 'detached' });
+  await wheelAndTap(shown(page, 'accounts_sync_now'));
+  await shown(page, 'accounts_offline').waitFor({ state: 'detached' });
   await waitUntil(async () => (await serverTitles()).filter((t) => t.startsWith('Offline')).length === 3);
   expect((await serverTitles()).filter((t) => t.startsWith('Offline'))).toEqual([
     'Offline one',
@@ -302,23 +226,23 @@ test('changes made while the server is down are kept, shown as waiting, and all 
 test('the same event changed in two profiles while one is offline ends with both versions kept', async () => {
   const a = await openWithAccount();
   const b = await openWithAccount();
-  await waitForText(byTestId(a.page, 'accounts_screen'), 'Team');
-  await waitForText(byTestId(b.page, 'accounts_screen'), 'Team');
+  await waitForText(shown(a.page, 'accounts_screen'), 'Team');
+  await waitForText(shown(b.page, 'accounts_screen'), 'Team');
   await backToCalendar(a.page);
   await createInTeam(a.page, 'Lunch plan');
   await waitUntil(async () => (await serverTitles()).includes('Lunch plan'));
 
   // The second profile sees it after "Sync now", then loses its connection and edits it.
-  await tap(b.page, byTestId(b.page, 'accounts_sync_now'));
-  await waitForText(byTestId(b.page, 'accounts_sync_now'), 'Sync now');
+  await wheelAndTap(shown(b.page, 'accounts_sync_now'));
+  await waitForText(shown(b.page, 'accounts_sync_now'), 'Sync now');
   await backToCalendar(b.page);
   await b.context.setOffline(true);
   const results = await searchResults(b.page, 'Lunch plan');
-  await tapToOpen(b.page, results.getByText('Lunch plan').first(), byTestId(b.page, 'details_title'));
-  await tapToOpen(b.page, byTestId(b.page, 'header_edit'), byTestId(b.page, 'editor_title'));
-  await typeInto(b.page, 'editor_title', 'Lunch plan with Ana');
-  await tap(b.page, byTestId(b.page, 'header_right_button'));
-  await byTestId(b.page, 'details_title').or(byTestId(b.page, 'calendar_overview')).first().waitFor();
+  await openWith(results.getByText('Lunch plan').first(), shown(b.page, 'details_title'));
+  await openWith(shown(b.page, 'header_edit'), shown(b.page, 'editor_title'));
+  await typeInto(shown(b.page, 'editor_title'), 'Lunch plan with Ana');
+  await wheelAndTap(shown(b.page, 'header_right_button'));
+  await shown(b.page, 'details_title').or(shown(b.page, 'calendar_overview')).first().waitFor();
 
   // Meanwhile the first profile's change reaches the server.
   const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
@@ -330,9 +254,9 @@ test('the same event changed in two profiles while one is offline ends with both
   await b.context.setOffline(false);
   await backToCalendar(b.page);
   await openAccounts(b.page);
-  await tap(b.page, byTestId(b.page, 'accounts_sync_now'));
+  await wheelAndTap(shown(b.page, 'accounts_sync_now'));
   await waitForText(
-    byTestId(b.page, 'accounts_notices'),
+    shown(b.page, 'accounts_notices'),
     '“Lunch plan with Ana” was also changed on the server.',
   );
   await screenshot(b.page, 'caldav-conflict-notice-en');

@@ -1,19 +1,22 @@
 // Journeys through week starts, week strips and the looks of the Today screen, the year and month
 // views and the picture carousel, on the web build. The clock starts at Thursday 14 May 2026,
 // 09:20 in Berlin.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
+import {
+  at,
+  JOURNEY_NOW,
+  openApp,
+  openMenu,
+  reloadApp,
+  RETURNING_USER,
+  screenshot,
+  sharedBrowser,
+  tap,
+  viewStateEntry,
+} from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const EVENTS = Array.from({ length: 14 }, (_, index) => {
   const day = `2026-05-${String(14 + index).padStart(2, '0')}`;
@@ -41,10 +44,7 @@ async function open(options: Options = {}) {
     height: options.height,
     storage: {
       ...RETURNING_USER,
-      '@Calendar:viewState': JSON.stringify({
-        view: options.view ?? 'month',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry(options.view ?? 'month'),
       ...options.storage,
     },
     calendarSeed: { authorize: true, events: EVENTS },
@@ -56,44 +56,9 @@ async function open(options: Options = {}) {
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
-/**
- * Taps an element as a person would: its centre must lie inside the window and the element (or
- * one inside it) must be what is drawn there, not something covering it.
- */
-async function tap(page: Page, locator: Locator) {
-  const target = visible(locator);
-  await target.waitFor();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const viewport = page.viewportSize();
-  if (!viewport || x < 0 || y < 0 || x > viewport.width || y > viewport.height) {
-    throw new Error(`the centre (${x}, ${y}) of ${locator} lies outside the window`);
-  }
-  const onTop = await target.evaluate(
-    (element, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return !!hit && (element === hit || element.contains(hit));
-    },
-    { x, y },
-  );
-  if (!onTop) throw new Error(`${locator} is covered at its centre`);
-  await page.mouse.click(x, y);
-}
-
-async function openMenu(page: Page) {
-  await tap(page, page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu')));
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-}
-
 async function menuTo(page: Page, item: 'Settings' | 'Calendar') {
   await openMenu(page);
-  await tap(page, page.getByTestId(`side_menu_${item}`));
+  await tap(visible(page.getByTestId(`side_menu_${item}`)));
   await visible(page.getByTestId(item === 'Settings' ? 'settings_screen' : 'calendar_overview')).waitFor();
   // The drawer slides away over the screen; a person waits for it before the next tap.
   await page.waitForFunction(() => {
@@ -103,7 +68,7 @@ async function menuTo(page: Page, item: 'Settings' | 'Calendar') {
 }
 
 async function goBack(page: Page) {
-  await tap(page, page.getByRole('link', { name: /^(Back|Zurück)$/ }));
+  await tap(visible(page.getByRole('link', { name: /^(Back|Zurück)$/ })));
 }
 
 const valueOf = (page: Page, row: string) => visible(page.getByTestId(`${row}_value`)).innerText();
@@ -133,7 +98,7 @@ async function stripDays(page: Page): Promise<string[]> {
 const monthPage = (page: Page) => visible(page.getByTestId('month_page_2026-05'));
 
 async function openToday(page: Page) {
-  await tap(page, page.getByTestId('tab_CalendarTodayStack'));
+  await tap(visible(page.getByTestId('tab_CalendarTodayStack')));
   await visible(page.getByTestId('calendar_today')).waitFor();
 }
 
@@ -142,9 +107,9 @@ test('without a chosen first day, English → Deutsch moves the week start to Mo
   await expect(monthPage(page).innerText()).resolves.toMatch(/Sun\s+Mon\s+Tue/);
   await menuTo(page, 'Settings');
   await expect(valueOf(page, 'settings_first_day_of_week')).resolves.toBe('Sunday');
-  await tap(page, page.getByTestId('settings_language'));
+  await tap(visible(page.getByTestId('settings_language')));
   const language = visible(page.getByTestId('settings_language_screen'));
-  await tap(page, language.getByTestId('check_row_de'));
+  await tap(visible(language.getByTestId('check_row_de')));
   await expect(page.evaluate(() => localStorage.getItem('@App:locale'))).resolves.toBe('de');
   await goBack(page);
   await visible(page.getByTestId('settings_screen')).getByText('Allgemein', { exact: true }).waitFor();
@@ -195,12 +160,12 @@ test('the week strips come back after a new first day chosen while they are out 
   await expect(stripDays(page)).resolves.toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
   await openToday(page);
   await expect(stripDays(page)).resolves.toHaveLength(7);
-  await tap(page, page.getByTestId('tab_CalendarOverviewStack'));
+  await tap(visible(page.getByTestId('tab_CalendarOverviewStack')));
 
   await menuTo(page, 'Settings');
-  await tap(page, page.getByTestId('settings_first_day_of_week'));
+  await tap(visible(page.getByTestId('settings_first_day_of_week')));
   const choices = visible(page.getByTestId('settings_first_day_of_week_screen'));
-  await tap(page, choices.getByTestId('choice_row_2'));
+  await tap(visible(choices.getByTestId('choice_row_2')));
   await choices.getByTestId('choice_check_2').waitFor();
   await goBack(page);
   await expect(valueOf(page, 'settings_first_day_of_week')).resolves.toBe('Monday');
@@ -304,9 +269,9 @@ describe.each([
     const special = JSON.stringify({ image: { type: 'custom', key: '202110', title: 'October' } });
     const { page, context } = await open({ locale, storage: { '@App:special': special } });
     await menuTo(page, 'Settings');
-    await tap(page, page.getByTestId('settings_special'));
+    await tap(visible(page.getByTestId('settings_special')));
     await visible(page.getByTestId('settings_special_list')).waitFor();
-    await tap(page, page.getByTestId('settings_special_custom'));
+    await tap(visible(page.getByTestId('settings_special_custom')));
     await visible(page.getByTestId('settings_special_slider')).waitFor();
     // The pushed screen slides in; once it rests, the chosen picture stands in the middle.
     await page.waitForFunction(

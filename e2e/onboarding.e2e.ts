@@ -1,19 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, reloadApp, screenshot, scrollIntoReach, tap } from './browser';
+import {
+  at,
+  JOURNEY_NOW,
+  openApp,
+  reloadApp,
+  screenshot,
+  scrollIntoReach,
+  sharedBrowser,
+  tap,
+  viewStateEntry,
+} from './browser';
 
 // A new user has not yet decided on notifications: the push slide asks them.
 const NOT_DECIDED: string[] = [];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const slide = (page: Page, name: string) => page.getByTestId(`onboarding_slide_${name}`);
 
@@ -192,10 +194,7 @@ test('a calendar switched off on the selection slide keeps its seeded events hid
     permissions: NOT_DECIDED,
     clock: JOURNEY_NOW,
     storage: {
-      '@Calendar:viewState': JSON.stringify({
-        view: 'month',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry('month'),
     },
     calendarSeed: {
       authorize: true,

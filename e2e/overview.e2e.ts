@@ -1,30 +1,23 @@
 // Journeys through the calendar overview's five view modes on the web build. The clock is fixed at
 // Thursday 14 May 2026, 09:20 in Berlin, so "today", the current week and the proposed start are
 // known.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   at,
   JOURNEY_NOW,
-  launch,
   openApp,
   type PageOptions,
   RETURNING_USER,
   screenshot,
+  sharedBrowser,
   tap,
+  viewStateEntry,
 } from './browser';
 
 const NOW = JOURNEY_NOW;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Several events a day, one across three days, an all-day one and one without a title.
 const SEED_EVENTS = [
@@ -78,13 +71,6 @@ const SEED_EVENTS = [
     calendarId: 'work',
   },
 ];
-
-const viewStateEntry = (view: string, day = '2026-05-14') => ({
-  '@Calendar:viewState': JSON.stringify({
-    view,
-    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
-  }),
-});
 
 async function open(view: string, options: PageOptions = {}) {
   const opened = await openApp(browser, {
@@ -382,18 +368,21 @@ describe.each([
     [1280, 800, 853, 427],
     // A short window: the month takes the whole width, the picture stays behind it.
     [844, 390, 844, 0],
-  ])('month in a %i × %i window gives the month list %i and the picture beside it %i', async (width, height, listWidth, panel) => {
-    const { page, context } = await open('month', { locale, storage, width, height });
-    await waitForPicture(page);
-    const list = await page.getByTestId('month_list').boundingBox();
-    const picture = await page.getByTestId('special_image').first().boundingBox();
-    expect(list).toMatchObject({ x: 0, width: listWidth });
-    if (panel > 0) {
-      expect(picture!.x).toBeGreaterThanOrEqual(listWidth - 1);
-      expect(picture!.width).toBeCloseTo(panel, 0);
-    } else {
-      expect(picture!.width).toBeCloseTo(width, 0);
-    }
-    await context.close();
-  });
+  ])(
+    'month in a %i × %i window gives the month list %i and the picture beside it %i',
+    async (width, height, listWidth, panel) => {
+      const { page, context } = await open('month', { locale, storage, width, height });
+      await waitForPicture(page);
+      const list = await page.getByTestId('month_list').boundingBox();
+      const picture = await page.getByTestId('special_image').first().boundingBox();
+      expect(list).toMatchObject({ x: 0, width: listWidth });
+      if (panel > 0) {
+        expect(picture!.x).toBeGreaterThanOrEqual(listWidth - 1);
+        expect(picture!.width).toBeCloseTo(panel, 0);
+      } else {
+        expect(picture!.width).toBeCloseTo(width, 0);
+      }
+      await context.close();
+    },
+  );
 });

@@ -1,19 +1,28 @@
 // Journeys through repeating events on the web build: changing one occurrence, this and the
 // following ones, deleting a whole series, a custom repeat, and a removed occurrence seen from
 // another time zone. The clock is fixed at Thursday 14 May 2026, 09:20 in Berlin.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { at, BASE_URL, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
+import {
+  at,
+  BASE_URL,
+  dialog,
+  JOURNEY_NOW,
+  openApp,
+  openWith,
+  pick,
+  pressDialogButton,
+  reloadApp,
+  RETURNING_USER,
+  screenshot,
+  sharedBrowser,
+  shown,
+  viewStateEntry,
+  waitForText,
+  wheelAndTap,
+} from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Language = 'en' | 'de';
 
@@ -57,69 +66,13 @@ async function open(language: Language, events: object[] = []) {
     storage: {
       ...RETURNING_USER,
       ...(language === 'de' ? { '@App:locale': 'de' } : {}),
-      '@Calendar:viewState': JSON.stringify({
-        view: 'month',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry('month'),
     },
     calendarSeed: { authorize: true, events },
     clock: JOURNEY_NOW,
   });
   await opened.page.getByTestId('calendar_overview').waitFor();
   return opened;
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/**
- * Taps a control the way a person does: only once its centre lies inside the window and nothing
- * covers it, reached by turning the mouse wheel over the screen when it lies below or above.
- */
-async function tap(locator: Locator) {
-  const page = locator.page();
-  await locator.waitFor({ state: 'visible' });
-  const { width, height } = page.viewportSize()!;
-  for (let turn = 0; turn < 25; turn += 1) {
-    const box = await locator.boundingBox();
-    if (box) {
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (x >= 0 && x <= width && y >= 0 && y <= height) {
-        // Plain code only: the page gets this function as it is written after the test transform.
-        const onTop = await locator.evaluate(
-          (element, point) => {
-            const top = document.elementFromPoint(point.x, point.y);
-            return top !== null && (top === element || element.contains(top));
-          },
-          { x, y },
-        );
-        if (onTop) {
-          await page.mouse.click(x, y);
-          return;
-        }
-      }
-      // Over the upper part of the screen, clear of inner scrollers such as a day's timeline.
-      await page.mouse.move(width / 2, 200);
-      await page.mouse.wheel(0, y > height / 2 ? 250 : -250);
-    }
-    await page.waitForTimeout(120);
-  }
-  await screenshot(page, 'unreachable');
-  throw new Error(`${String(locator)} cannot be reached on screen`);
-}
-
-/** Taps `trigger` until `opened` shows; the app drops a tap that comes during a navigation. */
-async function tapUntil(trigger: Locator, opened: Locator) {
-  for (let attempt = 1; ; attempt += 1) {
-    await tap(trigger);
-    try {
-      await opened.waitFor({ timeout: attempt < 3 ? 1500 : 30000 });
-      return;
-    } catch (error) {
-      if (attempt >= 3 || !(await trigger.isVisible())) throw error;
-    }
-  }
 }
 
 /** A picture once the dialog has faded in, so it shows what a person reads. */
@@ -135,36 +88,10 @@ async function settledScreenshot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-async function pressDialogButton(page: Page, text: string) {
-  await tap(dialog(page).getByRole('button', { name: text, exact: true }));
-  await dialog(page).waitFor({ state: 'detached' });
-}
-
-async function waitForText(locator: Locator, expected: RegExp | string) {
-  await locator.waitFor();
-  const matches = (text: string) =>
-    typeof expected === 'string' ? text.includes(expected) : expected.test(text);
-  const deadline = Date.now() + 15000;
-  let text = await locator.innerText();
-  while (!matches(text)) {
-    if (Date.now() > deadline) throw new Error(`expected ${String(expected)}, saw "${text}"`);
-    await locator.page().waitForTimeout(100);
-    text = await locator.innerText();
-  }
-  return text;
-}
-
-async function pick(page: Page, pickerId: string, day: string, time?: string) {
-  await byTestId(page, `${pickerId}_date`).fill(day);
-  if (time) await byTestId(page, `${pickerId}_time`).fill(time);
-  await tap(byTestId(page, `${pickerId}_confirm`));
-  await byTestId(page, pickerId).waitFor({ state: 'hidden' });
-}
-
 /** The month grid of `month` ("2026-05"), from the month view or the grid itself. */
 async function monthGrid(page: Page, month = '2026-05') {
-  const grid = byTestId(page, `month_grid_${month}`);
-  if (!(await grid.isVisible())) await tapUntil(byTestId(page, 'overview_header_list'), grid);
+  const grid = shown(page, `month_grid_${month}`);
+  if (!(await grid.isVisible())) await openWith(shown(page, 'overview_header_list'), grid);
   return grid;
 }
 
@@ -182,30 +109,29 @@ async function gridTitles(page: Page, days: string[], title: RegExp) {
 }
 
 async function openOccurrence(page: Page, day: string, title: string) {
-  await tap((await monthGrid(page, day.slice(0, 7))).locator(`[data-testid="day_number_${day}"]`).first());
-  await byTestId(page, 'day_list').waitFor();
-  await tapUntil(
-    byTestId(page, 'day_list').getByText(title, { exact: true }),
-    byTestId(page, 'details_title'),
+  await wheelAndTap(
+    (await monthGrid(page, day.slice(0, 7))).locator(`[data-testid="day_number_${day}"]`).first(),
   );
-  await waitForText(byTestId(page, 'details_title'), title);
+  await shown(page, 'day_list').waitFor();
+  await openWith(shown(page, 'day_list').getByText(title, { exact: true }), shown(page, 'details_title'));
+  await waitForText(shown(page, 'details_title'), title);
 }
 
 async function backToGrid(page: Page) {
-  await tapUntil(byTestId(page, 'header_back'), byTestId(page, 'day_list'));
-  await tapUntil(byTestId(page, 'overview_header_back'), byTestId(page, 'overview_header_list'));
+  await openWith(shown(page, 'header_back'), shown(page, 'day_list'));
+  await openWith(shown(page, 'overview_header_back'), shown(page, 'overview_header_list'));
 }
 
 async function searchRows(page: Page, text: string) {
-  await tap(page.getByTestId('tab_CalendarSearchStack'));
-  await byTestId(page, 'search_input').fill(text);
-  const results = byTestId(page, 'search_results');
+  await wheelAndTap(shown(page, 'tab_CalendarSearchStack'));
+  await shown(page, 'search_input').fill(text);
+  const results = shown(page, 'search_results');
   await results.waitFor();
   return results;
 }
 
 async function overviewTab(page: Page) {
-  await tap(page.getByTestId('tab_CalendarOverviewStack'));
+  await wheelAndTap(shown(page, 'tab_CalendarOverviewStack'));
   await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
 }
 
@@ -216,13 +142,13 @@ test.each(['en', 'de'] as const)(
     const { page, context, errors } = await open(language, [YOGA]);
     await waitForText(await gridDay(page, '2026-05-19'), 'Yoga');
     await openOccurrence(page, '2026-05-19', 'Yoga');
-    await tapUntil(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
-    await byTestId(page, 'editor_title').fill('Yoga (moved)');
-    await tap(byTestId(page, 'editor_start'));
+    await openWith(shown(page, 'header_edit'), shown(page, 'editor_save'));
+    await shown(page, 'editor_title').fill('Yoga (moved)');
+    await wheelAndTap(shown(page, 'editor_start'));
     await pick(page, 'editor_start_picker', '2026-05-19', '19:00');
-    await tap(byTestId(page, 'editor_end'));
+    await wheelAndTap(shown(page, 'editor_end'));
     await pick(page, 'editor_end_picker', '2026-05-19', '20:00');
-    await tap(byTestId(page, 'editor_save'));
+    await wheelAndTap(shown(page, 'editor_save'));
     await dialog(page).waitFor();
     const question = await dialog(page).innerText();
     expect(question).toContain(texts.thisTouches);
@@ -231,8 +157,8 @@ test.each(['en', 'de'] as const)(
     await pressDialogButton(page, texts.this);
 
     // The details show the saved occurrence at once.
-    await waitForText(byTestId(page, 'details_title'), 'Yoga (moved)');
-    await waitForText(byTestId(page, 'event_day_timeline'), 'Yoga (moved)');
+    await waitForText(shown(page, 'details_title'), 'Yoga (moved)');
+    await waitForText(shown(page, 'event_day_timeline'), 'Yoga (moved)');
     await backToGrid(page);
 
     const check = async () => {
@@ -243,13 +169,10 @@ test.each(['en', 'de'] as const)(
         '2026-05-19': ['Yoga (moved)'],
         '2026-05-26': ['Yoga'],
       });
-      await tap(page.getByTestId('tab_CalendarTodayStack'));
-      await waitForText(
-        byTestId(page, 'today_agenda_day_2026-05-19'),
-        /(19:00|7:00 PM)[\s\S]*(20:00|8:00 PM)/,
-      );
-      await waitForText(byTestId(page, 'today_agenda_day_2026-05-19'), 'Yoga (moved)');
-      await expect(byTestId(page, 'today_agenda_day_2026-05-26').innerText()).resolves.not.toContain('moved');
+      await wheelAndTap(shown(page, 'tab_CalendarTodayStack'));
+      await waitForText(shown(page, 'today_agenda_day_2026-05-19'), /(19:00|7:00 PM)[\s\S]*(20:00|8:00 PM)/);
+      await waitForText(shown(page, 'today_agenda_day_2026-05-19'), 'Yoga (moved)');
+      await expect(shown(page, 'today_agenda_day_2026-05-26').innerText()).resolves.not.toContain('moved');
       const results = await searchRows(page, 'Yoga');
       await waitForText(results, 'Yoga (moved)');
       await expect(results.locator('[data-testid^="search_result_2026-05-19_"]').count()).resolves.toBe(1);
@@ -272,13 +195,13 @@ test('de: "this and following" from the third occurrence, then "all events" dele
   const texts = TEXTS.de;
   const { page, context, errors } = await open('de', [YOGA]);
   await openOccurrence(page, '2026-05-19', 'Yoga');
-  await tapUntil(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
-  await byTestId(page, 'editor_title').fill('Yoga neu');
-  await tap(byTestId(page, 'editor_save'));
+  await openWith(shown(page, 'header_edit'), shown(page, 'editor_save'));
+  await shown(page, 'editor_title').fill('Yoga neu');
+  await wheelAndTap(shown(page, 'editor_save'));
   await dialog(page).waitFor();
   await waitForText(dialog(page), 'Dieser und alle folgenden Termine: jeden Dienstag ab 19. Mai, ohne Ende');
   await pressDialogButton(page, texts.following);
-  await waitForText(byTestId(page, 'details_title'), 'Yoga neu');
+  await waitForText(shown(page, 'details_title'), 'Yoga neu');
   await backToGrid(page);
   await waitForText(await gridDay(page, '2026-05-26'), 'Yoga neu');
   const days = ['2026-05-05', '2026-05-12', '2026-05-19', '2026-05-26'];
@@ -291,14 +214,14 @@ test('de: "this and following" from the third occurrence, then "all events" dele
 
   // The earlier part is a series of two now: deleting all of it leaves the later part.
   await openOccurrence(page, '2026-05-12', 'Yoga');
-  await tap(byTestId(page, 'details_delete'));
+  await wheelAndTap(shown(page, 'details_delete'));
   await dialog(page).waitFor();
   const question = await dialog(page).innerText();
   expect(question).toContain(texts.deleteAsked);
   expect(question).toContain('Alle Termine: Löscht 2 Termine vom 5. Mai bis 12. Mai');
   await settledScreenshot(page, 'recurrence-delete-question-de');
   await pressDialogButton(page, texts.all);
-  await tapUntil(byTestId(page, 'overview_header_back'), byTestId(page, 'overview_header_list'));
+  await openWith(shown(page, 'overview_header_back'), shown(page, 'overview_header_list'));
   await waitForText(await gridDay(page, '2026-05-19'), 'Yoga neu');
   expect(await gridTitles(page, days, /^Yoga/)).toEqual({
     '2026-05-05': [],
@@ -314,21 +237,21 @@ test.each(['en', 'de'] as const)(
   '%s: "every 2 weeks on Monday and Wednesday, after 6 times" is made on the custom repeat screen and listed six times',
   async (language) => {
     const { page, context, errors } = await open(language);
-    await tapUntil(byTestId(page, 'overview_header_plus'), byTestId(page, 'editor_title'));
-    await byTestId(page, 'editor_title').fill('Sprint');
-    await tap(byTestId(page, 'editor_start'));
+    await openWith(shown(page, 'overview_header_plus'), shown(page, 'editor_title'));
+    await shown(page, 'editor_title').fill('Sprint');
+    await wheelAndTap(shown(page, 'editor_start'));
     await pick(page, 'editor_start_picker', '2026-05-18', '10:00');
-    await tapUntil(byTestId(page, 'editor_recurrence'), byTestId(page, 'recurrence_custom'));
-    await tapUntil(byTestId(page, 'recurrence_custom'), byTestId(page, 'custom_repeat_interval'));
-    await byTestId(page, 'custom_repeat_interval').fill('2');
-    await tap(byTestId(page, 'custom_repeat_weekday_3'));
-    await tap(byTestId(page, 'custom_repeat_end_count'));
-    await byTestId(page, 'custom_repeat_count').fill('6');
-    await waitForText(byTestId(page, 'custom_repeat_summary'), TEXTS[language].customRow);
+    await openWith(shown(page, 'editor_recurrence'), shown(page, 'recurrence_custom'));
+    await openWith(shown(page, 'recurrence_custom'), shown(page, 'custom_repeat_interval'));
+    await shown(page, 'custom_repeat_interval').fill('2');
+    await wheelAndTap(shown(page, 'custom_repeat_weekday_3'));
+    await wheelAndTap(shown(page, 'custom_repeat_end_count'));
+    await shown(page, 'custom_repeat_count').fill('6');
+    await waitForText(shown(page, 'custom_repeat_summary'), TEXTS[language].customRow);
     await screenshot(page, `recurrence-custom-${language}`);
-    await tapUntil(byTestId(page, 'custom_repeat_done'), byTestId(page, 'editor_title'));
-    await waitForText(byTestId(page, 'editor_recurrence'), TEXTS[language].customRow);
-    await tap(byTestId(page, 'header_right_button'));
+    await openWith(shown(page, 'custom_repeat_done'), shown(page, 'editor_title'));
+    await waitForText(shown(page, 'editor_recurrence'), TEXTS[language].customRow);
+    await wheelAndTap(shown(page, 'header_right_button'));
     await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
 
     const sprints = async (month: string) =>
@@ -354,8 +277,8 @@ test.each(['en', 'de'] as const)(
       '2026-06-15',
       '2026-06-17',
     ]);
-    await tap(page.getByTestId('tab_CalendarTodayStack'));
-    for (const day of keys) await waitForText(byTestId(page, `today_agenda_day_${day}`), 'Sprint');
+    await wheelAndTap(shown(page, 'tab_CalendarTodayStack'));
+    for (const day of keys) await waitForText(shown(page, `today_agenda_day_${day}`), 'Sprint');
     expect(errors).toEqual([]);
     await context.close();
   },
@@ -373,9 +296,9 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
   };
   const { page, context, errors } = await open('en', [choir]);
   await openOccurrence(page, '2026-05-21', 'Choir');
-  await tap(byTestId(page, 'details_delete'));
+  await wheelAndTap(shown(page, 'details_delete'));
   await pressDialogButton(page, TEXTS.en.this);
-  await tapUntil(byTestId(page, 'overview_header_back'), byTestId(page, 'overview_header_list'));
+  await openWith(shown(page, 'overview_header_back'), shown(page, 'overview_header_list'));
   await waitForText(await gridDay(page, '2026-05-28'), 'Choir');
 
   // The same stored calendar and settings, opened by a browser in another zone.
@@ -386,7 +309,7 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
     ['Asia/Tokyo', ['2026-05-15', '2026-05-29']],
     ['America/New_York', ['2026-05-14', '2026-05-28']],
   ] as const) {
-    const elsewhere = await browser.newContext({
+    const elsewhere = await browser.current.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'en-US',
       timezoneId: zone,

@@ -1,29 +1,21 @@
 // Journeys through event reminders on the web build: the browser's clock is fixed at Thursday
 // 14 May 2026, 09:20 in Berlin, and the page's Notification API is replaced by one that records
 // what the app shows (kept in the tab's session, so a reload does not forget it).
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   at,
   JOURNEY_NOW,
-  launch,
   openApp,
   reloadApp,
   RETURNING_USER,
   screenshot,
   scrollIntoReach,
   tap,
+  sharedBrowser,
 } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Shown {
   title: string;

@@ -1,86 +1,38 @@
 // Journeys of stored settings that could stop the app: damaged or hostile stored values, a browser
 // storage that is full, alerts shown before any event row was drawn, and paging far by keys. The
 // clock starts at Thursday 14 May 2026, 09:20 in Berlin.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
+import {
+  BASE_URL,
+  dialog,
+  JOURNEY_NOW,
+  openApp,
+  openMenu,
+  pressDialogButton,
+  reloadApp,
+  RETURNING_USER,
+  screenshot,
+  sharedBrowser,
+  wheelAndTap,
+} from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 // A static server without a site icon answers its request with 404; that is no app error.
 const appErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith('Failed to load resource'));
 
-/**
- * Taps an element as a person would: only once its centre lies inside the window and nothing
- * covers it there (waiting for a sliding screen to come to rest, turning the wheel to bring up what
- * is below the fold), else the journey fails.
- */
-async function tap(locator: Locator) {
-  const target = visible(locator);
-  await target.waitFor();
-  const page = target.page();
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const box = await target.boundingBox();
-    const viewport = page.viewportSize();
-    if (box && viewport) {
-      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const inside = point.x >= 0 && point.y >= 0 && point.x < viewport.width && point.y < viewport.height;
-      const uncovered =
-        inside &&
-        (await target.evaluate((element, at) => {
-          const top = document.elementFromPoint(at.x, at.y);
-          return !!top && (top === element || element.contains(top));
-        }, point));
-      if (uncovered) {
-        await page.mouse.click(point.x, point.y);
-        return;
-      }
-    }
-    if (Date.now() > deadline) throw new Error('the element is out of reach or covered');
-    // Reaching below the fold: turn the wheel over the middle of the window, as a person would.
-    if (box && viewport && box.y + box.height > viewport.height) {
-      await page.mouse.move(viewport.width / 2, viewport.height / 2);
-      await page.mouse.wheel(0, 200);
-    }
-    await page.waitForTimeout(100);
-  }
-}
-
-async function openMenu(page: Page) {
-  await tap(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu')));
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-}
-
 async function openSettings(page: Page) {
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Settings'));
+  await wheelAndTap(visible(page.getByTestId('side_menu_Settings')));
   await byTestId(page, 'settings_screen').waitFor();
 }
 
 const valueOf = (page: Page, row: string) => byTestId(page, `${row}_value`).innerText();
-
-async function pressDialogButton(page: Page, text: string) {
-  await tap(dialog(page).getByRole('button', { name: text, exact: true }));
-  await dialog(page).waitFor({ state: 'detached' });
-}
 
 /** Waits until a page of a paged list stands at the left edge of the window. */
 async function waitForPageInView(page: Page, testID: string, timeout = 30000) {
@@ -165,7 +117,7 @@ describe('hostile stored values', () => {
  * QuotaExceededError, as a browser does when the site's storage is used up.
  */
 async function openWithStorageFull(entries: Record<string, string>, locale = 'en-US') {
-  const context = await browser.newContext({
+  const context = await browser.current.newContext({
     viewport: { width: 390, height: 844 },
     locale,
     timezoneId: process.env.TZ ?? 'Europe/Berlin',
@@ -208,10 +160,10 @@ describe('localStorage full', () => {
     for (const slide of ['welcome', 'push-permissions', 'calendar-selection', 'analytics-permissions']) {
       await page.getByTestId(`onboarding_slide_${slide}`).waitFor();
       await waitForPageInView(page, `onboarding_slide_${slide}`);
-      await tap(page.getByTestId(`onboarding_next_${slide}`));
+      await wheelAndTap(visible(page.getByTestId(`onboarding_next_${slide}`)));
     }
     await waitForPageInView(page, 'onboarding_slide_thank-you');
-    await tap(page.getByTestId('onboarding_go'));
+    await wheelAndTap(visible(page.getByTestId('onboarding_go')));
     await byTestId(page, 'tab_CalendarOverviewStack').waitFor();
     await dialog(page).getByText('Settings are not saved', { exact: true }).waitFor();
     await screenshot(page, 'settings-safety-storage-full-onboarding');
@@ -228,18 +180,18 @@ describe('localStorage full', () => {
     const { page, context, errors } = await openWithStorageFull(RETURNING_USER);
     await byTestId(page, 'calendar_overview').waitFor();
     await openSettings(page);
-    await tap(page.getByTestId('settings_language'));
+    await wheelAndTap(visible(page.getByTestId('settings_language')));
     const language = byTestId(page, 'settings_language_screen');
     await language.waitFor();
-    await tap(language.getByTestId('check_row_de'));
+    await wheelAndTap(visible(language.getByTestId('check_row_de')));
     await dialog(page).getByText('Einstellungen werden nicht gespeichert', { exact: true }).waitFor();
     await screenshot(page, 'settings-safety-storage-full-language');
     await pressDialogButton(page, 'Fertig');
     await checked(page, 'de');
 
-    await tap(language.getByTestId('check_row_en'));
+    await wheelAndTap(visible(language.getByTestId('check_row_en')));
     await checked(page, 'en');
-    await tap(page.getByRole('link', { name: 'Back', exact: true }));
+    await wheelAndTap(visible(page.getByRole('link', { name: 'Back', exact: true })));
     await byTestId(page, 'settings_screen').getByText('Language', { exact: true }).waitFor();
     await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
     await expect(dialog(page).count()).resolves.toBe(0);
@@ -255,9 +207,9 @@ test('an alert shown before any event row was drawn shows its texts, not its key
     clock: JOURNEY_NOW,
   });
   await byTestId(page, 'year_2026').waitFor();
-  await tap(page.getByTestId('overview_header_plus'));
+  await wheelAndTap(visible(page.getByTestId('overview_header_plus')));
   await byTestId(page, 'editor_title').fill('Holiday party');
-  await tap(page.getByTestId('header_right_button'));
+  await wheelAndTap(visible(page.getByTestId('header_right_button')));
   await dialog(page).getByText('You have no write access to this calendar.', { exact: true }).waitFor();
   await expect(dialog(page).innerText()).resolves.not.toContain('noCalendarWriteAccess');
   await screenshot(page, 'settings-safety-alert-texts');

@@ -1,30 +1,24 @@
 // Journeys through the settings screen and its choice screens on the web build, with the calendar
 // views they change. The clock starts at Thursday 14 May 2026, 09:20 in Berlin, so the month shown
 // and the seeded events are known.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   at,
   JOURNEY_NOW,
-  launch,
   openApp,
+  openMenu,
   type PageOptions,
   RETURNING_USER,
   screenshot,
+  sharedBrowser,
   tap,
+  viewStateEntry,
 } from './browser';
 
 const NOW = JOURNEY_NOW;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const SEED_EVENTS = [
   {
@@ -57,17 +51,10 @@ const SEED_EVENTS = [
   },
 ];
 
-const viewState = (view: string) => ({
-  '@Calendar:viewState': JSON.stringify({
-    view,
-    selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-  }),
-});
-
 async function open(options: PageOptions & { view?: string } = {}) {
   const opened = await openApp(browser, {
     ...options,
-    storage: { ...RETURNING_USER, ...viewState(options.view ?? 'month'), ...options.storage },
+    storage: { ...RETURNING_USER, ...viewStateEntry(options.view ?? 'month'), ...options.storage },
     calendarSeed: { authorize: true, events: SEED_EVENTS },
     clock: NOW,
   });
@@ -77,19 +64,9 @@ async function open(options: PageOptions & { view?: string } = {}) {
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
-/** Waits until the drawer has slid in completely. */
-async function openMenu(page: Page) {
-  await tap(visible(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu'))));
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-}
-
 async function openSettings(page: Page) {
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Settings'));
+  await tap(visible(page.getByTestId('side_menu_Settings')));
   await visible(page.getByTestId('settings_screen')).waitFor();
 }
 
@@ -99,7 +76,7 @@ async function goBack(page: Page) {
 
 async function backToCalendar(page: Page) {
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Calendar'));
+  await tap(visible(page.getByTestId('side_menu_Calendar')));
   await visible(page.getByTestId('calendar_overview')).waitFor();
 }
 
@@ -191,7 +168,7 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
     'Urheberrechte und sonstige Schutzrechte',
   ]);
   await screenshot(page, 'settings-language-menu-de');
-  await tap(page.getByTestId('side_menu_Calendar'));
+  await tap(visible(page.getByTestId('side_menu_Calendar')));
   await visible(page.getByTestId('calendar_overview')).waitFor();
   await monthPage(page).getByText('Mai', { exact: true }).waitFor();
   await expect(monthPage(page).innerText()).resolves.toMatch(/Mo\s+Di\s+Mi/);
@@ -402,7 +379,7 @@ describe.each([
 test('a legal page follows a language change made in settings', async () => {
   const { page, context } = await open();
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Imprint'));
+  await tap(visible(page.getByTestId('side_menu_Imprint')));
   await visible(page.getByTestId('legal_imprint')).getByText('Imprint Veltano calendar app:').waitFor();
   await openSettings(page);
   await tap(visible(page.getByTestId('settings_language')));
@@ -412,7 +389,7 @@ test('a legal page follows a language change made in settings', async () => {
   await goBack(page);
   await visible(page.getByTestId('settings_screen')).getByText('Allgemein', { exact: true }).waitFor();
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Imprint'));
+  await tap(visible(page.getByTestId('side_menu_Imprint')));
   await visible(page.getByTestId('legal_imprint')).getByText('Impressum Veltano Kalender App:').waitFor();
   await screenshot(page, 'legal-Imprint-after-switch-de');
   await context.close();

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
+import { openApp, RETURNING_USER, screenshot, tap, sharedBrowser, waitForMenu } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const MENU_ROWS = {
   en: [
@@ -34,14 +26,9 @@ const MENU_ROWS = {
 };
 
 async function menuRows(page: Page) {
-  const menu = page.getByTestId('side_menu');
-  await menu.waitFor();
   // The drawer slides in; read and photograph it once it lies at the left edge.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-  return menu.getByRole('menuitem').allInnerTexts();
+  await waitForMenu(page);
+  return page.getByTestId('side_menu').getByRole('menuitem').allInnerTexts();
 }
 
 test('a returning user lands on the calendar overview with the shell around it', async () => {

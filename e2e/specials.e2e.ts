@@ -3,27 +3,19 @@
 // the choice of the calendar backdrop in the settings.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
-  launch,
   openApp,
+  type PageOptions,
   RETURNING_USER,
   screenshot,
   scrollIntoReach,
   tap,
-  type PageOptions,
+  sharedBrowser,
 } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const TEXTS = {
   en: {

@@ -1,19 +1,11 @@
 // How the web build is served and started: caching and compression of what is shipped, the fonts
 // the exported page declares itself, and the browser's own swipe-out row, which replaces the
 // phones' animation library there.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, launch, openApp, RETURNING_USER, screenshot } from './browser';
+import { BASE_URL, openApp, RETURNING_USER, screenshot, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function get(path: string, headers: Record<string, string> = {}) {
   const response = await fetch(new URL(path, BASE_URL), { headers });
@@ -154,7 +146,7 @@ function today(hour: number) {
 
 /** A phone-sized page with touch, seeded like openApp's: a returning user with one event on the day shown. */
 async function openTouchDay() {
-  const context = await browser.newContext({
+  const context = await browser.current.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,

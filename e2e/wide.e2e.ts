@@ -1,40 +1,43 @@
 // Journeys in wide browser windows and with a mouse, acting as a person does: a control is tapped
 // only where its centre lies inside the window and nothing covers it, and what lies below is
 // reached by turning the mouse wheel. A control that cannot be reached that way fails the journey.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
+import {
+  at,
+  drag,
+  JOURNEY_NOW,
+  openApp,
+  type PageOptions,
+  RETURNING_USER,
+  screenshot,
+  scrollIntoReach,
+  sharedBrowser,
+  shown,
+  tap,
+  touchPoint,
+  unreachable,
+  viewStateEntry,
+  waitForText,
+} from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const LANGUAGES = {
   en: {
     locale: 'en-US',
     deleteButton: 'Delete event',
     june: 'June',
+    backToToday: 'Back to today',
   },
   de: {
     locale: 'de-DE',
     deleteButton: 'Termin löschen',
     june: 'Juni',
+    backToToday: 'Zurück zu heute',
   },
 } as const;
 type Language = keyof typeof LANGUAGES;
-
-const viewStateEntry = (view: string, day = '2026-05-14') => ({
-  '@Calendar:viewState': JSON.stringify({
-    view,
-    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
-  }),
-});
 
 interface OpenOptions extends PageOptions {
   language?: Language;
@@ -52,84 +55,6 @@ async function open({ language = 'en', view = 'month', events = [], ...options }
   });
   await shown(opened.page, 'calendar_overview').waitFor();
   return opened;
-}
-
-/** The element with this test id that is on screen (the stacks keep hidden screens around). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-interface Reach {
-  x: number;
-  y: number;
-  /** Why a person could not tap it, if they could not. */
-  problem?: string;
-}
-
-/** Where a person would tap the element, or why they could not. */
-async function reach(locator: Locator): Promise<Reach> {
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (box.width === 0 || box.height === 0) return { x, y, problem: 'it has no size' };
-    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
-      return { x, y, problem: `its centre (${Math.round(x)}, ${Math.round(y)}) lies outside the window` };
-    }
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === element || element.contains(hit))) {
-      const name = hit ? `${hit.tagName} ${hit.getAttribute('data-testid') ?? ''}`.trim() : 'nothing';
-      return { x, y, problem: `its centre is covered by ${name}` };
-    }
-    return { x, y };
-  });
-}
-
-/**
- * Taps the element's centre with the mouse, failing when a person could not. A person waits for
- * a menu to slide in or a screen to settle, so a control gets a moment to come into reach; it is
- * never scrolled there.
- */
-async function tap(page: Page, locator: Locator) {
-  await locator.waitFor({ state: 'visible' });
-  const deadline = Date.now() + 3000;
-  let point = await reach(locator);
-  while (point.problem && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    point = await reach(locator);
-  }
-  if (point.problem) throw new Error(`cannot tap ${locator.toString()}: ${point.problem}`);
-  await page.mouse.click(point.x, point.y);
-}
-
-/**
- * Turns the mouse wheel over `over` (by default the middle of the window) until the element can
- * be tapped; fails when it never can.
- */
-async function wheelTo(page: Page, locator: Locator, over?: { x: number; y: number }, steps = 80) {
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  const at = over ?? { x: viewport.width / 2, y: viewport.height / 2 };
-  await page.mouse.move(at.x, at.y);
-  // A windowed list draws its rows as they come near: wheel on until the element is drawn and in reach.
-  const where = async (): Promise<Reach> =>
-    (await locator.count()) === 0 ? { x: 0, y: 0, problem: 'it is not drawn' } : reach(locator);
-  let point = await where();
-  for (let step = 0; point.problem && step < steps; step++) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(60);
-    point = await where();
-  }
-  if (point.problem)
-    throw new Error(`the wheel does not bring ${locator.toString()} into reach: ${point.problem}`);
-}
-
-async function waitForText(locator: Locator, expected: string | RegExp) {
-  await locator.waitFor();
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const text = await locator.innerText();
-    if (typeof expected === 'string' ? text.includes(expected) : expected.test(text)) return text;
-    if (Date.now() > deadline) throw new Error(`expected ${String(expected)}, saw "${text}"`);
-    await locator.page().waitForTimeout(100);
-  }
 }
 
 /** The month page in view: the one whose centre stands in the window. */
@@ -155,16 +80,6 @@ async function waitForMonth(page: Page, prefix: string, month: string) {
   }
 }
 
-/** A mouse drag from one point to another, as a person pulls a page aside. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-  }
-  await page.mouse.up();
-}
-
 const SIZES = [
   ['1280 × 800', 1280, 800],
   ['844 × 390', 844, 390],
@@ -179,34 +94,34 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
 
   test('an event made with the header\'s "plus" is found through Search and Today, and deleted from its details', async () => {
     const { page, context, errors } = await open({ width, height, language });
-    await tap(page, shown(page, 'overview_header_plus'));
+    await tap(shown(page, 'overview_header_plus'));
     const title = shown(page, 'editor_title');
     await title.waitFor();
-    await tap(page, title);
+    await tap(title);
     await page.keyboard.type('Wide window walk');
-    await tap(page, shown(page, 'header_right_button'));
+    await tap(shown(page, 'header_right_button'));
     await shown(page, 'calendar_overview').waitFor();
 
-    await tap(page, shown(page, 'tab_CalendarSearchStack'));
-    await tap(page, shown(page, 'search_input'));
+    await tap(shown(page, 'tab_CalendarSearchStack'));
+    await tap(shown(page, 'search_input'));
     await page.keyboard.type('Wide window');
     const result = shown(page, 'search_results')
       .locator('[data-testid^="search_result_2026-05-14_"]')
       .first();
     await waitForText(result, 'Wide window walk');
 
-    await tap(page, shown(page, 'tab_CalendarTodayStack'));
+    await tap(shown(page, 'tab_CalendarTodayStack'));
     const agendaDay = shown(page, 'today_agenda_day_2026-05-14');
     await waitForText(agendaDay, 'Wide window walk');
-    await tap(page, agendaDay.getByText('Wide window walk').first());
+    await tap(agendaDay.getByText('Wide window walk').first());
     await waitForText(shown(page, 'details_title'), 'Wide window walk');
     await screenshot(page, `wide-details-${size}`);
 
     const remove = shown(page, 'details_delete');
-    await wheelTo(page, remove);
-    await tap(page, remove);
+    await scrollIntoReach(page, remove);
+    await tap(remove);
     const dialog = page.getByRole('alertdialog');
-    await tap(page, dialog.getByRole('button', { name: LANGUAGES[language].deleteButton, exact: true }));
+    await tap(dialog.getByRole('button', { name: LANGUAGES[language].deleteButton, exact: true }));
     await dialog.waitFor({ state: 'detached' });
     await shown(page, 'details_title').waitFor({ state: 'detached' });
 
@@ -224,14 +139,14 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
     const { page, context, errors } = await open({ width, height, language, view: 'month-grid' });
     const prefix = 'month_grid_20';
     await waitForMonth(page, prefix, '26-05');
-    await tap(page, shown(page, 'overview_header_next'));
+    await tap(shown(page, 'overview_header_next'));
     await waitForMonth(page, prefix, '26-06');
     await waitForText(shown(page, `${prefix}26-06`), LANGUAGES[language].june);
-    await tap(page, shown(page, 'overview_header_next'));
+    await tap(shown(page, 'overview_header_next'));
     await waitForMonth(page, prefix, '26-07');
-    await tap(page, shown(page, 'overview_header_today'));
+    await tap(shown(page, 'overview_header_today'));
     await waitForMonth(page, prefix, '26-05');
-    await tap(page, shown(page, 'overview_header_previous'));
+    await tap(shown(page, 'overview_header_previous'));
     await waitForMonth(page, prefix, '26-04');
 
     // Pulled to the left, the page makes way for the next month; to the right, the one before.
@@ -251,42 +166,85 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
 
   test('the second Specials article is read after scrolling with the wheel', async () => {
     const { page, context, errors } = await open({ width, height, language });
-    await tap(page, shown(page, 'tab_MenuButton'));
-    await tap(page, shown(page, 'side_menu_Specials'));
+    await tap(shown(page, 'tab_MenuButton'));
+    await tap(shown(page, 'side_menu_Specials'));
     const screen = shown(page, 'specials_screen');
     await screen.waitFor();
     const second = screen.getByTestId('specials_text').nth(1);
-    await wheelTo(page, second.getByTestId('specials_text_toggle'));
-    await tap(page, second.getByTestId('specials_text_toggle'));
-    await wheelTo(page, second.getByTestId('specials_text_content'));
+    await scrollIntoReach(page, second.getByTestId('specials_text_toggle'));
+    await tap(second.getByTestId('specials_text_toggle'));
+    await scrollIntoReach(page, second.getByTestId('specials_text_content'));
     await expect(second.getByTestId('specials_text_content').innerText()).resolves.not.toBe('');
     expect(errors).toEqual([]);
     await context.close();
   });
 });
 
-test.each([
-  // The header's left control names where the view stands.
-  ['year', ['2027', '2028', '2026', '2025']],
-  ['week', [/CW\s+21/, /CW\s+22/, /CW\s+20/, /CW\s+19/]],
-  ['month', ['2026', '2026', '2026', '2026']],
-])('the %s view pages with next, next, today and previous', async (view, expected) => {
-  const { page, context, errors } = await open({ width: 1280, height: 800, view });
-  const where = shown(page, 'overview_header_back');
-  const steps = [
-    'overview_header_next',
-    'overview_header_next',
-    'overview_header_today',
-    'overview_header_previous',
-  ];
-  for (const [index, control] of steps.entries()) {
-    await tap(page, shown(page, control));
-    await waitForText(where, expected[index]);
+/** Where each view stands after next, next, today and previous, from Thursday 14 May 2026. */
+const PAGED_VIEWS = {
+  // The header's left control names the year and the week.
+  year: {
+    units: { en: ['Next year', 'Previous year'], de: ['Nächstes Jahr', 'Vorheriges Jahr'] },
+    stands: (page: Page, step: number) =>
+      waitForText(shown(page, 'overview_header_back'), ['2027', '2028', '2026', '2025'][step]),
+  },
+  week: {
+    units: { en: ['Next week', 'Previous week'], de: ['Nächste Woche', 'Vorherige Woche'] },
+    stands: (page: Page, step: number) =>
+      waitForText(shown(page, 'overview_header_back'), new RegExp(`(CW|KW)\\s+${[21, 22, 20, 19][step]}`)),
+  },
+  month: {
+    units: { en: ['Next month', 'Previous month'], de: ['Nächster Monat', 'Vorheriger Monat'] },
+    stands: (page: Page, step: number) =>
+      waitForMonth(page, 'month_page_', ['2026-06', '2026-07', '2026-05', '2026-04'][step]),
+  },
+  // The day list shows the day's own event.
+  day: {
+    units: { en: ['Next day', 'Previous day'], de: ['Nächster Tag', 'Vorheriger Tag'] },
+    events: ['13', '14', '15', '16'].map((day) => ({
+      title: `Errand on the ${day}th`,
+      startDate: at(`2026-05-${day}`, '12:00'),
+      endDate: at(`2026-05-${day}`, '13:00'),
+      allDay: false,
+      calendarId: 'personal',
+    })),
+    stands: (page: Page, step: number) =>
+      waitForText(shown(page, 'day_list'), `Errand on the ${['15', '16', '14', '13'][step]}th`),
+  },
+} as Record<
+  'year' | 'week' | 'month' | 'day',
+  {
+    units: Record<Language, string[]>;
+    events?: object[];
+    stands: (page: Page, step: number) => Promise<unknown>;
   }
-  if (view === 'month') await waitForMonth(page, 'month_page_', '2026-04');
-  expect(errors).toEqual([]);
-  await context.close();
-});
+>;
+
+const PAGING_CASES = (['1280 × 800', '844 × 390'] as const).flatMap((size) =>
+  (['year', 'week', 'month', 'day'] as const).flatMap((view) =>
+    (['en', 'de'] as const).map((language) => [view, size, language] as const),
+  ),
+);
+
+test.each(PAGING_CASES)(
+  'the %s view at %s in %s pages with its visible next, next, today and previous',
+  async (view, size, language) => {
+    const [width, height] = size.split(' × ').map(Number);
+    const { units, stands, events } = PAGED_VIEWS[view];
+    const { page, context, errors } = await open({ width, height, view, language, events });
+    // The controls are found by the names a person hears: they name the unit they page by.
+    const control = (name: string) =>
+      page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+    const today = LANGUAGES[language].backToToday;
+    const steps = [units[language][0], units[language][0], today, units[language][1]];
+    for (const [index, name] of steps.entries()) {
+      await tap(control(name));
+      await stands(page, index);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 test('in the month view a mouse drag across the picture pages the month and opens no Specials; a click does', async () => {
   const { page, context, errors } = await open({ width: 390, height: 844 });
@@ -313,12 +271,12 @@ test('event details scroll with the keyboard to "Delete Event"', async () => {
   await openDetailsFromDay(page);
   const remove = shown(page, 'details_delete');
   await remove.waitFor({ state: 'attached' });
-  expect((await reach(remove)).problem).toBeDefined();
+  expect(await unreachable(remove)).not.toBe('');
   // A click on the page's text gives the keys to its scroller, as in any web page.
-  await tap(page, shown(page, 'details_location'));
+  await tap(shown(page, 'details_location'));
   await page.keyboard.press('End');
   await page.waitForTimeout(300);
-  expect((await reach(remove)).problem).toBeUndefined();
+  expect(await unreachable(remove)).toBe('');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -333,7 +291,7 @@ test('event details scroll with a finger to "Delete Event"', async () => {
   await openDetailsFromDay(page);
   const remove = shown(page, 'details_delete');
   await remove.waitFor({ state: 'attached' });
-  expect((await reach(remove)).problem).toBeDefined();
+  expect(await unreachable(remove)).not.toBe('');
   // A finger pulls the page up by its times, as on a phone.
   const session = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
@@ -345,54 +303,48 @@ test('event details scroll with a finger to "Delete Event"', async () => {
   }
   await touch('touchEnd');
   await page.waitForTimeout(300);
-  expect((await reach(remove)).problem).toBeUndefined();
+  expect(await unreachable(remove)).toBe('');
   expect(errors).toEqual([]);
   await context.close();
 });
 
-test("a day-list row's Show and Delete are reached with a mouse drag", async () => {
-  const event = {
-    title: 'Lunch with Ada',
-    startDate: at('2026-05-14', '12:00'),
-    endDate: at('2026-05-14', '13:00'),
-    allDay: false,
-    calendarId: 'personal',
-  };
-  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [event] });
+const LUNCH = {
+  title: 'Lunch with Ada',
+  startDate: at('2026-05-14', '12:00'),
+  endDate: at('2026-05-14', '13:00'),
+  allDay: false,
+  calendarId: 'personal',
+};
+
+async function lunchRow(page: Page) {
   const row = shown(page, 'day_list').getByText('Lunch with Ada').first();
   await row.waitFor();
-  const point = await reach(row);
-  if (point.problem) throw new Error(point.problem);
+  return row;
+}
+
+test("a day-list row's Show and Delete are reached with a mouse drag", async () => {
+  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [LUNCH] });
+  const point = await touchPoint(await lunchRow(page));
   await drag(page, { x: 900, y: point.y }, { x: 600, y: point.y });
   const remove = page.locator('[data-testid^="event_row_delete_"]:visible').first();
   await remove.waitFor();
   await page.waitForTimeout(400);
   // The drag opened the row, not the event.
   await expect(page.locator('[data-testid="details_title"]:visible').count()).resolves.toBe(0);
-  await tap(page, remove);
+  await tap(remove);
   await page.getByRole('alertdialog').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
 
 test("a day-list row's Show and Delete are reached with the mouse's context menu", async () => {
-  const event = {
-    title: 'Lunch with Ada',
-    startDate: at('2026-05-14', '12:00'),
-    endDate: at('2026-05-14', '13:00'),
-    allDay: false,
-    calendarId: 'personal',
-  };
-  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [event] });
-  const row = shown(page, 'day_list').getByText('Lunch with Ada').first();
-  await row.waitFor();
-  const point = await reach(row);
-  if (point.problem) throw new Error(point.problem);
+  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [LUNCH] });
+  const point = await touchPoint(await lunchRow(page));
   await page.mouse.click(point.x, point.y, { button: 'right' });
   const show = page.locator('[data-testid^="event_row_show_"]:visible').first();
   await show.waitFor();
   await page.waitForTimeout(400);
-  await tap(page, show);
+  await tap(show);
   await waitForText(shown(page, 'details_title'), 'Lunch with Ada');
   expect(errors).toEqual([]);
   await context.close();
@@ -421,7 +373,7 @@ const EVENINGS = Array.from({ length: 20 }, (_, index) => {
 });
 
 async function openDetailsFromDay(page: Page) {
-  await tap(page, shown(page, 'day_list').getByText('Planning day').first());
+  await tap(shown(page, 'day_list').getByText('Planning day').first());
   await waitForText(shown(page, 'details_title'), 'Planning day');
 }
 
@@ -460,7 +412,7 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     events: [LONG_EVENT],
     go: async (page) => {
       await openDetailsFromDay(page);
-      await tap(page, shown(page, 'header_edit'));
+      await tap(shown(page, 'header_edit'));
       await shown(page, 'editor_title').waitFor();
     },
     target: (page) => shown(page, 'editor_save'),
@@ -470,8 +422,8 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     height: 844,
     view: 'month',
     go: async (page) => {
-      await tap(page, shown(page, 'tab_MenuButton'));
-      await tap(page, shown(page, 'side_menu_Specials'));
+      await tap(shown(page, 'tab_MenuButton'));
+      await tap(shown(page, 'side_menu_Specials'));
     },
     target: (page) => shown(page, 'specials_screen').getByTestId('specials_text_toggle').nth(1),
   },
@@ -497,7 +449,7 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     view: 'month',
     events: EVENINGS,
     go: async (page) => {
-      await tap(page, shown(page, 'tab_CalendarTodayStack'));
+      await tap(shown(page, 'tab_CalendarTodayStack'));
       await waitForText(shown(page, 'today_agenda_day_2026-05-14'), 'Evening 1');
     },
     target: (page) => shown(page, 'today_agenda_day_2026-05-30').getByText('Evening 17').first(),
@@ -507,8 +459,8 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     height: 400,
     view: 'month',
     go: async (page) => {
-      await tap(page, shown(page, 'tab_MenuButton'));
-      await tap(page, shown(page, 'side_menu_Settings'));
+      await tap(shown(page, 'tab_MenuButton'));
+      await tap(shown(page, 'side_menu_Settings'));
     },
     target: (page) => shown(page, 'settings_first_day_of_week'),
   },
@@ -520,9 +472,8 @@ test.each(Object.entries(SCROLL_CASES))(
     const { width, height, view, events, go, target } = scrollCase;
     const { page, context, errors } = await open({ width, height, view, events });
     await go(page);
-    await wheelTo(page, target(page));
-    const point = await reach(target(page));
-    expect(point.problem).toBeUndefined();
+    await scrollIntoReach(page, target(page));
+    expect(await unreachable(target(page))).toBe('');
     expect(errors).toEqual([]);
     await context.close();
   },
@@ -533,11 +484,10 @@ test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a scre
   const events = [LONG_EVENT];
   const { page, context, errors } = await open({ width: 1280, height: 800, language, events });
   // The settings' pushed screens have the kit's back control, named in the app's language.
-  const back = () =>
-    tap(page, page.locator('[aria-label="Back"]:visible, [aria-label="Zurück"]:visible').last());
+  const back = () => tap(page.locator('[aria-label="Back"]:visible, [aria-label="Zurück"]:visible').last());
   // A choice screen goes back once a row is chosen.
   const choose = async () => {
-    await tap(page, shown(page, 'choice_row_0'));
+    await tap(shown(page, 'choice_row_0'));
     await shown(page, 'editor_title').waitFor();
     // The app takes one navigation at a time and drops a tap while the last one is under way.
     await page.waitForTimeout(700);
@@ -548,48 +498,48 @@ test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a scre
     await screenshot(page, `wide-1280-${language}-${name}`);
   };
   const menu = async (route: string, id: string) => {
-    await tap(page, shown(page, 'tab_MenuButton').or(shown(page, 'header_menu')).first());
-    await tap(page, shown(page, `side_menu_${route}`));
+    await tap(shown(page, 'tab_MenuButton').or(shown(page, 'header_menu')).first());
+    await tap(shown(page, `side_menu_${route}`));
     await shown(page, id).waitFor();
   };
 
   await shot('month_list', 'overview-month');
-  await tap(page, shown(page, 'overview_header_list'));
+  await tap(shown(page, 'overview_header_list'));
   await shot('month_grid_2026-05', 'overview-month-grid');
-  await tap(page, shown(page, 'overview_header_back'));
+  await tap(shown(page, 'overview_header_back'));
   await shot('calendar_overview', 'overview-year');
-  await tap(page, shown(page, 'overview_header_today'));
+  await tap(shown(page, 'overview_header_today'));
   await page.waitForTimeout(300);
   await screenshot(page, `wide-1280-${language}-overview-year-today`);
 
-  await tap(page, shown(page, 'tab_CalendarTodayStack'));
+  await tap(shown(page, 'tab_CalendarTodayStack'));
   await shot('calendar_today', 'today');
-  await tap(page, shown(page, 'tab_CalendarSearchStack'));
-  await tap(page, shown(page, 'search_input'));
+  await tap(shown(page, 'tab_CalendarSearchStack'));
+  await tap(shown(page, 'search_input'));
   await page.keyboard.type('Plan');
   await shot('search_results', 'search');
 
-  await tap(page, shown(page, 'search_results').getByText('Planning day').first());
+  await tap(shown(page, 'search_results').getByText('Planning day').first());
   await shot('details_title', 'details');
-  await tap(page, shown(page, 'header_edit'));
+  await tap(shown(page, 'header_edit'));
   await shot('editor_title', 'editor');
-  await tap(page, shown(page, 'editor_recurrence'));
+  await tap(shown(page, 'editor_recurrence'));
   await shot('choice_list', 'editor-recurrence');
   await choose();
-  await tap(page, shown(page, 'editor_calendar'));
+  await tap(shown(page, 'editor_calendar'));
   await shot('choice_list', 'editor-calendar');
   await choose();
-  await tap(page, shown(page, 'editor_reminder_0'));
+  await tap(shown(page, 'editor_reminder_0'));
   await shot('choice_list', 'editor-reminder');
   await choose();
-  await tap(page, shown(page, 'header_left_button'));
+  await tap(shown(page, 'header_left_button'));
   await shown(page, 'details_title').waitFor();
-  await tap(page, shown(page, 'header_back'));
+  await tap(shown(page, 'header_back'));
 
-  await tap(page, shown(page, 'tab_MenuButton'));
+  await tap(shown(page, 'tab_MenuButton'));
   await page.waitForTimeout(500);
   await screenshot(page, `wide-1280-${language}-side-menu`);
-  await tap(page, shown(page, 'side_menu_Specials'));
+  await tap(shown(page, 'side_menu_Specials'));
   await shot('specials_screen', 'specials');
   await menu('Settings', 'settings_screen');
   await shot('settings_screen', 'settings');
@@ -601,7 +551,7 @@ test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a scre
     ['settings_special', 'settings_special_list', 'settings-special'],
   ] as const;
   for (const [row, id, name] of sub) {
-    await tap(page, shown(page, row));
+    await tap(shown(page, row));
     await shot(id, name);
     await back();
     await shown(page, 'settings_screen').waitFor();
