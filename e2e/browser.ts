@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { SHELL_TEST_IDS } from '../src/test/ids';
+
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -434,8 +436,8 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await page.mouse.up();
 }
 
-const sideMenuAtRest = () => {
-  const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+const sideMenuAtRest = (id: string) => {
+  const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
   return !!box && box.width > 0 && Math.abs(box.left) < 1;
 };
 
@@ -445,8 +447,10 @@ const sideMenuAtRest = () => {
  * used as it is.
  */
 export async function openMenu(page: Page) {
-  if (await page.evaluate(sideMenuAtRest)) return;
-  const buttons = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
+  if (await page.evaluate(sideMenuAtRest, SHELL_TEST_IDS.sideMenu)) return;
+  const buttons = page.locator(
+    `[data-testid="${SHELL_TEST_IDS.tab('MenuButton')}"]:visible, [data-testid="${SHELL_TEST_IDS.headerMenu}"]:visible`,
+  );
   await buttons.first().waitFor({ timeout: 15000 });
   const count = await buttons.count();
   let chosen = buttons.first();
@@ -460,10 +464,18 @@ export async function openMenu(page: Page) {
   await waitForMenu(page);
 }
 
+/** Waits for the side menu to slide out of the window (a person waits for it before the next tap). */
+export async function waitForMenuGone(page: Page) {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return !box || box.right <= 1 || box.width === 0;
+  }, SHELL_TEST_IDS.sideMenu);
+}
+
 /** Waits for the side menu to slide in and rest at the window's left edge. */
 export async function waitForMenu(page: Page) {
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(sideMenuAtRest);
+  await page.getByTestId(SHELL_TEST_IDS.sideMenu).waitFor();
+  await page.waitForFunction(sideMenuAtRest, SHELL_TEST_IDS.sideMenu);
 }
 
 /** Taps `trigger` (brought into reach with the wheel if need be) and waits for what it opens. */

@@ -23,6 +23,18 @@ import {
   waitForText,
   wheelAndTap,
 } from './browser';
+import {
+  ACCOUNTS_TEST_IDS,
+  CHOICE_LIST_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SEARCH_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/test/ids';
 
 const browser = sharedBrowser();
 let server: RadicaleServer;
@@ -62,17 +74,19 @@ async function waitUntil(check: () => Promise<boolean>) {
 
 async function openAccounts(page: Page) {
   await openMenu(page);
-  await wheelAndTap(shown(page, 'side_menu_Settings'));
-  await shown(page, 'settings_screen').waitFor();
-  await openWith(shown(page, 'settings_accounts'), shown(page, 'accounts_screen'));
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.sideMenuItem('Settings')));
+  await shown(page, SETTINGS_TEST_IDS.screen).waitFor();
+  await openWith(shown(page, SETTINGS_TEST_IDS.accounts), shown(page, ACCOUNTS_TEST_IDS.screen));
 }
 
 async function backToCalendar(page: Page) {
   // From a page deeper in a stack (an account's page, an event's details), back to where the menu is.
-  const menu = page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible');
+  const menu = page.locator(
+    `[data-testid="${SHELL_TEST_IDS.tab('MenuButton')}"]:visible, [data-testid="${SHELL_TEST_IDS.headerMenu}"]:visible`,
+  );
   const back = page
     .getByRole('link', { name: 'Back', exact: true })
-    .or(page.getByTestId('header_back'))
+    .or(page.getByTestId(SHELL_TEST_IDS.headerBack))
     .locator('visible=true')
     .first();
   const menuReachable = async () => {
@@ -87,33 +101,33 @@ async function backToCalendar(page: Page) {
     await page.waitForTimeout(300);
   }
   await openMenu(page);
-  await wheelAndTap(shown(page, 'side_menu_Calendar'));
-  await shown(page, 'calendar_overview').waitFor();
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.sideMenuItem('Calendar')));
+  await shown(page, OVERVIEW_TEST_IDS.screen).waitFor();
 }
 
 /** The search results for a text; search reads the same store the views do. */
 async function searchResults(page: Page, text: string) {
-  await wheelAndTap(shown(page, 'tab_CalendarSearchStack'));
-  await shown(page, 'search_input').fill(text);
-  return shown(page, 'search_results');
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
+  await shown(page, SEARCH_TEST_IDS.input).fill(text);
+  return shown(page, SEARCH_TEST_IDS.list);
 }
 
 async function addAccount(page: Page, password: string) {
-  await typeInto(shown(page, 'accounts_server_url'), server.url);
-  await typeInto(shown(page, 'accounts_username'), server.username);
-  await typeInto(shown(page, 'accounts_password'), password);
-  await wheelAndTap(shown(page, 'accounts_add'));
+  await typeInto(shown(page, ACCOUNTS_TEST_IDS.serverUrl), server.url);
+  await typeInto(shown(page, ACCOUNTS_TEST_IDS.username), server.username);
+  await typeInto(shown(page, ACCOUNTS_TEST_IDS.password), password);
+  await wheelAndTap(shown(page, ACCOUNTS_TEST_IDS.add));
 }
 
 /** Makes an event in the server's calendar "Team" from the overview's "plus". */
 async function createInTeam(page: Page, title: string) {
-  await openWith(shown(page, 'overview_header_plus'), shown(page, 'editor_title'));
-  await typeInto(shown(page, 'editor_title'), title);
-  await openWith(shown(page, 'editor_calendar'), shown(page, 'choice_list'));
-  await wheelAndTap(shown(page, 'choice_list').getByText('Team', { exact: true }));
-  await waitForText(shown(page, 'editor_calendar'), 'Team');
-  await wheelAndTap(shown(page, 'header_right_button'));
-  await shown(page, 'calendar_overview').waitFor();
+  await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), title);
+  await openWith(shown(page, EVENT_EDITOR_TEST_IDS.calendar), shown(page, CHOICE_LIST_TEST_IDS.list));
+  await wheelAndTap(shown(page, CHOICE_LIST_TEST_IDS.list).getByText('Team', { exact: true }));
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.calendar), 'Team');
+  await wheelAndTap(shown(page, EVENT_HEADER_TEST_IDS.right));
+  await shown(page, OVERVIEW_TEST_IDS.screen).waitFor();
 }
 
 async function openWithAccount(password = server.password) {
@@ -125,7 +139,7 @@ async function openWithAccount(password = server.password) {
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await openAccounts(opened.page);
   await addAccount(opened.page, password);
   return opened;
@@ -140,21 +154,21 @@ test('an account: a wrong password is told, its calendars show, and changes go b
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await openAccounts(page);
 
   await addAccount(page, 'wrong');
-  await waitForText(shown(page, 'accounts_error'), 'The server refused the user name or password.');
+  await waitForText(shown(page, ACCOUNTS_TEST_IDS.error), 'The server refused the user name or password.');
   // What was typed stays, so only the password needs correcting.
-  await expect(shown(page, 'accounts_server_url').inputValue()).resolves.toBe(server.url);
-  await typeInto(shown(page, 'accounts_password'), server.password);
-  await wheelAndTap(shown(page, 'accounts_add'));
-  await waitForText(shown(page, 'accounts_screen'), 'Team');
+  await expect(shown(page, ACCOUNTS_TEST_IDS.serverUrl).inputValue()).resolves.toBe(server.url);
+  await typeInto(shown(page, ACCOUNTS_TEST_IDS.password), server.password);
+  await wheelAndTap(shown(page, ACCOUNTS_TEST_IDS.add));
+  await waitForText(shown(page, ACCOUNTS_TEST_IDS.screen), 'Team');
   await screenshot(page, 'caldav-account-added-en');
 
   await backToCalendar(page);
   await waitForText(await searchResults(page, 'review'), 'Server review');
-  await wheelAndTap(shown(page, 'tab_CalendarOverviewStack'));
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
 
   // Made in the app, in the server's calendar: it arrives on the server.
   await createInTeam(page, 'Made in the app');
@@ -164,8 +178,8 @@ test('an account: a wrong password is told, its calendars show, and changes go b
   const { etag } = await direct.get(`${teamUrl}review.ics`);
   await direct.put(`${teamUrl}review.ics`, review('Review moved on the server'), { etag });
   await openAccounts(page);
-  await wheelAndTap(shown(page, 'accounts_sync_now'));
-  await waitForText(shown(page, 'accounts_sync_now'), 'Sync now');
+  await wheelAndTap(shown(page, ACCOUNTS_TEST_IDS.syncNow));
+  await waitForText(shown(page, ACCOUNTS_TEST_IDS.syncNow), 'Sync now');
   await screenshot(page, 'caldav-after-sync-now-en');
   await backToCalendar(page);
   await waitForText(await searchResults(page, 'moved'), 'Review moved on the server');
@@ -182,13 +196,13 @@ test('an address where no calendar server answers is told, and the app stays usa
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await openAccounts(page);
-  await typeInto(shown(page, 'accounts_server_url'), 'http://127.0.0.1:9/nothing-here/');
-  await typeInto(shown(page, 'accounts_username'), 'someone');
-  await typeInto(shown(page, 'accounts_password'), 'pw');
-  await wheelAndTap(shown(page, 'accounts_add'));
-  await waitForText(shown(page, 'accounts_error'), 'The server cannot be reached.');
+  await typeInto(shown(page, ACCOUNTS_TEST_IDS.serverUrl), 'http://127.0.0.1:9/nothing-here/');
+  await typeInto(shown(page, ACCOUNTS_TEST_IDS.username), 'someone');
+  await typeInto(shown(page, ACCOUNTS_TEST_IDS.password), 'pw');
+  await wheelAndTap(shown(page, ACCOUNTS_TEST_IDS.add));
+  await waitForText(shown(page, ACCOUNTS_TEST_IDS.error), 'The server cannot be reached.');
   await screenshot(page, 'caldav-unreachable-en');
   await backToCalendar(page);
   await context.close();
@@ -196,24 +210,24 @@ test('an address where no calendar server answers is told, and the app stays usa
 
 test('changes made while the server is down are kept, shown as waiting, and all arrive later', async () => {
   const { page, context } = await openWithAccount();
-  await waitForText(shown(page, 'accounts_screen'), 'Team');
+  await waitForText(shown(page, ACCOUNTS_TEST_IDS.screen), 'Team');
   await backToCalendar(page);
   await server.pause();
   try {
     for (const title of ['Offline one', 'Offline two', 'Offline three']) await createInTeam(page, title);
     // The app stays usable and keeps what was made.
     await waitForText(await searchResults(page, 'Offline'), 'Offline three');
-    await wheelAndTap(shown(page, 'tab_CalendarOverviewStack'));
+    await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
     await openAccounts(page);
-    await wheelAndTap(shown(page, 'accounts_sync_now'));
-    await waitForText(shown(page, 'accounts_offline'), 'Offline: changes are kept');
-    await waitForText(shown(page, 'accounts_pending'), '3 changes waiting to be sent.');
+    await wheelAndTap(shown(page, ACCOUNTS_TEST_IDS.syncNow));
+    await waitForText(shown(page, ACCOUNTS_TEST_IDS.offline), 'Offline: changes are kept');
+    await waitForText(shown(page, ACCOUNTS_TEST_IDS.pending), '3 changes waiting to be sent.');
     await screenshot(page, 'caldav-offline-en');
   } finally {
     await server.resume();
   }
-  await wheelAndTap(shown(page, 'accounts_sync_now'));
-  await shown(page, 'accounts_offline').waitFor({ state: 'detached' });
+  await wheelAndTap(shown(page, ACCOUNTS_TEST_IDS.syncNow));
+  await shown(page, ACCOUNTS_TEST_IDS.offline).waitFor({ state: 'detached' });
   await waitUntil(async () => (await serverTitles()).filter((t) => t.startsWith('Offline')).length === 3);
   expect((await serverTitles()).filter((t) => t.startsWith('Offline'))).toEqual([
     'Offline one',
@@ -226,23 +240,26 @@ test('changes made while the server is down are kept, shown as waiting, and all 
 test('the same event changed in two profiles while one is offline ends with both versions kept', async () => {
   const a = await openWithAccount();
   const b = await openWithAccount();
-  await waitForText(shown(a.page, 'accounts_screen'), 'Team');
-  await waitForText(shown(b.page, 'accounts_screen'), 'Team');
+  await waitForText(shown(a.page, ACCOUNTS_TEST_IDS.screen), 'Team');
+  await waitForText(shown(b.page, ACCOUNTS_TEST_IDS.screen), 'Team');
   await backToCalendar(a.page);
   await createInTeam(a.page, 'Lunch plan');
   await waitUntil(async () => (await serverTitles()).includes('Lunch plan'));
 
   // The second profile sees it after "Sync now", then loses its connection and edits it.
-  await wheelAndTap(shown(b.page, 'accounts_sync_now'));
-  await waitForText(shown(b.page, 'accounts_sync_now'), 'Sync now');
+  await wheelAndTap(shown(b.page, ACCOUNTS_TEST_IDS.syncNow));
+  await waitForText(shown(b.page, ACCOUNTS_TEST_IDS.syncNow), 'Sync now');
   await backToCalendar(b.page);
   await b.context.setOffline(true);
   const results = await searchResults(b.page, 'Lunch plan');
-  await openWith(results.getByText('Lunch plan').first(), shown(b.page, 'details_title'));
-  await openWith(shown(b.page, 'header_edit'), shown(b.page, 'editor_title'));
-  await typeInto(shown(b.page, 'editor_title'), 'Lunch plan with Ana');
-  await wheelAndTap(shown(b.page, 'header_right_button'));
-  await shown(b.page, 'details_title').or(shown(b.page, 'calendar_overview')).first().waitFor();
+  await openWith(results.getByText('Lunch plan').first(), shown(b.page, EVENT_DETAILS_TEST_IDS.title));
+  await openWith(shown(b.page, EVENT_DETAILS_TEST_IDS.edit), shown(b.page, EVENT_EDITOR_TEST_IDS.title));
+  await typeInto(shown(b.page, EVENT_EDITOR_TEST_IDS.title), 'Lunch plan with Ana');
+  await wheelAndTap(shown(b.page, EVENT_HEADER_TEST_IDS.right));
+  await shown(b.page, EVENT_DETAILS_TEST_IDS.title)
+    .or(shown(b.page, OVERVIEW_TEST_IDS.screen))
+    .first()
+    .waitFor();
 
   // Meanwhile the first profile's change reaches the server.
   const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
@@ -254,9 +271,9 @@ test('the same event changed in two profiles while one is offline ends with both
   await b.context.setOffline(false);
   await backToCalendar(b.page);
   await openAccounts(b.page);
-  await wheelAndTap(shown(b.page, 'accounts_sync_now'));
+  await wheelAndTap(shown(b.page, ACCOUNTS_TEST_IDS.syncNow));
   await waitForText(
-    shown(b.page, 'accounts_notices'),
+    shown(b.page, ACCOUNTS_TEST_IDS.notices),
     '“Lunch plan with Ana” was also changed on the server.',
   );
   await screenshot(b.page, 'caldav-conflict-notice-en');

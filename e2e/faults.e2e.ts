@@ -20,6 +20,16 @@ import {
   viewStateEntry,
   wheelAndTap,
 } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SHELL_TEST_IDS,
+  STORAGE_NOTICE_TEST_IDS,
+} from '../src/test/ids';
 
 const DATABASE = 'veltano-calendar';
 const browser = sharedBrowser();
@@ -63,7 +73,7 @@ async function open(options: PageOptions & { initScript?: string; events?: objec
     calendarSeed: { authorize: true, events },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   // The seed is written by the first load: it must be in before the page loads again.
   await waitForDayList(
     opened.page,
@@ -72,7 +82,7 @@ async function open(options: PageOptions & { initScript?: string; events?: objec
   if (initScript) {
     await opened.context.addInitScript({ content: initScript });
     await reloadApp(opened.page);
-    await opened.page.getByTestId('calendar_overview').waitFor();
+    await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   }
   return opened;
 }
@@ -87,7 +97,7 @@ async function secondTab(first: Page) {
     first.evaluate((url) => void window.open(url, '_blank'), first.url()),
   ]);
   await page.clock.resume().catch(() => undefined);
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await waitForDayList(page, ['Dentist']);
   return page;
 }
@@ -98,35 +108,35 @@ async function dialogText(page: Page) {
 }
 
 async function newEvent(page: Page, title: string) {
-  await tap(shown(page, 'overview_header_plus'));
-  await typeInto(shown(page, 'editor_title'), title);
-  await tap(shown(page, 'header_right_button'));
+  await tap(shown(page, HEADER_TEST_IDS.plus));
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), title);
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
 }
 
 async function openDetails(page: Page, title: string) {
-  await tap(shown(page, 'day_list').getByText(title).first());
-  await shown(page, 'details_title').waitFor();
+  await tap(shown(page, CALENDAR_TEST_IDS.dayList).getByText(title).first());
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
 }
 
 async function editTitle(page: Page, title: string) {
-  await tap(shown(page, 'header_edit'));
-  await shown(page, 'editor_title').waitFor();
-  await typeInto(shown(page, 'editor_title'), title);
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
+  await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), title);
 }
 
-const dayListText = (page: Page) => shown(page, 'day_list').innerText();
+const dayListText = (page: Page) => shown(page, CALENDAR_TEST_IDS.dayList).innerText();
 
 async function waitForDayList(page: Page, includes: string[], excludes: string[] = []) {
-  await shown(page, 'day_list').waitFor();
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
   await page
     .waitForFunction(
       (arg) => {
-        const lists = Array.from(document.querySelectorAll('[data-testid="day_list"]'));
+        const lists = Array.from(document.querySelectorAll(`[data-testid="${arg.list}"]`));
         const shown = lists.find((list) => (list as HTMLElement).offsetParent !== null);
         const text = shown?.textContent ?? '';
         return arg.includes.every((t) => text.includes(t)) && arg.excludes.every((t) => !text.includes(t));
       },
-      { includes, excludes },
+      { includes, excludes, list: CALENDAR_TEST_IDS.dayList },
     )
     .catch(async (error: unknown) => {
       await screenshot(page, `faults-day-list-${includes.join('-') || 'empty'}`);
@@ -157,15 +167,15 @@ describe('a write the browser refuses', () => {
       await expect(dialogText(page)).resolves.toContain(message);
       await screenshot(page, `faults-save-${name}`);
       await pressDialogButton(page, 'Keep editing');
-      await expect(shown(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
+      await expect(shown(page, EVENT_EDITOR_TEST_IDS.title).inputValue()).resolves.toBe('Yoga class');
 
       await page.evaluate((faultName) => {
         (window as unknown as { __failWrites: object }).__failWrites = { put: 1, name: faultName };
       }, name);
-      await tap(shown(page, 'header_right_button'));
+      await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
       await dialogText(page);
       await pressDialogButton(page, 'Try again');
-      await shown(page, 'day_list').waitFor();
+      await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
       await waitForDayList(page, ['Yoga class', 'Dentist']);
       await reloadApp(page);
       await waitForDayList(page, ['Yoga class', 'Dentist']);
@@ -180,14 +190,14 @@ describe('a write the browser refuses', () => {
     await page.evaluate(() => {
       (window as unknown as { __failWrites: object }).__failWrites = { delete: 1 };
     });
-    await wheelAndTap(shown(page, 'details_delete'));
+    await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
     await pressDialogButton(page, 'Delete event');
     await expect(dialogText(page)).resolves.toContain('The event could not be deleted. Please try again.');
     await pressDialogButton(page, 'Done');
-    await expect(shown(page, 'details_title').innerText()).resolves.toBe('Dentist');
-    await wheelAndTap(shown(page, 'details_delete'));
+    await expect(shown(page, EVENT_DETAILS_TEST_IDS.title).innerText()).resolves.toBe('Dentist');
+    await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
     await pressDialogButton(page, 'Delete event');
-    await shown(page, 'day_list').waitFor();
+    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
     await waitForDayList(page, [], ['Dentist']);
     expect(errors).toEqual([]);
     await context.close();
@@ -203,21 +213,21 @@ test('without IndexedDB the app says before any typing that nothing is kept, and
     content: `Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });`,
   });
   await reloadApp(page);
-  const notice = shown(page, 'storage_notice');
+  const notice = shown(page, STORAGE_NOTICE_TEST_IDS.notice);
   await notice.waitFor();
   await expect(notice.innerText()).resolves.toContain('This browser keeps no data: events cannot be saved.');
   await screenshot(page, 'faults-no-indexeddb');
-  await tap(shown(page, 'overview_header_plus'));
-  await shown(page, 'editor_title').waitFor();
-  await expect(shown(page, 'storage_notice').isVisible()).resolves.toBe(true);
-  await typeInto(shown(page, 'editor_title'), 'Yoga class');
-  await tap(shown(page, 'header_right_button'));
+  await tap(shown(page, HEADER_TEST_IDS.plus));
+  await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
+  await expect(shown(page, STORAGE_NOTICE_TEST_IDS.notice).isVisible()).resolves.toBe(true);
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), 'Yoga class');
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
   await expect(dialogText(page)).resolves.toContain(
     'This browser keeps no data, so events cannot be saved here.',
   );
   await screenshot(page, 'faults-no-indexeddb-save');
   await pressDialogButton(page, 'Keep editing');
-  await expect(shown(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
+  await expect(shown(page, EVENT_EDITOR_TEST_IDS.title).inputValue()).resolves.toBe('Yoga class');
   await context.close();
 });
 
@@ -234,10 +244,10 @@ test('the database deleted from outside is made again, and the next event is sti
     DATABASE,
   );
   await newEvent(page, 'After the wipe');
-  await shown(page, 'day_list').waitFor();
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
   await waitForDayList(page, ['After the wipe']);
   await reloadApp(page);
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await waitForDayList(page, ['After the wipe'], ['Dentist']);
   expect(errors).toEqual([]);
   await context.close();
@@ -257,7 +267,7 @@ test('a newer build in another tab: this tab says to reload, keeps its events sh
       }),
     DATABASE,
   );
-  const notice = shown(page, 'storage_notice');
+  const notice = shown(page, STORAGE_NOTICE_TEST_IDS.notice);
   await notice.waitFor();
   await expect(notice.innerText()).resolves.toContain('The app was updated in another tab — reload');
   await expect(dayListText(page)).resolves.toContain('Dentist');
@@ -265,7 +275,7 @@ test('a newer build in another tab: this tab says to reload, keeps its events sh
   await newEvent(page, 'Yoga class');
   await expect(dialogText(page)).resolves.toContain('The app was updated in another tab — reload');
   await pressDialogButton(page, 'Keep editing');
-  await expect(shown(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
+  await expect(shown(page, EVENT_EDITOR_TEST_IDS.title).inputValue()).resolves.toBe('Yoga class');
   await context.close();
 });
 
@@ -301,13 +311,13 @@ test('an open held up by an old tab says so instead of a blank screen, and goes 
     content: `Object.entries(${JSON.stringify(RETURNING_USER)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
   });
   await page.goto(base);
-  const notice = shown(page, 'storage_notice');
+  const notice = shown(page, STORAGE_NOTICE_TEST_IDS.notice);
   await notice.waitFor();
   await expect(notice.innerText()).resolves.toContain('Another tab of the app is holding the calendar');
   await screenshot(page, 'faults-blocked');
   await old.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
   await notice.waitFor({ state: 'detached' });
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await context.close();
 });
 
@@ -324,17 +334,17 @@ describe('two tabs editing the same event', () => {
 
     await openDetails(tabA, 'Dentist');
     await editTitle(tabA, 'Dentist, tab A');
-    await tap(shown(tabA, 'header_right_button'));
-    await shown(tabA, 'details_title').waitFor();
+    await tap(shown(tabA, EVENT_HEADER_TEST_IDS.right));
+    await shown(tabA, EVENT_DETAILS_TEST_IDS.title).waitFor();
 
-    await tap(shown(tabB, 'header_right_button'));
+    await tap(shown(tabB, EVENT_HEADER_TEST_IDS.right));
     await expect(dialogText(tabB)).resolves.toContain(
       'This event was changed elsewhere after you opened it.',
     );
     await screenshot(tabB, 'faults-two-tabs-conflict');
     await pressDialogButton(tabB, choice);
-    await shown(tabB, 'details_title').waitFor();
-    await tap(shown(tabB, 'header_back'));
+    await shown(tabB, EVENT_DETAILS_TEST_IDS.title).waitFor();
+    await tap(shown(tabB, SHELL_TEST_IDS.headerBack));
     await waitForDayList(tabB, listed, gone);
     await reloadApp(tabA);
     await waitForDayList(tabA, listed, gone);
@@ -349,15 +359,15 @@ describe('two tabs editing the same event', () => {
     await editTitle(tabB, 'Dentist, kept');
 
     await openDetails(tabA, 'Dentist');
-    await wheelAndTap(shown(tabA, 'details_delete'));
+    await wheelAndTap(shown(tabA, EVENT_DETAILS_TEST_IDS.delete));
     await pressDialogButton(tabA, 'Delete event');
     await waitForDayList(tabA, [], ['Dentist']);
 
-    await tap(shown(tabB, 'header_right_button'));
+    await tap(shown(tabB, EVENT_HEADER_TEST_IDS.right));
     await expect(dialogText(tabB)).resolves.toContain('This event was deleted elsewhere.');
     await pressDialogButton(tabB, 'Save as new event');
-    await shown(tabB, 'editor_title').waitFor({ state: 'hidden' });
-    await tap(shown(tabB, 'header_back'));
+    await shown(tabB, EVENT_EDITOR_TEST_IDS.title).waitFor({ state: 'hidden' });
+    await tap(shown(tabB, SHELL_TEST_IDS.headerBack));
     await waitForDayList(tabB, ['Dentist, kept']);
     await reloadApp(tabA);
     await waitForDayList(tabA, ['Dentist, kept']);

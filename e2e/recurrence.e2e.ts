@@ -21,6 +21,20 @@ import {
   waitForText,
   wheelAndTap,
 } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  CUSTOM_REPEAT_TEST_IDS,
+  EVENT_DAY_TIMELINE_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  RECURRENCE_TEST_IDS,
+  SEARCH_TEST_IDS,
+  SHELL_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/test/ids';
 
 const browser = sharedBrowser();
 
@@ -71,7 +85,7 @@ async function open(language: Language, events: object[] = []) {
     calendarSeed: { authorize: true, events },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
@@ -90,13 +104,13 @@ async function settledScreenshot(page: Page, name: string) {
 
 /** The month grid of `month` ("2026-05"), from the month view or the grid itself. */
 async function monthGrid(page: Page, month = '2026-05') {
-  const grid = shown(page, `month_grid_${month}`);
-  if (!(await grid.isVisible())) await openWith(shown(page, 'overview_header_list'), grid);
+  const grid = shown(page, CALENDAR_TEST_IDS.monthGridPage(month));
+  if (!(await grid.isVisible())) await openWith(shown(page, HEADER_TEST_IDS.list), grid);
   return grid;
 }
 
 const gridDay = async (page: Page, day: string) =>
-  (await monthGrid(page, day.slice(0, 7))).locator(`[data-testid="day_${day}"]`).first();
+  (await monthGrid(page, day.slice(0, 7))).locator(`[data-testid="${CALENDAR_TEST_IDS.day(day)}"]`).first();
 
 /** The titles the grid shows on each of `days`, e.g. { "2026-05-12": "Yoga" }. */
 async function gridTitles(page: Page, days: string[], title: RegExp) {
@@ -110,29 +124,34 @@ async function gridTitles(page: Page, days: string[], title: RegExp) {
 
 async function openOccurrence(page: Page, day: string, title: string) {
   await wheelAndTap(
-    (await monthGrid(page, day.slice(0, 7))).locator(`[data-testid="day_number_${day}"]`).first(),
+    (await monthGrid(page, day.slice(0, 7)))
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.dayNumber(day)}"]`)
+      .first(),
   );
-  await shown(page, 'day_list').waitFor();
-  await openWith(shown(page, 'day_list').getByText(title, { exact: true }), shown(page, 'details_title'));
-  await waitForText(shown(page, 'details_title'), title);
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
+  await openWith(
+    shown(page, CALENDAR_TEST_IDS.dayList).getByText(title, { exact: true }),
+    shown(page, EVENT_DETAILS_TEST_IDS.title),
+  );
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), title);
 }
 
 async function backToGrid(page: Page) {
-  await openWith(shown(page, 'header_back'), shown(page, 'day_list'));
-  await openWith(shown(page, 'overview_header_back'), shown(page, 'overview_header_list'));
+  await openWith(shown(page, SHELL_TEST_IDS.headerBack), shown(page, CALENDAR_TEST_IDS.dayList));
+  await openWith(shown(page, HEADER_TEST_IDS.back), shown(page, HEADER_TEST_IDS.list));
 }
 
 async function searchRows(page: Page, text: string) {
-  await wheelAndTap(shown(page, 'tab_CalendarSearchStack'));
-  await shown(page, 'search_input').fill(text);
-  const results = shown(page, 'search_results');
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
+  await shown(page, SEARCH_TEST_IDS.input).fill(text);
+  const results = shown(page, SEARCH_TEST_IDS.list);
   await results.waitFor();
   return results;
 }
 
 async function overviewTab(page: Page) {
-  await wheelAndTap(shown(page, 'tab_CalendarOverviewStack'));
-  await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor({ state: 'visible' });
 }
 
 test.each(['en', 'de'] as const)(
@@ -142,13 +161,13 @@ test.each(['en', 'de'] as const)(
     const { page, context, errors } = await open(language, [YOGA]);
     await waitForText(await gridDay(page, '2026-05-19'), 'Yoga');
     await openOccurrence(page, '2026-05-19', 'Yoga');
-    await openWith(shown(page, 'header_edit'), shown(page, 'editor_save'));
-    await shown(page, 'editor_title').fill('Yoga (moved)');
-    await wheelAndTap(shown(page, 'editor_start'));
-    await pick(page, 'editor_start_picker', '2026-05-19', '19:00');
-    await wheelAndTap(shown(page, 'editor_end'));
-    await pick(page, 'editor_end_picker', '2026-05-19', '20:00');
-    await wheelAndTap(shown(page, 'editor_save'));
+    await openWith(shown(page, EVENT_DETAILS_TEST_IDS.edit), shown(page, EVENT_EDITOR_TEST_IDS.save));
+    await shown(page, EVENT_EDITOR_TEST_IDS.title).fill('Yoga (moved)');
+    await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.start));
+    await pick(page, EVENT_EDITOR_TEST_IDS.startPicker, '2026-05-19', '19:00');
+    await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.end));
+    await pick(page, EVENT_EDITOR_TEST_IDS.endPicker, '2026-05-19', '20:00');
+    await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.save));
     await dialog(page).waitFor();
     const question = await dialog(page).innerText();
     expect(question).toContain(texts.thisTouches);
@@ -157,8 +176,8 @@ test.each(['en', 'de'] as const)(
     await pressDialogButton(page, texts.this);
 
     // The details show the saved occurrence at once.
-    await waitForText(shown(page, 'details_title'), 'Yoga (moved)');
-    await waitForText(shown(page, 'event_day_timeline'), 'Yoga (moved)');
+    await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Yoga (moved)');
+    await waitForText(shown(page, EVENT_DAY_TIMELINE_TEST_IDS.timeline), 'Yoga (moved)');
     await backToGrid(page);
 
     const check = async () => {
@@ -169,15 +188,22 @@ test.each(['en', 'de'] as const)(
         '2026-05-19': ['Yoga (moved)'],
         '2026-05-26': ['Yoga'],
       });
-      await wheelAndTap(shown(page, 'tab_CalendarTodayStack'));
-      await waitForText(shown(page, 'today_agenda_day_2026-05-19'), /(19:00|7:00 PM)[\s\S]*(20:00|8:00 PM)/);
-      await waitForText(shown(page, 'today_agenda_day_2026-05-19'), 'Yoga (moved)');
-      await expect(shown(page, 'today_agenda_day_2026-05-26').innerText()).resolves.not.toContain('moved');
+      await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+      await waitForText(
+        shown(page, TODAY_TEST_IDS.agendaDay('2026-05-19')),
+        /(19:00|7:00 PM)[\s\S]*(20:00|8:00 PM)/,
+      );
+      await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-19')), 'Yoga (moved)');
+      await expect(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-26')).innerText()).resolves.not.toContain(
+        'moved',
+      );
       const results = await searchRows(page, 'Yoga');
       await waitForText(results, 'Yoga (moved)');
-      await expect(results.locator('[data-testid^="search_result_2026-05-19_"]').count()).resolves.toBe(1);
       await expect(
-        results.locator('[data-testid^="search_result_2026-05-26_"]').innerText(),
+        results.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-19', '')}"]`).count(),
+      ).resolves.toBe(1);
+      await expect(
+        results.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-26', '')}"]`).innerText(),
       ).resolves.toContain('Yoga');
       await overviewTab(page);
     };
@@ -195,13 +221,13 @@ test('de: "this and following" from the third occurrence, then "all events" dele
   const texts = TEXTS.de;
   const { page, context, errors } = await open('de', [YOGA]);
   await openOccurrence(page, '2026-05-19', 'Yoga');
-  await openWith(shown(page, 'header_edit'), shown(page, 'editor_save'));
-  await shown(page, 'editor_title').fill('Yoga neu');
-  await wheelAndTap(shown(page, 'editor_save'));
+  await openWith(shown(page, EVENT_DETAILS_TEST_IDS.edit), shown(page, EVENT_EDITOR_TEST_IDS.save));
+  await shown(page, EVENT_EDITOR_TEST_IDS.title).fill('Yoga neu');
+  await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.save));
   await dialog(page).waitFor();
   await waitForText(dialog(page), 'Dieser und alle folgenden Termine: jeden Dienstag ab 19. Mai, ohne Ende');
   await pressDialogButton(page, texts.following);
-  await waitForText(shown(page, 'details_title'), 'Yoga neu');
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Yoga neu');
   await backToGrid(page);
   await waitForText(await gridDay(page, '2026-05-26'), 'Yoga neu');
   const days = ['2026-05-05', '2026-05-12', '2026-05-19', '2026-05-26'];
@@ -214,14 +240,14 @@ test('de: "this and following" from the third occurrence, then "all events" dele
 
   // The earlier part is a series of two now: deleting all of it leaves the later part.
   await openOccurrence(page, '2026-05-12', 'Yoga');
-  await wheelAndTap(shown(page, 'details_delete'));
+  await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
   await dialog(page).waitFor();
   const question = await dialog(page).innerText();
   expect(question).toContain(texts.deleteAsked);
   expect(question).toContain('Alle Termine: Löscht 2 Termine vom 5. Mai bis 12. Mai');
   await settledScreenshot(page, 'recurrence-delete-question-de');
   await pressDialogButton(page, texts.all);
-  await openWith(shown(page, 'overview_header_back'), shown(page, 'overview_header_list'));
+  await openWith(shown(page, HEADER_TEST_IDS.back), shown(page, HEADER_TEST_IDS.list));
   await waitForText(await gridDay(page, '2026-05-19'), 'Yoga neu');
   expect(await gridTitles(page, days, /^Yoga/)).toEqual({
     '2026-05-05': [],
@@ -237,37 +263,41 @@ test.each(['en', 'de'] as const)(
   '%s: "every 2 weeks on Monday and Wednesday, after 6 times" is made on the custom repeat screen and listed six times',
   async (language) => {
     const { page, context, errors } = await open(language);
-    await openWith(shown(page, 'overview_header_plus'), shown(page, 'editor_title'));
-    await shown(page, 'editor_title').fill('Sprint');
-    await wheelAndTap(shown(page, 'editor_start'));
-    await pick(page, 'editor_start_picker', '2026-05-18', '10:00');
-    await openWith(shown(page, 'editor_recurrence'), shown(page, 'recurrence_custom'));
-    await openWith(shown(page, 'recurrence_custom'), shown(page, 'custom_repeat_interval'));
-    await shown(page, 'custom_repeat_interval').fill('2');
-    await wheelAndTap(shown(page, 'custom_repeat_weekday_3'));
-    await wheelAndTap(shown(page, 'custom_repeat_end_count'));
-    await shown(page, 'custom_repeat_count').fill('6');
-    await waitForText(shown(page, 'custom_repeat_summary'), TEXTS[language].customRow);
+    await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
+    await shown(page, EVENT_EDITOR_TEST_IDS.title).fill('Sprint');
+    await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.start));
+    await pick(page, EVENT_EDITOR_TEST_IDS.startPicker, '2026-05-18', '10:00');
+    await openWith(shown(page, EVENT_EDITOR_TEST_IDS.recurrence), shown(page, RECURRENCE_TEST_IDS.custom));
+    await openWith(shown(page, RECURRENCE_TEST_IDS.custom), shown(page, CUSTOM_REPEAT_TEST_IDS.interval));
+    await shown(page, CUSTOM_REPEAT_TEST_IDS.interval).fill('2');
+    await wheelAndTap(shown(page, CUSTOM_REPEAT_TEST_IDS.weekday(3)));
+    await wheelAndTap(shown(page, CUSTOM_REPEAT_TEST_IDS.end('count')));
+    await shown(page, CUSTOM_REPEAT_TEST_IDS.count).fill('6');
+    await waitForText(shown(page, CUSTOM_REPEAT_TEST_IDS.summary), TEXTS[language].customRow);
     await screenshot(page, `recurrence-custom-${language}`);
-    await openWith(shown(page, 'custom_repeat_done'), shown(page, 'editor_title'));
-    await waitForText(shown(page, 'editor_recurrence'), TEXTS[language].customRow);
-    await wheelAndTap(shown(page, 'header_right_button'));
-    await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+    await openWith(shown(page, CUSTOM_REPEAT_TEST_IDS.done), shown(page, EVENT_EDITOR_TEST_IDS.title));
+    await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.recurrence), TEXTS[language].customRow);
+    await wheelAndTap(shown(page, EVENT_HEADER_TEST_IDS.right));
+    await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor({ state: 'visible' });
 
     const sprints = async (month: string) =>
-      (await monthGrid(page, month)).locator(`[data-testid^="day_${month}-"]`).filter({ hasText: 'Sprint' });
+      (await monthGrid(page, month))
+        .locator(`[data-testid^="${CALENDAR_TEST_IDS.day(`${month}-`)}"]`)
+        .filter({ hasText: 'Sprint' });
     await waitForText(await gridDay(page, '2026-05-20'), 'Sprint');
     const may = await sprints('2026-05');
     await expect(may.count()).resolves.toBe(2);
     const results = await searchRows(page, 'Sprint');
     await waitForText(results, 'Sprint');
     // The list draws its rows in batches; all six come.
-    const rows = results.locator('[data-testid^="search_result_"]');
-    await results.locator('[data-testid^="search_result_2026-06-17_"]').waitFor();
-    const keys = await rows.evaluateAll((items) =>
-      items.map((item) =>
-        (item.getAttribute('data-testid') ?? '').slice('search_result_'.length, 'search_result_'.length + 10),
-      ),
+    const rows = results.locator(`[data-testid^="${SEARCH_TEST_IDS.rowPrefix}"]`);
+    await results.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-06-17', '')}"]`).waitFor();
+    const keys = await rows.evaluateAll(
+      (items, prefix) =>
+        items.map((item) =>
+          (item.getAttribute('data-testid') ?? '').slice(prefix.length, prefix.length + 10),
+        ),
+      SEARCH_TEST_IDS.rowPrefix,
     );
     expect(keys).toEqual([
       '2026-05-18',
@@ -277,8 +307,8 @@ test.each(['en', 'de'] as const)(
       '2026-06-15',
       '2026-06-17',
     ]);
-    await wheelAndTap(shown(page, 'tab_CalendarTodayStack'));
-    for (const day of keys) await waitForText(shown(page, `today_agenda_day_${day}`), 'Sprint');
+    await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+    for (const day of keys) await waitForText(shown(page, TODAY_TEST_IDS.agendaDay(day)), 'Sprint');
     expect(errors).toEqual([]);
     await context.close();
   },
@@ -296,9 +326,9 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
   };
   const { page, context, errors } = await open('en', [choir]);
   await openOccurrence(page, '2026-05-21', 'Choir');
-  await wheelAndTap(shown(page, 'details_delete'));
+  await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
   await pressDialogButton(page, TEXTS.en.this);
-  await openWith(shown(page, 'overview_header_back'), shown(page, 'overview_header_list'));
+  await openWith(shown(page, HEADER_TEST_IDS.back), shown(page, HEADER_TEST_IDS.list));
   await waitForText(await gridDay(page, '2026-05-28'), 'Choir');
 
   // The same stored calendar and settings, opened by a browser in another zone.
@@ -319,14 +349,21 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
     const away = await elsewhere.newPage();
     away.on('pageerror', (error) => errors.push(String(error)));
     await away.goto(BASE_URL);
-    await away.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+    await away.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor({ state: 'visible' });
     const results = await searchRows(away, 'Choir');
     // The list draws its rows in batches and in order: once the later day is drawn, every day
     // before it is too.
-    for (const day of expected) await results.locator(`[data-testid^="search_result_${day}_"]`).waitFor();
+    for (const day of expected)
+      await results.locator(`[data-testid^="${SEARCH_TEST_IDS.row(day, '')}"]`).waitFor();
     const keys = await results
-      .locator('[data-testid^="search_result_"]')
-      .evaluateAll((items) => items.map((item) => (item.getAttribute('data-testid') ?? '').slice(14, 24)));
+      .locator(`[data-testid^="${SEARCH_TEST_IDS.rowPrefix}"]`)
+      .evaluateAll(
+        (items, prefix) =>
+          items.map((item) =>
+            (item.getAttribute('data-testid') ?? '').slice(prefix.length, prefix.length + 10),
+          ),
+        SEARCH_TEST_IDS.rowPrefix,
+      );
     expect(keys).not.toContain(zone === 'Asia/Tokyo' ? '2026-05-22' : '2026-05-21');
     await elsewhere.close();
   }

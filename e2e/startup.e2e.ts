@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, openApp, RETURNING_USER, screenshot, sharedBrowser } from './browser';
+import { CALENDAR_TEST_IDS, EVENT_DETAILS_TEST_IDS, OVERVIEW_TEST_IDS } from '../src/test/ids';
 
 const browser = sharedBrowser();
 
@@ -112,15 +113,17 @@ test('the month draws in the app family from the preloaded subset; Greek text fe
       ],
     },
   });
-  await page.getByTestId('calendar_overview').first().waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
   await page.getByText('Lunch with Ada').first().waitFor();
   await page.evaluate(() => document.fonts.ready);
-  const drawn = await page.evaluate(() => ({
-    family: getComputedStyle(document.querySelector('[data-testid="calendar_overview"] div[dir="auto"]')!)
-      .fontFamily,
-    text: document.fonts.check('16px VeltanoSans', 'Lunch with Ada'),
-    icons: document.fonts.check('16px VeltanoCalendarIcons'),
-  }));
+  const drawn = await page.evaluate(
+    (id) => ({
+      family: getComputedStyle(document.querySelector(`[data-testid="${id}"] div[dir="auto"]`)!).fontFamily,
+      text: document.fonts.check('16px VeltanoSans', 'Lunch with Ada'),
+      icons: document.fonts.check('16px VeltanoCalendarIcons'),
+    }),
+    OVERVIEW_TEST_IDS.screen,
+  );
   expect(drawn).toEqual({ family: 'VeltanoSans', text: true, icons: true });
   await expect(fetchedFonts(page)).resolves.toEqual(
     expect.arrayContaining(['VeltanoSans-Regular.woff2', 'VeltanoCalendarIcons.woff2']),
@@ -213,7 +216,7 @@ function restingInPage(selector: string) {
 
 test('in the browser an event row swipes out to "Show" and "Delete" under a finger; "Show" opens its details', async () => {
   const { page, context, errors } = await openTouchDay();
-  const list = page.getByTestId('day_list').first();
+  const list = page.getByTestId(CALENDAR_TEST_IDS.dayList).first();
   await list.getByText('Dentist').waitFor();
   const row = await list.getByText('Dentist').boundingBox();
   if (!row) throw new Error('the row is not shown');
@@ -227,8 +230,8 @@ test('in the browser an event row swipes out to "Show" and "Delete" under a fing
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-  const show = '[data-testid^="event_row_show_"]';
-  const remove = '[data-testid^="event_row_delete_"]';
+  const show = `[data-testid^="${CALENDAR_TEST_IDS.eventRowShow('')}"]`;
+  const remove = `[data-testid^="${CALENDAR_TEST_IDS.eventRowDelete('')}"]`;
   // Both actions come to rest uncovered inside the window: a person taps once the row stands still.
   await page.waitForFunction(uncoveredInPage, show);
   await page.waitForFunction(uncoveredInPage, remove);
@@ -239,8 +242,10 @@ test('in the browser an event row swipes out to "Show" and "Delete" under a fing
 
   const box = (await page.locator(show).first().boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByTestId('details_title').first().waitFor();
-  await expect(page.getByTestId('details_title').first().innerText()).resolves.toContain('Dentist');
+  await page.getByTestId(EVENT_DETAILS_TEST_IDS.title).first().waitFor();
+  await expect(page.getByTestId(EVENT_DETAILS_TEST_IDS.title).first().innerText()).resolves.toContain(
+    'Dentist',
+  );
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -20,6 +20,21 @@ import {
   viewStateEntry,
   waitForText,
 } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  CHOICE_LIST_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  LEGAL_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SEARCH_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+  SPECIALS_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/test/ids';
 
 const browser = sharedBrowser();
 
@@ -53,30 +68,32 @@ async function open({ language = 'en', view = 'month', events = [], ...options }
     calendarSeed: { authorize: true, events },
     clock: JOURNEY_NOW,
   });
-  await shown(opened.page, 'calendar_overview').waitFor();
+  await shown(opened.page, OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
-/** The month page in view: the one whose centre stands in the window. */
-async function monthInView(page: Page, prefix: string): Promise<string | null> {
-  return page.evaluate((testPrefix) => {
-    const pages = Array.from(document.querySelectorAll(`[data-testid^="${testPrefix}"]`));
+/** The month ("YYYY-MM") whose page (`pageId(month)`) has its centre in the window. */
+async function monthInView(page: Page, pageId: (month: string) => string): Promise<string | null> {
+  return page.evaluate((prefix) => {
+    const pages = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`));
     for (const element of pages) {
+      const month = (element.getAttribute('data-testid') ?? '').slice(prefix.length);
+      if (!/^\d{4}-\d{2}$/.test(month)) continue;
       const box = element.getBoundingClientRect();
       const x = box.left + box.width / 2;
-      if (box.width > 0 && x > 0 && x < window.innerWidth) return element.getAttribute('data-testid');
+      if (box.width > 0 && x > 0 && x < window.innerWidth) return month;
     }
     return null;
-  }, prefix);
+  }, pageId(''));
 }
 
-async function waitForMonth(page: Page, prefix: string, month: string) {
+async function waitForMonth(page: Page, pageId: (month: string) => string, month: string) {
   const deadline = Date.now() + 10000;
-  let seen = await monthInView(page, prefix);
-  while (seen !== `${prefix}${month}`) {
-    if (Date.now() > deadline) throw new Error(`expected ${prefix}${month} in view, saw ${seen}`);
+  let seen = await monthInView(page, pageId);
+  while (seen !== month) {
+    if (Date.now() > deadline) throw new Error(`expected ${pageId(month)} in view, saw ${seen}`);
     await page.waitForTimeout(100);
-    seen = await monthInView(page, prefix);
+    seen = await monthInView(page, pageId);
   }
 }
 
@@ -94,42 +111,42 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
 
   test('an event made with the header\'s "plus" is found through Search and Today, and deleted from its details', async () => {
     const { page, context, errors } = await open({ width, height, language });
-    await tap(shown(page, 'overview_header_plus'));
-    const title = shown(page, 'editor_title');
+    await tap(shown(page, HEADER_TEST_IDS.plus));
+    const title = shown(page, EVENT_EDITOR_TEST_IDS.title);
     await title.waitFor();
     await tap(title);
     await page.keyboard.type('Wide window walk');
-    await tap(shown(page, 'header_right_button'));
-    await shown(page, 'calendar_overview').waitFor();
+    await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
+    await shown(page, OVERVIEW_TEST_IDS.screen).waitFor();
 
-    await tap(shown(page, 'tab_CalendarSearchStack'));
-    await tap(shown(page, 'search_input'));
+    await tap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
+    await tap(shown(page, SEARCH_TEST_IDS.input));
     await page.keyboard.type('Wide window');
-    const result = shown(page, 'search_results')
-      .locator('[data-testid^="search_result_2026-05-14_"]')
+    const result = shown(page, SEARCH_TEST_IDS.list)
+      .locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-14', '')}"]`)
       .first();
     await waitForText(result, 'Wide window walk');
 
-    await tap(shown(page, 'tab_CalendarTodayStack'));
-    const agendaDay = shown(page, 'today_agenda_day_2026-05-14');
+    await tap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+    const agendaDay = shown(page, TODAY_TEST_IDS.agendaDay('2026-05-14'));
     await waitForText(agendaDay, 'Wide window walk');
     await tap(agendaDay.getByText('Wide window walk').first());
-    await waitForText(shown(page, 'details_title'), 'Wide window walk');
+    await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Wide window walk');
     await screenshot(page, `wide-details-${size}`);
 
-    const remove = shown(page, 'details_delete');
+    const remove = shown(page, EVENT_DETAILS_TEST_IDS.delete);
     await scrollIntoReach(page, remove);
     await tap(remove);
     const dialog = page.getByRole('alertdialog');
     await tap(dialog.getByRole('button', { name: LANGUAGES[language].deleteButton, exact: true }));
     await dialog.waitFor({ state: 'detached' });
-    await shown(page, 'details_title').waitFor({ state: 'detached' });
+    await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor({ state: 'detached' });
 
     // Back on Today, the agenda no longer lists it.
-    await shown(page, 'today_agenda').waitFor();
+    await shown(page, TODAY_TEST_IDS.agenda).waitFor();
     await page.waitForFunction(
-      () =>
-        !document.querySelector('[data-testid="today_agenda"]')?.textContent?.includes('Wide window walk'),
+      (id) => !document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Wide window walk'),
+      TODAY_TEST_IDS.agenda,
     );
     expect(errors).toEqual([]);
     await context.close();
@@ -137,28 +154,30 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
 
   test('the month grid pages with the visible controls, back to today, and with a mouse drag', async () => {
     const { page, context, errors } = await open({ width, height, language, view: 'month-grid' });
-    const prefix = 'month_grid_20';
-    await waitForMonth(page, prefix, '26-05');
-    await tap(shown(page, 'overview_header_next'));
-    await waitForMonth(page, prefix, '26-06');
-    await waitForText(shown(page, `${prefix}26-06`), LANGUAGES[language].june);
-    await tap(shown(page, 'overview_header_next'));
-    await waitForMonth(page, prefix, '26-07');
-    await tap(shown(page, 'overview_header_today'));
-    await waitForMonth(page, prefix, '26-05');
-    await tap(shown(page, 'overview_header_previous'));
-    await waitForMonth(page, prefix, '26-04');
+    const grid = CALENDAR_TEST_IDS.monthGridPage;
+    await waitForMonth(page, grid, '2026-05');
+    await tap(shown(page, HEADER_TEST_IDS.next));
+    await waitForMonth(page, grid, '2026-06');
+    await waitForText(shown(page, grid('2026-06')), LANGUAGES[language].june);
+    await tap(shown(page, HEADER_TEST_IDS.next));
+    await waitForMonth(page, grid, '2026-07');
+    await tap(shown(page, HEADER_TEST_IDS.today));
+    await waitForMonth(page, grid, '2026-05');
+    await tap(shown(page, HEADER_TEST_IDS.previous));
+    await waitForMonth(page, grid, '2026-04');
 
     // Pulled to the left, the page makes way for the next month; to the right, the one before.
-    const box = await shown(page, `${prefix}26-04`).boundingBox();
+    const box = await shown(page, grid('2026-04')).boundingBox();
     if (!box) throw new Error('the month grid has no box');
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await drag(page, { x: middle.x + 150, y: middle.y }, { x: middle.x - 150, y: middle.y });
-    await waitForMonth(page, prefix, '26-05');
+    await waitForMonth(page, grid, '2026-05');
     await drag(page, { x: middle.x - 150, y: middle.y }, { x: middle.x + 150, y: middle.y });
-    await waitForMonth(page, prefix, '26-04');
+    await waitForMonth(page, grid, '2026-04');
     // Neither drag opened the day it ended on.
-    await expect(page.locator('[data-testid="day_list"]:visible').count()).resolves.toBe(0);
+    await expect(page.locator(`[data-testid="${CALENDAR_TEST_IDS.dayList}"]:visible`).count()).resolves.toBe(
+      0,
+    );
     await screenshot(page, `wide-month-grid-${size}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -166,15 +185,15 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
 
   test('the second Specials article is read after scrolling with the wheel', async () => {
     const { page, context, errors } = await open({ width, height, language });
-    await tap(shown(page, 'tab_MenuButton'));
-    await tap(shown(page, 'side_menu_Specials'));
-    const screen = shown(page, 'specials_screen');
+    await tap(shown(page, SHELL_TEST_IDS.tab('MenuButton')));
+    await tap(shown(page, SHELL_TEST_IDS.sideMenuItem('Specials')));
+    const screen = shown(page, SPECIALS_TEST_IDS.screen);
     await screen.waitFor();
-    const second = screen.getByTestId('specials_text').nth(1);
-    await scrollIntoReach(page, second.getByTestId('specials_text_toggle'));
-    await tap(second.getByTestId('specials_text_toggle'));
-    await scrollIntoReach(page, second.getByTestId('specials_text_content'));
-    await expect(second.getByTestId('specials_text_content').innerText()).resolves.not.toBe('');
+    const second = screen.getByTestId(SPECIALS_TEST_IDS.text).nth(1);
+    await scrollIntoReach(page, second.getByTestId(SPECIALS_TEST_IDS.textToggle));
+    await tap(second.getByTestId(SPECIALS_TEST_IDS.textToggle));
+    await scrollIntoReach(page, second.getByTestId(SPECIALS_TEST_IDS.textContent));
+    await expect(second.getByTestId(SPECIALS_TEST_IDS.textContent).innerText()).resolves.not.toBe('');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -186,17 +205,17 @@ const PAGED_VIEWS = {
   year: {
     units: { en: ['Next year', 'Previous year'], de: ['Nächstes Jahr', 'Vorheriges Jahr'] },
     stands: (page: Page, step: number) =>
-      waitForText(shown(page, 'overview_header_back'), ['2027', '2028', '2026', '2025'][step]),
+      waitForText(shown(page, HEADER_TEST_IDS.back), ['2027', '2028', '2026', '2025'][step]),
   },
   week: {
     units: { en: ['Next week', 'Previous week'], de: ['Nächste Woche', 'Vorherige Woche'] },
     stands: (page: Page, step: number) =>
-      waitForText(shown(page, 'overview_header_back'), new RegExp(`(CW|KW)\\s+${[21, 22, 20, 19][step]}`)),
+      waitForText(shown(page, HEADER_TEST_IDS.back), new RegExp(`(CW|KW)\\s+${[21, 22, 20, 19][step]}`)),
   },
   month: {
     units: { en: ['Next month', 'Previous month'], de: ['Nächster Monat', 'Vorheriger Monat'] },
     stands: (page: Page, step: number) =>
-      waitForMonth(page, 'month_page_', ['2026-06', '2026-07', '2026-05', '2026-04'][step]),
+      waitForMonth(page, OVERVIEW_TEST_IDS.monthPage, ['2026-06', '2026-07', '2026-05', '2026-04'][step]),
   },
   // The day list shows the day's own event.
   day: {
@@ -209,7 +228,10 @@ const PAGED_VIEWS = {
       calendarId: 'personal',
     })),
     stands: (page: Page, step: number) =>
-      waitForText(shown(page, 'day_list'), `Errand on the ${['15', '16', '14', '13'][step]}th`),
+      waitForText(
+        shown(page, CALENDAR_TEST_IDS.dayList),
+        `Errand on the ${['15', '16', '14', '13'][step]}th`,
+      ),
   },
 } as Record<
   'year' | 'week' | 'month' | 'day',
@@ -248,15 +270,15 @@ test.each(PAGING_CASES)(
 
 test('in the month view a mouse drag across the picture pages the month and opens no Specials; a click does', async () => {
   const { page, context, errors } = await open({ width: 390, height: 844 });
-  await waitForMonth(page, 'month_page_', '2026-05');
+  await waitForMonth(page, OVERVIEW_TEST_IDS.monthPage, '2026-05');
   // Below the month, where only the backdrop picture is.
   await drag(page, { x: 300, y: 320 }, { x: 60, y: 330 });
-  await waitForMonth(page, 'month_page_', '2026-06');
+  await waitForMonth(page, OVERVIEW_TEST_IDS.monthPage, '2026-06');
   await drag(page, { x: 40, y: 700 }, { x: 340, y: 700 });
   await page.waitForTimeout(500);
-  await expect(page.locator('[data-testid="specials_screen"]:visible').count()).resolves.toBe(0);
+  await expect(page.locator(`[data-testid="${SPECIALS_TEST_IDS.screen}"]:visible`).count()).resolves.toBe(0);
   await page.mouse.click(200, 700);
-  await shown(page, 'specials_screen').waitFor();
+  await shown(page, SPECIALS_TEST_IDS.screen).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -269,11 +291,11 @@ test('event details scroll with the keyboard to "Delete Event"', async () => {
     events: [LONG_EVENT],
   });
   await openDetailsFromDay(page);
-  const remove = shown(page, 'details_delete');
+  const remove = shown(page, EVENT_DETAILS_TEST_IDS.delete);
   await remove.waitFor({ state: 'attached' });
   expect(await unreachable(remove)).not.toBe('');
   // A click on the page's text gives the keys to its scroller, as in any web page.
-  await tap(shown(page, 'details_location'));
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.location));
   await page.keyboard.press('End');
   await page.waitForTimeout(300);
   expect(await unreachable(remove)).toBe('');
@@ -289,7 +311,7 @@ test('event details scroll with a finger to "Delete Event"', async () => {
     events: [LONG_EVENT],
   });
   await openDetailsFromDay(page);
-  const remove = shown(page, 'details_delete');
+  const remove = shown(page, EVENT_DETAILS_TEST_IDS.delete);
   await remove.waitFor({ state: 'attached' });
   expect(await unreachable(remove)).not.toBe('');
   // A finger pulls the page up by its times, as on a phone.
@@ -317,7 +339,7 @@ const LUNCH = {
 };
 
 async function lunchRow(page: Page) {
-  const row = shown(page, 'day_list').getByText('Lunch with Ada').first();
+  const row = shown(page, CALENDAR_TEST_IDS.dayList).getByText('Lunch with Ada').first();
   await row.waitFor();
   return row;
 }
@@ -326,11 +348,13 @@ test("a day-list row's Show and Delete are reached with a mouse drag", async () 
   const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [LUNCH] });
   const point = await touchPoint(await lunchRow(page));
   await drag(page, { x: 900, y: point.y }, { x: 600, y: point.y });
-  const remove = page.locator('[data-testid^="event_row_delete_"]:visible').first();
+  const remove = page.locator(`[data-testid^="${CALENDAR_TEST_IDS.eventRowDelete('')}"]:visible`).first();
   await remove.waitFor();
   await page.waitForTimeout(400);
   // The drag opened the row, not the event.
-  await expect(page.locator('[data-testid="details_title"]:visible').count()).resolves.toBe(0);
+  await expect(page.locator(`[data-testid="${EVENT_DETAILS_TEST_IDS.title}"]:visible`).count()).resolves.toBe(
+    0,
+  );
   await tap(remove);
   await page.getByRole('alertdialog').waitFor();
   expect(errors).toEqual([]);
@@ -341,11 +365,11 @@ test("a day-list row's Show and Delete are reached with the mouse's context menu
   const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [LUNCH] });
   const point = await touchPoint(await lunchRow(page));
   await page.mouse.click(point.x, point.y, { button: 'right' });
-  const show = page.locator('[data-testid^="event_row_show_"]:visible').first();
+  const show = page.locator(`[data-testid^="${CALENDAR_TEST_IDS.eventRowShow('')}"]:visible`).first();
   await show.waitFor();
   await page.waitForTimeout(400);
   await tap(show);
-  await waitForText(shown(page, 'details_title'), 'Lunch with Ada');
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Lunch with Ada');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -373,8 +397,8 @@ const EVENINGS = Array.from({ length: 20 }, (_, index) => {
 });
 
 async function openDetailsFromDay(page: Page) {
-  await tap(shown(page, 'day_list').getByText('Planning day').first());
-  await waitForText(shown(page, 'details_title'), 'Planning day');
+  await tap(shown(page, CALENDAR_TEST_IDS.dayList).getByText('Planning day').first());
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Planning day');
 }
 
 interface ScrollCase {
@@ -395,7 +419,7 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     view: 'day',
     events: [LONG_EVENT],
     go: openDetailsFromDay,
-    target: (page) => shown(page, 'details_delete'),
+    target: (page) => shown(page, EVENT_DETAILS_TEST_IDS.delete),
   },
   'event details in a short window, "Delete Event"': {
     width: 844,
@@ -403,7 +427,7 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     view: 'day',
     events: [LONG_EVENT],
     go: openDetailsFromDay,
-    target: (page) => shown(page, 'details_delete'),
+    target: (page) => shown(page, EVENT_DETAILS_TEST_IDS.delete),
   },
   'the editor of a saved event, "Save"': {
     width: 390,
@@ -412,20 +436,20 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     events: [LONG_EVENT],
     go: async (page) => {
       await openDetailsFromDay(page);
-      await tap(shown(page, 'header_edit'));
-      await shown(page, 'editor_title').waitFor();
+      await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
+      await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
     },
-    target: (page) => shown(page, 'editor_save'),
+    target: (page) => shown(page, EVENT_EDITOR_TEST_IDS.save),
   },
   'the Specials page, its second article': {
     width: 390,
     height: 844,
     view: 'month',
     go: async (page) => {
-      await tap(shown(page, 'tab_MenuButton'));
-      await tap(shown(page, 'side_menu_Specials'));
+      await tap(shown(page, SHELL_TEST_IDS.tab('MenuButton')));
+      await tap(shown(page, SHELL_TEST_IDS.sideMenuItem('Specials')));
     },
-    target: (page) => shown(page, 'specials_screen').getByTestId('specials_text_toggle').nth(1),
+    target: (page) => shown(page, SPECIALS_TEST_IDS.screen).getByTestId(SPECIALS_TEST_IDS.textToggle).nth(1),
   },
   'the Specials modal, its second article': {
     width: 390,
@@ -434,14 +458,17 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     go: async (page) => {
       await page.mouse.click(200, 700);
     },
-    target: (page) => shown(page, 'specials_screen').getByTestId('specials_text_toggle').nth(1),
+    target: (page) => shown(page, SPECIALS_TEST_IDS.screen).getByTestId(SPECIALS_TEST_IDS.textToggle).nth(1),
   },
   'the month list in a short window, its sixth week': {
     width: 844,
     height: 390,
     view: 'month',
     go: async () => {},
-    target: (page) => shown(page, 'month_page_2026-05').locator('[data-testid="day_2026-06-06"]').first(),
+    target: (page) =>
+      shown(page, OVERVIEW_TEST_IDS.monthPage('2026-05'))
+        .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-06-06')}"]`)
+        .first(),
   },
   'the Today agenda in a short window, its last day': {
     width: 844,
@@ -449,20 +476,20 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     view: 'month',
     events: EVENINGS,
     go: async (page) => {
-      await tap(shown(page, 'tab_CalendarTodayStack'));
-      await waitForText(shown(page, 'today_agenda_day_2026-05-14'), 'Evening 1');
+      await tap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+      await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-14')), 'Evening 1');
     },
-    target: (page) => shown(page, 'today_agenda_day_2026-05-30').getByText('Evening 17').first(),
+    target: (page) => shown(page, TODAY_TEST_IDS.agendaDay('2026-05-30')).getByText('Evening 17').first(),
   },
   'the settings in a short window, the first day of the week': {
     width: 640,
     height: 400,
     view: 'month',
     go: async (page) => {
-      await tap(shown(page, 'tab_MenuButton'));
-      await tap(shown(page, 'side_menu_Settings'));
+      await tap(shown(page, SHELL_TEST_IDS.tab('MenuButton')));
+      await tap(shown(page, SHELL_TEST_IDS.sideMenuItem('Settings')));
     },
-    target: (page) => shown(page, 'settings_first_day_of_week'),
+    target: (page) => shown(page, SETTINGS_TEST_IDS.firstDayOfWeek),
   },
 };
 
@@ -487,8 +514,8 @@ test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a scre
   const back = () => tap(page.locator('[aria-label="Back"]:visible, [aria-label="Zurück"]:visible').last());
   // A choice screen goes back once a row is chosen.
   const choose = async () => {
-    await tap(shown(page, 'choice_row_0'));
-    await shown(page, 'editor_title').waitFor();
+    await tap(shown(page, CHOICE_LIST_TEST_IDS.row(0)));
+    await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
     // The app takes one navigation at a time and drops a tap while the last one is under way.
     await page.waitForTimeout(700);
   };
@@ -498,70 +525,76 @@ test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a scre
     await screenshot(page, `wide-1280-${language}-${name}`);
   };
   const menu = async (route: string, id: string) => {
-    await tap(shown(page, 'tab_MenuButton').or(shown(page, 'header_menu')).first());
-    await tap(shown(page, `side_menu_${route}`));
+    await tap(
+      shown(page, SHELL_TEST_IDS.tab('MenuButton')).or(shown(page, SHELL_TEST_IDS.headerMenu)).first(),
+    );
+    await tap(shown(page, SHELL_TEST_IDS.sideMenuItem(route)));
     await shown(page, id).waitFor();
   };
 
-  await shot('month_list', 'overview-month');
-  await tap(shown(page, 'overview_header_list'));
-  await shot('month_grid_2026-05', 'overview-month-grid');
-  await tap(shown(page, 'overview_header_back'));
-  await shot('calendar_overview', 'overview-year');
-  await tap(shown(page, 'overview_header_today'));
+  await shot(OVERVIEW_TEST_IDS.monthList, 'overview-month');
+  await tap(shown(page, HEADER_TEST_IDS.list));
+  await shot(CALENDAR_TEST_IDS.monthGridPage('2026-05'), 'overview-month-grid');
+  await tap(shown(page, HEADER_TEST_IDS.back));
+  await shot(OVERVIEW_TEST_IDS.screen, 'overview-year');
+  await tap(shown(page, HEADER_TEST_IDS.today));
   await page.waitForTimeout(300);
   await screenshot(page, `wide-1280-${language}-overview-year-today`);
 
-  await tap(shown(page, 'tab_CalendarTodayStack'));
-  await shot('calendar_today', 'today');
-  await tap(shown(page, 'tab_CalendarSearchStack'));
-  await tap(shown(page, 'search_input'));
+  await tap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await shot(TODAY_TEST_IDS.screen, 'today');
+  await tap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
+  await tap(shown(page, SEARCH_TEST_IDS.input));
   await page.keyboard.type('Plan');
-  await shot('search_results', 'search');
+  await shot(SEARCH_TEST_IDS.list, 'search');
 
-  await tap(shown(page, 'search_results').getByText('Planning day').first());
-  await shot('details_title', 'details');
-  await tap(shown(page, 'header_edit'));
-  await shot('editor_title', 'editor');
-  await tap(shown(page, 'editor_recurrence'));
-  await shot('choice_list', 'editor-recurrence');
+  await tap(shown(page, SEARCH_TEST_IDS.list).getByText('Planning day').first());
+  await shot(EVENT_DETAILS_TEST_IDS.title, 'details');
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
+  await shot(EVENT_EDITOR_TEST_IDS.title, 'editor');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.recurrence));
+  await shot(CHOICE_LIST_TEST_IDS.list, 'editor-recurrence');
   await choose();
-  await tap(shown(page, 'editor_calendar'));
-  await shot('choice_list', 'editor-calendar');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.calendar));
+  await shot(CHOICE_LIST_TEST_IDS.list, 'editor-calendar');
   await choose();
-  await tap(shown(page, 'editor_reminder_0'));
-  await shot('choice_list', 'editor-reminder');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.reminder(0)));
+  await shot(CHOICE_LIST_TEST_IDS.list, 'editor-reminder');
   await choose();
-  await tap(shown(page, 'header_left_button'));
-  await shown(page, 'details_title').waitFor();
-  await tap(shown(page, 'header_back'));
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.left));
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
+  await tap(shown(page, SHELL_TEST_IDS.headerBack));
 
-  await tap(shown(page, 'tab_MenuButton'));
+  await tap(shown(page, SHELL_TEST_IDS.tab('MenuButton')));
   await page.waitForTimeout(500);
   await screenshot(page, `wide-1280-${language}-side-menu`);
-  await tap(shown(page, 'side_menu_Specials'));
-  await shot('specials_screen', 'specials');
-  await menu('Settings', 'settings_screen');
-  await shot('settings_screen', 'settings');
+  await tap(shown(page, SHELL_TEST_IDS.sideMenuItem('Specials')));
+  await shot(SPECIALS_TEST_IDS.screen, 'specials');
+  await menu('Settings', SETTINGS_TEST_IDS.screen);
+  await shot(SETTINGS_TEST_IDS.screen, 'settings');
   const sub = [
-    ['settings_language', 'settings_language_screen', 'settings-language'],
-    ['settings_first_day_of_week', 'settings_first_day_of_week_screen', 'settings-first-day'],
-    ['settings_default_reminder_0', 'settings_default_reminder_screen', 'settings-default-reminder'],
-    ['settings_default_calendar', 'settings_default_calendar_screen', 'settings-default-calendar'],
-    ['settings_special', 'settings_special_list', 'settings-special'],
+    [SETTINGS_TEST_IDS.language, SETTINGS_TEST_IDS.languageScreen, 'settings-language'],
+    [SETTINGS_TEST_IDS.firstDayOfWeek, SETTINGS_TEST_IDS.firstDayOfWeekScreen, 'settings-first-day'],
+    [
+      SETTINGS_TEST_IDS.defaultReminder('0'),
+      SETTINGS_TEST_IDS.defaultReminderScreen,
+      'settings-default-reminder',
+    ],
+    [SETTINGS_TEST_IDS.defaultCalendar, SETTINGS_TEST_IDS.defaultCalendarScreen, 'settings-default-calendar'],
+    [SETTINGS_TEST_IDS.special, SPECIALS_TEST_IDS.settingsList, 'settings-special'],
   ] as const;
   for (const [row, id, name] of sub) {
     await tap(shown(page, row));
     await shot(id, name);
     await back();
-    await shown(page, 'settings_screen').waitFor();
+    await shown(page, SETTINGS_TEST_IDS.screen).waitFor();
   }
-  await menu('Imprint', 'legal_imprint');
-  await shot('legal_imprint', 'imprint');
-  await menu('PrivacyPolicy', 'legal_privacy_policy');
-  await shot('legal_privacy_policy', 'privacy');
-  await menu('Copyright', 'legal_copyright');
-  await shot('legal_copyright', 'copyright');
+  await menu('Imprint', LEGAL_TEST_IDS.imprint);
+  await shot(LEGAL_TEST_IDS.imprint, 'imprint');
+  await menu('PrivacyPolicy', LEGAL_TEST_IDS.privacyPolicy);
+  await shot(LEGAL_TEST_IDS.privacyPolicy, 'privacy');
+  await menu('Copyright', LEGAL_TEST_IDS.copyright);
+  await shot(LEGAL_TEST_IDS.copyright, 'copyright');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -18,15 +18,16 @@ import { commonHeader, menuHeader, STACK_CARD } from './headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
+import { SHELL_TEST_IDS } from '../../test/ids';
 
 type Screens = typeof SCREENS;
-const screen = <K extends keyof Screens>(name: K) => withScreenT(SCREENS[name] as React.ComponentType<object>);
+const screen = <K extends keyof Screens>(name: K) =>
+  withScreenT(SCREENS[name] as React.ComponentType<object>);
 
 // Wrapped once, so the navigators always see the same component types.
-const S = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)])) as Record<
-  keyof Screens,
-  React.ComponentType<object>
->;
+const S = Object.fromEntries(
+  Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)]),
+) as Record<keyof Screens, React.ComponentType<object>>;
 
 // Every stack reports its cards' transitions, which end the one-navigation-at-a-time block.
 function createGuardedStack() {
@@ -211,7 +212,7 @@ function Calendar() {
           tabBarAccessibilityLabel: t(TAB_LABELS[route.name]) as string,
           tabBarStyle: styles.tabBar,
           tabBarItemStyle: styles.tabItem,
-          tabBarButtonTestID: `tab_${route.name}`,
+          tabBarButtonTestID: SHELL_TEST_IDS.tab(route.name),
           tabBarLabel: ({ color }) => <TabLabel labelKey={TAB_LABELS[route.name]} color={color} />,
           // The icon is a picture of the tab, not part of its name.
           tabBarIcon: ({ focused, color, size }) => (

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Icon } from '../../components/controls/Icon';
 import { COLOR } from '../../components/theme';
 import { useGuardedNavigation } from './DebouncedNavigation';
+import { SHELL_TEST_IDS } from '../../test/ids';
 
 interface BackNavigation {
   setOptions(options: object): void;
@@ -31,7 +32,7 @@ function BackButton({ onPress }: { onPress(): void }) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={t('Back') as string}
-      testID="header_back"
+      testID={SHELL_TEST_IDS.headerBack}
       style={styles.back}
       onPress={onPress}
     >

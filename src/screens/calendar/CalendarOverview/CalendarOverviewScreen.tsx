@@ -43,8 +43,9 @@ import {
   SpecialImage,
   YearOverviewList,
 } from './views';
+import { OVERVIEW_TEST_IDS } from '../../../test/ids';
 
-export const OVERVIEW_TEST_ID = 'calendar_overview';
+export const OVERVIEW_TEST_ID = OVERVIEW_TEST_IDS.screen;
 const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
 
 export interface OverviewNavigation {
@@ -102,7 +103,13 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.selected = selectedOf(props.calendarView);
     const window = Dimensions.get('window');
     const layout = windowLayoutOf(window);
-    this.state = { isLandscape: layout === 'landscape', layout, width: window.width, height: window.height, jumps: 0 };
+    this.state = {
+      isLandscape: layout === 'landscape',
+      layout,
+      width: window.width,
+      height: window.height,
+      jumps: 0,
+    };
   }
 
   componentDidMount() {
@@ -352,7 +359,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       return (
         <ScrollView style={styles.fill}>
           {this.renderMonthList(width)}
-          <SpecialImage width={width} height={Math.round(width / 2)} resizeMode="cover" onPress={openSpecials} />
+          <SpecialImage
+            width={width}
+            height={Math.round(width / 2)}
+            resizeMode="cover"
+            onPress={openSpecials}
+          />
         </ScrollView>
       );
     }

@@ -9,8 +9,9 @@ import { COLOR } from '../../../components/theme';
 import { bootstrapComponent, translate } from '../../../components/wrappers';
 import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
+import { RECURRENCE_TEST_IDS } from '../../../test/ids/event';
 
-export const RECURRENCE_TEST_IDS = { custom: 'recurrence_custom' };
+export { RECURRENCE_TEST_IDS };
 
 export const RECURRENCE_CHOICES: readonly { value: Recurrence | null; key: string }[] = [
   { value: null, key: 'never' },

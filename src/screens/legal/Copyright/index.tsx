@@ -3,9 +3,16 @@ import React from 'react';
 
 import { translate } from '../../../components/wrappers';
 import { LegalPage } from '../LegalPage/LegalPage';
+import { LEGAL_TEST_IDS } from '../../../test/ids';
 
 function Copyright({ t }: { t: TFunction }) {
-  return <LegalPage testID="legal_copyright" header={t('copyright:header')} texts={[t('copyright:text')]} />;
+  return (
+    <LegalPage
+      testID={LEGAL_TEST_IDS.copyright}
+      header={t('copyright:header')}
+      texts={[t('copyright:text')]}
+    />
+  );
 }
 
 export default translate(['COMMON', 'copyright'])(Copyright);

@@ -23,6 +23,7 @@ import {
   ThankYouSlide,
 } from './slideViews';
 import { Swiper, type SwiperHandle } from './Swiper';
+import { ONBOARDING_TEST_IDS } from '../../../test/ids';
 
 /** What onboarding needs of the event cache. */
 export interface OnboardingEventCache {
@@ -52,9 +53,24 @@ export interface OnboardingProps {
   initCalendarViewState: () => Promise<unknown>;
 }
 
-function HeaderButton({ title, onPress, testID, left }: { title: string; onPress: () => void; testID: string; left?: boolean }) {
+function HeaderButton({
+  title,
+  onPress,
+  testID,
+  left,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  left?: boolean;
+}) {
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={left ? styles.headerLeft : styles.headerRight}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={left ? styles.headerLeft : styles.headerRight}
+    >
       <Text style={styles.headerText}>{title}</Text>
     </TouchableOpacity>
   );
@@ -154,14 +170,19 @@ export function Onboarding(props: OnboardingProps) {
       headerShown: true,
       headerLeft: () =>
         swiperIndex ? (
-          <HeaderButton left title={t('COMMON:Back')} onPress={goToPrevScreen} testID="onboarding_header_back" />
+          <HeaderButton
+            left
+            title={t('COMMON:Back')}
+            onPress={goToPrevScreen}
+            testID={ONBOARDING_TEST_IDS.headerBack}
+          />
         ) : null,
       headerRight: () =>
         canSwipe ? (
           <HeaderButton
             title={t(lastSlide ? 'COMMON:Done' : 'COMMON:Next')}
             onPress={goToNextScreen}
-            testID="onboarding_header_next"
+            testID={ONBOARDING_TEST_IDS.headerNext}
           />
         ) : null,
     });
@@ -211,7 +232,9 @@ export function Onboarding(props: OnboardingProps) {
 
   const onSelectionNext = useCallback(() => {
     const { selectedYear, selectedMonth, selectedDay } = latest.current.calendarView;
-    latest.current.eventCache.forceIncrementalUpdate(dayjs(`${selectedYear}-${selectedMonth}-${selectedDay}`));
+    latest.current.eventCache.forceIncrementalUpdate(
+      dayjs(`${selectedYear}-${selectedMonth}-${selectedDay}`),
+    );
     goToNextScreen();
   }, [goToNextScreen]);
 
@@ -222,17 +245,36 @@ export function Onboarding(props: OnboardingProps) {
       case 'welcome':
         return (
           <PictureSlide name={name} heading={t('welcomeSlide.heading')} text={t('welcomeSlide.text')}>
-            <RedNextButton title={t('COMMON:Next')} onPress={goToNextScreen} testID="onboarding_next_welcome" />
+            <RedNextButton
+              title={t('COMMON:Next')}
+              onPress={goToNextScreen}
+              testID={ONBOARDING_TEST_IDS.next('welcome')}
+            />
           </PictureSlide>
         );
       case 'push-permissions':
         return (
-          <PictureSlide name={name} heading={t('pushPermissionsSlide.heading')} text={t('pushPermissionsSlide.text')}>
-            <RedNextButton title={t('COMMON:Next')} onPress={onPushNext} testID="onboarding_next_push-permissions" />
+          <PictureSlide
+            name={name}
+            heading={t('pushPermissionsSlide.heading')}
+            text={t('pushPermissionsSlide.text')}
+          >
+            <RedNextButton
+              title={t('COMMON:Next')}
+              onPress={onPushNext}
+              testID={ONBOARDING_TEST_IDS.next('push-permissions')}
+            />
           </PictureSlide>
         );
       case 'privacy-policy':
-        return <PrivacyPolicySlide t={t} picture={START_PICTURE} onToggle={onPrivacyToggle} onNext={onPrivacyNext} />;
+        return (
+          <PrivacyPolicySlide
+            t={t}
+            picture={START_PICTURE}
+            onToggle={onPrivacyToggle}
+            onNext={onPrivacyNext}
+          />
+        );
       case 'calendar-permissions':
         return (
           <CalendarPermissionSlide
@@ -260,7 +302,7 @@ export function Onboarding(props: OnboardingProps) {
   };
 
   return (
-    <View style={styles.page} testID="onboarding">
+    <View style={styles.page} testID={ONBOARDING_TEST_IDS.screen}>
       <Swiper ref={swiper} scrollEnabled={canSwipe} onIndexChanged={onIndexChanged}>
         {slides.map((name) => (
           <React.Fragment key={name}>{renderSlide(name)}</React.Fragment>

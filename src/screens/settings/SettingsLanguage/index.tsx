@@ -9,6 +9,7 @@ import { bootstrapComponent, connect, translate } from '../../../components/wrap
 import { setLanguage, type LanguageSwitcher } from '../../../store/app/actions';
 import { environment } from '../../../store/environment';
 import { CheckList } from '../shared/CheckList';
+import { SETTINGS_TEST_IDS } from '../../../test/ids';
 
 /** What the language screen needs of the translation library. */
 export interface LanguageInstance extends LanguageSwitcher {
@@ -18,7 +19,9 @@ export interface LanguageInstance extends LanguageSwitcher {
 
 /** The first of the library's current languages the app offers; the fallback when none is. */
 export function currentLanguageCode(languages: readonly string[] | undefined): string {
-  return languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE;
+  return (
+    languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE
+  );
 }
 
 export interface SettingsLanguageProps {
@@ -28,7 +31,12 @@ export interface SettingsLanguageProps {
   setLanguage: (code: string, instance: LanguageSwitcher) => Promise<unknown>;
 }
 
-export function SettingsLanguage({ t, language, instance = i18n, setLanguage: change }: SettingsLanguageProps) {
+export function SettingsLanguage({
+  t,
+  language,
+  instance = i18n,
+  setLanguage: change,
+}: SettingsLanguageProps) {
   const [currentLanguage, setCurrentLanguage] = useState(() => currentLanguageCode(instance.languages));
   const [activeLanguage, setActiveLanguage] = useState(currentLanguage);
 
@@ -39,9 +47,10 @@ export function SettingsLanguage({ t, language, instance = i18n, setLanguage: ch
     setCurrentLanguage(currentLanguageCode(instance.languages));
   }
 
-  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code}`) })).sort(
-    (a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0),
-  );
+  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({
+    key: code,
+    text: t(`COMMON:language.${code}`),
+  })).sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
 
   const onPress = (code: string) => {
     if (activeLanguage !== currentLanguage || code === language) return;
@@ -51,7 +60,11 @@ export function SettingsLanguage({ t, language, instance = i18n, setLanguage: ch
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_language_screen" edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.languageScreen}
+      edges={['bottom', 'left', 'right']}
+    >
       <CheckList
         style={styles.list}
         rows={rows}
