@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/controls/Button';
 import { Text } from '../components/controls/Text';
 import { COLOR } from '../components/theme';
-import { i18n } from './i18n';
-import { ERROR_BOUNDARY_TEST_IDS } from '../test/ids/app';
+import { i18n } from '../lib/i18n';
+import { ERROR_BOUNDARY_TEST_IDS } from '../lib/testIDs/app';
 
 export { ERROR_BOUNDARY_TEST_IDS };
 

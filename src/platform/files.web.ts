@@ -1,7 +1,7 @@
 // Calendar files in the browser: the file input to choose one, a download to hand one out, and
 // files dropped anywhere on the page.
 import type { FilesPort, PickedFile } from './types';
-import { SHELL_TEST_IDS } from '../test/ids';
+import { SHELL_TEST_IDS } from '../lib/testIDs';
 
 const ACCEPT = '.ics,.ical,.ifb,.icalendar,text/calendar';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SHELL_TEST_IDS } from '../test/ids';
+import { SHELL_TEST_IDS } from '../lib/testIDs';
 
 // Stands in for a screen that is not built yet: shows the route's name.
 export function createPlaceholder(routeName: string) {

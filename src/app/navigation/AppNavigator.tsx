@@ -13,12 +13,12 @@ import { hiddenProps } from '../../components/accessibility/hiddenProps';
 import { Icon } from '../../components/controls/Icon';
 import { useWindowLayout } from '../../components/layout';
 import { COLOR, FONTS } from '../../components/theme';
-import { transitionListeners } from './DebouncedNavigation';
-import { commonHeader, menuHeader, STACK_CARD } from './headers';
+import { transitionListeners } from '../../lib/navigation/DebouncedNavigation';
+import { commonHeader, menuHeader, STACK_CARD } from '../../components/navigation/headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
-import { SHELL_TEST_IDS } from '../../test/ids';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 type Screens = typeof SCREENS;
 const screen = <K extends keyof Screens>(name: K) =>

@@ -10,8 +10,8 @@ import type { AppStore } from '../../store';
 import { refreshAfterSync } from '../../store/calendars/accountActions';
 import { startAccountsSync } from '../accountsSync';
 import { AppNavigator, setTodayTabIcon } from './AppNavigator';
-import { startCalendarFileInbox } from './calendarFileInbox';
-import { navigationRef } from './navigationRef';
+import { startCalendarFileInbox } from '../../services/calendarFiles/calendarFileInbox';
+import { navigationRef } from '../../lib/navigation/navigationRef';
 import { ScreenTContext } from './screenT';
 
 // The Today tab shows the number of today's events instead of a fixed glyph.

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hiddenProps } from '../../components/accessibility/hiddenProps';
 import { COLOR, FONTS } from '../../components/theme';
-import { SHELL_TEST_IDS } from '../../test/ids';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 export const DRAWER_ROUTES = [
   'Calendar',

@@ -6,7 +6,7 @@ import { eventCache } from '../../services/event-cache';
 import type { DeviceCalendar } from '../../store/types';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
-import { SETTINGS_TEST_IDS } from '../../test/ids';
+import { SETTINGS_TEST_IDS } from '../../lib/testIDs';
 
 export interface ActiveCalendarListProps {
   allCalendars: DeviceCalendar[];

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../controls/Icon';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
-import { CHOICE_LIST_TEST_IDS } from '../../test/ids/event';
+import { CHOICE_LIST_TEST_IDS } from '../../lib/testIDs/event';
 
 export { CHOICE_LIST_TEST_IDS };
 

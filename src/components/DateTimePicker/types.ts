@@ -1,4 +1,4 @@
-import { DATE_TIME_PICKER_TEST_IDS } from '../../test/ids/event';
+import { DATE_TIME_PICKER_TEST_IDS } from '../../lib/testIDs/event';
 
 export interface DateTimePickerProps {
   visible: boolean;

@@ -8,7 +8,7 @@ import { translate } from '../wrappers/translate';
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import type { CalendarEvent, DayEventMap } from '../../store/types';
 import { placeEvents, timelineElements } from './placeEvents';
-import { EVENT_DAY_TIMELINE_TEST_IDS } from '../../test/ids/event';
+import { EVENT_DAY_TIMELINE_TEST_IDS } from '../../lib/testIDs/event';
 
 export { EVENT_DAY_TIMELINE_TEST_IDS };
 

@@ -14,7 +14,7 @@ import {
 
 import { fullWidthSize } from './pictureSize';
 import { COLOR } from '../theme';
-import { SHELL_TEST_IDS } from '../../test/ids';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 export interface TouchableBackgroundImageProps {
   image?: ImageSourcePropType | null;

@@ -7,7 +7,7 @@ import { SpecialsHeadline } from './SpecialsHeadline';
 import { SpecialsImage } from './SpecialsImage';
 import { SpecialsText } from './SpecialsText';
 import { SpecialsVideo } from './SpecialsVideo';
-import { SPECIALS_TEST_IDS } from '../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 function renderBlock(block: SpecialsComponent, key: number) {
   switch (block.type) {

@@ -8,7 +8,7 @@ import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
 import { translate } from '../wrappers';
 import { downloadSpecialFile } from './download';
-import { SPECIALS_TEST_IDS } from '../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 export interface SpecialsDownloadBlockProps extends SpecialsDownloadProps {
   t: TFunction;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SpecialsHeadlineProps } from '../../services/Specials';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
-import { SPECIALS_TEST_IDS } from '../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 /** The page's headline on the left, the month and year in a red box on the right. */
 export function SpecialsHeadline({ headline, subline, month, year }: SpecialsHeadlineProps) {

@@ -3,7 +3,7 @@ import { Image, useWindowDimensions } from 'react-native';
 
 import type { SpecialsImageProps } from '../../services/Specials';
 import { fullWidthSize } from '../controls/pictureSize';
-import { SPECIALS_TEST_IDS } from '../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 /** The month's picture across the window, as high as its proportions ask; follows rotation. */
 export function SpecialsImage({ image }: SpecialsImageProps) {

@@ -7,7 +7,7 @@ import { Icon } from '../controls/Icon';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
 import { linkSegments } from './links';
-import { SPECIALS_TEST_IDS } from '../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 /** The article: cut to three lines until the toggle opens it; its web addresses open on tap. */
 export function SpecialsText({

@@ -4,7 +4,7 @@ import { Image, TouchableOpacity, useWindowDimensions, View } from 'react-native
 
 import { getPlatform } from '../../platform';
 import type { SpecialsVideoProps } from '../../services/Specials';
-import { SPECIALS_TEST_IDS } from '../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 const ASPECT_16_9 = 1.7777777777777777;
 

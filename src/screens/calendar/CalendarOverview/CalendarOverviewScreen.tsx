@@ -28,7 +28,7 @@ import type {
   ViewStateChange,
 } from '../../../store/types';
 import type { HeaderChannel } from './headerChannel';
-import { MonthCalendarList } from './MonthCalendarList';
+import { MonthCalendarList } from '../../../components/calendar/month/MonthCalendarList';
 import {
   backStepOf,
   dateChangeNeedsHeader,
@@ -43,7 +43,7 @@ import {
   SpecialImage,
   YearOverviewList,
 } from './views';
-import { OVERVIEW_TEST_IDS } from '../../../test/ids';
+import { OVERVIEW_TEST_IDS } from '../../../lib/testIDs';
 
 export const OVERVIEW_TEST_ID = OVERVIEW_TEST_IDS.screen;
 const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;

@@ -5,13 +5,13 @@ import type { TFunction } from 'i18next';
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HeaderTitle } from '../../../app/navigation/headers';
+import { HeaderTitle } from '../../../components/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
 import type { HeaderChannel, HeaderShown } from './headerChannel';
 import { selectedDayOf, weekOf, type HeaderViewState } from './overviewModel';
-import { HEADER_TEST_IDS } from '../../../test/ids/calendar';
+import { HEADER_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export interface OverviewRouteParams {
   isLandscape?: boolean;

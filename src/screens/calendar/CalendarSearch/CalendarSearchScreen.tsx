@@ -10,7 +10,7 @@ import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
 import type { CalendarEvent, DayEventMap } from '../../../store/types';
 import { searchEvents, type SearchSection } from './search';
-import { SEARCH_TEST_IDS } from '../../../test/ids/calendar';
+import { SEARCH_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 /** The field's placeholder is the same text in every language. */
 export const SEARCH_PLACEHOLDER = 'Suche';

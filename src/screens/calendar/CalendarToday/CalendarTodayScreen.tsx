@@ -42,7 +42,7 @@ import {
   type AgendaChunk,
   type AgendaDay,
 } from './todayModel';
-import { TODAY_TEST_IDS } from '../../../test/ids/calendar';
+import { TODAY_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export const DAY_CHANGE_QUIET_TIME = 300;
 

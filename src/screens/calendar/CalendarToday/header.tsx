@@ -6,12 +6,12 @@ import type { TFunction } from 'i18next';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HeaderTitle } from '../../../app/navigation/headers';
+import { HeaderTitle } from '../../../components/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { monthNameShort } from './todayModel';
-import { TODAY_HEADER_TEST_IDS } from '../../../test/ids/calendar';
+import { TODAY_HEADER_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export interface TodayRouteParams {
   getDate?: () => Dayjs | undefined;

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
@@ -18,7 +18,7 @@ import {
   HeaderBusy,
   HeaderTextButton,
 } from '../shared/HeaderButtons';
-import { EVENT_DETAILS_TEST_IDS } from '../../../test/ids/event';
+import { EVENT_DETAILS_TEST_IDS } from '../../../lib/testIDs/event';
 
 export { EVENT_DETAILS_TEST_IDS };
 

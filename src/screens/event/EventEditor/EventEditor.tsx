@@ -9,8 +9,8 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { useCalendarStoreStatus } from '../../../app/StorageNotice';
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useCalendarStoreStatus } from '../../../components/StorageNotice';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Icon } from '../../../components/controls/Icon';
@@ -45,7 +45,7 @@ import {
   type EditorControls,
 } from './editorForm';
 import { askAfterSaveFailure } from './saveFailure';
-import { EVENT_EDITOR_TEST_IDS } from '../../../test/ids/event';
+import { EVENT_EDITOR_TEST_IDS } from '../../../lib/testIDs/event';
 
 export { EVENT_EDITOR_TEST_IDS };
 

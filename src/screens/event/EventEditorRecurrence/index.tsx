@@ -2,14 +2,14 @@ import type { TFunction } from 'i18next';
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import { bootstrapComponent, translate } from '../../../components/wrappers';
 import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
-import { RECURRENCE_TEST_IDS } from '../../../test/ids/event';
+import { RECURRENCE_TEST_IDS } from '../../../lib/testIDs/event';
 
 export { RECURRENCE_TEST_IDS };
 

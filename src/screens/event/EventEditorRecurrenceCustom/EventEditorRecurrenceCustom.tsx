@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
 import { TextInput } from '../../../components/controls/TextInput';
@@ -14,7 +14,7 @@ import { capitalised, repeatWords, weekdayName } from '../../../services/recurre
 import { ruleProblem } from '../../../services/recurrence/ruleProblem';
 import { handChoiceBack } from '../shared/choose';
 import { HeaderBackButton } from '../shared/HeaderButtons';
-import { CUSTOM_REPEAT_TEST_IDS } from '../../../test/ids/event';
+import { CUSTOM_REPEAT_TEST_IDS } from '../../../lib/testIDs/event';
 
 export { CUSTOM_REPEAT_TEST_IDS };
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
-import { EVENT_HEADER_TEST_IDS } from '../../../test/ids/event';
+import { EVENT_HEADER_TEST_IDS } from '../../../lib/testIDs/event';
 
 export { EVENT_HEADER_TEST_IDS };
 

@@ -10,7 +10,7 @@ import type { PickedFile } from '../../../platform/types';
 import { IcsError, previewOf, type IcsSkip, type ParsedIcs } from '../../../services/ics';
 import type { ImportSummary } from '../../../store/calendars/fileActions';
 import type { DeviceCalendar } from '../../../store/types';
-import { CALENDAR_FILES_TEST_IDS } from '../../../test/ids/settings';
+import { CALENDAR_FILES_TEST_IDS } from '../../../lib/testIDs/settings';
 
 export { CALENDAR_FILES_TEST_IDS };
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { translate } from '../../../components/wrappers';
 import { LegalPage } from '../LegalPage/LegalPage';
-import { LEGAL_TEST_IDS } from '../../../test/ids';
+import { LEGAL_TEST_IDS } from '../../../lib/testIDs';
 
 function Imprint({ t }: { t: TFunction }) {
   return (

@@ -1,10 +1,10 @@
 import type { TFunction } from 'i18next';
 import React from 'react';
 
-import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
+import { useModalBackButton } from '../../../components/navigation/useModalBackButton';
 import { translate } from '../../../components/wrappers';
 import { LegalPage } from '../LegalPage/LegalPage';
-import { LEGAL_TEST_IDS } from '../../../test/ids';
+import { LEGAL_TEST_IDS } from '../../../lib/testIDs';
 
 interface PrivacyPolicyProps {
   t: TFunction;

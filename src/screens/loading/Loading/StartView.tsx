@@ -7,7 +7,7 @@ import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { TouchableBackgroundImage } from '../../../components/controls/TouchableBackgroundImage';
 import { COLOR } from '../../../components/theme';
-import { SHELL_TEST_IDS } from '../../../test/ids';
+import { SHELL_TEST_IDS } from '../../../lib/testIDs';
 
 const START_PICTURE = require('../../../assets/images/start.jpg');
 

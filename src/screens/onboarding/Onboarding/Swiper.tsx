@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { COLOR } from '../../../components/theme';
-import { ONBOARDING_TEST_IDS } from '../../../test/ids';
+import { ONBOARDING_TEST_IDS } from '../../../lib/testIDs';
 
 export interface SwiperHandle {
   /** Scrolls by whole slides and reports the new position. */

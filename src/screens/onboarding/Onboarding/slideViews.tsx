@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Button } from '../../../components/controls/Button';
 import { Icon } from '../../../components/controls/Icon';
@@ -22,7 +22,7 @@ import { TouchableBackgroundImage } from '../../../components/controls/Touchable
 import { COLOR, STYLES } from '../../../components/theme';
 import type { AuthorizationStatus } from '../../../store/types';
 import { SettingSwitch } from './SettingSwitch';
-import { ONBOARDING_TEST_IDS } from '../../../test/ids';
+import { ONBOARDING_TEST_IDS } from '../../../lib/testIDs';
 
 export const START_PICTURE: ImageSourcePropType = require('../../../assets/images/start.jpg');
 

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
@@ -10,7 +10,7 @@ import { COLOR } from '../../../components/theme';
 import type { DeviceCalendar, Reminder, SpecialSetting } from '../../../store/types';
 import { SettingSwitch } from '../../onboarding/Onboarding/SettingSwitch';
 import { defaultReminderText, languageLabel, weekdayName } from '../shared/settingsText';
-import { SETTINGS_TEST_IDS } from '../../../test/ids';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 export interface SettingsProps {
   t: TFunction;

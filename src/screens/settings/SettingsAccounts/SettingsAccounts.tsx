@@ -10,7 +10,7 @@ import dayjs from '../../../lib/dayjs';
 import type { NewAccount, SyncNotice, SyncStatus } from '../../../services/caldav/accountStore';
 import { CalDavError } from '../../../services/caldav/types';
 import type { DeviceCalendar } from '../../../store/types';
-import { ACCOUNTS_TEST_IDS } from '../../../test/ids/settings';
+import { ACCOUNTS_TEST_IDS } from '../../../lib/testIDs/settings';
 
 export { ACCOUNTS_TEST_IDS };
 

@@ -7,7 +7,7 @@ import { bootstrapComponent, connect, translate } from '../../../components/wrap
 import { setDefaultCalendar } from '../../../store/actions';
 import type { DeviceCalendar } from '../../../store/types';
 import { CheckList } from '../shared/CheckList';
-import { SETTINGS_TEST_IDS } from '../../../test/ids';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 export interface SettingsDefaultCalendarProps {
   allCalendars: DeviceCalendar[];

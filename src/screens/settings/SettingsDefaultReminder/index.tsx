@@ -10,7 +10,7 @@ import { setDefaultReminders } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';
 import { reminderText } from '../../event/shared/reminderText';
-import { SETTINGS_TEST_IDS } from '../../../test/ids';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 type ReminderValue = (typeof environment.DEFAULT_REMINDER_LIST)[number];
 

@@ -8,7 +8,7 @@ import { bootstrapComponent, connect, translate } from '../../../components/wrap
 import { setFirstDayOfWeek } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import { weekdayName } from '../shared/settingsText';
-import { SETTINGS_TEST_IDS } from '../../../test/ids';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 class WeekdayItem {
   constructor(

@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { COLOR } from '../../../components/theme';
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import { setLanguage, type LanguageSwitcher } from '../../../store/app/actions';
 import { environment } from '../../../store/environment';
 import { CheckList } from '../shared/CheckList';
-import { SETTINGS_TEST_IDS } from '../../../test/ids';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 /** What the language screen needs of the translation library. */
 export interface LanguageInstance extends LanguageSwitcher {

@@ -12,12 +12,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { COLOR } from '../../../components/theme';
 import { getPublishedSpecialItems, type SpecialItem } from '../../../services/Specials';
 import type { SpecialSetting } from '../../../store/types';
-import { SPECIALS_TEST_IDS } from '../../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../../lib/testIDs';
 
 /** Same choice: the same type and, for a custom picture, the same key. */
 export function sameSpecial(a: SpecialSetting, b: SpecialSetting): boolean {

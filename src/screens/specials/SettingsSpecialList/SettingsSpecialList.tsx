@@ -2,12 +2,12 @@ import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import type { SpecialImageType, SpecialSetting } from '../../../store/types';
-import { SPECIALS_TEST_IDS } from '../../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../../lib/testIDs';
 
 export enum SpecialRowState {
   ACTIVE = 0,

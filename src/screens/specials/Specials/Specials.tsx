@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
+import { useModalBackButton } from '../../../components/navigation/useModalBackButton';
 import { SpecialsPageBlocks } from '../../../components/specials';
 import { COLOR } from '../../../components/theme';
 import type { SpecialsPage, SpecialsService } from '../../../services/Specials';
-import { SPECIALS_TEST_IDS } from '../../../test/ids';
+import { SPECIALS_TEST_IDS } from '../../../lib/testIDs';
 
 export interface SpecialsNavigation {
   setOptions(options: object): void;

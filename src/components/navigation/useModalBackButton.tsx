@@ -2,10 +2,10 @@ import React, { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../../components/controls/Icon';
-import { COLOR } from '../../components/theme';
-import { useGuardedNavigation } from './DebouncedNavigation';
-import { SHELL_TEST_IDS } from '../../test/ids';
+import { Icon } from '../controls/Icon';
+import { COLOR } from '../theme';
+import { useGuardedNavigation } from '../../lib/navigation/DebouncedNavigation';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 interface BackNavigation {
   setOptions(options: object): void;
