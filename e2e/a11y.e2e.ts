@@ -29,7 +29,7 @@ import {
   SHELL_TEST_IDS,
   SPECIALS_TEST_IDS,
   TODAY_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { SHELL_TEST_IDS } from '../src/test/ids';
+import { SHELL_TEST_IDS } from '../src/lib/testIDs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = join(__dirname, 'artifacts');

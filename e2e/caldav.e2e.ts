@@ -34,7 +34,7 @@ import {
   SEARCH_TEST_IDS,
   SETTINGS_TEST_IDS,
   SHELL_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 let server: RadicaleServer;

@@ -35,7 +35,7 @@ import {
   SEARCH_TEST_IDS,
   SHELL_TEST_IDS,
   TODAY_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const NOW = JOURNEY_NOW;
 

@@ -29,7 +29,7 @@ import {
   OVERVIEW_TEST_IDS,
   SHELL_TEST_IDS,
   STORAGE_NOTICE_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const DATABASE = 'veltano-calendar';
 const browser = sharedBrowser();

@@ -24,7 +24,7 @@ import {
   SHELL_TEST_IDS,
   SPECIALS_TEST_IDS,
   TODAY_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 

@@ -17,7 +17,7 @@ import {
   ONBOARDING_TEST_IDS,
   SETTINGS_TEST_IDS,
   SHELL_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 // A new user has not yet decided on notifications: the push slide asks them.
 const NOT_DECIDED: string[] = [];

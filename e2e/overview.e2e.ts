@@ -19,7 +19,7 @@ import {
   EVENT_EDITOR_TEST_IDS,
   HEADER_TEST_IDS,
   OVERVIEW_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const NOW = JOURNEY_NOW;
 

@@ -34,7 +34,7 @@ import {
   SEARCH_TEST_IDS,
   SHELL_TEST_IDS,
   TODAY_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 
@@ -105,6 +105,9 @@ async function settledScreenshot(page: Page, name: string) {
 /** The month grid of `month` ("2026-05"), from the month view or the grid itself. */
 async function monthGrid(page: Page, month = '2026-05') {
   const grid = shown(page, CALENDAR_TEST_IDS.monthGridPage(month));
+  // Back from a day the overview is still drawing: a person looks until the month or its grid
+  // shows before they choose (a "list" tapped while the grid comes would switch it off again).
+  await shown(page, OVERVIEW_TEST_IDS.monthList).or(grid).waitFor();
   if (!(await grid.isVisible())) await openWith(shown(page, HEADER_TEST_IDS.list), grid);
   return grid;
 }

@@ -25,7 +25,7 @@ import {
   OVERVIEW_TEST_IDS,
   SETTINGS_TEST_IDS,
   SHELL_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, RETURNING_USER, screenshot, tap, sharedBrowser, waitForMenu } from './browser';
-import { OVERVIEW_TEST_IDS, SHELL_TEST_IDS } from '../src/test/ids';
+import { OVERVIEW_TEST_IDS, SHELL_TEST_IDS } from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 

@@ -22,7 +22,7 @@ import {
   SETTINGS_TEST_IDS,
   SHELL_TEST_IDS,
   SPECIALS_TEST_IDS,
-} from '../src/test/ids';
+} from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, openApp, RETURNING_USER, screenshot, sharedBrowser } from './browser';
-import { CALENDAR_TEST_IDS, EVENT_DETAILS_TEST_IDS, OVERVIEW_TEST_IDS } from '../src/test/ids';
+import { CALENDAR_TEST_IDS, EVENT_DETAILS_TEST_IDS, OVERVIEW_TEST_IDS } from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 
