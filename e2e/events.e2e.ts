@@ -430,7 +430,7 @@ describe.each([
     await tap(shown(page, EVENT_EDITOR_TEST_IDS.end));
     await shown(page, EVENT_EDITOR_TEST_IDS.endPicker).waitFor();
     await screenshot(page, `events-editor-end-picker-${name}`);
-    await tap(shown(page, DATE_TIME_PICKER_TEST_IDS.cancel('editor_end_picker')));
+    await tap(shown(page, DATE_TIME_PICKER_TEST_IDS.cancel(EVENT_EDITOR_TEST_IDS.endPicker)));
     await tap(shown(page, EVENT_HEADER_TEST_IDS.left));
     await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
     await tap(shown(page, SHELL_TEST_IDS.headerBack));

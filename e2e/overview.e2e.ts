@@ -178,14 +178,14 @@ async function waitForPageInView(page: Page, testID: string) {
 }
 
 test.each([
-  ['month', OVERVIEW_TEST_IDS.monthList, 'month_page'],
-  ['month-grid', CALENDAR_TEST_IDS.monthGridList, 'month_grid'],
-])('swiping the %s list from 31 January lands on 28 February', async (view, listID, pagePrefix) => {
+  ['month', OVERVIEW_TEST_IDS.monthList, OVERVIEW_TEST_IDS.monthPage],
+  ['month-grid', CALENDAR_TEST_IDS.monthGridList, CALENDAR_TEST_IDS.monthGridPage],
+])('swiping the %s list from 31 January lands on 28 February', async (view, listID, pageID) => {
   const { page, context, errors } = await open(view, { storage: viewStateEntry(view, '2026-01-31') });
-  await waitForPageInView(page, `${pagePrefix}_2026-01`);
+  await waitForPageInView(page, pageID('2026-01'));
   await expect(storedDay(page)).resolves.toBe('2026-1-31');
   await swipeLeftOver(page, listID);
-  await waitForPageInView(page, `${pagePrefix}_2026-02`);
+  await waitForPageInView(page, pageID('2026-02'));
   // The day is cut to the month's length; the writer stores it once the list has settled.
   await page.waitForFunction(() => {
     const stored = JSON.parse(localStorage.getItem('@Calendar:viewState') ?? '{}') as {
@@ -222,7 +222,7 @@ test.each([
   [
     'month',
     OVERVIEW_TEST_IDS.monthList,
-    '^month_page_\\d{4}-\\d{2}$',
+    `^${OVERVIEW_TEST_IDS.monthPage('')}\\d{4}-\\d{2}$`,
     [
       OVERVIEW_TEST_IDS.monthPage('2026-04'),
       OVERVIEW_TEST_IDS.monthPage('2026-05'),
@@ -237,7 +237,7 @@ test.each([
   [
     'month-grid',
     CALENDAR_TEST_IDS.monthGridList,
-    '^month_grid_\\d{4}-\\d{2}$',
+    `^${CALENDAR_TEST_IDS.monthGridPage('')}\\d{4}-\\d{2}$`,
     [
       CALENDAR_TEST_IDS.monthGridPage('2026-04'),
       CALENDAR_TEST_IDS.monthGridPage('2026-05'),
@@ -252,14 +252,14 @@ test.each([
   [
     'year',
     CALENDAR_TEST_IDS.yearList,
-    '^year_\\d{4}$',
+    `^${CALENDAR_TEST_IDS.yearPage('')}\\d{4}$`,
     [CALENDAR_TEST_IDS.yearPage(2025), CALENDAR_TEST_IDS.yearPage(2026), CALENDAR_TEST_IDS.yearPage(2027)],
     [CALENDAR_TEST_IDS.yearPage(2027), CALENDAR_TEST_IDS.yearPage(2028), CALENDAR_TEST_IDS.yearPage(2029)],
   ],
   [
     'week',
     CALENDAR_TEST_IDS.weekOverviewList,
-    '^week_overview_\\d{4}-\\d{2}-\\d{2}$',
+    `^${CALENDAR_TEST_IDS.weekOverviewPage('')}\\d{4}-\\d{2}-\\d{2}$`,
     [
       CALENDAR_TEST_IDS.weekOverviewPage('2026-05-03'),
       CALENDAR_TEST_IDS.weekOverviewPage('2026-05-10'),

@@ -22,7 +22,7 @@ export const CALENDAR_TEST_IDS = {
   /** One day number of the year overview. */
   yearDay: (dayKey: string) => `year_day_${dayKey}`,
   /** One page of the year overview. */
-  yearPage: (year: number) => `year_${year}`,
+  yearPage: (year: number | string) => `year_${year}`,
   /** The paged lists themselves (focus target for the arrow keys on the web). */
   monthGridList: 'month_grid_list',
   yearList: 'year_list',
