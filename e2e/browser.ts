@@ -441,13 +441,26 @@ const sideMenuAtRest = (id: string) => {
   return !!box && box.width > 0 && Math.abs(box.left) < 1;
 };
 
+const sideMenuLeft = (id: string) => {
+  const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+  return box && box.width > 0 ? Math.round(box.left) : null;
+};
+
 /**
  * Opens the side menu with the menu button a person sees (the tab bar's or the header's; stacks
- * under the shown one keep theirs in the page) and waits for it to come to rest. An open menu is
- * used as it is.
+ * under the shown one keep theirs in the page) and waits for it to come to rest. A menu that is
+ * open and holds still is used as it is; one still sliding (away after a tap on one of its rows)
+ * is waited for first, as a person waits for it.
  */
 export async function openMenu(page: Page) {
-  if (await page.evaluate(sideMenuAtRest, SHELL_TEST_IDS.sideMenu)) return;
+  let before = await page.evaluate(sideMenuLeft, SHELL_TEST_IDS.sideMenu);
+  for (let look = 0; look < 50; look++) {
+    await page.waitForTimeout(100);
+    const now = await page.evaluate(sideMenuLeft, SHELL_TEST_IDS.sideMenu);
+    if (now === before) break;
+    before = now;
+  }
+  if (before === 0) return;
   const buttons = page.locator(
     `[data-testid="${SHELL_TEST_IDS.tab('MenuButton')}"]:visible, [data-testid="${SHELL_TEST_IDS.headerMenu}"]:visible`,
   );
