@@ -3,8 +3,14 @@
 // phones' animation library there.
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, openApp, RETURNING_USER, screenshot, sharedBrowser } from './browser';
-import { CALENDAR_TEST_IDS, EVENT_DETAILS_TEST_IDS, OVERVIEW_TEST_IDS } from '../src/lib/testIDs';
+import { BASE_URL, openApp, RETURNING_USER, screenshot, sharedBrowser, tap } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 
@@ -247,5 +253,57 @@ test('in the browser an event row swipes out to "Show" and "Delete" under a fing
     'Dentist',
   );
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a screen whose code is still on its way opens at once with the busy sign, then works as always', async () => {
+  // Every script the page names itself comes at once; the screens' own bundles are held back until
+  // the journey lets them go, as on a link that has stalled.
+  const { html } = await shippedFiles();
+  const named = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  const { page, context, errors } = await openApp(browser, {
+    storage: {
+      ...RETURNING_USER,
+      '@Calendar:viewState': JSON.stringify({ view: 'month-grid', selectedMoment: today(12).getTime() }),
+    },
+  });
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    if (!named.has(new URL(route.request().url()).pathname)) {
+      held += 1;
+      await released;
+    }
+    await route.continue();
+  });
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
+  const shown = (locator: ReturnType<Page['getByTestId']>) => locator.locator('visible=true').first();
+  await tap(
+    shown(page.getByTestId(SHELL_TEST_IDS.tab('MenuButton')).or(page.getByTestId(SHELL_TEST_IDS.headerMenu))),
+  );
+  await page.getByTestId(SHELL_TEST_IDS.sideMenu).waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.left) < 1;
+  });
+  await tap(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Settings')));
+  const busy = shown(page.getByLabel('Loading', { exact: true }));
+  await busy.waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !box || box.right <= 1;
+  });
+  await screenshot(page, 'startup-screen-arriving');
+  expect(held).toBeGreaterThan(0);
+
+  release();
+  await shown(page.getByTestId(SETTINGS_TEST_IDS.screen)).waitFor();
+  // A row tapped the moment the screen is there opens its own screen.
+  await tap(shown(page.getByTestId(SETTINGS_TEST_IDS.language)));
+  const language = shown(page.getByTestId(SETTINGS_TEST_IDS.languageScreen));
+  await language.waitFor();
+  await expect(language.innerText()).resolves.toMatch(/Deutsch\s+English/);
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   await context.close();
 });
