@@ -3,21 +3,37 @@
 // and landmarks) are left to their own test below.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, scrollIntoReach, tap } from './browser';
+import {
+  JOURNEY_NOW,
+  openApp,
+  openMenu,
+  openWith,
+  RETURNING_USER,
+  screenshot,
+  scrollIntoReach,
+  shown,
+  tap,
+  sharedBrowser,
+} from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  HEADER_TEST_IDS,
+  LEGAL_TEST_IDS,
+  ONBOARDING_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+  SPECIALS_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/lib/testIDs';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Finding {
   id: string;
@@ -36,8 +52,7 @@ const STRUCTURE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one'];
  * number of events ("Thursday, 14 May 2026, 3 events") where the cell shows "14" and "3", and the
  * Today tab reads as its name where its icon also shows today's count.
  */
-const FULL_NAMES =
-  '[data-testid^="day_"], [data-testid^="week_strip_day_"], [data-testid="tab_CalendarTodayStack"]';
+const FULL_NAMES = `[data-testid^="${CALENDAR_TEST_IDS.day('')}"], [data-testid^="${CALENDAR_TEST_IDS.weekStripRow('day_')}"], [data-testid="${SHELL_TEST_IDS.tab('CalendarTodayStack')}"]`;
 
 async function axe(page: Page): Promise<Finding[]> {
   const injected = await page.evaluate('"axe" in window');
@@ -60,14 +75,6 @@ async function axe(page: Page): Promise<Finding[]> {
         nodes: v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ' | ' + n.html.slice(0, 160)),
       })))`);
 }
-
-/** Taps what a person would tap to reach a screen, and waits for it. */
-async function openWith(trigger: Locator, opened: Locator) {
-  await tap(trigger);
-  await opened.waitFor();
-}
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 type Step = (page: Page) => Promise<void>;
 
@@ -92,30 +99,28 @@ async function openReturning(language: string, view = 'month') {
     calendarSeed: { authorize: true, events: SEED_EVENTS },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
-const openMenu: Step = async (page) => {
-  await openWith(visible(page, 'tab_MenuButton'), page.getByTestId('side_menu'));
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-};
-
 const fromMenu =
-  (item: string, shown: string): Step =>
+  (item: string, screen: string): Step =>
   async (page) => {
     await openMenu(page);
-    await openWith(visible(page, `side_menu_${item}`), visible(page, shown));
+    await openWith(shown(page, SHELL_TEST_IDS.sideMenuItem(item)), shown(page, screen));
   };
 
 const openDetails: Step = async (page) => {
-  const grid = visible(page, 'month_grid_2026-05');
-  await openWith(visible(page, 'overview_header_list'), grid);
-  await openWith(grid.locator('[data-testid="day_number_2026-05-14"]'), visible(page, 'day_list'));
-  await openWith(visible(page, 'day_list').getByText('Standup'), visible(page, 'details_delete'));
+  const grid = shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'));
+  await openWith(shown(page, HEADER_TEST_IDS.list), grid);
+  await openWith(
+    grid.locator(`[data-testid="${CALENDAR_TEST_IDS.dayNumber('2026-05-14')}"]`),
+    shown(page, CALENDAR_TEST_IDS.dayList),
+  );
+  await openWith(
+    shown(page, CALENDAR_TEST_IDS.dayList).getByText('Standup'),
+    shown(page, EVENT_DETAILS_TEST_IDS.delete),
+  );
 };
 
 const SCREENS: [string, string, Step][] = [
@@ -128,8 +133,8 @@ const SCREENS: [string, string, Step][] = [
     'month',
     async (page) => {
       await openWith(
-        visible(page, 'tab_CalendarTodayStack'),
-        page.locator('[data-testid^="today_agenda_day_"]:visible').first(),
+        shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')),
+        page.locator(`[data-testid^="${TODAY_TEST_IDS.agendaDay('')}"]:visible`).first(),
       );
     },
   ],
@@ -137,7 +142,7 @@ const SCREENS: [string, string, Step][] = [
     'search',
     'month',
     async (page) => {
-      await tap(visible(page, 'tab_CalendarSearchStack'));
+      await tap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
       await page.waitForTimeout(500);
     },
   ],
@@ -145,21 +150,21 @@ const SCREENS: [string, string, Step][] = [
     'editor',
     'month',
     async (page) => {
-      await openWith(visible(page, 'overview_header_plus'), visible(page, 'editor_title'));
+      await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
     },
   ],
   ['drawer', 'month', openMenu],
-  ['settings', 'month', fromMenu('Settings', 'settings_screen')],
-  ['imprint', 'month', fromMenu('Imprint', 'legal_imprint')],
-  ['privacy policy', 'month', fromMenu('PrivacyPolicy', 'legal_privacy_policy')],
-  ['copyrights', 'month', fromMenu('Copyright', 'legal_copyright')],
-  ['specials', 'month', fromMenu('Specials', 'specials_screen')],
+  ['settings', 'month', fromMenu('Settings', SETTINGS_TEST_IDS.screen)],
+  ['imprint', 'month', fromMenu('Imprint', LEGAL_TEST_IDS.imprint)],
+  ['privacy policy', 'month', fromMenu('PrivacyPolicy', LEGAL_TEST_IDS.privacyPolicy)],
+  ['copyrights', 'month', fromMenu('Copyright', LEGAL_TEST_IDS.copyright)],
+  ['specials', 'month', fromMenu('Specials', SPECIALS_TEST_IDS.screen)],
   [
     'language choice',
     'month',
     async (page) => {
-      await fromMenu('Settings', 'settings_screen')(page);
-      await openWith(visible(page, 'settings_language'), visible(page, 'settings_language_screen'));
+      await fromMenu('Settings', SETTINGS_TEST_IDS.screen)(page);
+      await openWith(shown(page, SETTINGS_TEST_IDS.language), shown(page, SETTINGS_TEST_IDS.languageScreen));
     },
   ],
   ['details', 'month', openDetails],
@@ -169,23 +174,23 @@ const SCREENS: [string, string, Step][] = [
     async (page) => {
       await openDetails(page);
       // "Delete Event" lies below the fold of a phone-sized window.
-      await scrollIntoReach(page, visible(page, 'details_delete'));
-      await openWith(visible(page, 'details_delete'), page.getByRole('alertdialog'));
+      await scrollIntoReach(page, shown(page, EVENT_DETAILS_TEST_IDS.delete));
+      await openWith(shown(page, EVENT_DETAILS_TEST_IDS.delete), page.getByRole('alertdialog'));
     },
   ],
   [
     'date picker',
     'month',
     async (page) => {
-      await openWith(visible(page, 'overview_header_plus'), visible(page, 'editor_title'));
-      await openWith(visible(page, 'editor_start'), page.locator('input[type="date"]'));
+      await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
+      await openWith(shown(page, EVENT_EDITOR_TEST_IDS.start), page.locator('input[type="date"]'));
     },
   ],
 ];
 
 test.each(['en', 'de'])('the first start (%s) has no critical or serious findings', async (language) => {
   const { page, context } = await openApp(browser, { locale: language === 'de' ? 'de-DE' : 'en-US' });
-  await page.getByTestId('onboarding_next_welcome').waitFor();
+  await page.getByTestId(ONBOARDING_TEST_IDS.next('welcome')).waitFor();
   await page.waitForTimeout(300);
   const findings = await axe(page);
   await screenshot(page, `a11y-onboarding-${language}`);

@@ -24,6 +24,18 @@ import {
   waitForText,
   waitUntil,
 } from './caldavSteps';
+import {
+  ACCOUNTS_TEST_IDS,
+  CHOICE_LIST_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  OFFLINE_NOTICE_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SEARCH_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/lib/testIDs';
 
 let browser: Browser;
 let server: RadicaleServer;
@@ -69,21 +81,25 @@ async function serverTitles(): Promise<string[]> {
 }
 
 async function addAccount(page: Page, password: string, target: { url: string; username: string } = server) {
-  await typeInto(page, 'accounts_server_url', target.url);
-  await typeInto(page, 'accounts_username', target.username);
-  await typeInto(page, 'accounts_password', password);
-  await tap(page, byTestId(page, 'accounts_add'));
+  await typeInto(page, ACCOUNTS_TEST_IDS.serverUrl, target.url);
+  await typeInto(page, ACCOUNTS_TEST_IDS.username, target.username);
+  await typeInto(page, ACCOUNTS_TEST_IDS.password, password);
+  await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.add));
 }
 
 /** Makes an event in the server's calendar "Team" from the overview's "plus". */
 async function createInTeam(page: Page, title: string) {
-  await tapToOpen(page, byTestId(page, 'overview_header_plus'), byTestId(page, 'editor_title'));
-  await typeInto(page, 'editor_title', title);
-  await tapToOpen(page, byTestId(page, 'editor_calendar'), byTestId(page, 'choice_list'));
-  await tap(page, byTestId(page, 'choice_list').getByText('Team', { exact: true }));
-  await waitForText(byTestId(page, 'editor_calendar'), 'Team');
-  await tap(page, byTestId(page, 'header_right_button'));
-  await byTestId(page, 'calendar_overview').waitFor();
+  await tapToOpen(page, byTestId(page, HEADER_TEST_IDS.plus), byTestId(page, EVENT_EDITOR_TEST_IDS.title));
+  await typeInto(page, EVENT_EDITOR_TEST_IDS.title, title);
+  await tapToOpen(
+    page,
+    byTestId(page, EVENT_EDITOR_TEST_IDS.calendar),
+    byTestId(page, CHOICE_LIST_TEST_IDS.list),
+  );
+  await tap(page, byTestId(page, CHOICE_LIST_TEST_IDS.list).getByText('Team', { exact: true }));
+  await waitForText(byTestId(page, EVENT_EDITOR_TEST_IDS.calendar), 'Team');
+  await tap(page, byTestId(page, EVENT_HEADER_TEST_IDS.right));
+  await byTestId(page, OVERVIEW_TEST_IDS.screen).waitFor();
 }
 
 async function openWithAccount(
@@ -101,7 +117,7 @@ async function openWithAccount(
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await openAccounts(opened.page);
   await addAccount(opened.page, password, target);
   return opened;
@@ -119,22 +135,22 @@ test('an account: a wrong password is told, its calendars show, and changes go b
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   const requests = recordRequests(page);
   await openAccounts(page);
 
   await addAccount(page, 'wrong');
-  await waitForText(byTestId(page, 'accounts_error'), 'The server refused the user name or password.');
+  await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.error), 'The server refused the user name or password.');
   // What was typed stays, so only the password needs correcting.
-  await expect(byTestId(page, 'accounts_server_url').inputValue()).resolves.toBe(server.url);
-  await typeInto(page, 'accounts_password', server.password);
-  await tap(page, byTestId(page, 'accounts_add'));
-  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await expect(byTestId(page, ACCOUNTS_TEST_IDS.serverUrl).inputValue()).resolves.toBe(server.url);
+  await typeInto(page, ACCOUNTS_TEST_IDS.password, server.password);
+  await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.add));
+  await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.screen), 'Team');
   await screenshot(page, 'caldav-account-added-en');
 
   await backToCalendar(page);
   await waitForText(await searchResults(page, 'review'), 'Server review');
-  await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+  await tap(page, byTestId(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
 
   // Made in the app, in the server's calendar: it arrives on the server.
   await createInTeam(page, 'Made in the app');
@@ -144,8 +160,8 @@ test('an account: a wrong password is told, its calendars show, and changes go b
   const { etag } = await direct.get(`${teamUrl}review.ics`);
   await direct.put(`${teamUrl}review.ics`, review('Review moved on the server'), { etag });
   await openAccounts(page);
-  await tap(page, byTestId(page, 'accounts_sync_now'));
-  await waitForText(byTestId(page, 'accounts_sync_now'), 'Sync now');
+  await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.syncNow));
+  await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.syncNow), 'Sync now');
   await screenshot(page, 'caldav-after-sync-now-en');
   await backToCalendar(page);
   await waitForText(await searchResults(page, 'moved'), 'Review moved on the server');
@@ -173,11 +189,11 @@ test('a server that allows this page is called directly, without the relay', asy
       calendarSeed: { authorize: true, events: [] },
       clock: JOURNEY_NOW,
     });
-    await page.getByTestId('calendar_overview').waitFor();
+    await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
     const requests = recordRequests(page);
     await openAccounts(page);
     await addAccount(page, open.password, open);
-    await waitForText(byTestId(page, 'accounts_screen'), 'Home');
+    await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.screen), 'Home');
     expect(requests.direct(open.url)).toBe(true);
     expect(requests.relayed()).toBe(false);
     expect(errors).toEqual([]);
@@ -193,13 +209,13 @@ test('an address where no calendar server answers is told, and the app stays usa
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await openAccounts(page);
-  await typeInto(page, 'accounts_server_url', 'http://127.0.0.1:9/nothing-here/');
-  await typeInto(page, 'accounts_username', 'someone');
-  await typeInto(page, 'accounts_password', 'pw');
-  await tap(page, byTestId(page, 'accounts_add'));
-  await waitForText(byTestId(page, 'accounts_error'), 'The server cannot be reached.');
+  await typeInto(page, ACCOUNTS_TEST_IDS.serverUrl, 'http://127.0.0.1:9/nothing-here/');
+  await typeInto(page, ACCOUNTS_TEST_IDS.username, 'someone');
+  await typeInto(page, ACCOUNTS_TEST_IDS.password, 'pw');
+  await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.add));
+  await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.error), 'The server cannot be reached.');
   await screenshot(page, 'caldav-unreachable-en');
   await backToCalendar(page);
   await context.close();
@@ -207,28 +223,28 @@ test('an address where no calendar server answers is told, and the app stays usa
 
 test('changes made while the server is down are kept, shown as waiting, and all arrive later', async () => {
   const { page, context } = await openWithAccount();
-  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.screen), 'Team');
   await backToCalendar(page);
   await server.pause();
   try {
     for (const title of ['Offline one', 'Offline two', 'Offline three']) await createInTeam(page, title);
     // Every screen says so, not only the accounts page.
-    await waitForText(byTestId(page, 'offline_notice'), '3 changes waiting to be sent.');
+    await waitForText(byTestId(page, OFFLINE_NOTICE_TEST_IDS.notice), '3 changes waiting to be sent.');
     await screenshot(page, 'caldav-offline-notice-en');
     // The app stays usable and keeps what was made.
     await waitForText(await searchResults(page, 'Offline'), 'Offline three');
-    await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+    await tap(page, byTestId(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
     await openAccounts(page);
-    await tap(page, byTestId(page, 'accounts_sync_now'));
-    await waitForText(byTestId(page, 'accounts_offline'), 'Offline: changes are kept');
-    await waitForText(byTestId(page, 'accounts_pending'), '3 changes waiting to be sent.');
+    await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.syncNow));
+    await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.offline), 'Offline: changes are kept');
+    await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.pending), '3 changes waiting to be sent.');
     await screenshot(page, 'caldav-offline-en');
   } finally {
     await server.resume();
   }
-  await tap(page, byTestId(page, 'accounts_sync_now'));
-  await byTestId(page, 'accounts_offline').waitFor({ state: 'detached' });
-  await byTestId(page, 'offline_notice').waitFor({ state: 'detached' });
+  await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.syncNow));
+  await byTestId(page, ACCOUNTS_TEST_IDS.offline).waitFor({ state: 'detached' });
+  await byTestId(page, OFFLINE_NOTICE_TEST_IDS.notice).waitFor({ state: 'detached' });
   await waitUntil(async () => (await serverTitles()).filter((t) => t.startsWith('Offline')).length === 3);
   expect((await serverTitles()).filter((t) => t.startsWith('Offline'))).toEqual([
     'Offline one',
@@ -241,23 +257,34 @@ test('changes made while the server is down are kept, shown as waiting, and all 
 test('the same event changed in two profiles while one is offline ends with both versions kept', async () => {
   const a = await openWithAccount();
   const b = await openWithAccount();
-  await waitForText(byTestId(a.page, 'accounts_screen'), 'Team');
-  await waitForText(byTestId(b.page, 'accounts_screen'), 'Team');
+  await waitForText(byTestId(a.page, ACCOUNTS_TEST_IDS.screen), 'Team');
+  await waitForText(byTestId(b.page, ACCOUNTS_TEST_IDS.screen), 'Team');
   await backToCalendar(a.page);
   await createInTeam(a.page, 'Lunch plan');
   await waitUntil(async () => (await serverTitles()).includes('Lunch plan'));
 
   // The second profile sees it after "Sync now", then loses its connection and edits it.
-  await tap(b.page, byTestId(b.page, 'accounts_sync_now'));
-  await waitForText(byTestId(b.page, 'accounts_sync_now'), 'Sync now');
+  await tap(b.page, byTestId(b.page, ACCOUNTS_TEST_IDS.syncNow));
+  await waitForText(byTestId(b.page, ACCOUNTS_TEST_IDS.syncNow), 'Sync now');
   await backToCalendar(b.page);
   await b.context.setOffline(true);
   const results = await searchResults(b.page, 'Lunch plan');
-  await tapToOpen(b.page, results.getByText('Lunch plan').first(), byTestId(b.page, 'details_title'));
-  await tapToOpen(b.page, byTestId(b.page, 'header_edit'), byTestId(b.page, 'editor_title'));
-  await typeInto(b.page, 'editor_title', 'Lunch plan with Ana');
-  await tap(b.page, byTestId(b.page, 'header_right_button'));
-  await byTestId(b.page, 'details_title').or(byTestId(b.page, 'calendar_overview')).first().waitFor();
+  await tapToOpen(
+    b.page,
+    results.getByText('Lunch plan').first(),
+    byTestId(b.page, EVENT_DETAILS_TEST_IDS.title),
+  );
+  await tapToOpen(
+    b.page,
+    byTestId(b.page, EVENT_DETAILS_TEST_IDS.edit),
+    byTestId(b.page, EVENT_EDITOR_TEST_IDS.title),
+  );
+  await typeInto(b.page, EVENT_EDITOR_TEST_IDS.title, 'Lunch plan with Ana');
+  await tap(b.page, byTestId(b.page, EVENT_HEADER_TEST_IDS.right));
+  await byTestId(b.page, EVENT_DETAILS_TEST_IDS.title)
+    .or(byTestId(b.page, OVERVIEW_TEST_IDS.screen))
+    .first()
+    .waitFor();
 
   // Meanwhile the first profile's change reaches the server.
   const objects = await direct.eventsBetween(teamUrl, '2026-05-01T00:00:00Z', '2026-06-01T00:00:00Z');
@@ -269,9 +296,9 @@ test('the same event changed in two profiles while one is offline ends with both
   await b.context.setOffline(false);
   await backToCalendar(b.page);
   await openAccounts(b.page);
-  await tap(b.page, byTestId(b.page, 'accounts_sync_now'));
+  await tap(b.page, byTestId(b.page, ACCOUNTS_TEST_IDS.syncNow));
   await waitForText(
-    byTestId(b.page, 'accounts_notices'),
+    byTestId(b.page, ACCOUNTS_TEST_IDS.notices),
     '“Lunch plan with Ana” was also changed on the server.',
   );
   await screenshot(b.page, 'caldav-conflict-notice-en');
@@ -357,15 +384,15 @@ async function waitForServer(expected: Record<string, string>) {
 test('a repeating event edited with each span and deleted in the app reads back so from the server', async () => {
   await direct.put(`${teamUrl}yoga.ics`, YOGA, { create: true });
   const { page, context } = await openWithAccount();
-  await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+  await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.screen), 'Team');
   await backToCalendar(page);
   const dialog = page.getByRole('alertdialog');
 
   const openOccurrence = async (day: string, title: string) => {
     const results = await searchResults(page, title);
-    const row = results.locator(`[data-testid^="search_result_${day}_"]`).first();
+    const row = results.locator(`[data-testid^="${SEARCH_TEST_IDS.rowPrefix}${day}_"]`).first();
     await waitForText(row, title);
-    await tapToOpen(page, row, byTestId(page, 'details_title'));
+    await tapToOpen(page, row, byTestId(page, EVENT_DETAILS_TEST_IDS.title));
   };
   const answer = async (button: string) => {
     await dialog.waitFor();
@@ -376,26 +403,30 @@ test('a repeating event edited with each span and deleted in the app reads back 
   const backToResults = async () => {
     const back = page
       .getByRole('link', { name: 'Back', exact: true })
-      .or(page.getByTestId('header_back'))
+      .or(page.getByTestId(SHELL_TEST_IDS.headerBack))
       .locator('visible=true')
       .first();
     await tap(page, back);
-    await byTestId(page, 'search_input').waitFor();
+    await byTestId(page, SEARCH_TEST_IDS.input).waitFor();
   };
   const edit = async (day: string, from: string, to: string, span: string) => {
     await openOccurrence(day, from);
-    await tapToOpen(page, byTestId(page, 'header_edit'), byTestId(page, 'editor_title'));
-    await byTestId(page, 'editor_title').fill(to);
-    await tap(page, byTestId(page, 'header_right_button'));
+    await tapToOpen(
+      page,
+      byTestId(page, EVENT_DETAILS_TEST_IDS.edit),
+      byTestId(page, EVENT_EDITOR_TEST_IDS.title),
+    );
+    await byTestId(page, EVENT_EDITOR_TEST_IDS.title).fill(to);
+    await tap(page, byTestId(page, EVENT_HEADER_TEST_IDS.right));
     await answer(span);
-    await waitForText(byTestId(page, 'details_title'), to);
+    await waitForText(byTestId(page, EVENT_DETAILS_TEST_IDS.title), to);
     await backToResults();
   };
   const remove = async (day: string, title: string, button: string) => {
     await openOccurrence(day, title);
-    await tap(page, byTestId(page, 'details_delete'));
+    await tap(page, byTestId(page, EVENT_DETAILS_TEST_IDS.delete));
     await answer(button);
-    await byTestId(page, 'search_input').waitFor();
+    await byTestId(page, SEARCH_TEST_IDS.input).waitFor();
   };
 
   await waitForText(await searchResults(page, 'Yoga'), 'Yoga');
@@ -427,14 +458,18 @@ test('a repeating event edited with each span and deleted in the app reads back 
     '2026-05-26': 'Pilates late',
   });
   await screenshot(page, 'caldav-spans-en');
-  await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+  await tap(page, byTestId(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
 
   // A single event made and deleted in the app comes and goes on the server.
   await createInTeam(page, 'Made to go');
   await waitUntil(async () => (await serverTitles()).includes('Made to go'));
   const results = await searchResults(page, 'Made to go');
-  await tapToOpen(page, results.getByText('Made to go').first(), byTestId(page, 'details_title'));
-  await tap(page, byTestId(page, 'details_delete'));
+  await tapToOpen(
+    page,
+    results.getByText('Made to go').first(),
+    byTestId(page, EVENT_DETAILS_TEST_IDS.title),
+  );
+  await tap(page, byTestId(page, EVENT_DETAILS_TEST_IDS.delete));
   await dialog.waitFor();
   await tap(page, dialog.getByRole('button', { name: 'Delete event', exact: true }));
   await waitUntil(async () => !(await serverTitles()).includes('Made to go'));
@@ -494,36 +529,39 @@ test('broken answers from the server are told each, nothing kept is lost, and th
   const proxy = await spoilingProxy(server);
   try {
     const { page, context } = await openWithAccount(server.password, proxy);
-    await waitForText(byTestId(page, 'accounts_screen'), 'Team');
+    await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.screen), 'Team');
     await backToCalendar(page);
     await waitForText(await searchResults(page, 'Planning'), 'Planning');
-    await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+    await tap(page, byTestId(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
     const { etag } = await direct.get(planUrl);
     await direct.put(planUrl, review('Planning moved').replace('UID:review', 'UID:plan'), { etag });
 
     const syncNow = async () => {
       await openAccounts(page);
-      await tap(page, byTestId(page, 'accounts_sync_now'));
-      await waitForText(byTestId(page, 'accounts_sync_now'), 'Sync now');
+      await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.syncNow));
+      await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.syncNow), 'Sync now');
     };
     const stillKept = async (title: string) => {
       await backToCalendar(page);
       const results = await searchResults(page, 'Planning');
       await waitForText(results, title);
-      await tap(page, byTestId(page, 'tab_CalendarOverviewStack'));
+      await tap(page, byTestId(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
       return results;
     };
 
     proxy.state.spoil = 'xml';
     await syncNow();
-    await waitForText(byTestId(page, 'accounts_sync_error'), 'The server’s answer could not be read.');
+    await waitForText(byTestId(page, ACCOUNTS_TEST_IDS.syncError), 'The server’s answer could not be read.');
     await screenshot(page, 'caldav-broken-xml-en');
     await stillKept('Planning');
 
     proxy.state.spoil = 'ics';
     await syncNow();
-    await waitForText(byTestId(page, 'accounts_notices'), '1 entry in “Team” cannot be shown by this app.');
-    await byTestId(page, 'accounts_sync_error').waitFor({ state: 'detached' });
+    await waitForText(
+      byTestId(page, ACCOUNTS_TEST_IDS.notices),
+      '1 entry in “Team” cannot be shown by this app.',
+    );
+    await byTestId(page, ACCOUNTS_TEST_IDS.syncError).waitFor({ state: 'detached' });
     await screenshot(page, 'caldav-broken-ics-en');
     const kept = await stillKept('Planning');
     expect(await kept.innerText()).not.toContain('Planning moved');

@@ -18,6 +18,7 @@ import {
   waitForText,
   waitUntil,
 } from './caldavSteps';
+import { ACCOUNTS_TEST_IDS, OVERVIEW_TEST_IDS } from '../src/lib/testIDs';
 
 const EVENTS = 5_000;
 // Radicale takes long to store a calendar this size on a busy machine.
@@ -82,11 +83,11 @@ test('calendar-server sync in the browser', async () => {
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await openAccounts(page);
-  await typeInto(page, 'accounts_server_url', server.url);
-  await typeInto(page, 'accounts_username', server.username);
-  await typeInto(page, 'accounts_password', server.password);
+  await typeInto(page, ACCOUNTS_TEST_IDS.serverUrl, server.url);
+  await typeInto(page, ACCOUNTS_TEST_IDS.username, server.username);
+  await typeInto(page, ACCOUNTS_TEST_IDS.password, server.password);
   // Where the time goes: the server's answers (through the relay) against the app's own work.
   const answers: { method: string; ms: number; end: number }[] = [];
   const starts: number[] = [];
@@ -97,9 +98,9 @@ test('calendar-server sync in the browser', async () => {
   });
   const first = performance.now();
   const firstEpoch = Date.now();
-  await tap(page, byTestId(page, 'accounts_add'));
+  await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.add));
   // The calendars are listed once the first sync is done; it may take long on a busy machine.
-  await byTestId(page, 'accounts_screen')
+  await byTestId(page, ACCOUNTS_TEST_IDS.screen)
     .getByText('Last synced')
     .first()
     .waitFor({ timeout: 300_000 })
@@ -137,11 +138,11 @@ test('calendar-server sync in the browser', async () => {
     if (request.method() === 'REPORT') reports.push(performance.now());
   });
   const next = performance.now();
-  await tap(page, byTestId(page, 'accounts_sync_now'));
+  await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.syncNow));
   await waitUntil(
     async () =>
       reports.some((t) => t > next) &&
-      (await byTestId(page, 'accounts_sync_now').innerText()).includes('Sync now'),
+      (await byTestId(page, ACCOUNTS_TEST_IDS.syncNow).innerText()).includes('Sync now'),
   );
   const nextMs = performance.now() - next;
   process.stdout.write(

@@ -9,8 +9,9 @@ import { Button } from '../components/controls/Button';
 import { Text } from '../components/controls/Text';
 import { COLOR } from '../components/theme';
 import { i18n } from '../lib/i18n';
+import { ERROR_BOUNDARY_TEST_IDS } from '../lib/testIDs/app';
 
-export const ERROR_BOUNDARY_TEST_IDS = { screen: 'crash_screen', restart: 'crash_restart' } as const;
+export { ERROR_BOUNDARY_TEST_IDS };
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

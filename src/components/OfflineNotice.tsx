@@ -5,12 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '../lib/i18n';
+import { OFFLINE_NOTICE_TEST_IDS } from '../lib/testIDs';
 import { getPlatform } from '../platform';
 import type { SyncStatus } from '../services/caldav/accountStore';
 import { Text } from './controls/Text';
 import { COLOR } from './theme';
 
-export const OFFLINE_NOTICE_TEST_IDS = { notice: 'offline_notice' } as const;
+export { OFFLINE_NOTICE_TEST_IDS };
 
 const NONE = () => () => undefined;
 const NO_STATUS = () => null;
@@ -32,8 +33,8 @@ export function OfflineNotice() {
     <View style={styles.panel} testID={OFFLINE_NOTICE_TEST_IDS.notice} accessibilityRole="alert">
       <View style={styles.mark} />
       <Text style={styles.text}>
-        {t('accounts:offline')}
-        {status.pending > 0 ? ` ${t('accounts:pending', { count: status.pending })}` : ''}
+        {t('offline')}
+        {status.pending > 0 ? ` ${t('pending', { count: status.pending })}` : ''}
       </Text>
     </View>
   );

@@ -9,8 +9,9 @@ import { COLOR } from './theme';
 import { i18n } from '../lib/i18n';
 import { getPlatform } from '../platform';
 import type { CalendarStoreStatus } from '../platform/types';
+import { STORAGE_NOTICE_TEST_IDS } from '../lib/testIDs/app';
 
-export const STORAGE_NOTICE_TEST_IDS = { notice: 'storage_notice', reload: 'storage_notice_reload' } as const;
+export { STORAGE_NOTICE_TEST_IDS };
 
 /** Starting the page again, where the platform has pages (the browser). */
 function reloader(): (() => void) | null {

@@ -37,6 +37,7 @@ import { commonHeader, menuHeader, STACK_CARD } from '../../components/navigatio
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 type ScreenWithT<C> = React.ComponentType<Omit<React.ComponentProps<C & React.ComponentType<any>>, 't'>>;
 
@@ -232,7 +233,7 @@ function Calendar() {
           tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
           tabBarStyle: styles.tabBar,
           tabBarItemStyle: styles.tabItem,
-          tabBarButtonTestID: `tab_${route.name}`,
+          tabBarButtonTestID: SHELL_TEST_IDS.tab(route.name),
           tabBarLabel: ({ color }) => <TabLabel labelKey={TAB_LABELS[route.name]} color={color} />,
           // The icon is a picture of the tab, not part of its name.
           tabBarIcon: ({ focused, color, size }) => (

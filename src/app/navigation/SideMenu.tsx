@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hiddenProps } from '../../components/accessibility/hiddenProps';
 import { COLOR, FONTS } from '../../components/theme';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 export const DRAWER_ROUTES = [
   'Calendar',
@@ -25,11 +26,15 @@ interface SideMenuProps {
 }
 
 /** The side menu's rows; the row of the page already shown does nothing. */
-export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect, hidden = false }: SideMenuProps) {
+export const SideMenuList = memo(function SideMenuList({
+  currentRoute,
+  onSelect,
+  hidden = false,
+}: SideMenuProps) {
   const { t } = useTranslation('COMMON');
   return (
     <SafeAreaView edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
-      <ScrollView testID="side_menu" accessibilityRole="menu">
+      <ScrollView testID={SHELL_TEST_IDS.sideMenu} accessibilityRole="menu">
         <Text style={styles.caption}>{t('Menu')}</Text>
         {DRAWER_ROUTES.map((route, index) => {
           const focused = route === currentRoute;
@@ -40,7 +45,7 @@ export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect,
               accessibilityRole="menuitem"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
-              testID={`side_menu_${route}`}
+              testID={SHELL_TEST_IDS.sideMenuItem(route)}
               style={[styles.row, focused ? styles.focused : index % 2 === 0 ? styles.odd : null]}
               onPress={() => {
                 if (!focused) onSelect(route);
@@ -67,7 +72,11 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const currentRoute = state.routeNames[state.index];
   const hidden = drawerStatus(state) === 'closed';
   return (
-    <SideMenuList currentRoute={currentRoute} hidden={hidden} onSelect={(route) => navigation.navigate(route)} />
+    <SideMenuList
+      currentRoute={currentRoute}
+      hidden={hidden}
+      onSelect={(route) => navigation.navigate(route)}
+    />
   );
 }
 

@@ -8,11 +8,9 @@ import { translate } from '../wrappers/translate';
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import type { CalendarEvent, DayEventMap } from '../../store/types';
 import { placeEvents, timelineElements } from './placeEvents';
+import { EVENT_DAY_TIMELINE_TEST_IDS } from '../../lib/testIDs/event';
 
-export const EVENT_DAY_TIMELINE_TEST_IDS = {
-  timeline: 'event_day_timeline',
-  box: (eventId: string) => `timeline_box_${eventId}`,
-};
+export { EVENT_DAY_TIMELINE_TEST_IDS };
 
 const HOURS = Array.from({ length: 25 }, (_, hour) => hour);
 const ROW_HEIGHT = 20;

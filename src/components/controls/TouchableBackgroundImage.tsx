@@ -14,6 +14,7 @@ import {
 
 import { fullWidthSize } from './pictureSize';
 import { COLOR } from '../theme';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 export interface TouchableBackgroundImageProps {
   image?: ImageSourcePropType | null;
@@ -28,7 +29,7 @@ export interface TouchableBackgroundImageProps {
 }
 
 /** The test id of the picture's frame, for checks of its size. */
-export const BACKGROUND_PICTURE_TEST_ID = 'TouchableBackgroundImage.picture';
+export const BACKGROUND_PICTURE_TEST_ID = SHELL_TEST_IDS.backgroundPicture;
 
 /**
  * A picture at the full window width standing on the bottom of a dark ground, fading into it at

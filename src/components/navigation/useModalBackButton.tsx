@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Icon } from '../controls/Icon';
 import { COLOR } from '../theme';
 import { useGuardedNavigation } from '../../lib/navigation/DebouncedNavigation';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 interface BackNavigation {
   setOptions(options: object): void;
@@ -31,7 +32,7 @@ function BackButton({ onPress }: { onPress(): void }) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={t('Back')}
-      testID="header_back"
+      testID={SHELL_TEST_IDS.headerBack}
       style={styles.back}
       onPress={onPress}
     >

@@ -8,6 +8,7 @@ import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
 import { translate } from '../wrappers';
 import { downloadSpecialFile } from './download';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 export interface SpecialsDownloadBlockProps extends SpecialsDownloadProps {
   t: AppT<'ALERTS'>;
@@ -35,19 +36,24 @@ export function SpecialsDownloadBlock({ image, title, subtitle, file, t }: Speci
   }, [downloading, file, t]);
 
   return (
-    <View style={styles.row} testID="specials_download">
+    <View style={styles.row} testID={SPECIALS_TEST_IDS.download}>
       <Image source={image} style={styles.preview} resizeMode="cover" />
       <View style={styles.titles}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {downloading ? (
-        <ActivityIndicator size="large" color={COLOR.PRIMARY_RED} style={styles.button} testID="specials_download_busy" />
+        <ActivityIndicator
+          size="large"
+          color={COLOR.PRIMARY_RED}
+          style={styles.button}
+          testID={SPECIALS_TEST_IDS.downloadBusy}
+        />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={title}
-          testID="specials_download_button"
+          testID={SPECIALS_TEST_IDS.downloadButton}
           style={styles.button}
           onPress={() => void download()}
         >

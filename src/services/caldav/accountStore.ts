@@ -101,7 +101,7 @@ export interface SyncStatus {
   needsPassword: string[];
   notices: SyncNotice[];
   /** The code of the last failure other than being offline. */
-  error?: string;
+  error?: CalDavErrorCode | 'server';
 }
 
 export interface AccountStoreOptions {

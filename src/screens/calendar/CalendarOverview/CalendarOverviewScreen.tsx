@@ -44,8 +44,9 @@ import {
   SpecialImage,
   YearOverviewList,
 } from './views';
+import { OVERVIEW_TEST_IDS } from '../../../lib/testIDs';
 
-export const OVERVIEW_TEST_ID = 'calendar_overview';
+export const OVERVIEW_TEST_ID = OVERVIEW_TEST_IDS.screen;
 const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
 
 export interface OverviewNavigation {
@@ -103,7 +104,13 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.selected = selectedOf(props.calendarView);
     const window = Dimensions.get('window');
     const layout = windowLayoutOf(window);
-    this.state = { isLandscape: layout === 'landscape', layout, width: window.width, height: window.height, jumps: 0 };
+    this.state = {
+      isLandscape: layout === 'landscape',
+      layout,
+      width: window.width,
+      height: window.height,
+      jumps: 0,
+    };
   }
 
   componentDidMount() {
@@ -353,7 +360,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       return (
         <ScrollView style={styles.fill}>
           {this.renderMonthList(width)}
-          <SpecialImage width={width} height={Math.round(width / 2)} resizeMode="cover" onPress={openSpecials} />
+          <SpecialImage
+            width={width}
+            height={Math.round(width / 2)}
+            resizeMode="cover"
+            onPress={openSpecials}
+          />
         </ScrollView>
       );
     }

@@ -12,6 +12,7 @@ import dayjs from '../../../lib/dayjs';
 import type { TodayViewStateChange, ViewStateChange } from '../../../store/types';
 import type { HeaderChannel, HeaderShown } from './headerChannel';
 import { selectedDayOf, weekOf, type HeaderViewState } from './overviewModel';
+import { HEADER_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export interface OverviewRouteParams {
   isLandscape?: boolean;
@@ -30,15 +31,7 @@ export interface HeaderActions {
   addEvent(): void;
 }
 
-export const HEADER_TEST_IDS = {
-  back: 'overview_header_back',
-  title: 'overview_header_title',
-  list: 'overview_header_list',
-  plus: 'overview_header_plus',
-  previous: 'overview_header_previous',
-  today: 'overview_header_today',
-  next: 'overview_header_next',
-} as const;
+export { HEADER_TEST_IDS };
 
 /** What the previous/next controls page by, in each view mode; none where nothing pages. */
 export function pagerUnitOf(view: string): 'year' | 'month' | 'week' | 'day' | undefined {

@@ -10,18 +10,12 @@ import dayjs from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap } from '../../../store/types';
 import { searchEvents, type SearchSection } from './search';
+import { SEARCH_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 /** The field's placeholder is the same text in every language. */
 export const SEARCH_PLACEHOLDER = 'Suche';
 
-export const SEARCH_TEST_IDS = {
-  screen: 'calendar_search',
-  input: 'search_input',
-  list: 'search_results',
-  noResults: 'search_no_results',
-  section: (dayKey: string) => `search_section_${dayKey}`,
-  row: (dayKey: string, eventId: string) => `search_result_${dayKey}_${eventId}`,
-} as const;
+export { SEARCH_TEST_IDS };
 
 export interface SearchNavigation {
   setParams(params: { isLandscape?: boolean }): void;
@@ -36,7 +30,8 @@ export interface CalendarSearchScreenProps {
 }
 
 // A phone held sideways hides the header; a wide browser window keeps it (its only way around).
-const isLandscapeWindow = (window: { width: number; height: number }) => windowLayoutOf(window) === 'landscape';
+const isLandscapeWindow = (window: { width: number; height: number }) =>
+  windowLayoutOf(window) === 'landscape';
 
 export function CalendarSearchScreen({ navigation, t, events, openEventDetails }: CalendarSearchScreenProps) {
   const [searchValue, setSearchValue] = useState('');

@@ -43,15 +43,11 @@ import {
   type AgendaChunk,
   type AgendaDay,
 } from './todayModel';
+import { TODAY_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export const DAY_CHANGE_QUIET_TIME = 300;
 
-export const TODAY_TEST_IDS = {
-  screen: 'calendar_today',
-  agenda: 'today_agenda',
-  agendaDay: (dayKey: string) => `today_agenda_day_${dayKey}`,
-  empty: 'today_agenda_empty',
-} as const;
+export { TODAY_TEST_IDS };
 
 export interface TodayNavigation {
   setParams(params: Partial<TodayRouteParams>): void;

@@ -11,6 +11,7 @@ import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { monthNameShort } from './todayModel';
+import { TODAY_HEADER_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export interface TodayRouteParams {
   getDate?: () => Dayjs | undefined;
@@ -27,12 +28,7 @@ export interface TodayHeaderActions {
   addEvent(): void;
 }
 
-export const TODAY_HEADER_TEST_IDS = {
-  menu: 'today_header_menu',
-  month: 'today_header_month',
-  list: 'today_header_list',
-  plus: 'today_header_plus',
-} as const;
+export { TODAY_HEADER_TEST_IDS };
 
 export function todayHeaderOptions(
   params: TodayRouteParams | undefined,

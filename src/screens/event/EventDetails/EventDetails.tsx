@@ -19,15 +19,9 @@ import {
   HeaderBusy,
   HeaderTextButton,
 } from '../shared/HeaderButtons';
+import { EVENT_DETAILS_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const EVENT_DETAILS_TEST_IDS = {
-  title: 'details_title',
-  location: 'details_location',
-  calendar: 'details_calendar',
-  delete: 'details_delete',
-  share: 'details_share',
-  edit: 'header_edit',
-};
+export { EVENT_DETAILS_TEST_IDS };
 
 export interface EventDetailsParams {
   eventId?: string;
@@ -93,9 +87,7 @@ export function EventDetails({
     const editable = current?.calendar.allowsModifications === true;
     navigation.setOptions({
       headerLeft: () =>
-        isEventDeleting ? null : (
-          <HeaderBackButton onPress={() => guarded(() => navigation.pop())} />
-        ),
+        isEventDeleting ? null : <HeaderBackButton onPress={() => guarded(() => navigation.pop())} />,
       headerRight: () => {
         if (isEventDeleting) return <HeaderBusy />;
         if (!editable) return null;
@@ -206,9 +198,7 @@ export function EventDetails({
         ) : null}
         <SpecialImage
           gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
-          onPress={() =>
-            guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))
-          }
+          onPress={() => guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))}
         />
       </ScrollView>
     </View>

@@ -48,20 +48,9 @@ import {
   type EditorControls,
 } from './editorForm';
 import { askAfterSaveFailure } from './saveFailure';
+import { EVENT_EDITOR_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const EVENT_EDITOR_TEST_IDS = {
-  title: 'editor_title',
-  location: 'editor_location',
-  allDay: 'editor_all_day',
-  start: 'editor_start',
-  end: 'editor_end',
-  recurrence: 'editor_recurrence',
-  calendar: 'editor_calendar',
-  reminder: (place: 0 | 1) => `editor_reminder_${place}`,
-  save: 'editor_save',
-  startPicker: 'editor_start_picker',
-  endPicker: 'editor_end_picker',
-};
+export { EVENT_EDITOR_TEST_IDS };
 
 /** The editor asks for the title again this long after the no-title question. */
 export const TITLE_FOCUS_DELAY = 50;

@@ -10,8 +10,9 @@ import { COLOR } from '../../../components/theme';
 import { bootstrapComponent, type NavigatorProps, translate } from '../../../components/wrappers';
 import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
+import { RECURRENCE_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const RECURRENCE_TEST_IDS = { custom: 'recurrence_custom' };
+export { RECURRENCE_TEST_IDS };
 
 export const RECURRENCE_CHOICES: readonly {
   value: Recurrence | null;

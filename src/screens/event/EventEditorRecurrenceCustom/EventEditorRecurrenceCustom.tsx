@@ -14,19 +14,9 @@ import { capitalised, repeatWords, weekdayName } from '../../../services/recurre
 import { ruleProblem } from '../../../services/recurrence/ruleProblem';
 import { handChoiceBack } from '../shared/choose';
 import { HeaderBackButton } from '../shared/HeaderButtons';
+import { CUSTOM_REPEAT_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const CUSTOM_REPEAT_TEST_IDS = {
-  frequency: (frequency: Recurrence) => `custom_repeat_${frequency}`,
-  interval: 'custom_repeat_interval',
-  weekday: (day: number) => `custom_repeat_weekday_${day}`,
-  end: (end: EndKind) => `custom_repeat_end_${end}`,
-  untilDate: 'custom_repeat_until',
-  untilPicker: 'custom_repeat_until_picker',
-  count: 'custom_repeat_count',
-  summary: 'custom_repeat_summary',
-  error: 'custom_repeat_error',
-  done: 'custom_repeat_done',
-};
+export { CUSTOM_REPEAT_TEST_IDS };
 
 type EndKind = 'never' | 'until' | 'count';
 

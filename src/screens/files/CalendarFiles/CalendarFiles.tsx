@@ -10,23 +10,9 @@ import type { PickedFile } from '../../../platform/types';
 import { IcsError, previewOf, type IcsSkip, type ParsedIcs } from '../../../services/ics';
 import type { ImportSummary } from '../../../store/calendars/fileActions';
 import type { DeviceCalendar } from '../../../store/types';
+import { CALENDAR_FILES_TEST_IDS } from '../../../lib/testIDs/settings';
 
-export const CALENDAR_FILES_TEST_IDS = {
-  screen: 'files_screen',
-  choose: 'files_choose',
-  dropHint: 'files_drop_hint',
-  error: 'files_error',
-  preview: 'files_preview',
-  skips: 'files_skips',
-  target: (id: string) => `files_target_${id}`,
-  import: 'files_import',
-  cancel: 'files_cancel',
-  summary: 'files_summary',
-  done: 'files_done',
-  exportCalendar: (id: string) => `files_export_${id}`,
-  exportShown: 'files_export_shown',
-  exportMessage: 'files_export_message',
-};
+export { CALENDAR_FILES_TEST_IDS };
 
 export interface CalendarFilesProps {
   t: AppT;

@@ -22,6 +22,7 @@ import {
   ThankYouSlide,
 } from './slideViews';
 import { Swiper, type SwiperHandle } from './Swiper';
+import { ONBOARDING_TEST_IDS } from '../../../lib/testIDs';
 
 /** What onboarding needs of the event cache. */
 export interface OnboardingEventCache {
@@ -173,7 +174,7 @@ export function Onboarding(props: OnboardingProps) {
             left
             title={t('COMMON:Back')}
             onPress={goToPrevScreen}
-            testID="onboarding_header_back"
+            testID={ONBOARDING_TEST_IDS.headerBack}
           />
         ) : null,
       headerRight: () =>
@@ -181,7 +182,7 @@ export function Onboarding(props: OnboardingProps) {
           <HeaderButton
             title={t(lastSlide ? 'COMMON:Done' : 'COMMON:Next')}
             onPress={goToNextScreen}
-            testID="onboarding_header_next"
+            testID={ONBOARDING_TEST_IDS.headerNext}
           />
         ) : null,
     });
@@ -247,7 +248,7 @@ export function Onboarding(props: OnboardingProps) {
             <RedNextButton
               title={t('COMMON:Next')}
               onPress={goToNextScreen}
-              testID="onboarding_next_welcome"
+              testID={ONBOARDING_TEST_IDS.next('welcome')}
             />
           </PictureSlide>
         );
@@ -261,7 +262,7 @@ export function Onboarding(props: OnboardingProps) {
             <RedNextButton
               title={t('COMMON:Next')}
               onPress={onPushNext}
-              testID="onboarding_next_push-permissions"
+              testID={ONBOARDING_TEST_IDS.next('push-permissions')}
             />
           </PictureSlide>
         );
@@ -301,7 +302,7 @@ export function Onboarding(props: OnboardingProps) {
   };
 
   return (
-    <View style={styles.page} testID="onboarding">
+    <View style={styles.page} testID={ONBOARDING_TEST_IDS.screen}>
       <Swiper ref={swiper} scrollEnabled={canSwipe} onIndexChanged={onIndexChanged}>
         {slides.map((name) => (
           <React.Fragment key={name}>{renderSlide(name)}</React.Fragment>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { COLOR } from '../../../components/theme';
+import { ONBOARDING_TEST_IDS } from '../../../lib/testIDs';
 
 export interface SwiperHandle {
   /** Scrolls by whole slides and reports the new position. */
@@ -104,7 +105,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
 
   return (
     <View style={styles.wrapper}>
-      <View testID="onboarding_swiper" style={styles.slides} onLayout={onLayout}>
+      <View testID={ONBOARDING_TEST_IDS.swiper} style={styles.slides} onLayout={onLayout}>
         <ScrollView
           ref={scroll}
           horizontal
@@ -125,7 +126,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
       </View>
       {/* The dots have a strip of their own below the slides, so they never cover a slide's
           text or buttons, however short the window. */}
-      <View style={styles.pagination} pointerEvents="none" testID="onboarding_dots">
+      <View style={styles.pagination} pointerEvents="none" testID={ONBOARDING_TEST_IDS.dots}>
         <View style={styles.dots}>
           {children.map((_, index) => (
             <View key={index} style={[styles.dot, index === shownIndex && styles.activeDot]} />

@@ -104,7 +104,7 @@ test('an account shows its calendars, read-only ones marked, and the sync state'
   expect(screen.getByTestId(IDS.notices)).toHaveTextContent(/“Lunch” was also changed on the server/);
 });
 
-test.each([
+test.each<[string, NonNullable<SyncStatus['error']>, string]>([
   [
     'en',
     'badAnswer',

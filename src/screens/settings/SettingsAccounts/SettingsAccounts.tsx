@@ -10,27 +10,9 @@ import type { AppT } from '../../../locales';
 import type { NewAccount, SyncNotice, SyncStatus } from '../../../services/caldav/accountStore';
 import { CalDavError } from '../../../services/caldav/types';
 import type { DeviceCalendar } from '../../../store/types';
+import { ACCOUNTS_TEST_IDS } from '../../../lib/testIDs/settings';
 
-export const ACCOUNTS_TEST_IDS = {
-  screen: 'accounts_screen',
-  serverUrl: 'accounts_server_url',
-  username: 'accounts_username',
-  password: 'accounts_password',
-  remember: 'accounts_remember',
-  add: 'accounts_add',
-  error: 'accounts_error',
-  syncNow: 'accounts_sync_now',
-  offline: 'accounts_offline',
-  syncError: 'accounts_sync_error',
-  pending: 'accounts_pending',
-  notices: 'accounts_notices',
-  dismiss: 'accounts_dismiss',
-  account: (id: string) => `accounts_account_${id}`,
-  remove: (id: string) => `accounts_remove_${id}`,
-  unlockPassword: (id: string) => `accounts_unlock_password_${id}`,
-  unlock: (id: string) => `accounts_unlock_${id}`,
-  calendar: (id: string) => `accounts_calendar_${id}`,
-};
+export { ACCOUNTS_TEST_IDS };
 
 export interface AccountView {
   id: string;

@@ -7,6 +7,7 @@ import { bootstrapComponent, type NavigatorProps, connect, translate } from '../
 import { setDefaultCalendar } from '../../../store/actions';
 import type { DeviceCalendar } from '../../../store/types';
 import { CheckList } from '../shared/CheckList';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 export interface SettingsDefaultCalendarProps {
   allCalendars: DeviceCalendar[];
@@ -14,7 +15,11 @@ export interface SettingsDefaultCalendarProps {
   setDefaultCalendar: (calendar: DeviceCalendar) => Promise<unknown>;
 }
 
-export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefaultCalendar: save }: SettingsDefaultCalendarProps) {
+export function SettingsDefaultCalendar({
+  allCalendars,
+  defaultCalendar,
+  setDefaultCalendar: save,
+}: SettingsDefaultCalendarProps) {
   const storedId = defaultCalendar?.id ?? null;
   // The check is opaque once the store holds the calendar picked last.
   const currentId = storedId;
@@ -32,7 +37,11 @@ export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefa
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_default_calendar_screen" edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.defaultCalendarScreen}
+      edges={['bottom', 'left', 'right']}
+    >
       <CheckList
         rows={writable.map((calendar) => ({ key: calendar.id, text: calendar.title }))}
         checked={activeId}
@@ -47,7 +56,10 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKG
 
 export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsDefaultCalendar>>>(
   translate(['COMMON', 'settings']),
-  connect((state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }), {
-    setDefaultCalendar,
-  }),
+  connect(
+    (state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }),
+    {
+      setDefaultCalendar,
+    },
+  ),
 )(SettingsDefaultCalendar);

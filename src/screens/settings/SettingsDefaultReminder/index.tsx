@@ -10,6 +10,7 @@ import { setDefaultReminders } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';
 import { reminderText } from '../../event/shared/reminderText';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 type ReminderValue = (typeof environment.DEFAULT_REMINDER_LIST)[number];
 
@@ -37,7 +38,12 @@ export interface SettingsDefaultReminderProps {
   setDefaultReminders: (reminders: Reminder[]) => Promise<unknown>;
 }
 
-export function SettingsDefaultReminder({ t, route, defaultReminders, setDefaultReminders: save }: SettingsDefaultReminderProps) {
+export function SettingsDefaultReminder({
+  t,
+  route,
+  defaultReminders,
+  setDefaultReminders: save,
+}: SettingsDefaultReminderProps) {
   const reminderId = route?.params?.reminderId ?? 0;
   // Worded once: a language change meanwhile does not reword an open list.
   const [items] = useState(() =>
@@ -57,8 +63,17 @@ export function SettingsDefaultReminder({ t, route, defaultReminders, setDefault
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_default_reminder_screen" edges={['bottom', 'left', 'right']}>
-      <ChoiceList items={items} value={chosen} onValueChange={onValueChange} keyExtractor={(_, index) => String(index)} />
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.defaultReminderScreen}
+      edges={['bottom', 'left', 'right']}
+    >
+      <ChoiceList
+        items={items}
+        value={chosen}
+        onValueChange={onValueChange}
+        keyExtractor={(_, index) => String(index)}
+      />
     </SafeAreaView>
   );
 }

@@ -8,6 +8,7 @@ import { bootstrapComponent, type NavigatorProps, connect, translate } from '../
 import { setFirstDayOfWeek } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import { weekdayName } from '../shared/settingsText';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 class WeekdayItem {
   constructor(
@@ -29,8 +30,13 @@ export interface SettingsFirstDayOfWeekProps {
   setFirstDayOfWeek: (day: number) => Promise<unknown>;
 }
 
-export function SettingsFirstDayOfWeek({ firstDayOfWeek, setFirstDayOfWeek: save }: SettingsFirstDayOfWeekProps) {
-  const [items] = useState(() => environment.FIRST_DAYS_OF_WEEK_LIST.map((day) => new WeekdayItem(day, weekdayName(day))));
+export function SettingsFirstDayOfWeek({
+  firstDayOfWeek,
+  setFirstDayOfWeek: save,
+}: SettingsFirstDayOfWeekProps) {
+  const [items] = useState(() =>
+    environment.FIRST_DAYS_OF_WEEK_LIST.map((day) => new WeekdayItem(day, weekdayName(day))),
+  );
   const [chosen, setChosen] = useState(() => chosenWeekdayIndex(firstDayOfWeek));
 
   const onValueChange = async (index: number, item: WeekdayItem) => {
@@ -43,8 +49,17 @@ export function SettingsFirstDayOfWeek({ firstDayOfWeek, setFirstDayOfWeek: save
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_first_day_of_week_screen" edges={['bottom', 'left', 'right']}>
-      <ChoiceList items={items} value={chosen} onValueChange={onValueChange} keyExtractor={(item) => String(item.value)} />
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.firstDayOfWeekScreen}
+      edges={['bottom', 'left', 'right']}
+    >
+      <ChoiceList
+        items={items}
+        value={chosen}
+        onValueChange={onValueChange}
+        keyExtractor={(item) => String(item.value)}
+      />
     </SafeAreaView>
   );
 }

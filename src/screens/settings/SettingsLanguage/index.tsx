@@ -9,6 +9,7 @@ import type { AppT, Language } from '../../../locales';
 import { setLanguage, type LanguageSwitcher } from '../../../store/app/actions';
 import { environment } from '../../../store/environment';
 import { CheckList } from '../shared/CheckList';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 /** What the language screen needs of the translation library. */
 export interface LanguageInstance extends LanguageSwitcher {
@@ -18,7 +19,9 @@ export interface LanguageInstance extends LanguageSwitcher {
 
 /** The first of the library's current languages the app offers; the fallback when none is. */
 export function currentLanguageCode(languages: readonly string[] | undefined): string {
-  return languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE;
+  return (
+    languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE
+  );
 }
 
 export interface SettingsLanguageProps {
@@ -28,7 +31,12 @@ export interface SettingsLanguageProps {
   setLanguage: (code: string, instance: LanguageSwitcher) => Promise<unknown>;
 }
 
-export function SettingsLanguage({ t, language, instance = i18n, setLanguage: change }: SettingsLanguageProps) {
+export function SettingsLanguage({
+  t,
+  language,
+  instance = i18n,
+  setLanguage: change,
+}: SettingsLanguageProps) {
   const [currentLanguage, setCurrentLanguage] = useState(() => currentLanguageCode(instance.languages));
   const [activeLanguage, setActiveLanguage] = useState(currentLanguage);
 
@@ -51,7 +59,11 @@ export function SettingsLanguage({ t, language, instance = i18n, setLanguage: ch
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_language_screen" edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.languageScreen}
+      edges={['bottom', 'left', 'right']}
+    >
       <CheckList
         style={styles.list}
         rows={rows}
