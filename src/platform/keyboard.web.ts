@@ -3,6 +3,7 @@
 // and react-native-web wire it for buttons only), and Escape handed to the app when no dialog
 // claims it.
 import { COLOR } from '../components/theme/colors';
+import { installFocusRescue } from './screenFocus.web';
 
 const STYLE_ID = 'app-focus-ring';
 
@@ -10,7 +11,8 @@ const STYLE_ID = 'app-focus-ring';
  * Red ring with a white line inside it: it reads on the dark grounds, on the red of a selected
  * row and on the white of today's day. Drawn inside the control on a layer above its content, so
  * neither a box that clips (a grid cell, a list row) nor the control's own full-bleed children (a
- * week strip's days) hide it. Fields, which draw no such layer, take an outline.
+ * week strip's days) hide it. Fields, which draw no such layer, take an outline. A heading, which
+ * takes the focus when its page opens, is made the box the ring is drawn in.
  */
 export const FOCUS_RING_CSS = `
 :focus { outline: none; }
@@ -18,8 +20,9 @@ export const FOCUS_RING_CSS = `
   outline: 2px solid ${COLOR.PRIMARY_RED} !important;
   outline-offset: -2px !important;
 }
-div:focus-visible, a:focus-visible, button:focus-visible { outline: none !important; }
-div:focus-visible::after, a:focus-visible::after, button:focus-visible::after {
+h1:focus-visible, h2:focus-visible, h3:focus-visible { position: relative; }
+:focus-visible:not(input, textarea, select) { outline: none !important; }
+:focus-visible:not(input, textarea, select)::after {
   content: '';
   position: absolute;
   inset: 0;
@@ -88,7 +91,9 @@ export function installKeyboardSupport(handlers: KeyboardHandlers, doc: Document
   };
   doc.addEventListener('keydown', onKeyDown);
   doc.addEventListener('keyup', onKeyUp);
+  const stopRescue = installFocusRescue(doc);
   return () => {
+    stopRescue();
     doc.removeEventListener('keydown', onKeyDown);
     doc.removeEventListener('keyup', onKeyUp);
   };

@@ -12,6 +12,11 @@ export function currentFocus(): unknown {
   return null;
 }
 
-export function focusInto(_root: unknown, _previous: unknown = null) {}
+export interface FocusOptions {
+  preventScroll?: boolean;
+  atRest?: boolean;
+}
+
+export function focusInto(_root: unknown, _previous: unknown = null, _options: FocusOptions = {}) {}
 
 export function restoreFocus(_previous: unknown, _within: unknown) {}

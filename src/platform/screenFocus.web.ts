@@ -35,8 +35,8 @@ export function currentFocus(): unknown {
   return active && active !== document.body ? active : null;
 }
 
-function focusNow(element: HTMLElement) {
-  element.focus();
+function focusNow(element: HTMLElement, preventScroll: boolean) {
+  element.focus({ preventScroll });
   return document.activeElement === element;
 }
 
@@ -57,14 +57,28 @@ function firstTarget(root: HTMLElement): HTMLElement | null {
 
 /**
  * Tries until it succeeds or the screen has had time to draw: `pick` names the element, which
- * may not be there or still be hidden in the first frames.
+ * may not be there or still be hidden in the first frames. With `moving`, it waits besides until
+ * the box it names has held still for a few frames (a slide scrolling in: a focus given before
+ * would stop the scrolling short).
  */
-function focusSoon(pick: () => HTMLElement | null, stillWanted: () => boolean) {
-  const until = Date.now() + SETTLE_MS;
+function focusSoon(
+  pick: () => HTMLElement | null,
+  stillWanted: () => boolean,
+  preventScroll = false,
+  moving: HTMLElement | null = null,
+) {
+  const until = Date.now() + (moving ? 2 * SETTLE_MS : SETTLE_MS);
+  let last = Number.NaN;
+  let still = 0;
   const attempt = () => {
     if (!stillWanted()) return;
-    const target = pick();
-    if (target && reachable(target) && focusNow(target)) return;
+    if (moving) {
+      const left = moving.getBoundingClientRect().left;
+      still = Math.abs(left - last) < 0.5 ? still + 1 : 0;
+      last = left;
+    }
+    const target = !moving || still >= 3 ? pick() : null;
+    if (target && reachable(target) && focusNow(target, preventScroll)) return;
     if (Date.now() < until) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
@@ -73,10 +87,18 @@ function focusSoon(pick: () => HTMLElement | null, stillWanted: () => boolean) {
 let generation = 0;
 
 /**
- * Moves the focus into `root` (a screen or the side menu just opened), or back to `previous` (what
- * had the focus when the screen was left) when that is still there. A later call wins.
+ * Moves the focus into `root` (a screen, a dialog or the side menu just opened), or onto `previous`
+ * when that is there (what had the focus when the screen was left, a dialog's harmless answer). A
+ * later call wins.
  */
-export function focusInto(root: unknown, previous: unknown = null) {
+export interface FocusOptions {
+  /** The target is in view already, or is being scrolled there (a slide moving in). */
+  preventScroll?: boolean;
+  /** Waits until `root` has stopped moving. */
+  atRest?: boolean;
+}
+
+export function focusInto(root: unknown, previous: unknown = null, options: FocusOptions = {}) {
   const mine = (generation += 1);
   const back = asElement(previous);
   focusSoon(
@@ -86,6 +108,8 @@ export function focusInto(root: unknown, previous: unknown = null) {
       return element ? firstTarget(element) : null;
     },
     () => mine === generation,
+    options.preventScroll,
+    options.atRest ? asElement(root) : null,
   );
 }
 
@@ -104,4 +128,39 @@ export function restoreFocus(previous: unknown, within: unknown) {
       return focusLost() || (!!layer && !!active && layer.contains(active));
     },
   );
+}
+
+/** Marks a screen's root in the page (`data-screen`): where a control taken away leaves the focus. */
+export const SCREEN_ROOT_ATTRIBUTE = 'data-screen';
+
+/**
+ * A focused control that is taken away (a row of a list read anew, a view drawn anew) leaves the
+ * focus on the page itself, where the next Tab starts from the top. The focus goes instead to the
+ * screen the control was on, if that is still there. Returns the removal.
+ */
+export function installFocusRescue(doc: Document = document): () => void {
+  if (typeof MutationObserver === 'undefined') return () => undefined;
+  let focused: Element | null = null;
+  let screen: Element | null = null;
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target as Element | null;
+    if (!target || typeof target.closest !== 'function') return;
+    focused = target;
+    screen = target.closest(`[${SCREEN_ROOT_ATTRIBUTE}]`);
+  };
+  const observer = new MutationObserver(() => {
+    if (!focused || focused.isConnected) return;
+    const active = doc.activeElement;
+    if (active && active !== doc.body) return;
+    const home = screen;
+    focused = null;
+    screen = null;
+    if (home?.isConnected) focusInto(home);
+  });
+  doc.addEventListener('focusin', onFocusIn);
+  observer.observe(doc.body, { childList: true, subtree: true });
+  return () => {
+    doc.removeEventListener('focusin', onFocusIn);
+    observer.disconnect();
+  };
 }

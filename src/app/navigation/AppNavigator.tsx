@@ -20,13 +20,13 @@ import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
 
 type Screens = typeof SCREENS;
-const screen = <K extends keyof Screens>(name: K) => withScreenT(SCREENS[name] as React.ComponentType<object>);
+const screen = <K extends keyof Screens>(name: K) =>
+  withScreenT(SCREENS[name] as React.ComponentType<object>);
 
 // Wrapped once, so the navigators always see the same component types.
-const S = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)])) as Record<
-  keyof Screens,
-  React.ComponentType<object>
->;
+const S = Object.fromEntries(
+  Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)]),
+) as Record<keyof Screens, React.ComponentType<object>>;
 
 // Every stack reports its cards' transitions, which end the one-navigation-at-a-time block.
 function createGuardedStack() {

@@ -44,7 +44,11 @@ export function NavigationRoot() {
   useEffect(() => installKeyboardSupport({ onEscape }), []);
   const store = useStore() as AppStore;
   useEffect(
-    () => startAccountsSync(getPlatform().accounts, () => void store.dispatch(refreshAfterSync()).catch(() => undefined)),
+    () =>
+      startAccountsSync(
+        getPlatform().accounts,
+        () => void store.dispatch(refreshAfterSync()).catch(() => undefined),
+      ),
     [store],
   );
   return (

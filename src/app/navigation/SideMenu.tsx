@@ -26,7 +26,11 @@ interface SideMenuProps {
 }
 
 /** The side menu's rows; the row of the page already shown does nothing. */
-export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect, hidden = false }: SideMenuProps) {
+export const SideMenuList = memo(function SideMenuList({
+  currentRoute,
+  onSelect,
+  hidden = false,
+}: SideMenuProps) {
   const { t } = useTranslation('COMMON');
   const area = useRef<React.ComponentRef<typeof SafeAreaView>>(null);
   // An opened menu takes the keyboard's focus; closed, it gives it back to the control that opened
@@ -81,7 +85,11 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const currentRoute = state.routeNames[state.index];
   const hidden = drawerStatus(state) === 'closed';
   return (
-    <SideMenuList currentRoute={currentRoute} hidden={hidden} onSelect={(route) => navigation.navigate(route)} />
+    <SideMenuList
+      currentRoute={currentRoute}
+      hidden={hidden}
+      onSelect={(route) => navigation.navigate(route)}
+    />
   );
 }
 

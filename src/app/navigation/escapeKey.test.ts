@@ -1,6 +1,9 @@
 import { escapeAction } from './escapeKey';
 
-const calendar = { name: 'Calendar', state: { type: 'tab', index: 0, routes: [{ name: 'CalendarOverviewStack' }] } };
+const calendar = {
+  name: 'Calendar',
+  state: { type: 'tab', index: 0, routes: [{ name: 'CalendarOverviewStack' }] },
+};
 
 /** The app behind the switch, with the side menu open or closed, and `top` laid over it. */
 function root(drawer: 'open' | 'closed', ...top: { name: string; state?: object }[]) {
@@ -11,7 +14,13 @@ function root(drawer: 'open' | 'closed', ...top: { name: string; state?: object 
       index: 0,
       default: 'closed',
       routes: [calendar, { name: 'Settings' }],
-      history: drawer === 'open' ? [{ type: 'route', key: 'c' }, { type: 'drawer', status: 'open' }] : [{ type: 'route', key: 'c' }],
+      history:
+        drawer === 'open'
+          ? [
+              { type: 'route', key: 'c' },
+              { type: 'drawer', status: 'open' },
+            ]
+          : [{ type: 'route', key: 'c' }],
     },
   };
   const routes = [{ name: 'SwitchStack', state: { type: 'stack', index: 0, routes: [app] } }, ...top];
@@ -39,7 +48,11 @@ describe('Escape', () => {
   });
 
   test('onboarding has no menu to close', () => {
-    const state = { type: 'stack', index: 0, routes: [{ name: 'SwitchStack', state: { type: 'stack', index: 0, routes: [{ name: 'Onboarding' }] } }] };
+    const state = {
+      type: 'stack',
+      index: 0,
+      routes: [{ name: 'SwitchStack', state: { type: 'stack', index: 0, routes: [{ name: 'Onboarding' }] } }],
+    };
     expect(escapeAction(state)).toBeNull();
   });
 });

@@ -53,7 +53,12 @@ function BackImage() {
  * page grow with its content (for the document to scroll), while the app's frame clips it: the
  * rest of a long screen could then not be reached at all.
  */
-export const STACK_CARD = { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: COLOR.BACKGROUND_MAIN } as const;
+export const STACK_CARD = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'hidden',
+  backgroundColor: COLOR.BACKGROUND_MAIN,
+} as const;
 
 /** The common header of every stack. */
 export const commonHeader: StackNavigationOptions = {
@@ -79,7 +84,11 @@ export const commonHeader: StackNavigationOptions = {
 };
 
 /** The common header with the menu button on the left. */
-export function menuHeader({ navigation }: { navigation: HeaderLeftProps['navigation'] }): StackNavigationOptions {
+export function menuHeader({
+  navigation,
+}: {
+  navigation: HeaderLeftProps['navigation'];
+}): StackNavigationOptions {
   return { ...commonHeader, headerLeft: (props) => <HeaderLeft {...props} navigation={navigation} /> };
 }
 

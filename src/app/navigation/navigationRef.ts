@@ -33,7 +33,9 @@ export function navigateTo(name: string, params?: object, options: { push?: bool
   }
   const target = nestedRoute(path, params);
   navigationRef.dispatch(
-    options.push ? StackActions.push(target.name, target.params) : CommonActions.navigate(target.name, target.params),
+    options.push
+      ? StackActions.push(target.name, target.params)
+      : CommonActions.navigate(target.name, target.params),
   );
   return true;
 }

@@ -50,7 +50,7 @@ export function withScreenT<P extends object>(Screen: ComponentType<P>) {
     const { navigation, route } = props as { navigation?: FocusNavigation; route?: { name?: string } };
     const root = useScreenFocus(navigation, route?.name);
     return (
-      <View ref={root} style={styles.contents}>
+      <View ref={root} style={styles.contents} {...SCREEN_ROOT}>
         <Screen {...(props as P)} t={t} />
       </View>
     );
@@ -58,6 +58,10 @@ export function withScreenT<P extends object>(Screen: ComponentType<P>) {
   WithT.displayName = `WithT(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return WithT;
 }
+
+// In the browser the root is marked (`data-screen`): a focused control taken away leaves the
+// focus on its screen.
+const SCREEN_ROOT = { dataSet: { screen: 'true' } } as object;
 
 // No box of its own: the screen lays itself out in its card as before.
 const styles = StyleSheet.create({ contents: { display: 'contents' } });

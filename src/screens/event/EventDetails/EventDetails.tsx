@@ -91,9 +91,7 @@ export function EventDetails({
     const editable = current?.calendar.allowsModifications === true;
     navigation.setOptions({
       headerLeft: () =>
-        isEventDeleting ? null : (
-          <HeaderBackButton onPress={() => guarded(() => navigation.pop())} />
-        ),
+        isEventDeleting ? null : <HeaderBackButton onPress={() => guarded(() => navigation.pop())} />,
       headerRight: () => {
         if (isEventDeleting) return <HeaderBusy />;
         if (!editable) return null;
@@ -153,7 +151,13 @@ export function EventDetails({
     <View style={styles.page}>
       <ScrollView style={StyleSheet.absoluteFill}>
         <View style={styles.titleRow}>
-          <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
+          {/* The page's heading: the focus goes here when the details open. */}
+          <Text
+            accessibilityRole="header"
+            testID={EVENT_DETAILS_TEST_IDS.title}
+            numberOfLines={1}
+            style={styles.title}
+          >
             {event.title || defaultTitle}
           </Text>
         </View>
@@ -204,9 +208,7 @@ export function EventDetails({
         ) : null}
         <SpecialImage
           gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
-          onPress={() =>
-            guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))
-          }
+          onPress={() => guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))}
         />
       </ScrollView>
     </View>

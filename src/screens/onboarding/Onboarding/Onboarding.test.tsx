@@ -54,7 +54,15 @@ function renderOnboarding(pushPermitted: boolean, answer: PushPermissions) {
       t={i18n.getFixedT(null, ['onboarding', 'COMMON'])}
       navigation={createTestNavigation()}
       appState={appState(pushPermitted)}
-      calendarView={{ view: 'month', selectedMoment: 0, selectedYear: '2026', selectedMonth: '05', selectedDay: '14' } as never}
+      calendarView={
+        {
+          view: 'month',
+          selectedMoment: 0,
+          selectedYear: '2026',
+          selectedMonth: '05',
+          selectedDay: '14',
+        } as never
+      }
       eventCache={{ init: jest.fn(), forceIncrementalUpdate: jest.fn() }}
       setAcceptedPrivacyPolicyVersion={jest.fn(() => Promise.resolve('1'))}
       setAnalyticsState={jest.fn(() => Promise.resolve(null))}
@@ -103,7 +111,9 @@ describe('"Go!"', () => {
 
   test('with storage full the user still gets into the app and is told once the answers are not kept', async () => {
     platform.storage.setItem = () =>
-      Promise.reject(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+      Promise.reject(
+        Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      );
     renderOnboarding(true, { alert: true });
     await walkToTheEnd(true);
     await press('onboarding_go');
@@ -121,7 +131,7 @@ describe('"Go!"', () => {
       fireEvent.press(go);
     });
     expect(screen.getByTestId('onboarding_loading')).toBeTruthy();
-    expect(screen.queryByText("Go!")).toBeNull();
+    expect(screen.queryByText('Go!')).toBeNull();
     // The disabled button ignores a later tap too.
     await act(async () => fireEvent.press(screen.getByTestId('onboarding_go')));
     await act(async () => jest.runOnlyPendingTimers());

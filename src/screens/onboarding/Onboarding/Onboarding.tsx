@@ -52,9 +52,24 @@ export interface OnboardingProps {
   initCalendarViewState: () => Promise<unknown>;
 }
 
-function HeaderButton({ title, onPress, testID, left }: { title: string; onPress: () => void; testID: string; left?: boolean }) {
+function HeaderButton({
+  title,
+  onPress,
+  testID,
+  left,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  left?: boolean;
+}) {
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={left ? styles.headerLeft : styles.headerRight}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={left ? styles.headerLeft : styles.headerRight}
+    >
       <Text style={styles.headerText}>{title}</Text>
     </TouchableOpacity>
   );
@@ -154,7 +169,12 @@ export function Onboarding(props: OnboardingProps) {
       headerShown: true,
       headerLeft: () =>
         swiperIndex ? (
-          <HeaderButton left title={t('COMMON:Back')} onPress={goToPrevScreen} testID="onboarding_header_back" />
+          <HeaderButton
+            left
+            title={t('COMMON:Back')}
+            onPress={goToPrevScreen}
+            testID="onboarding_header_back"
+          />
         ) : null,
       headerRight: () =>
         canSwipe ? (
@@ -211,7 +231,9 @@ export function Onboarding(props: OnboardingProps) {
 
   const onSelectionNext = useCallback(() => {
     const { selectedYear, selectedMonth, selectedDay } = latest.current.calendarView;
-    latest.current.eventCache.forceIncrementalUpdate(dayjs(`${selectedYear}-${selectedMonth}-${selectedDay}`));
+    latest.current.eventCache.forceIncrementalUpdate(
+      dayjs(`${selectedYear}-${selectedMonth}-${selectedDay}`),
+    );
     goToNextScreen();
   }, [goToNextScreen]);
 
@@ -222,17 +244,36 @@ export function Onboarding(props: OnboardingProps) {
       case 'welcome':
         return (
           <PictureSlide name={name} heading={t('welcomeSlide.heading')} text={t('welcomeSlide.text')}>
-            <RedNextButton title={t('COMMON:Next')} onPress={goToNextScreen} testID="onboarding_next_welcome" />
+            <RedNextButton
+              title={t('COMMON:Next')}
+              onPress={goToNextScreen}
+              testID="onboarding_next_welcome"
+            />
           </PictureSlide>
         );
       case 'push-permissions':
         return (
-          <PictureSlide name={name} heading={t('pushPermissionsSlide.heading')} text={t('pushPermissionsSlide.text')}>
-            <RedNextButton title={t('COMMON:Next')} onPress={onPushNext} testID="onboarding_next_push-permissions" />
+          <PictureSlide
+            name={name}
+            heading={t('pushPermissionsSlide.heading')}
+            text={t('pushPermissionsSlide.text')}
+          >
+            <RedNextButton
+              title={t('COMMON:Next')}
+              onPress={onPushNext}
+              testID="onboarding_next_push-permissions"
+            />
           </PictureSlide>
         );
       case 'privacy-policy':
-        return <PrivacyPolicySlide t={t} picture={START_PICTURE} onToggle={onPrivacyToggle} onNext={onPrivacyNext} />;
+        return (
+          <PrivacyPolicySlide
+            t={t}
+            picture={START_PICTURE}
+            onToggle={onPrivacyToggle}
+            onNext={onPrivacyNext}
+          />
+        );
       case 'calendar-permissions':
         return (
           <CalendarPermissionSlide

@@ -54,7 +54,8 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
       arrived.current = true;
       return;
     }
-    if (focusLost()) focusInto(slideViews.current[shownIndex]);
+    // Without scrolling: the swiper is still sliding there, and a focus that scrolled would stop it.
+    if (focusLost()) focusInto(slideViews.current[shownIndex], null, { preventScroll: true, atRest: true });
   }, [shownIndex]);
 
   const cancelRest = () => {

@@ -216,7 +216,13 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
   const key = PERMISSION_KEYS[status] ?? 'UNDETERMINED';
   let button: ReactNode = null;
   if (status === 'authorized') {
-    button = <RedNextButton title={t('COMMON:Next')} onPress={onNext} testID="onboarding_next_calendar-permissions" />;
+    button = (
+      <RedNextButton
+        title={t('COMMON:Next')}
+        onPress={onNext}
+        testID="onboarding_next_calendar-permissions"
+      />
+    );
   } else if (status !== 'restricted') {
     button = (
       <Button
@@ -240,7 +246,11 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
 
 export function CalendarSelectionSlide({ t, onNext }: { t: TFunction; onNext: () => void }) {
   return (
-    <SafeAreaView style={styles.legalArea} testID={slideTestID('calendar-selection')} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.legalArea}
+      testID={slideTestID('calendar-selection')}
+      edges={['bottom', 'left', 'right']}
+    >
       <View style={styles.selectionBody}>
         <Text style={STYLES.PRIVACY_HEADER}>{t('calendarSelectionSlide.heading')}</Text>
         <Text style={[STYLES.PRIVACY_TEXT, styles.legalText]}>{t('calendarSelectionSlide.text')}</Text>
@@ -249,16 +259,32 @@ export function CalendarSelectionSlide({ t, onNext }: { t: TFunction; onNext: ()
         </ScrollView>
       </View>
       <View style={styles.selectionFoot}>
-        <RedNextButton title={t('COMMON:Next')} onPress={onNext} testID="onboarding_next_calendar-selection" />
+        <RedNextButton
+          title={t('COMMON:Next')}
+          onPress={onNext}
+          testID="onboarding_next_calendar-selection"
+        />
       </View>
     </SafeAreaView>
   );
 }
 
-export function ThankYouSlide({ t, loadingApp, onGo }: { t: TFunction; loadingApp: boolean; onGo: () => void }) {
+export function ThankYouSlide({
+  t,
+  loadingApp,
+  onGo,
+}: {
+  t: TFunction;
+  loadingApp: boolean;
+  onGo: () => void;
+}) {
   return (
     <PictureSlide name="thank-you" heading={t('thankYouSlide.heading')} text={t('thankYouSlide.text')}>
-      <Button size="large" disabled={loadingApp} touchable={{ testID: 'onboarding_go', onPress: onGo, disabled: loadingApp }}>
+      <Button
+        size="large"
+        disabled={loadingApp}
+        touchable={{ testID: 'onboarding_go', onPress: onGo, disabled: loadingApp }}
+      >
         {loadingApp ? (
           <ActivityIndicator color={COLOR.PRIMARY_RED} testID="onboarding_loading" />
         ) : (
