@@ -111,6 +111,27 @@ const fromMenu =
     await openWith(visible(page, `side_menu_${item}`), visible(page, shown));
   };
 
+/** A choice screen of the editor, opened from its row. */
+const fromEditor =
+  (row: string): Step =>
+  async (page) => {
+    await openWith(visible(page, 'overview_header_plus'), visible(page, 'editor_title'));
+    await scrollIntoReach(page, visible(page, row));
+    await openWith(
+      visible(page, row),
+      page.locator('[data-testid^="check_row_"]:visible, [data-testid^="choice_row_"]:visible').first(),
+    );
+  };
+
+/** A choice screen of the settings, opened from its row. */
+const fromSettings =
+  (row: string, shown: string): Step =>
+  async (page) => {
+    await fromMenu('Settings', 'settings_screen')(page);
+    await scrollIntoReach(page, visible(page, row));
+    await openWith(visible(page, row), visible(page, shown));
+  };
+
 const openDetails: Step = async (page) => {
   const grid = visible(page, 'month_grid_2026-05');
   await openWith(visible(page, 'overview_header_list'), grid);
@@ -181,6 +202,41 @@ const SCREENS: [string, string, Step][] = [
       await openWith(visible(page, 'editor_start'), page.locator('input[type="date"]'));
     },
   ],
+  [
+    'list',
+    'month',
+    async (page) => openWith(visible(page, 'overview_header_list'), visible(page, 'month_grid_2026-05')),
+  ],
+  ['editor calendar choice', 'month', fromEditor('editor_calendar')],
+  ['editor repeat choice', 'month', fromEditor('editor_recurrence')],
+  ['editor reminder choice', 'month', fromEditor('editor_reminder_0')],
+  [
+    'default reminder choice',
+    'month',
+    fromSettings('settings_default_reminder_0', 'settings_default_reminder_screen'),
+  ],
+  [
+    'default calendar choice',
+    'month',
+    fromSettings('settings_default_calendar', 'settings_default_calendar_screen'),
+  ],
+  [
+    'first day of week choice',
+    'month',
+    fromSettings('settings_first_day_of_week', 'settings_first_day_of_week_screen'),
+  ],
+  ['special choice', 'month', fromSettings('settings_special', 'settings_special_list')],
+  ['accounts', 'month', fromSettings('settings_accounts', 'accounts_screen')],
+  ['calendar files', 'month', fromMenu('CalendarFiles', 'files_screen')],
+];
+
+/** The onboarding slides after the first, reached with their "Next" buttons. */
+const SLIDES = [
+  'push-permissions',
+  'privacy-policy',
+  'calendar-selection',
+  'analytics-permissions',
+  'thank-you',
 ];
 
 test.each(['en', 'de'])('the first start (%s) has no critical or serious findings', async (language) => {
@@ -191,6 +247,43 @@ test.each(['en', 'de'])('the first start (%s) has no critical or serious finding
   await screenshot(page, `a11y-onboarding-${language}`);
   await context.close();
   expect(findings).toEqual([]);
+});
+
+/** Taps through the onboarding up to `slide`, answering what each slide before it asks. */
+async function onboardTo(page: Page, slide: string) {
+  const inView = (name: string) =>
+    page.waitForFunction((id) => {
+      const box = document.querySelector(`[data-testid="onboarding_slide_${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) < 2 && box.width > 0;
+    }, name);
+  await inView('welcome');
+  await tap(page.getByTestId('onboarding_next_welcome'));
+  for (const name of SLIDES) {
+    await inView(name);
+    if (name === slide) return;
+    if (name === 'privacy-policy') await tap(page.getByTestId('onboarding_privacy_switch'));
+    const next = page.getByTestId(`onboarding_next_${name}`);
+    await scrollIntoReach(page, next);
+    await tap(next);
+  }
+}
+
+describe.each(['en', 'de'])('onboarding in %s', (language) => {
+  test.each(SLIDES)('the %s slide has no critical or serious findings', async (slide) => {
+    const { page, context } = await openApp(browser, {
+      locale: language === 'de' ? 'de-DE' : 'en-US',
+      calendarSeed: { authorize: true, events: SEED_EVENTS },
+      clock: JOURNEY_NOW,
+      // Notifications not yet allowed nor refused: the slide that asks is shown.
+      permissions: [],
+    });
+    await onboardTo(page, slide);
+    await page.waitForTimeout(300);
+    const findings = await axe(page);
+    await screenshot(page, `a11y-onboarding-${slide}-${language}`);
+    await context.close();
+    expect(findings).toEqual([]);
+  });
 });
 
 describe.each(['en', 'de'])('in %s', (language) => {
