@@ -15,6 +15,26 @@ const platformModules = [
   '@react-native-async-storage/async-storage',
 ];
 
+// The floors of src/, bottom up: a file may import its own floor and those below, never one above.
+const floors = ['lib', 'platform', 'locales', 'store', 'services', 'components', 'screens', 'app'];
+
+// Reaches up that stand until they are taken apart: the server accounts live among the services
+// but the stores' ports use them, and the store's actions still call the cache, the calendar-file
+// reader, the recurrence question and the specials catalogue.
+const allowedUp = {
+  platform: { services: ['./caldav'] },
+  store: { services: ['./event-cache', './ics', './recurrence/spanQuestion.ts', './Specials/catalogue.ts'] },
+};
+
+const floorZones = floors.flatMap((floor, index) =>
+  floors.slice(index + 1).map((higher) => ({
+    target: `./src/${floor}`,
+    from: `./src/${higher}`,
+    except: allowedUp[floor]?.[higher] ?? [],
+    message: `src/${floor} sits below src/${higher}: hand it what it needs instead (see CONTRIBUTING.md).`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,6 +58,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

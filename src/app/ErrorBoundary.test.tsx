@@ -1,9 +1,9 @@
-import '../components/calendar/day/jestNativeMocks';
+import '../test/nativeGestureMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useLanguage } from '../components/calendar/day/testSupport';
+import { useLanguage } from '../test/calendarViewSupport';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { createAppStore } from '../store';

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/controls/Button';
 import { Text } from '../components/controls/Text';
 import { COLOR } from '../components/theme';
-import { i18n } from './i18n';
+import { i18n } from '../lib/i18n';
 
 export const ERROR_BOUNDARY_TEST_IDS = { screen: 'crash_screen', restart: 'crash_restart' } as const;
 

@@ -1,15 +1,14 @@
 import type { BackendModule, ReadCallback } from 'i18next';
 
 import dayjs from '../lib/dayjs';
-import { STORAGE } from '../store/STORAGE';
-import { readSetting } from '../store/settingsStorage';
-import { locales, supportedCode } from './localeTable';
-import { parseFirstDayOfWeek } from '../store/calendars/storedValues';
+import { locales, supportedCode } from '../locales/localeTable';
+import { readFirstDayOfWeek } from '../store/calendars/storedValues';
 import { applyWeekStartToLocale } from '../store/calendars/weekStart';
 
 function lookup(code: string, namespace: string) {
   const entry = locales[code];
-  if (!entry || !Object.prototype.hasOwnProperty.call(entry, namespace) || namespace === 'dateLocale') return null;
+  if (!entry || !Object.prototype.hasOwnProperty.call(entry, namespace) || namespace === 'dateLocale')
+    return null;
   return entry;
 }
 
@@ -46,14 +45,13 @@ export class LocaleBackend implements BackendModule {
   }
 
   static async setDateLocaleFirstDayOfWeek() {
-    let stored: string | null = null;
+    let day: number | null = null;
     try {
-      stored = await readSetting(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK);
+      day = await readFirstDayOfWeek();
     } catch {
       // Unreadable: the locale's own first day stays in force.
       return;
     }
-    const day = parseFirstDayOfWeek(stored);
     if (day !== null) applyWeekStartToLocale(day);
   }
 }

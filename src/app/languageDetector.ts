@@ -2,8 +2,7 @@ import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { getPlatform } from '../platform';
 import { environment } from '../store/environment';
-import { STORAGE } from '../store/STORAGE';
-import { deviceLanguageTag, parseStoredLanguage } from '../store/app/storedValues';
+import { deviceLanguageTag, readLanguage } from '../store/app/storedValues';
 
 function deviceLanguage() {
   try {
@@ -20,14 +19,9 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   async: true,
   init() {},
   detect(callback) {
-    getPlatform()
-      .storage.getItem(STORAGE.APP_LANGUAGE)
-      .then(
-        // A stored text that is none of the app's languages is ignored, never handed on.
-        (stored) => callback(parseStoredLanguage(stored) ?? deviceLanguage()),
-        // Without an answer the translation library would never finish starting.
-        () => callback(deviceLanguage()),
-      );
+    // A stored text that is none of the app's languages is ignored, never handed on; without an
+    // answer the translation library would never finish starting.
+    readLanguage().then(callback, () => callback(deviceLanguage()));
   },
   cacheUserLanguage() {},
 };

@@ -10,8 +10,8 @@ import enEvents from '../locales/en/events';
 import enSettings from '../locales/en/settings';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { withoutFirstDot } from './calendarLocale';
-import { InterpolationFormatter } from './InterpolationFormatter';
+import { withoutFirstDot } from '../lib/calendarLocale';
+import { InterpolationFormatter } from '../lib/InterpolationFormatter';
 import { LocaleBackend } from './LocaleBackend';
 import {
   registerDateLocaleReaction,

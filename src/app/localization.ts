@@ -2,12 +2,12 @@
 // texts, and the reactions to a language change, in their fixed order.
 import type { i18n as I18n } from 'i18next';
 
-import { applyCalendarLocale } from './calendarLocale';
-import { i18n } from './i18n';
-import { InterpolationFormatter } from './InterpolationFormatter';
+import { applyCalendarLocale } from '../lib/calendarLocale';
+import { i18n } from '../lib/i18n';
+import { InterpolationFormatter } from '../lib/InterpolationFormatter';
 import { languageDetector } from './languageDetector';
 import { LocaleBackend } from './LocaleBackend';
-import { supportedCode } from './localeTable';
+import { supportedCode } from '../locales/localeTable';
 import { getPlatform } from '../platform';
 import { environment } from '../store/environment';
 

@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../platform/AlertHost';
+import { AlertHost } from '../components/controls/AlertHost';
 import { installDragGuard } from '../platform/dragGuard';
 import { pushService } from '../services/push';
 import { specialsService } from '../services/Specials/specialsService';
@@ -18,7 +18,7 @@ import { followDateLocale } from '../store/calendars/actions';
 import { resetViewState } from '../store/calendarView/actions';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
-import { i18n } from './i18n';
+import { i18n } from '../lib/i18n';
 import {
   registerDateLocaleReaction,
   registerNavigationLanguageReaction,
@@ -26,7 +26,7 @@ import {
 } from './localization';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { setStatusBarTheme } from './navigation/statusBar';
-import { StorageNotice } from './StorageNotice';
+import { StorageNotice } from '../components/StorageNotice';
 
 export const APP = { name: 'VeltanoCalendar', displayName: 'Calendar' } as const;
 

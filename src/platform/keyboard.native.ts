@@ -2,6 +2,7 @@
 // gestures do their work.
 export interface KeyboardHandlers {
   onEscape(): boolean;
+  ring: { outer: string; inner: string };
 }
 
 export function installKeyboardSupport(_handlers: KeyboardHandlers): () => void {

@@ -1,6 +1,8 @@
 /** @jest-environment jsdom */
 import { installKeyboardSupport } from './keyboard.web';
 
+const RING = { outer: '#d5001c', inner: '#ffffff' };
+
 function key(target: Element, type: 'keydown' | 'keyup', value: string) {
   const event = new KeyboardEvent(type, { key: value, bubbles: true, cancelable: true });
   target.dispatchEvent(event);
@@ -23,14 +25,16 @@ describe('the keyboard in the browser', () => {
   beforeEach(() => {
     document.body.innerHTML = '';
     onEscape = jest.fn(() => true);
-    remove = installKeyboardSupport({ onEscape });
+    remove = installKeyboardSupport({ onEscape, ring: RING });
   });
   afterEach(() => remove());
 
   test('draws the focus ring once, however often it is installed', () => {
-    installKeyboardSupport({ onEscape })();
+    installKeyboardSupport({ onEscape, ring: RING })();
     expect(document.querySelectorAll('#app-focus-ring')).toHaveLength(1);
-    expect(document.getElementById('app-focus-ring')?.textContent).toContain(':focus-visible');
+    const css = document.getElementById('app-focus-ring')?.textContent ?? '';
+    expect(css).toContain(':focus-visible');
+    expect(css).toContain('2px solid #d5001c');
   });
 
   test.each([

@@ -2,10 +2,15 @@
 // look on whatever the keyboard focuses, Space on every control that Enter presses (the browser
 // and react-native-web wire it for buttons only), and Escape handed to the app when no dialog
 // claims it.
-import { COLOR } from '../components/theme/colors';
 import { installFocusRescue } from './screenFocus.web';
 
 const STYLE_ID = 'app-focus-ring';
+
+/** The focus ring's colours: the app's red outside, a light line inside. */
+export interface RingColors {
+  outer: string;
+  inner: string;
+}
 
 /**
  * Red ring with a white line inside it: it reads on the dark grounds, on the red of a selected
@@ -14,10 +19,10 @@ const STYLE_ID = 'app-focus-ring';
  * week strip's days) hide it. Fields, which draw no such layer, take an outline. A heading, which
  * takes the focus when its page opens, is made the box the ring is drawn in.
  */
-export const FOCUS_RING_CSS = `
+export const focusRingCss = ({ outer, inner }: RingColors) => `
 :focus { outline: none; }
 :focus-visible {
-  outline: 2px solid ${COLOR.PRIMARY_RED} !important;
+  outline: 2px solid ${outer} !important;
   outline-offset: -2px !important;
 }
 h1:focus-visible, h2:focus-visible, h3:focus-visible { position: relative; }
@@ -26,8 +31,8 @@ h1:focus-visible, h2:focus-visible, h3:focus-visible { position: relative; }
   content: '';
   position: absolute;
   inset: 0;
-  border: 2px solid ${COLOR.PRIMARY_RED};
-  box-shadow: inset 0 0 0 2px ${COLOR.FONT_FOREGROUND_MAIN};
+  border: 2px solid ${outer};
+  box-shadow: inset 0 0 0 2px ${inner};
   pointer-events: none;
   z-index: 2147483647;
 }
@@ -42,6 +47,7 @@ const OWN_SPACE = new Set(['BUTTON', 'INPUT', 'TEXTAREA', 'SELECT']);
 export interface KeyboardHandlers {
   /** Escape with no dialog open: whether the app did something with it. */
   onEscape(): boolean;
+  ring: RingColors;
 }
 
 function spaceTarget(event: KeyboardEvent): HTMLElement | null {
@@ -64,7 +70,7 @@ export function installKeyboardSupport(handlers: KeyboardHandlers, doc: Document
   if (!doc.getElementById(STYLE_ID)) {
     const style = doc.createElement('style');
     style.id = STYLE_ID;
-    style.textContent = FOCUS_RING_CSS;
+    style.textContent = focusRingCss(handlers.ring);
     doc.head.appendChild(style);
   }
   // Space presses on release, as a button does; the press that began elsewhere does nothing.

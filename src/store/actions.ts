@@ -1,5 +1,6 @@
 // The one place screens and services take the slices' asynchronous actions from.
 export {
+  completeOnboarding,
   getAcceptedPrivacyPolicyVersion,
   getAnalyticsState,
   getCurrentCalendarTab,

@@ -1,8 +1,8 @@
 // Writes of the user's settings. A write that fails (the browser's storage full or refused, a
 // broken key-value store) must not undo the choice: it stays in force for this session, later
 // reads in the session see it, and the user is told once that settings will not be kept.
-import { debugLog } from '../app/debugLog';
-import { i18n } from '../app/i18n';
+import { debugLog } from '../lib/debugLog';
+import { i18n } from '../lib/i18n';
 import { getPlatform } from '../platform';
 import type { StorageKey } from './STORAGE';
 

@@ -11,10 +11,10 @@ import type { AppStore } from '../../store';
 import { refreshAfterSync } from '../../store/calendars/accountActions';
 import { startAccountsSync } from '../accountsSync';
 import { AppNavigator, setTodayTabIcon } from './AppNavigator';
-import { startCalendarFileInbox } from './calendarFileInbox';
-import { DebouncedNavigation } from './DebouncedNavigation';
+import { startCalendarFileInbox } from '../../services/calendarFiles/calendarFileInbox';
+import { DebouncedNavigation } from '../../lib/navigation/DebouncedNavigation';
+import { navigationRef } from '../../lib/navigation/navigationRef';
 import { escapeAction } from './escapeKey';
-import { navigationRef } from './navigationRef';
 import { ScreenTContext } from './screenT';
 
 /** Escape leaves a screen laid over the app, or closes the side menu, as their buttons do. */
@@ -25,6 +25,8 @@ function onEscape(): boolean {
   else if (action === 'back') DebouncedNavigation.execute(() => navigationRef.goBack());
   return action !== null;
 }
+
+const FOCUS_RING = { outer: COLOR.PRIMARY_RED, inner: COLOR.FONT_FOREGROUND_MAIN };
 
 // The Today tab shows the number of today's events instead of a fixed glyph.
 setTodayTabIcon(CalendarTodayTab);
@@ -41,7 +43,7 @@ const theme = {
 export function NavigationRoot() {
   const { t } = useTranslation(undefined, { bindI18n: 'languageChanged' });
   useEffect(() => startCalendarFileInbox(), []);
-  useEffect(() => installKeyboardSupport({ onEscape }), []);
+  useEffect(() => installKeyboardSupport({ onEscape, ring: FOCUS_RING }), []);
   const store = useStore() as AppStore;
   useEffect(
     () =>

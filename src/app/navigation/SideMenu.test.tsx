@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resources } from '../../locales';
-import { i18n } from '../i18n';
+import { i18n } from '../../lib/i18n';
 import { SideMenuList } from './SideMenu';
 
 beforeAll(async () => {

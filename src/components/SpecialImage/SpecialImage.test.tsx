@@ -9,7 +9,7 @@ import { FALLBACK_SPECIAL_IMAGE, SPECIAL_KEY_MAP } from '../../services/Specials
 import { createAppStore } from '../../store';
 import { ActionTypes } from '../../store/ActionTypes';
 import type { SpecialSetting } from '../../store/types';
-import { renderWithStore } from '../calendar/month/testing';
+import { renderWithStore } from '../../test/monthViewSupport';
 import { CALENDAR_TEST_IDS } from '../calendar/testIDs';
 
 const picture = (key: string) => SPECIAL_KEY_MAP[key]!.image;

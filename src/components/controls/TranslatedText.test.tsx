@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TranslatedText } from './TranslatedText';
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../lib/i18n';
 
 beforeAll(async () => {
   await i18n.init({

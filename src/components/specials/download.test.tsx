@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 import React from 'react';
 
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../lib/i18n';
 import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { SpecialsFile } from '../../services/Specials';
-import { useLanguage } from '../calendar/day/testSupport';
+import { useLanguage } from '../../test/calendarViewSupport';
 import { downloadSpecialFile, savedFileName } from './download';
 import { SpecialsDownloadBlock } from './SpecialsDownload';
 

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import { getPlatform } from '../../platform';
 import type { SpecialsFile } from '../../services/Specials';
 

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../lib/i18n';
 
 export const DEFAULT_NAMESPACE = 'COMMON';
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { bootstrapComponent } from './bootstrapComponent';
 import { connect } from './connect';
 import { translate, type TranslateProps } from './translate';
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../lib/i18n';
 import { createAppStore, type AppDispatch } from '../../store';
 
 beforeAll(async () => {

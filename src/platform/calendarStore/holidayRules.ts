@@ -5,8 +5,10 @@
 import Holidays from 'date-holidays';
 
 import type { CalendarEvent, DeviceCalendar } from '../calendarTypes';
-import { DEFAULT_HOLIDAY_COUNTRY, HOLIDAY_ID_PREFIX } from './holidays';
+import { HOLIDAY_ID_PREFIX } from './ids';
 import { DAY_MS, fromFloating } from './series';
+
+const DEFAULT_HOLIDAY_COUNTRY = 'DE';
 
 interface Holiday {
   /** Floating midnight of the first day. */

@@ -1,8 +1,7 @@
 // What the browser store needs of its "Holidays" calendar before the holiday rules are loaded:
 // the ids it refuses to change, and the rules themselves, loaded on first use in a bundle of
 // their own so the first screen never waits to evaluate them.
-export const DEFAULT_HOLIDAY_COUNTRY = 'DE';
-export const HOLIDAY_ID_PREFIX = 'holiday:';
+import { HOLIDAY_ID_PREFIX } from './ids';
 
 export type HolidayRules = typeof import('./holidayRules');
 

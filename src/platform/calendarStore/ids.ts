@@ -3,6 +3,9 @@
 // occurrence a listed id stands for, and the id stays the same across listings.
 const SEPARATOR = '~';
 
+/** The read-only "Holidays" calendar's events, worked out rather than stored, have ids with this start. */
+export const HOLIDAY_ID_PREFIX = 'holiday:';
+
 export interface OccurrenceRef {
   seriesId: string;
   /** Floating start of the occurrence, or null when the id names the series itself. */

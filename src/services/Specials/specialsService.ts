@@ -15,7 +15,7 @@ import {
 } from 'rxjs';
 import { AppState } from 'react-native';
 
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import { store as appStore } from '../../store';

@@ -2,15 +2,12 @@
 // runs through its one queue; incremental fetching decides when the shown date needs listings.
 import { Subject, concatMap, debounceTime, defer, from, takeUntil, type Subscription } from 'rxjs';
 
-import { debugLog, type Benchmark } from '../../app/debugLog';
+import { debugLog, type Benchmark } from '../../lib/debugLog';
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
-// The actions index imports the app's cache back (through ./index), so this module is reached
-// through ./index only and uses the action at call time, never while modules load.
-import { fetchEvents as fetchEventsAction } from '../../store/actions';
 import { environment } from '../../store/environment';
-import type { AppStore } from '../../store';
+import type { AppStore, AppThunk } from '../../store';
 import type { CalendarTab } from '../../store/types';
 import {
   RUN_STEPS,
@@ -28,6 +25,9 @@ import { buildMonthEntries, buildSpanDays, dayKeyOf, layoutEvents, type SpanDays
 import type { EventCacheStructure, EventsById, MonthEntry } from './types';
 
 export type DateInput = Dayjs | Date | number | string;
+
+/** Lists a span into the store: the store's `fetchEvents`. */
+export type ListEvents = (startDate: DateInput, endDate: DateInput) => AppThunk<Promise<unknown>>;
 
 export interface IncrementalFetchRange {
   /** When the run or its last step began; 0 until the first run. */
@@ -100,6 +100,7 @@ export class EventCache {
   /** Settles when the latest incremental run has ended (finished, dropped or failed). */
   running: Promise<void> = Promise.resolve();
   private store: AppStore | undefined;
+  private listEvents: ListEvents | undefined;
   private viewStateSubscription: Subscription | undefined;
   private unsubscribeStore: (() => void) | undefined;
 
@@ -340,10 +341,14 @@ export class EventCache {
 
   // ---- Incremental fetching ----
 
-  /** Starts watching the shown date; runs once. */
-  init(store: AppStore): void {
+  /**
+   * Starts watching the shown date; runs once. The listing action is handed in because the
+   * store's actions themselves reach this cache.
+   */
+  init(store: AppStore, listEvents: ListEvents): void {
     if (this.initialized) return;
     this.store = store;
+    this.listEvents = listEvents;
     this.viewStateSubscription = this.calendarViewUpdate$
       .pipe(debounceTime(VIEW_STATE_QUIET_TIME_MS))
       .subscribe((viewState) => {
@@ -404,7 +409,8 @@ export class EventCache {
   /** Starts a run at the date; the promise (also kept in `running`) settles when the run ends. */
   startIncrementalFetching(date: DateInput): Promise<void> {
     const store = this.store;
-    if (!store) return this.running;
+    const listEvents = this.listEvents;
+    if (!store || !listEvents) return this.running;
     const centre = dayjs(date);
     // Ends the previous run: its steps not yet begun are dropped, and a listing under way is
     // still delivered but no longer moves the range.
@@ -425,7 +431,7 @@ export class EventCache {
                 timestamp: Date.now(),
                 current: getMonthRange(centre, offsets),
               };
-              await fetchEventsAction(step.current.start, step.current.end)(store.dispatch, store.getState);
+              await listEvents(step.current.start, step.current.end)(store.dispatch, store.getState);
               return step;
             }),
           ),

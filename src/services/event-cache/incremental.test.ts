@@ -1,10 +1,10 @@
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { setPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
 import { createFakePlatform } from '../../platform/fake';
 import { createAppStore } from '../../store';
-import { updateCalendarTodayView, updateCalendarView } from '../../store/actions';
+import { fetchEvents, updateCalendarTodayView, updateCalendarView } from '../../store/actions';
 import { ActionTypes } from '../../store/ActionTypes';
 import { EventCache, eventCache as appEventCache } from './index';
 import { shouldUpdateFromViewState } from './incremental';
@@ -78,7 +78,7 @@ describe('a run', () => {
       const { fetching } = store.getState().calendars;
       if (!fetching.events) received.push(requested().at(-1) ?? '');
     });
-    cache.init(store);
+    cache.init(store, fetchEvents);
     cache.requestIncrementalFetching(at(2021, 1, 15));
     await cache.running;
 
@@ -99,7 +99,7 @@ describe('a run', () => {
     ['31 May of the year before', true, at(2020, 5, 31)],
   ])('centred in January, a request for %s starts a run: %s', async (_name, starts, date) => {
     const { store, cache, requested } = setup();
-    cache.init(store);
+    cache.init(store, fetchEvents);
     cache.requestIncrementalFetching(at(2021, 1, 15));
     await cache.running;
     cache.requestIncrementalFetching(date);
@@ -118,7 +118,7 @@ describe('a run', () => {
       const { fetching } = store.getState().calendars;
       if (!fetching.events && deliveries.length < requested().length) deliveries.push(requested().length);
     });
-    cache.init(store);
+    cache.init(store, fetchEvents);
     cache.requestIncrementalFetching(at(2021, 1, 15));
     await jest.advanceTimersByTimeAsync(0);
     expect(listing).toHaveBeenCalledTimes(1);
@@ -138,7 +138,7 @@ describe('a run', () => {
     const { store, cache, listing, requested } = setup();
     const reported = jest.spyOn(debugLog, 'error');
     listing.mockRejectedValueOnce(new Error('calendar store unavailable'));
-    cache.init(store);
+    cache.init(store, fetchEvents);
     cache.requestIncrementalFetching(at(2021, 1, 15));
     await cache.running;
 
@@ -158,7 +158,7 @@ describe('a run', () => {
 describe('following the shown view state', () => {
   async function started() {
     const context = setup();
-    context.cache.init(context.store);
+    context.cache.init(context.store, fetchEvents);
     context.cache.requestIncrementalFetching(at(2021, 1, 15));
     await context.cache.running;
     return context;
@@ -232,7 +232,7 @@ describe('following the shown view state', () => {
     await cache.running;
     expect(requested()).toEqual([]);
 
-    cache.init(store);
+    cache.init(store, fetchEvents);
     cache.forceIncrementalUpdate();
     await cache.running;
     // Without a date: the overview's selected day, even inside the current window.

@@ -3,7 +3,7 @@
 // history, so the loading screen, which subscribes late, still sees the one that launched the app.
 import { ReplaySubject, type Observable } from 'rxjs';
 
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import { getPlatform, type AppNotification } from '../../platform';
 
 export const SPECIALS_CHANNEL = { id: 'specials', name: 'Specials' } as const;

@@ -1,5 +1,5 @@
-import { i18n } from '../../app/i18n';
-import { useLanguage } from '../../components/calendar/day/testSupport';
+import { i18n } from '../../lib/i18n';
+import { useLanguage } from '../../test/calendarViewSupport';
 import dayjs from '../../lib/dayjs';
 import { setPlatform } from '../../platform';
 import type { CalendarEvent, RecurrenceRule } from '../../platform/calendarTypes';

@@ -1,6 +1,6 @@
 // The app's reminders of calendar events, where the platform leaves showing them to the app
 // (the browser). Started once with the store; it follows the listed events and the shown calendars.
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import { getPlatform } from '../../platform';
 import type { AppStore, RootState } from '../../store';
 import { describeReminder } from './describeReminder';

@@ -2,7 +2,7 @@
 // calendar tab. Each "get" restores from storage and publishes; each "set" stores, then publishes.
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 
-import { isSupported } from '../../app/localeTable';
+import { isSupported } from '../../locales/localeTable';
 import { ActionTypes } from '../ActionTypes';
 import { environment } from '../environment';
 import type { AppThunk } from '../index';
@@ -131,6 +131,11 @@ export const setAcceptedPrivacyPolicyVersion =
     else await storeSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION, accepted);
     return dispatch(publishPrivacyPolicyVersion(accepted));
   };
+
+/** Remembers that onboarding is done; false when it could not be kept (the user has been told). */
+export function completeOnboarding(): AppThunk<Promise<boolean>> {
+  return () => storeSetting(STORAGE.APP_HAS_COMPLETED_ONBOARDING, '1');
+}
 
 // ---- Usage analysis ----
 

@@ -1,5 +1,5 @@
 // Calendar access, notification permission and the specials-notification switch.
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../lib/i18n';
 import { getPlatform } from '../../platform';
 import { ActionTypes } from '../ActionTypes';
 import type { AppThunk } from '../index';

@@ -8,7 +8,7 @@ import { STORAGE } from '../STORAGE';
 import type { CalendarTab, SpecialImageType, SpecialSetting } from '../types';
 import { parseAnalyticsTimestamp } from './analyticsTimestamp';
 import { parseStoredJson } from '../storedJson';
-import { supportedCode } from '../../app/localeTable';
+import { supportedCode } from '../../locales/localeTable';
 
 const SPECIAL_TYPES: readonly string[] = ['default', 'custom', 'random'] satisfies SpecialImageType[];
 const CALENDAR_TABS: readonly string[] = ['CalendarOverview', 'CalendarToday'] satisfies CalendarTab[];
@@ -72,9 +72,7 @@ export function parseAcceptedPrivacyPolicyVersion(text: string | null): string |
 }
 
 export async function readAcceptedPrivacyPolicyVersion(): Promise<string | null> {
-  return parseAcceptedPrivacyPolicyVersion(
-    await readSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION),
-  );
+  return parseAcceptedPrivacyPolicyVersion(await readSetting(STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION));
 }
 
 /** The stored tab; a name that is no calendar tab would open no screen, so it reads as absent. */
@@ -84,9 +82,7 @@ export async function readCalendarTab(): Promise<CalendarTab> {
 }
 
 export async function readAnalyticsEnabledDate(): Promise<Date | null> {
-  return parseAnalyticsTimestamp(
-    await readSetting(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP),
-  );
+  return parseAnalyticsTimestamp(await readSetting(STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP));
 }
 
 export async function readPushEnabled(): Promise<boolean> {

@@ -1,7 +1,7 @@
 // The only code that lists, saves and removes events. Listing goes through the event cache's
 // queue; saving and removing refetch the months around the event so every view shows the change.
 import dayjs, { type Dayjs } from '../../lib/dayjs';
-import { i18n } from '../../app/i18n';
+import { i18n } from '../../lib/i18n';
 import { getPlatform } from '../../platform';
 import { storeErrorCode, type CalendarStoreErrorCode } from '../../platform/calendarStore/errors';
 import type { CalendarEventDetails, EditSpan, SaveEventOptions } from '../../platform/calendarTypes';

@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';

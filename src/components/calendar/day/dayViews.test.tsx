@@ -1,4 +1,4 @@
-import './jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -12,7 +12,7 @@ import { DayListItem } from './DayListItem';
 import { DeadlineItem } from './DeadlineItem';
 import { isRunning } from './eventRow';
 import { EventTimeHeader } from './EventTimeHeader';
-import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from './testSupport';
+import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from '../../../test/calendarViewSupport';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import './jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -8,7 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { DayListItem } from './DayListItem';
 import { DeadlineItem } from './DeadlineItem';
-import { makeEvent, READ_ONLY_CALENDAR, renderWithStore, useLanguage, WRITABLE_CALENDAR } from './testSupport';
+import { makeEvent, READ_ONLY_CALENDAR, renderWithStore, useLanguage, WRITABLE_CALENDAR } from '../../../test/calendarViewSupport';
 
 let platform: FakePlatform;
 

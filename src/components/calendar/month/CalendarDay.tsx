@@ -7,7 +7,7 @@ import type { DayCountMap } from '../../../store/types';
 import { Text } from '../../controls';
 import { COLOR, FONTS } from '../../theme';
 import { connect } from '../../wrappers';
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { dayCellLabel } from './dayLabel';
 import { isWeekendDay } from './weekend';

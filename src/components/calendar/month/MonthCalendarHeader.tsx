@@ -8,10 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { LocaleConfig } from '../../../app/calendarLocaleConfig';
+import { LocaleConfig } from '../../../lib/calendarLocaleConfig';
 
 import { Text } from '../../controls';
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
 type Direction = 'left' | 'right';

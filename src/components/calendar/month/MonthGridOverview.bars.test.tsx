@@ -6,7 +6,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { MonthGridOverview } from './MonthGridOverview';
-import { renderWithStore, storeWithEvents, setWeekStart, startTranslations } from './testing';
+import { renderWithStore, storeWithEvents, setWeekStart, startTranslations } from '../../../test/monthViewSupport';
 import dayjs from '../../../lib/dayjs';
 import type { CalendarEvent } from '../../../store/types';
 import { CALENDAR_TEST_IDS } from '../testIDs';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
-import { renderWithStore, startTranslations } from './testing';
+import { renderWithStore, startTranslations } from '../../../test/monthViewSupport';
 import { MonthGridOverviewList } from './MonthGridOverviewList';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { createAppStore } from '../../../store';

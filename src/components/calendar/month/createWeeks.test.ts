@@ -1,4 +1,4 @@
-import { setWeekStart } from './testing';
+import { setWeekStart } from '../../../test/monthViewSupport';
 import { createWeeks, weekYearOf } from './createWeeks';
 import dayjs from '../../../lib/dayjs';
 

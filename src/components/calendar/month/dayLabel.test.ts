@@ -1,5 +1,5 @@
-import { i18n } from '../../../app/i18n';
-import { startTranslations } from './testing';
+import { i18n } from '../../../lib/i18n';
+import { startTranslations } from '../../../test/monthViewSupport';
 import { dayCellLabel } from './dayLabel';
 
 afterAll(() => startTranslations('en'));

@@ -1,4 +1,4 @@
-import '../day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
@@ -8,7 +8,7 @@ import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { createAppStore, type RootState } from '../../../store';
 import { updateCalendarTodayView } from '../../../store/actions';
 import { todayRecordOf } from '../../../store/calendarView/normalise';
-import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from '../day/testSupport';
+import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from '../../../test/calendarViewSupport';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { CalendarWeekList } from './CalendarWeekList';
 import { WEEKS_BEFORE_CENTRE } from './weekModel';

@@ -1,4 +1,4 @@
-import '../day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
@@ -6,7 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import dayjs from '../../../lib/dayjs';
 import { createAppStore } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
-import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from '../day/testSupport';
+import { deliverDays, makeEvent, renderWithStore, setFirstDayOfWeek, useLanguage } from '../../../test/calendarViewSupport';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { CalendarWeekOverviewList } from './CalendarWeekOverviewList';
 import { WEEKS_BEFORE_CENTRE } from './weekModel';

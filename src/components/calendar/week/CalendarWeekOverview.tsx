@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { withoutFirstDot } from '../../../app/calendarLocale';
+import { withoutFirstDot } from '../../../lib/calendarLocale';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';

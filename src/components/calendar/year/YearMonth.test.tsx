@@ -7,7 +7,7 @@ import dayjs from '../../../lib/dayjs';
 import { ActionTypes } from '../../../store/ActionTypes';
 import { createAppStore } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
-import { renderWithStore, setWeekStart, startTranslations } from '../month/testing';
+import { renderWithStore, setWeekStart, startTranslations } from '../../../test/monthViewSupport';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
 beforeAll(() => startTranslations('en'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
-import { renderWithStore, startTranslations } from '../month/testing';
+import { renderWithStore, startTranslations } from '../../../test/monthViewSupport';
 import { SIZE_REPORT_QUIET_MS, YearOverviewList } from './YearOverviewList';
 
 beforeAll(() => startTranslations('en'));

@@ -29,7 +29,7 @@ import type {
   ViewStateChange,
 } from '../../../store/types';
 import type { HeaderChannel } from './headerChannel';
-import { MonthCalendarList } from './MonthCalendarList';
+import { MonthCalendarList } from '../../../components/calendar/month/MonthCalendarList';
 import {
   backStepOf,
   dateChangeNeedsHeader,

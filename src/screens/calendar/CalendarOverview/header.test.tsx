@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
-import { useLanguage } from '../../../components/calendar/day/testSupport';
+import { i18n } from '../../../lib/i18n';
+import { useLanguage } from '../../../test/calendarViewSupport';
 import { HEADER_TEST_IDS, overviewHeaderOptions, type HeaderActions } from './header';
 import { HeaderChannel } from './headerChannel';
 

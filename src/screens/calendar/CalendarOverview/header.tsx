@@ -5,7 +5,7 @@ import type { TFunction } from 'i18next';
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { HeaderTitle } from '../../../app/navigation/headers';
+import { HeaderTitle } from '../../../components/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';

@@ -5,9 +5,9 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { DebouncedNavigation, type NavigationOwner } from '../../../app/navigation/DebouncedNavigation';
-import type { TabScreenNavigation } from '../../../app/navigation/tabScreenNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { DebouncedNavigation, type NavigationOwner } from '../../../lib/navigation/DebouncedNavigation';
+import type { TabScreenNavigation } from '../../../lib/navigation/tabScreenNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { useWindowLayout } from '../../../components/layout';
 import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';

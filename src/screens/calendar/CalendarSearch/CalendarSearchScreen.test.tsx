@@ -1,9 +1,9 @@
-import '../../../components/calendar/day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
-import { makeEvent, renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
+import { i18n } from '../../../lib/i18n';
+import { makeEvent, renderWithStore, useLanguage } from '../../../test/calendarViewSupport';
 import type { DayEventMap } from '../../../store/types';
 import { CalendarSearchScreen, SEARCH_PLACEHOLDER, SEARCH_TEST_IDS } from './CalendarSearchScreen';
 

@@ -2,8 +2,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext } from 'react';
 
-import { DebouncedNavigation, type NavigationOwner } from '../../../app/navigation/DebouncedNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { DebouncedNavigation, type NavigationOwner } from '../../../lib/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import type { RootState } from '../../../store';
 import type { CalendarEvent } from '../../../store/types';

@@ -1,14 +1,14 @@
-import '../../../components/calendar/day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import {
   deliverDays,
   makeEvent,
   renderWithStore,
   useLanguage,
-} from '../../../components/calendar/day/testSupport';
+} from '../../../test/calendarViewSupport';
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';

@@ -6,7 +6,7 @@ import type { TFunction } from 'i18next';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HeaderTitle } from '../../../app/navigation/headers';
+import { HeaderTitle } from '../../../components/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';

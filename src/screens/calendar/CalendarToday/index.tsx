@@ -5,9 +5,9 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import type { TabScreenNavigation } from '../../../app/navigation/tabScreenNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import type { TabScreenNavigation } from '../../../lib/navigation/tabScreenNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { eventCache } from '../../../services/event-cache';

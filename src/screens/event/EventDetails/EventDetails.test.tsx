@@ -1,19 +1,19 @@
-import '../../../components/calendar/day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { i18n } from '../../../lib/i18n';
+import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import {
   makeEvent,
   READ_ONLY_CALENDAR,
   renderWithStore,
   useLanguage,
-} from '../../../components/calendar/day/testSupport';
+} from '../../../test/calendarViewSupport';
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import type { CalendarEvent } from '../../../store/types';
 import { EVENT_HEADER_TEST_IDS } from '../shared/HeaderButtons';
-import { createTestNavigation, renderHeader, type TestNavigation } from '../shared/testNavigation';
+import { createTestNavigation, renderHeader, type TestNavigation } from '../../../test/screenNavigation';
 import { EVENT_DETAILS_TEST_IDS, EventDetails } from './EventDetails';
 
 let navigation: TestNavigation;

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';

@@ -1,17 +1,17 @@
-import '../../../components/calendar/day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput as NativeTextInput } from 'react-native';
 
-import { i18n } from '../../../app/i18n';
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
+import { i18n } from '../../../lib/i18n';
+import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { renderWithStore, useLanguage } from '../../../test/calendarViewSupport';
 import { setPlatform } from '../../../platform';
 import { CalendarStoreError } from '../../../platform/calendarStore/errors';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import type { CalendarEvent, DeviceCalendar } from '../../../store/types';
 import { EVENT_HEADER_TEST_IDS } from '../shared/HeaderButtons';
-import { createTestNavigation, renderHeader, type TestNavigation } from '../shared/testNavigation';
+import { createTestNavigation, renderHeader, type TestNavigation } from '../../../test/screenNavigation';
 import { EVENT_EDITOR_TEST_IDS, EventEditor, TITLE_FOCUS_DELAY } from './EventEditor';
 
 const HOME: DeviceCalendar = { id: 'home', title: 'Home', allowsModifications: true };

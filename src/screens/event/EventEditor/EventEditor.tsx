@@ -9,8 +9,8 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
-import { useCalendarStoreStatus } from '../../../app/StorageNotice';
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useCalendarStoreStatus } from '../../../components/StorageNotice';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Icon } from '../../../components/controls/Icon';

@@ -1,12 +1,12 @@
-import '../../../components/calendar/day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
+import { i18n } from '../../../lib/i18n';
+import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { renderWithStore, useLanguage } from '../../../test/calendarViewSupport';
 import type { RecurrenceRule } from '../../../platform/calendarTypes';
-import { createTestNavigation } from '../shared/testNavigation';
+import { createTestNavigation } from '../../../test/screenNavigation';
 import { CUSTOM_REPEAT_TEST_IDS as IDS, EventEditorRecurrenceCustom } from './EventEditorRecurrenceCustom';
 
 const START = new Date('2027-01-04T18:00').toISOString(); // a Monday

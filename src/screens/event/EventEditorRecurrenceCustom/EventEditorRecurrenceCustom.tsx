@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
 import { TextInput } from '../../../components/controls/TextInput';

@@ -1,8 +1,8 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { debugLog } from '../../../app/debugLog';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { debugLog } from '../../../lib/debugLog';
 import { ChoiceList, type ChoiceItem } from '../../../components/ChoiceList';
 import { COLOR } from '../../../components/theme';
 import { handChoiceBack } from './choose';

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';

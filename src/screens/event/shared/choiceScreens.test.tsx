@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CHOICE_LIST_TEST_IDS } from '../../../components/ChoiceList';
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { i18n } from '../../../app/i18n';
-import { useLanguage } from '../../../components/calendar/day/testSupport';
+import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { i18n } from '../../../lib/i18n';
+import { useLanguage } from '../../../test/calendarViewSupport';
 import { EventEditorCalendar } from '../EventEditorCalendar';
 import { EventEditorRecurrence } from '../EventEditorRecurrence';
 import { EventEditorReminder } from '../EventEditorReminder';
 import { handChoiceBack } from './choose';
-import { createTestNavigation, type TestNavigation } from './testNavigation';
+import { createTestNavigation, type TestNavigation } from '../../../test/screenNavigation';
 
 const CALENDARS = [
   { id: 'home', title: 'Home', allowsModifications: true },

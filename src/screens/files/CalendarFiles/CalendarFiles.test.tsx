@@ -4,7 +4,7 @@ import type { TFunction } from 'i18next';
 import { join } from 'path';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { I18N_SETTINGS } from '../../../app/localization';
 import dayjs from '../../../lib/dayjs';
 import { resources } from '../../../locales';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import React, { useCallback } from 'react';
 
-import { subscribeCalendarFiles } from '../../../app/navigation/calendarFileInbox';
+import { subscribeCalendarFiles } from '../../../services/calendarFiles/calendarFileInbox';
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import { getPlatform } from '../../../platform';
 import { readCalendarFile } from '../../../services/ics';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import React from 'react';
 
-import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
+import { useModalBackButton } from '../../../components/navigation/useModalBackButton';
 import { translate } from '../../../components/wrappers';
 import { LegalPage } from '../LegalPage/LegalPage';
 

@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { getPlatform } from '../../../platform';
 import { applyTestSeed } from '../../../platform/testSeed';
 import { pushService } from '../../../services/push';
 import { eventCache } from '../../../services/event-cache';
 import { startReminders } from '../../../services/reminders';
 import { store } from '../../../store';
-import { initAppState, initCalendarState, initCalendarViewState } from '../../../store/actions';
+import { fetchEvents, initAppState, initCalendarState, initCalendarViewState } from '../../../store/actions';
 import { runStartup } from './startup';
 import { StartView } from './StartView';
 
@@ -24,7 +24,7 @@ export function startApp() {
     initCalendarState: () => store.dispatch(initCalendarState()),
     initCalendarViewState: () => store.dispatch(initCalendarViewState()),
     startEventCache: () => {
-      eventCache.init(store);
+      eventCache.init(store, fetchEvents);
       startReminders(store);
     },
     requestIncrementalFetching: (moment) => eventCache.requestIncrementalFetching(moment as number),

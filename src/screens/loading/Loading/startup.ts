@@ -3,7 +3,7 @@
 // notifications name.
 import type { Observable } from 'rxjs';
 
-import { debugLog } from '../../../app/debugLog';
+import { debugLog } from '../../../lib/debugLog';
 import type { AppNotification } from '../../../platform';
 import { STORAGE } from '../../../store/STORAGE';
 import { parseStoredFlag } from '../../../store/app/storedValues';

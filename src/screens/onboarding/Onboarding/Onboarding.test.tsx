@@ -1,21 +1,23 @@
-import '../../../components/calendar/day/jestNativeMocks';
+import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
-import { navigateTo } from '../../../app/navigation/navigationRef';
-import { renderWithStore, useLanguage } from '../../../components/calendar/day/testSupport';
+import { i18n } from '../../../lib/i18n';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
+import { renderWithStore, useLanguage } from '../../../test/calendarViewSupport';
 import { setPlatform } from '../../../platform';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { createAppStore } from '../../../store';
+import { completeOnboarding } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import enAlerts from '../../../locales/en/ALERTS';
 import { resetSettingsSession } from '../../../store/settingsStorage';
 import { STORAGE } from '../../../store/STORAGE';
 import type { AppState, PushPermissions } from '../../../store/types';
-import { createTestNavigation } from '../../event/shared/testNavigation';
+import { createTestNavigation } from '../../../test/screenNavigation';
 import { Onboarding } from './Onboarding';
 
-jest.mock('../../../app/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('../../../lib/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 let platform: FakePlatform;
 
@@ -49,6 +51,7 @@ function renderOnboarding(pushPermitted: boolean, answer: PushPermissions) {
     setPushNotificationState: jest.fn(() => Promise.resolve(true)),
     requestPushPermissions: jest.fn(() => Promise.resolve(answer)),
   };
+  const store = createAppStore();
   renderWithStore(
     <Onboarding
       t={i18n.getFixedT(null, ['onboarding', 'COMMON'])}
@@ -70,8 +73,10 @@ function renderOnboarding(pushPermitted: boolean, answer: PushPermissions) {
       authorizeCalendarEventStore={jest.fn(() => Promise.resolve('authorized' as const))}
       initCalendarState={jest.fn(() => Promise.resolve())}
       initCalendarViewState={jest.fn(() => Promise.resolve())}
+      completeOnboarding={() => store.dispatch(completeOnboarding())}
       {...props}
     />,
+    store,
   );
   return props;
 }

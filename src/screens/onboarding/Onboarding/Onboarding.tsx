@@ -2,14 +2,12 @@ import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { commonHeader } from '../../../app/navigation/headers';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { commonHeader } from '../../../components/navigation/headers';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
 import { getPlatform } from '../../../platform';
-import { storeSetting } from '../../../store/settingsStorage';
-import { STORAGE } from '../../../store/STORAGE';
 import type { AppState, AuthorizationStatus, PushPermissions, ViewState } from '../../../store/types';
 import { buildSlideOrder, locksOnArrival, SLIDES, type SlideName } from './slides';
 import {
@@ -50,6 +48,7 @@ export interface OnboardingProps {
   setPushNotificationState: (enabled: boolean) => Promise<boolean>;
   initCalendarState: () => Promise<void>;
   initCalendarViewState: () => Promise<unknown>;
+  completeOnboarding: () => Promise<boolean>;
 }
 
 function HeaderButton({
@@ -122,7 +121,7 @@ export function Onboarding(props: OnboardingProps) {
     setTimeout(() => {
       navigateTo('CalendarOverview');
       // Storage full: the user still gets into the app, and is told the answers will not be kept.
-      void storeSetting(STORAGE.APP_HAS_COMPLETED_ONBOARDING, '1');
+      void latest.current.completeOnboarding();
     }, 0);
   }, []);
 

@@ -7,6 +7,8 @@ import { eventCache } from '../../../services/event-cache';
 import type { AppStore } from '../../../store';
 import {
   authorizeCalendarEventStore,
+  completeOnboarding,
+  fetchEvents,
   getCalendarAuthorizationStatus,
   initCalendarState,
   initCalendarViewState,
@@ -20,7 +22,7 @@ function WithEventCache(props: Omit<OnboardingProps, 'eventCache'>) {
   const store = useStore() as AppStore;
   const cache = React.useMemo(
     () => ({
-      init: () => eventCache.init(store),
+      init: () => eventCache.init(store, fetchEvents),
       forceIncrementalUpdate: (date?: unknown) => eventCache.forceIncrementalUpdate(date as never),
     }),
     [store],
@@ -39,5 +41,6 @@ export default bootstrapComponent(
     setPushNotificationState,
     initCalendarState,
     initCalendarViewState,
+    completeOnboarding,
   }),
 )(WithEventCache);

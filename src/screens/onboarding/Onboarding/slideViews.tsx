@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
-import { navigateTo } from '../../../app/navigation/navigationRef';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Button } from '../../../components/controls/Button';
 import { Icon } from '../../../components/controls/Icon';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 import React from 'react';
 
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { I18N_SETTINGS } from '../../../app/localization';
 import { resources } from '../../../locales';
 import type { SyncStatus } from '../../../services/caldav/accountStore';

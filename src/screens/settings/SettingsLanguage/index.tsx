@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18n } from '../../../app/i18n';
+import { i18n } from '../../../lib/i18n';
 import { COLOR } from '../../../components/theme';
 import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import { setLanguage, type LanguageSwitcher } from '../../../store/app/actions';

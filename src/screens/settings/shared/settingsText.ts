@@ -1,7 +1,7 @@
 // Texts the settings screen and its choice screens share.
 import type { TFunction } from 'i18next';
 
-import { supportedCode } from '../../../app/localeTable';
+import { supportedCode } from '../../../locales/localeTable';
 import dayjs from '../../../lib/dayjs';
 import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';

@@ -3,7 +3,7 @@ import type { TFunction } from 'i18next';
 import React from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { getPublishedSpecialItems } from '../../../services/Specials';
 import type { SpecialSetting } from '../../../store/types';
 import { initialSlideIndex, SettingsSpecialImageSlider } from './SettingsSpecialImageSlider';

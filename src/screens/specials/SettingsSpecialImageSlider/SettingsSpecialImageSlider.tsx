@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { COLOR } from '../../../components/theme';
 import { getPublishedSpecialItems, type SpecialItem } from '../../../services/Specials';

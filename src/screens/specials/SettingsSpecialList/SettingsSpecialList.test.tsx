@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 
-import { DebouncedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import type { SpecialSetting } from '../../../store/types';
 import { SettingsSpecialList, SpecialRowState, specialRowState } from './SettingsSpecialList';
 

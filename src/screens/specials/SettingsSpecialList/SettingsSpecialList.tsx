@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useGuardedNavigation } from '../../../app/navigation/DebouncedNavigation';
+import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';

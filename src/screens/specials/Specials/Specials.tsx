@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useModalBackButton } from '../../../app/navigation/useModalBackButton';
+import { useModalBackButton } from '../../../components/navigation/useModalBackButton';
 import { SpecialsPageBlocks } from '../../../components/specials';
 import { COLOR } from '../../../components/theme';
 import type { SpecialsPage, SpecialsService } from '../../../services/Specials';

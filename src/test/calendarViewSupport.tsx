@@ -5,13 +5,13 @@ import React, { type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { i18n } from '../../../app/i18n';
-import { LocaleBackend } from '../../../app/LocaleBackend';
-import { startLocalization } from '../../../app/localization';
-import { createAppStore, type AppStore } from '../../../store';
-import { ActionTypes } from '../../../store/ActionTypes';
-import { applyFirstDayOfWeek } from '../../../store/calendars/actions';
-import type { CalendarEvent, DayEventMap, DeviceCalendar } from '../../../store/types';
+import { i18n } from '../lib/i18n';
+import { LocaleBackend } from '../app/LocaleBackend';
+import { startLocalization } from '../app/localization';
+import { createAppStore, type AppStore } from '../store';
+import { ActionTypes } from '../store/ActionTypes';
+import { applyFirstDayOfWeek } from '../store/calendars/actions';
+import type { CalendarEvent, DayEventMap, DeviceCalendar } from '../store/types';
 
 let started: Promise<unknown> | null = null;
 

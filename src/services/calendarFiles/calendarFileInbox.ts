@@ -3,7 +3,7 @@
 // files page, which previews it; one that comes before the app is shown waits for it.
 import { getPlatform } from '../../platform';
 import type { PickedFile } from '../../platform/types';
-import { navigateTo, navigationRef } from './navigationRef';
+import { navigateTo, navigationRef } from '../../lib/navigation/navigationRef';
 
 type Handler = (file: PickedFile) => void;
 

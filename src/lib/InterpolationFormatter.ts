@@ -1,4 +1,4 @@
-import dayjs from '../lib/dayjs';
+import dayjs from './dayjs';
 
 // Fills "{{date, LT}}"-style placeholders: points in time through a dayjs pattern, anything else
 // unchanged.

@@ -1,17 +1,17 @@
 // Test support for the calendar view components: the app's translation instance with the real
-// catalogue, a fresh store, and rendering inside its provider.
+// catalogue started directly, a store with delivered days, and rendering inside its provider.
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { i18n } from '../../../app/i18n';
-import { I18N_SETTINGS } from '../../../app/localization';
-import { applyWeekStartToLocale } from '../../../store/calendars/weekStart';
-import dayjs from '../../../lib/dayjs';
-import { NAMESPACES, resources } from '../../../locales';
-import { createAppStore, type AppStore } from '../../../store';
-import { ActionTypes } from '../../../store/ActionTypes';
-import type { CalendarEvent } from '../../../store/types';
+import { i18n } from '../lib/i18n';
+import { I18N_SETTINGS } from '../app/localization';
+import { applyWeekStartToLocale } from '../store/calendars/weekStart';
+import dayjs from '../lib/dayjs';
+import { NAMESPACES, resources } from '../locales';
+import { createAppStore, type AppStore } from '../store';
+import type { CalendarEvent } from '../store/types';
+import { deliverDays } from './calendarViewSupport';
 
 /** Starts the translation instance on the real texts, once per test file. */
 export async function startTranslations(language: 'en' | 'de' = 'en') {
@@ -32,6 +32,7 @@ export function setWeekStart(day: number) {
   applyWeekStartToLocale(day);
 }
 
+/** Draws inside the store only: the month and year views need no gesture root, nor its mocks. */
 export function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {
   const result = render(<Provider store={store}>{ui}</Provider>);
   return { ...result, store };
@@ -40,12 +41,6 @@ export function renderWithStore(ui: ReactElement, store: AppStore = createAppSto
 /** A fresh store holding `events` by day key, as a listing delivers them. */
 export function storeWithEvents(events: Record<string, CalendarEvent[]>) {
   const store = createAppStore();
-  store.dispatch({
-    type: ActionTypes.FETCH_EVENTS_RECEIVED,
-    eventCache: {},
-    events,
-    eventCount: {},
-    eventsById: {},
-  } as never);
+  deliverDays(store, events);
   return store;
 }

@@ -1,6 +1,6 @@
 import { LocaleConfig } from './calendarLocaleConfig';
 
-import dayjs from '../lib/dayjs';
+import dayjs from './dayjs';
 
 /** Only the first "." goes: "Jan." → "Jan", but a name with two dots keeps its second. */
 export function withoutFirstDot(name: string) {

@@ -1,6 +1,6 @@
 // Which languages the app speaks and how each is loaded: the catalogue's namespaces and the date
 // library's locale data. English is dayjs' built-in locale; German loads dayjs' German data.
-import { NAMESPACES, resources, type Namespace, type Tree } from '../locales';
+import { NAMESPACES, resources, type Namespace, type Tree } from '.';
 
 export type LocaleEntry = Record<Namespace, () => Tree> & { dateLocale: () => void };
 

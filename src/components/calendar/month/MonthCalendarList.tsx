@@ -5,13 +5,14 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useSelector } from 'react-redux';
 import type { DateData } from 'react-native-calendars';
 
-import { MonthCalendarHeader, WeekNumber } from '../../../components/calendar/month';
-import { CalendarDayCell } from '../../../components/calendar/month/CalendarDay';
-import { createWeeks } from '../../../components/calendar/month/createWeeks';
-import { initialMonthListState, recentreMonthList } from '../../../components/calendar/month/monthPaging';
-import { PagedFlatList, usePagedScroll } from '../../../components/calendar/paging';
-import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
-import { THEME } from '../../../components/theme';
+import { MonthCalendarHeader } from './MonthCalendarHeader';
+import { WeekNumber } from './WeekNumber';
+import { CalendarDayCell } from './CalendarDay';
+import { createWeeks } from './createWeeks';
+import { initialMonthListState, recentreMonthList } from './monthPaging';
+import { PagedFlatList, usePagedScroll } from '../paging';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { THEME } from '../../theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
 

@@ -2,9 +2,9 @@ import React, { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon } from '../../components/controls/Icon';
-import { COLOR } from '../../components/theme';
-import { useGuardedNavigation } from './DebouncedNavigation';
+import { Icon } from '../controls/Icon';
+import { COLOR } from '../theme';
+import { useGuardedNavigation } from '../../lib/navigation/DebouncedNavigation';
 
 interface BackNavigation {
   setOptions(options: object): void;

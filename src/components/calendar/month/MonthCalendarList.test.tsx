@@ -3,14 +3,14 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
-import { COLOR } from '../../../components/theme';
+import { CALENDAR_TEST_IDS } from '../testIDs';
+import { COLOR } from '../../theme';
 import { MonthCalendarList } from './MonthCalendarList';
 import {
   renderWithStore,
   startTranslations,
   switchLanguage,
-} from '../../../components/calendar/month/testing';
+} from '../../../test/monthViewSupport';
 
 beforeAll(() => startTranslations('en'));
 afterAll(() => switchLanguage('en'));

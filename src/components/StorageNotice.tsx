@@ -4,9 +4,9 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/controls/Text';
-import { COLOR } from '../components/theme';
-import { i18n } from './i18n';
+import { Text } from './controls/Text';
+import { COLOR } from './theme';
+import { i18n } from '../lib/i18n';
 import { getPlatform } from '../platform';
 import type { CalendarStoreStatus } from '../platform/types';
 

@@ -4,9 +4,9 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '../../components/controls/Icon';
-import { COLOR } from '../../components/theme';
-import { i18n } from '../i18n';
+import { Icon } from '../controls/Icon';
+import { COLOR } from '../theme';
+import { i18n } from '../../lib/i18n';
 
 interface HeaderLeftProps {
   navigation: { dispatch(action: NavigationAction): void };
