@@ -146,6 +146,20 @@ describe('a focused control taken away', () => {
     remove();
   });
 
+  test('goes to the control beside it in its row rather than to the top of the screen', async () => {
+    const remove = installFocusRescue();
+    const byId = page(
+      '<div data-screen="true" id="screen"><input id="field" /><div id="row"><span id="slot"><button id="download">Download</button></span><button id="share">Share</button></div></div>',
+    );
+    byId('download').focus();
+    byId('slot').remove();
+    (document.activeElement as HTMLElement | null)?.blur();
+    await Promise.resolve();
+    frames();
+    expect(focused()).toBe('share');
+    remove();
+  });
+
   test('does nothing when its screen went with it', async () => {
     const remove = installFocusRescue();
     const byId = page(

@@ -49,6 +49,10 @@ function firstTarget(root: HTMLElement): HTMLElement | null {
       return heading;
     }
   }
+  return firstControl(root);
+}
+
+function firstControl(root: HTMLElement): HTMLElement | null {
   for (const control of Array.from(root.querySelectorAll<HTMLElement>(TABBABLE))) {
     if (reachable(control)) return control;
   }
@@ -134,28 +138,48 @@ export function restoreFocus(previous: unknown, within: unknown) {
 export const SCREEN_ROOT_ATTRIBUTE = 'data-screen';
 
 /**
- * A focused control that is taken away (a row of a list read anew, a view drawn anew) leaves the
- * focus on the page itself, where the next Tab starts from the top. The focus goes instead to the
- * screen the control was on, if that is still there. Returns the removal.
+ * A focused control that is taken away (a row of a list read anew, a button swapped for a busy
+ * sign) leaves the focus on the page itself, where the next Tab starts from the top. The focus
+ * goes instead to the nearest control that is still there around where it was (in the same row,
+ * else further out, at most in the same screen), without scrolling the page. Returns the removal.
  */
 export function installFocusRescue(doc: Document = document): () => void {
   if (typeof MutationObserver === 'undefined') return () => undefined;
   let focused: Element | null = null;
-  let screen: Element | null = null;
+  // The boxes around the focused control, innermost first, up to its screen.
+  let around: Element[] = [];
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target as Element | null;
     if (!target || typeof target.closest !== 'function') return;
     focused = target;
-    screen = target.closest(`[${SCREEN_ROOT_ATTRIBUTE}]`);
+    around = [];
+    for (let box = target.parentElement; box && box !== doc.body; box = box.parentElement) {
+      around.push(box);
+      if (box.hasAttribute(SCREEN_ROOT_ATTRIBUTE)) break;
+    }
+    // Outside every screen (a dialog, the tab bar) there is nothing to fall back on.
+    if (!around.length || !around[around.length - 1].hasAttribute(SCREEN_ROOT_ATTRIBUTE)) around = [];
   };
   const observer = new MutationObserver(() => {
     if (!focused || focused.isConnected) return;
     const active = doc.activeElement;
     if (active && active !== doc.body) return;
-    const home = screen;
+    const boxes = around;
     focused = null;
-    screen = null;
-    if (home?.isConnected) focusInto(home);
+    around = [];
+    const mine = generation;
+    focusSoon(
+      () => {
+        for (const box of boxes) {
+          if (!box.isConnected) continue;
+          const control = firstControl(box as HTMLElement);
+          if (control) return control;
+        }
+        return null;
+      },
+      () => mine === generation && focusLost(),
+      true,
+    );
   });
   doc.addEventListener('focusin', onFocusIn);
   observer.observe(doc.body, { childList: true, subtree: true });
