@@ -3,7 +3,7 @@
 // phones' animation library there.
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openApp, RETURNING_USER, screenshot } from './browser';
+import { BASE_URL, launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
 
 let browser: Browser;
 
@@ -250,5 +250,55 @@ test('in the browser an event row swipes out to "Show" and "Delete" under a fing
   await page.getByTestId('details_title').first().waitFor();
   await expect(page.getByTestId('details_title').first().innerText()).resolves.toContain('Dentist');
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a screen whose code is still on its way opens at once with the busy sign, then works as always', async () => {
+  // Every script the page names itself comes at once; the screens' own bundles are held back until
+  // the journey lets them go, as on a link that has stalled.
+  const { html } = await shippedFiles();
+  const named = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  const { page, context, errors } = await openApp(browser, {
+    storage: {
+      ...RETURNING_USER,
+      '@Calendar:viewState': JSON.stringify({ view: 'month-grid', selectedMoment: today(12).getTime() }),
+    },
+  });
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    if (!named.has(new URL(route.request().url()).pathname)) {
+      held += 1;
+      await released;
+    }
+    await route.continue();
+  });
+  await page.getByTestId('calendar_overview').first().waitFor();
+  const shown = (locator: ReturnType<Page['getByTestId']>) => locator.locator('visible=true').first();
+  await tap(shown(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu'))));
+  await page.getByTestId('side_menu').waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.left) < 1;
+  });
+  await tap(page.getByTestId('side_menu_Settings'));
+  const busy = shown(page.getByLabel('Loading', { exact: true }));
+  await busy.waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
+    return !box || box.right <= 1;
+  });
+  await screenshot(page, 'startup-screen-arriving');
+  expect(held).toBeGreaterThan(0);
+
+  release();
+  await shown(page.getByTestId('settings_screen')).waitFor();
+  // A row tapped the moment the screen is there opens its own screen.
+  await tap(shown(page.getByTestId('settings_language')));
+  const language = shown(page.getByTestId('settings_language_screen'));
+  await language.waitFor();
+  await expect(language.innerText()).resolves.toMatch(/Deutsch\s+English/);
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   await context.close();
 });

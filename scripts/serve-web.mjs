@@ -165,7 +165,13 @@ export const BROWSER_SUITE_FLAG = 'EXPO_PUBLIC_BROWSER_SUITE';
 // `forBrowserSuite` builds in the browser suite's seeding hook; any other build leaves it out, even
 // when the flag is set in the shell.
 export function exportWeb(outputDir = dist, { forBrowserSuite = false } = {}) {
-  const env = { ...process.env, CI: '1' };
+  // Exports the browser leaves unused are dropped from its bundles (the phone builds keep all).
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   delete env[BROWSER_SUITE_FLAG];
   if (forBrowserSuite) env[BROWSER_SUITE_FLAG] = '1';
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {

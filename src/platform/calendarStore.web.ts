@@ -32,7 +32,7 @@ import {
   type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
-import { isHolidayId, loadHolidayRules, type HolidayRules } from './calendarStore/holidays';
+import { holidayCountry, isHolidayId, loadHolidayRules, loadedHolidayRules } from './calendarStore/holidays';
 import type { CalendarStorePort, CalendarStoreStatus } from './types';
 import { withAccounts } from '../services/caldav/withAccounts';
 import { accounts } from './accounts.web';
@@ -102,17 +102,26 @@ export interface WebCalendarStore extends CalendarStorePort {
   /** Closes the database; the next call opens it again. */
   close(): Promise<void>;
   watchStatus(listener: (status: CalendarStoreStatus) => void): () => void;
+  watchListings(listener: () => void): () => void;
 }
 
 function browserLanguage(): string | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.language;
 }
 
+/** Runs `work` once the page is idle (or at the latest after a second). */
+function whenIdle<T>(work: () => Promise<T>): Promise<T> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  }).then(work);
+}
+
 function toDeviceCalendar({ id, title, allowsModifications }: StoredCalendar): DeviceCalendar {
   return { id, title, allowsModifications };
 }
 
-function starterCalendars(languageTag: string | undefined, holidays: HolidayRules): StoredCalendar[] {
+function starterCalendars(languageTag: string | undefined): StoredCalendar[] {
   const language = (languageTag ?? '').split(/[-_]/)[0].toLowerCase() || 'en';
   return [
     { id: 'personal', title: 'Personal', allowsModifications: true, order: 0 },
@@ -122,7 +131,7 @@ function starterCalendars(languageTag: string | undefined, holidays: HolidayRule
       title: 'Holidays',
       allowsModifications: false,
       order: 2,
-      holidayCountry: holidays.holidayCountry(languageTag),
+      holidayCountry: holidayCountry(languageTag),
       holidayLanguage: language,
     },
   ];
@@ -137,6 +146,29 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
   let granted = false;
   let status: CalendarStoreStatus = typeof indexedDB === 'undefined' ? 'unavailable' : 'ready';
   const listeners = new Set<(status: CalendarStoreStatus) => void>();
+  const listingWatchers = new Set<() => void>();
+  // A listing went out without the holidays; its watchers hear once the rules are in.
+  let holidaysOwed = false;
+
+  /**
+   * Loads the rules for a listing that went without them, then asks for the listing again. The
+   * load waits until the page is idle: evaluating the rules before the first screen is painted
+   * would hold that screen back.
+   */
+  function oweHolidays() {
+    if (holidaysOwed) return;
+    holidaysOwed = true;
+    whenIdle(() => loadHolidayRules()).then(
+      () => {
+        holidaysOwed = false;
+        for (const watcher of [...listingWatchers]) watcher();
+      },
+      // The next listing tries again.
+      () => {
+        holidaysOwed = false;
+      },
+    );
+  }
 
   function setStatus(next: CalendarStoreStatus) {
     if (next === status) return;
@@ -144,14 +176,9 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     for (const listener of listeners) listener(next);
   }
 
-  /** The holiday rules are loaded by the caller: waiting on anything else inside it would end it. */
-  async function setUpCalendars(
-    tx: IDBPTransaction<CalendarDB, ('meta' | 'calendars')[], 'readwrite'>,
-    holidays: HolidayRules,
-  ) {
+  async function setUpCalendars(tx: IDBPTransaction<CalendarDB, ('meta' | 'calendars')[], 'readwrite'>) {
     if ((await tx.objectStore('calendars').count()) === 0) {
-      for (const calendar of starterCalendars(languageTag(), holidays))
-        await tx.objectStore('calendars').put(calendar);
+      for (const calendar of starterCalendars(languageTag())) await tx.objectStore('calendars').put(calendar);
     }
     await tx.objectStore('meta').put('authorized', PERMISSION_KEY);
   }
@@ -189,9 +216,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     return pending
       .then(async (db) => {
         if (recreated && granted) {
-          const holidays = await loadHolidayRules();
           const tx = db.transaction(['meta', 'calendars'], 'readwrite');
-          await setUpCalendars(tx, holidays);
+          await setUpCalendars(tx);
           await tx.done;
         }
         return db;
@@ -234,8 +260,6 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         new CalendarStoreError('versionChanged', 'A newer version of the app uses the calendar store'),
       );
     }
-    // The first listing needs the holiday rules: fetch them while the database opens.
-    if (!opening) loadHolidayRules().catch(() => undefined);
     opening ??= open();
     return opening;
   }
@@ -326,6 +350,13 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       };
     },
 
+    watchListings(listener: () => void) {
+      listingWatchers.add(listener);
+      return () => {
+        listingWatchers.delete(listener);
+      };
+    },
+
     authorizationStatus(): Promise<AuthorizationStatus> {
       return read('The calendar access cannot be read', async () => {
         const db = await database();
@@ -338,10 +369,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     /** The first grant also sets up the calendars a new user starts with. */
     requestAuthorization(): Promise<AuthorizationStatus> {
       return read('The calendar access cannot be granted', async () => {
-        // Loaded before the transaction: waiting on anything else inside it would end it.
-        const holidays = await loadHolidayRules();
         const tx = await transaction(['meta', 'calendars'], 'readwrite');
-        await setUpCalendars(tx, holidays);
+        await setUpCalendars(tx);
         await tx.done;
         granted = true;
         return 'authorized' as const;
@@ -394,7 +423,14 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       });
       // After the transaction: loading the rules inside it would end it.
       if (holidayCalendars.length > 0) {
-        const holidays = await loadHolidayRules();
+        // The first screen shows the user's own events at once; the holidays come with the
+        // listing made again once their rules are loaded.
+        const ready = loadedHolidayRules();
+        if (!ready && listingWatchers.size > 0) {
+          oweHolidays();
+          return out.sort(byStart);
+        }
+        const holidays = ready ?? (await loadHolidayRules());
         for (const calendar of holidayCalendars) {
           holidays.listHolidays(
             calendar.holidayCountry!,

@@ -26,6 +26,12 @@ export type CalendarStoreStatus = 'ready' | 'unavailable' | 'blocked' | 'updated
 export interface CalendarStorePort {
   /** Tells the listener the status now and on every change; stores that cannot fail this way omit it. */
   watchStatus?(listener: (status: CalendarStoreStatus) => void): () => void;
+  /**
+   * While a listener is registered, a listing may leave out what is not ready yet (the browser's
+   * holidays, whose rules load after the first screen) instead of waiting for it; the listener is
+   * told once it is ready, and listings made before then should be made again.
+   */
+  watchListings?(listener: () => void): () => void;
   authorizationStatus(): Promise<AuthorizationStatus>;
   requestAuthorization(): Promise<AuthorizationStatus>;
   findCalendars(): Promise<DeviceCalendar[]>;

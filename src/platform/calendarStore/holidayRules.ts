@@ -8,8 +8,6 @@ import type { CalendarEvent, DeviceCalendar } from '../calendarTypes';
 import { HOLIDAY_ID_PREFIX } from './ids';
 import { DAY_MS, fromFloating } from './series';
 
-const DEFAULT_HOLIDAY_COUNTRY = 'DE';
-
 interface Holiday {
   /** Floating midnight of the first day. */
   day: number;
@@ -18,16 +16,6 @@ interface Holiday {
 }
 
 const byYear = new Map<string, Holiday[]>();
-let countries: Record<string, string> | null = null;
-
-/** The country of a language tag's region ("de-AT" → "AT"); Germany when there is none we know. */
-export function holidayCountry(languageTag: string | undefined): string {
-  const region = /^[a-z]{2,3}(?:[-_][A-Za-z]{4})?[-_]([A-Za-z]{2})\b/i
-    .exec(languageTag ?? '')?.[1]
-    ?.toUpperCase();
-  countries ??= new Holidays().getCountries();
-  return region && Object.prototype.hasOwnProperty.call(countries, region) ? region : DEFAULT_HOLIDAY_COUNTRY;
-}
 
 function holidaysOf(country: string, language: string, year: number): Holiday[] {
   const key = `${country}/${language}/${year}`;

@@ -25,8 +25,7 @@ import {
   toExported,
   type StoredSeries,
 } from '../../platform/calendarStore/index';
-import { fromExported, parseIcs, toIcs } from '../ics';
-import { CalDavClient } from './client';
+import type { CalDavClient } from './client';
 import type { DavTransport } from './transport';
 import { CalDavError, type DavCalendar, type DavObject } from './types';
 
@@ -115,6 +114,24 @@ export interface NewAccount {
   remember: boolean;
 }
 
+type Remote = typeof import('./remote');
+let remote: Remote | null = null;
+
+/**
+ * The server client and the calendar-file codec, loaded once an account is used: a browser
+ * without accounts never needs them, and the first screen does not wait for them.
+ */
+async function loadClient(): Promise<typeof CalDavClient> {
+  remote ??= await import('./remote');
+  return remote.CalDavClient;
+}
+
+/** The codec; only asked for with a client in hand, whose loading brought it. */
+function codec(): Remote {
+  if (!remote) throw new Error('The calendar server client is not loaded');
+  return remote;
+}
+
 export function isRemoteId(id: string | undefined | null): boolean {
   return typeof id === 'string' && id.startsWith(`${REMOTE_PREFIX}-`);
 }
@@ -184,7 +201,8 @@ export function createAccountStore(options: AccountStoreOptions) {
         update({ needsPassword: [...status.needsPassword, accountId] });
       return null;
     }
-    return new CalDavClient(
+    const Client = await loadClient();
+    return new Client(
       { serverUrl: account.serverUrl, username: account.username, password },
       options.transport,
     );
@@ -197,7 +215,7 @@ export function createAccountStore(options: AccountStoreOptions) {
     existing: RemoteSeries[],
   ): RemoteSeries[] | null {
     try {
-      const parsed = parseIcs(object.data ?? '');
+      const parsed = codec().parseIcs(object.data ?? '');
       if (parsed.events.length === 0 && parsed.skips.length > 0) return null;
       const byUid = new Map(existing.map((s) => [exportUid(s), s as StoredSeries]));
       const writable = () => ({ ...calendar, allowsModifications: true });
@@ -265,6 +283,7 @@ export function createAccountStore(options: AccountStoreOptions) {
   }
 
   function icsOf(series: RemoteSeries): string {
+    const { fromExported, toIcs } = codec();
     return toIcs(fromExported([toExported(series)]));
   }
 
@@ -482,7 +501,7 @@ export function createAccountStore(options: AccountStoreOptions) {
 
     /** Checks the account with the server, keeps it with its calendars, and reads their events. */
     async addAccount(input: NewAccount): Promise<RemoteCalendar[]> {
-      const client = new CalDavClient(input, options.transport);
+      const client = new (await loadClient())(input, options.transport);
       const found = await client.discover();
       const db = await database();
       const id = newSeriesId(REMOTE_PREFIX, (created += 1));
@@ -517,7 +536,7 @@ export function createAccountStore(options: AccountStoreOptions) {
       const db = await database();
       const account = await db.get('accounts', accountId);
       if (!account) return;
-      const client = new CalDavClient(
+      const client = new (await loadClient())(
         { serverUrl: account.serverUrl, username: account.username, password },
         options.transport,
       );

@@ -17,8 +17,10 @@ function appShown(): boolean {
   return switchState?.routes[switchState.index ?? 0]?.name === 'App';
 }
 
+/** Opens the page unless it is open already: its code may still be on its way, not yet listening. */
 function openPage() {
-  if (appShown()) navigateTo('CalendarFiles');
+  const current = navigationRef.getCurrentRoute() as { name?: string } | undefined;
+  if (appShown() && current?.name !== 'CalendarFiles') navigateTo('CalendarFiles');
 }
 
 function deliver(file: PickedFile) {

@@ -103,6 +103,11 @@ export class EventCache {
   private listEvents: ListEvents | undefined;
   private viewStateSubscription: Subscription | undefined;
   private unsubscribeStore: (() => void) | undefined;
+  private unwatchListings: (() => void) | undefined;
+  /** Cached months that are listed again when next asked for, whatever their age. */
+  private stale = new WeakSet<object>();
+  /** Moves on each time everything cached went out of date. */
+  private generation = 0;
 
   constructor() {
     const now = dayjs();
@@ -170,6 +175,7 @@ export class EventCache {
       const entry = this.eventCache[year]?.[month];
       return (
         entry !== undefined &&
+        !this.stale.has(entry) &&
         entry.meta.timestamp + cacheTime >= now &&
         checkCalendarIdEquality(calendarIds, entry.meta.activeCalendarIds)
       );
@@ -191,6 +197,7 @@ export class EventCache {
     benchmark: Benchmark,
   ): Promise<EventCacheStructure> {
     const fetchTime = Date.now();
+    const generation = this.generation;
     // Read the port now: tests and the web build install theirs after this object exists.
     const listed = await getPlatform().calendarStore.fetchAllEvents(
       span.start.toISOString(),
@@ -208,8 +215,17 @@ export class EventCache {
     this.removeEventsOutOfTimespanFromCache(span, removed);
     benchmark.step('remove deleted events outside of requested timespan from cache');
     this.writeEventCacheStructureToCache(eventsById, structure);
+    // Listed before everything went out of date: shown, but listed again when next asked for.
+    if (generation !== this.generation) this.markStale(structure);
     benchmark.step('events written to cache');
     return structure;
+  }
+
+  private markStale(structure: EventCacheStructure): void {
+    for (const year in structure) {
+      const months = structure[year];
+      for (const month in months) this.stale.add(months[month]);
+    }
   }
 
   /** Lays the listing out per day and finds the events that were cached on these days but are gone. */
@@ -357,13 +373,24 @@ export class EventCache {
         }
       });
     this.unsubscribeStore = store.subscribe(() => this.onStateUpdate());
+    // Listings at start may come without what the store loads later (the browser's holidays):
+    // once it is in, every month is listed again, those in view first.
+    this.unwatchListings = getPlatform().calendarStore.watchListings?.(() => this.relistAll());
     this.initialized = true;
+  }
+
+  /** Every cached month counts as out of date; the months around the shown day are listed again. */
+  relistAll(): void {
+    this.generation += 1;
+    this.markStale(this.eventCache);
+    this.forceIncrementalUpdate();
   }
 
   /** Stops watching the store (the app's cache never does; tests end theirs). */
   dispose(): void {
     this.viewStateSubscription?.unsubscribe();
     this.unsubscribeStore?.();
+    this.unwatchListings?.();
     this.startIncrementalFetching$.next();
   }
 

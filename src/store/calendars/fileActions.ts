@@ -7,7 +7,7 @@ import { parseEventId } from '../../platform/calendarStore/ids';
 import { validateDetails } from '../../platform/calendarStore/validate';
 import type { CalendarEvent, ExportedSeries } from '../../platform/calendarTypes';
 import { eventCache } from '../../services/event-cache';
-import { fromExported, toIcs, type IcsSkip, type ParsedIcs } from '../../services/ics';
+import type { IcsSkip, ParsedIcs } from '../../services/ics';
 import type { AppThunk } from '../index';
 import { fetchEvents } from './eventActions';
 
@@ -70,6 +70,8 @@ export function calendarFileName(title: string): string {
 }
 
 async function share(series: ExportedSeries[], fileName: string): Promise<number> {
+  // The writer is loaded with the first export: the start of the app does not need it.
+  const { fromExported, toIcs } = await import('../../services/ics');
   await getPlatform().files.shareCalendarFile(fileName, toIcs(fromExported(series)));
   return series.length;
 }
