@@ -18,6 +18,8 @@ import {
   sharedBrowser,
 } from './browser';
 import {
+  ACCOUNTS_TEST_IDS,
+  CALENDAR_FILES_TEST_IDS,
   CALENDAR_TEST_IDS,
   EVENT_DETAILS_TEST_IDS,
   EVENT_EDITOR_TEST_IDS,
@@ -110,6 +112,27 @@ const fromMenu =
     await openWith(shown(page, SHELL_TEST_IDS.sideMenuItem(item)), shown(page, screen));
   };
 
+/** A choice screen of the editor, opened from its row. */
+const fromEditor =
+  (row: string): Step =>
+  async (page) => {
+    await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
+    await scrollIntoReach(page, shown(page, row));
+    await openWith(
+      shown(page, row),
+      page.locator('[data-testid^="check_row_"]:visible, [data-testid^="choice_row_"]:visible').first(),
+    );
+  };
+
+/** A choice screen of the settings, opened from its row. */
+const fromSettings =
+  (row: string, opened: string): Step =>
+  async (page) => {
+    await fromMenu('Settings', SETTINGS_TEST_IDS.screen)(page);
+    await scrollIntoReach(page, shown(page, row));
+    await openWith(shown(page, row), shown(page, opened));
+  };
+
 const openDetails: Step = async (page) => {
   const grid = shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'));
   await openWith(shown(page, HEADER_TEST_IDS.list), grid);
@@ -186,6 +209,42 @@ const SCREENS: [string, string, Step][] = [
       await openWith(shown(page, EVENT_EDITOR_TEST_IDS.start), page.locator('input[type="date"]'));
     },
   ],
+  [
+    'list',
+    'month',
+    async (page) =>
+      openWith(shown(page, HEADER_TEST_IDS.list), shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'))),
+  ],
+  ['editor calendar choice', 'month', fromEditor(EVENT_EDITOR_TEST_IDS.calendar)],
+  ['editor repeat choice', 'month', fromEditor(EVENT_EDITOR_TEST_IDS.recurrence)],
+  ['editor reminder choice', 'month', fromEditor(EVENT_EDITOR_TEST_IDS.reminder(0))],
+  [
+    'default reminder choice',
+    'month',
+    fromSettings(SETTINGS_TEST_IDS.defaultReminder(0), SETTINGS_TEST_IDS.defaultReminderScreen),
+  ],
+  [
+    'default calendar choice',
+    'month',
+    fromSettings(SETTINGS_TEST_IDS.defaultCalendar, SETTINGS_TEST_IDS.defaultCalendarScreen),
+  ],
+  [
+    'first day of week choice',
+    'month',
+    fromSettings(SETTINGS_TEST_IDS.firstDayOfWeek, SETTINGS_TEST_IDS.firstDayOfWeekScreen),
+  ],
+  ['special choice', 'month', fromSettings(SETTINGS_TEST_IDS.special, SPECIALS_TEST_IDS.settingsList)],
+  ['accounts', 'month', fromSettings(SETTINGS_TEST_IDS.accounts, ACCOUNTS_TEST_IDS.screen)],
+  ['calendar files', 'month', fromMenu('CalendarFiles', CALENDAR_FILES_TEST_IDS.screen)],
+];
+
+/** The onboarding slides after the first, reached with their "Next" buttons. */
+const SLIDES = [
+  'push-permissions',
+  'privacy-policy',
+  'calendar-selection',
+  'analytics-permissions',
+  'thank-you',
 ];
 
 test.each(['en', 'de'])('the first start (%s) has no critical or serious findings', async (language) => {
@@ -196,6 +255,43 @@ test.each(['en', 'de'])('the first start (%s) has no critical or serious finding
   await screenshot(page, `a11y-onboarding-${language}`);
   await context.close();
   expect(findings).toEqual([]);
+});
+
+/** Taps through the onboarding up to `slide`, answering what each slide before it asks. */
+async function onboardTo(page: Page, slide: string) {
+  const inView = (name: string) =>
+    page.waitForFunction((id) => {
+      const box = document.querySelector(`[data-testid="onboarding_slide_${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) < 2 && box.width > 0;
+    }, name);
+  await inView('welcome');
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('welcome')));
+  for (const name of SLIDES) {
+    await inView(name);
+    if (name === slide) return;
+    if (name === 'privacy-policy') await tap(page.getByTestId(ONBOARDING_TEST_IDS.privacySwitch));
+    const next = page.getByTestId(`onboarding_next_${name}`);
+    await scrollIntoReach(page, next);
+    await tap(next);
+  }
+}
+
+describe.each(['en', 'de'])('onboarding in %s', (language) => {
+  test.each(SLIDES)('the %s slide has no critical or serious findings', async (slide) => {
+    const { page, context } = await openApp(browser, {
+      locale: language === 'de' ? 'de-DE' : 'en-US',
+      calendarSeed: { authorize: true, events: SEED_EVENTS },
+      clock: JOURNEY_NOW,
+      // Notifications not yet allowed nor refused: the slide that asks is shown.
+      permissions: [],
+    });
+    await onboardTo(page, slide);
+    await page.waitForTimeout(300);
+    const findings = await axe(page);
+    await screenshot(page, `a11y-onboarding-${slide}-${language}`);
+    await context.close();
+    expect(findings).toEqual([]);
+  });
 });
 
 describe.each(['en', 'de'])('in %s', (language) => {

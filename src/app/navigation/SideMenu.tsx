@@ -1,10 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { memo } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hiddenProps } from '../../components/accessibility/hiddenProps';
+import { currentFocus, focusInto, restoreFocus } from '../../platform/screenFocus';
 import { COLOR, FONTS } from '../../components/theme';
 import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
@@ -32,8 +33,21 @@ export const SideMenuList = memo(function SideMenuList({
   hidden = false,
 }: SideMenuProps) {
   const { t } = useTranslation('COMMON');
+  const area = useRef<React.ComponentRef<typeof SafeAreaView>>(null);
+  // An opened menu takes the keyboard's focus; closed, it gives it back to the control that opened
+  // it, unless a screen chosen from it took the focus.
+  const opener = useRef<unknown>(null);
+  useEffect(() => {
+    if (hidden) {
+      if (opener.current) restoreFocus(opener.current, area.current);
+      opener.current = null;
+      return;
+    }
+    opener.current = currentFocus();
+    focusInto(area.current);
+  }, [hidden]);
   return (
-    <SafeAreaView edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
+    <SafeAreaView ref={area} edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
       <ScrollView testID={SHELL_TEST_IDS.sideMenu} accessibilityRole="menu">
         <Text style={styles.caption}>{t('Menu')}</Text>
         {DRAWER_ROUTES.map((route, index) => {

@@ -100,6 +100,7 @@ function SpecialImageView({
       onPress={onPress}
       testID={testID}
       accessible={Boolean(onPress)}
+      focusable={Boolean(onPress)}
       accessibilityRole={onPress ? 'imagebutton' : 'none'}
     >
       <View style={containerStyle}>

@@ -54,7 +54,9 @@ export function openRoute(name: string, params?: object, options: { push?: boole
   }
   const target = nestedRoute(path, params);
   navigationRef.dispatch(
-    options.push ? StackActions.push(target.name, target.params) : CommonActions.navigate(target.name, target.params),
+    options.push
+      ? StackActions.push(target.name, target.params)
+      : CommonActions.navigate(target.name, target.params),
   );
   return true;
 }

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnyT } from '../../../locales';
+import { hiddenProps } from '../../accessibility/hiddenProps';
 import { getPlatform } from '../../../platform';
 import type { CalendarEvent } from '../../../store/types';
 import { Text } from '../../controls';
@@ -103,7 +104,8 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
 
   const renderRightActions = useCallback(
     () => (
-      <View style={styles.actions}>
+      // Covered by the row while it is closed: out of the Tab order and not read out.
+      <View style={styles.actions} {...hiddenProps(!isOpen)}>
         <Pressable
           style={[styles.action, styles.show]}
           onPress={show}
@@ -123,7 +125,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
         </Pressable>
       </View>
     ),
-    [allowed, event.id, remove, show, t],
+    [allowed, event.id, isOpen, remove, show, t],
   );
 
   const backgroundColor = shade.interpolate({

@@ -19,6 +19,7 @@ import { windowLayoutOf, widePicturePanelWidth, type WindowLayout } from '../../
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
+import { focusInto, focusLost } from '../../../platform/screenFocus';
 import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
 import type {
   CalendarTab,
@@ -153,8 +154,16 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     );
   }
 
-  componentDidUpdate(previous: CalendarOverviewScreenProps) {
+  componentDidUpdate(previous: CalendarOverviewScreenProps, previousState: { jumps: number }) {
     const { calendarView } = this.props;
+    // The view drawn anew took the focused control with it (a week number, a day pressed): the
+    // keyboard goes on in the view now shown.
+    if (
+      (calendarView.view !== previous.calendarView.view || this.state.jumps !== previousState.jumps) &&
+      focusLost()
+    ) {
+      focusInto(this.pageView.current);
+    }
     if (calendarView.view !== previous.calendarView.view || !sameDay(this.selected, calendarView)) {
       this.selected = selectedOf(calendarView);
       this.requestHeaderUpdate();
@@ -170,6 +179,8 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.headerSubscription?.unsubscribe();
     this.headerRequest$.complete();
   }
+
+  private pageView = React.createRef<View>();
 
   private onFocus = () => {
     this.props.setCurrentCalendarTab('CalendarOverview');
@@ -404,7 +415,7 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
 
   render() {
     return (
-      <View style={styles.page} testID={OVERVIEW_TEST_ID}>
+      <View ref={this.pageView} style={styles.page} testID={OVERVIEW_TEST_ID}>
         <View style={styles.fill} key={this.state.jumps}>
           {this.renderContent()}
         </View>

@@ -3,7 +3,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { AppT } from '../../../locales';
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { HeaderTitle } from '../../../components/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
@@ -103,13 +103,20 @@ export function rightButtonLabelOf(button: RightButton, t: AppT): string {
   return String(t(button === 'plus' ? 'COMMON:A11Y.createEvent' : 'COMMON:A11Y.showList'));
 }
 
+/** Below this window width the week's range is written on two lines. */
+const NARROW_HEADER_WIDTH = 360;
+
 function WeekTitle({ viewState }: { viewState: HeaderViewState }) {
+  const { width } = useWindowDimensions();
   const day = selectedDayOf(viewState);
   if (!day) return <HeaderTitle />;
   const { start, end } = weekOf(day);
+  // On a narrow window (320 wide, or larger text) the range on one line would run over the week
+  // number on the left: it takes two lines there.
+  const narrow = width < NARROW_HEADER_WIDTH;
   return (
-    <Text style={styles.weekTitle} testID={HEADER_TEST_IDS.title}>
-      {`${dayjs(start).format('L')} - ${dayjs(end).format('L')}`}
+    <Text style={[styles.weekTitle, narrow && styles.weekTitleNarrow]} testID={HEADER_TEST_IDS.title}>
+      {`${dayjs(start).format('L')} -${narrow ? '\n' : ' '}${dayjs(end).format('L')}`}
     </Text>
   );
 }
@@ -255,6 +262,7 @@ const styles = StyleSheet.create({
   leftPrefix: { color: COLOR.FONT_BACKGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 11, marginLeft: 6 },
   leftText: { color: COLOR.FONT_BACKGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 17, marginLeft: 4 },
   weekTitle: { color: COLOR.FONT_FOREGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 15 },
+  weekTitleNarrow: { textAlign: 'center', lineHeight: 18 },
   right: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   iconButton: { padding: 6, marginHorizontal: 2, borderRadius: 2 },
   iconButtonActive: { backgroundColor: COLOR.PRIMARY_RED },

@@ -147,7 +147,13 @@ export function EventDetails({
     <View style={styles.page}>
       <ScrollView style={StyleSheet.absoluteFill}>
         <View style={styles.titleRow}>
-          <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
+          {/* The page's heading: the focus goes here when the details open. */}
+          <Text
+            accessibilityRole="header"
+            testID={EVENT_DETAILS_TEST_IDS.title}
+            numberOfLines={1}
+            style={styles.title}
+          >
             {event.title || defaultTitle}
           </Text>
         </View>

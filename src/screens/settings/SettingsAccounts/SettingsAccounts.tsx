@@ -67,6 +67,8 @@ function Checkbox({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // Said outright: in the browser an unticked state would otherwise be left out.
+      aria-checked={checked}
       accessibilityLabel={label}
       style={styles.checkRow}
       testID={testID}
