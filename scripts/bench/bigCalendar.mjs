@@ -6,6 +6,9 @@
 //   Today agenda scroll: the longest main-thread task while the agenda is wheeled down
 //   day view of the day with 300 events: from the tap on its day in the month grid to its rows painted
 //   search: from the typed text to the found rows painted, at 1,000 and at 10,000 events
+//   a walk at 20,000 events: start, page the months, open Today, scroll it, open a day; the longest
+//   main-thread task of each step (PerformanceObserver 'longtask', so 0 means none over 50 ms)
+import { execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 
 const TIMEZONE = 'Europe/Berlin';
@@ -40,10 +43,42 @@ const viewScript = (view, offset) => `(() => {
 })();`;
 
 // Long tasks of the page from the moment a journey asks for them.
+// Buffered, so a walk also sees the tasks of the start before the observer was made.
 const longTaskWatch = `(() => {
   window.__longTasks = [];
-  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push(entry.duration); }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push(entry.duration); }).observe({ type: 'longtask', buffered: true });
 })();`;
+
+// Notes the time stamp of the last pointer press, before the app sees it.
+const inputClock = `(() => {
+  window.addEventListener('pointerdown', (event) => { window.__benchInputAt = event.timeStamp; }, true);
+})();`;
+
+/** In the page: from the last press to the frame painted with a row of the day list in view. */
+function dayRowsPaintedInPage(timeout) {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const frame = () => {
+      const row = document.querySelector('[data-testid="day_list"] [data-testid^="day_list_item_"]');
+      const box = row?.getBoundingClientRect();
+      if (box && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight) {
+        setTimeout(() => resolve(performance.now() - window.__benchInputAt), 0);
+        return;
+      }
+      if (performance.now() - started > timeout) reject(new Error('no day row painted'));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** The page's long tasks since the last call, longest first; the list starts afresh. */
+const takeLongTasks = (page) =>
+  page.evaluate(() => {
+    const tasks = window.__longTasks;
+    window.__longTasks = [];
+    return tasks.sort((a, b) => b - a);
+  });
 
 function localDay(offset) {
   const parts = new Intl.DateTimeFormat('en-CA', {
@@ -83,6 +118,7 @@ async function seeded(browser, url, total, view, offset = 0) {
   await context.addInitScript({ content: seedScript(total) });
   await context.addInitScript({ content: viewScript(view, offset) });
   await context.addInitScript({ content: longTaskWatch });
+  await context.addInitScript({ content: inputClock });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -108,7 +144,15 @@ async function settle(page) {
 }
 
 export async function benchBigCalendar(browser, url, runs) {
-  const results = { today: [], longTask: [], crowdedDay: [], search1000: [], search10000: [] };
+  const results = {
+    today: [],
+    longTask: [],
+    crowdedDay: [],
+    crowdedDayInPage: [],
+    search1000: [],
+    search10000: [],
+  };
+  console.log(`big calendar, machine load: ${execFileSync('uptime', { encoding: 'utf8' }).trim()}`);
   const errors = [];
   const crowdedKey = localDay(CROWDED_OFFSET);
 
@@ -167,10 +211,12 @@ export async function benchBigCalendar(browser, url, runs) {
     await cell.waitFor({ timeout: 60_000 });
     await settle(page);
     const start = Date.now();
+    const inPage = page.evaluate(dayRowsPaintedInPage, 10_000);
     await cell.click();
     await page.locator('[data-testid="day_list"]:visible [data-testid^="day_list_item_"]').first().waitFor();
     await painted(page);
     results.crowdedDay.push(Date.now() - start);
+    results.crowdedDayInPage.push(await inPage);
   }
   errors.push(...grid.errors);
   await grid.context.close();
@@ -203,11 +249,89 @@ export async function benchBigCalendar(browser, url, runs) {
     BIG_BUDGET.longTask,
   );
   report(
-    'day view of 300 events: tap in the month grid to rows painted',
+    'day view of 300 events: tap in the month grid to rows painted (as the driver sees it)',
     results.crowdedDay,
+    BIG_BUDGET.crowdedDay,
+  );
+  report(
+    '  … from the press to the painted frame, in the page',
+    results.crowdedDayInPage,
     BIG_BUDGET.crowdedDay,
   );
   report('search at 10,000 events: typed to rows painted', results.search10000, BIG_BUDGET.search);
   report('search at 1,000 events: typed to rows painted', results.search1000, BIG_BUDGET.search);
+  errors.push(...(await walkLongTasks(browser, url, runs)));
   if (errors.length > 0) console.log(`page errors (big calendar): ${[...new Set(errors)].join(' | ')}`);
+}
+
+const WALK_STEPS = ['start', 'page months', 'open Today', 'scroll Today', 'open a day'];
+
+/**
+ * A walk through the app with 20,000 events, as a person uses it: a start on the month view,
+ * months paged forward and back, Today opened and wheeled down, a day opened from the month.
+ * Prints the longest main-thread task of each step (median and worst over the runs).
+ */
+async function walkLongTasks(browser, url, runs) {
+  const longest = Object.fromEntries(WALK_STEPS.map((step) => [step, []]));
+  const over = Object.fromEntries(WALK_STEPS.map((step) => [step, 0]));
+  const { context, page, errors } = await seeded(browser, url, 20_000, 'month');
+  const note = async (step) => {
+    await settle(page);
+    const tasks = await takeLongTasks(page);
+    longest[step].push(tasks[0] ?? 0);
+    over[step] += tasks.length;
+  };
+  const dayKey = localDay(CROWDED_OFFSET);
+  for (let run = 0; run < runs; run += 1) {
+    await page.evaluate(() =>
+      localStorage.setItem(
+        '@Calendar:viewState',
+        JSON.stringify({ view: 'month', selectedMoment: Date.now() }),
+      ),
+    );
+    await page.reload();
+    await page.evaluate(() => {
+      window.__longTasks = window.__longTasks ?? [];
+    });
+    await page.locator('[data-testid="month_list"]:visible').first().waitFor({ timeout: 120_000 });
+    await note('start');
+
+    await page.evaluate(() => document.querySelector('[data-testid="month_list"]')?.focus());
+    for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft', 'ArrowLeft']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(500);
+    }
+    await note('page months');
+
+    await page.getByTestId('tab_CalendarTodayStack').click();
+    await page.locator('[data-testid^="deadline_item_"]:visible').first().waitFor({ timeout: 120_000 });
+    await note('open Today');
+
+    const agenda = (await page.locator('[data-testid="today_agenda"]:visible').first().boundingBox()) ?? {
+      x: 0,
+      y: 200,
+      width: 390,
+      height: 400,
+    };
+    await page.mouse.move(agenda.x + agenda.width / 2, agenda.y + agenda.height / 2);
+    for (let step = 0; step < 40; step += 1) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(60);
+    }
+    await note('scroll Today');
+
+    await page.getByTestId('tab_CalendarOverviewStack').click();
+    const cell = page.locator(`[data-testid="day_${dayKey}"]:visible`).first();
+    await cell.waitFor({ timeout: 60_000 });
+    await settle(page);
+    await takeLongTasks(page);
+    await cell.click();
+    await page.locator('[data-testid="day_list"]:visible [data-testid^="day_list_item_"]').first().waitFor();
+    await note('open a day');
+  }
+  await context.close();
+  console.log('walk at 20,000 events: longest main-thread task of each step (0: none over 50 ms)');
+  for (const step of WALK_STEPS)
+    report(`  ${step} (${over[step]} tasks over 50 ms in all)`, longest[step], BIG_BUDGET.longTask);
+  return errors;
 }

@@ -2,7 +2,7 @@
 // publishes on its header channel (the route takes no parameters: they would redraw the whole
 // navigation tree).
 import { DrawerActions } from '@react-navigation/native';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -43,7 +43,7 @@ const ConnectedScreen = bootstrapComponent<
 
 interface CalendarOverviewRouteProps {
   navigation: TabScreenNavigation;
-  t: TFunction;
+  t: AppT;
 }
 
 /** Opens the editor on the start "plus" proposes for what is shown now. */

@@ -1,8 +1,11 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { hiddenProps } from '../../../components/accessibility/hiddenProps';
 import { usePagedScroll } from '../../../components/calendar/paging';
 import { COLOR } from '../../../components/theme';
+import { ONBOARDING_TEST_IDS } from '../../../lib/testIDs';
+import { focusInto, focusLost } from '../../../platform/screenFocus';
 
 export interface SwiperHandle {
   /** Scrolls by whole slides and reports the new position. */
@@ -33,6 +36,18 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   const [shownIndex, setShownIndex] = useState(0);
   const current = useRef(0);
   const count = children.length;
+  const slideViews = useRef<(View | null)[]>([]);
+  // The slide left behind is taken out of reach; the keyboard's focus, which was on it, goes on to
+  // the slide now shown.
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (!arrived.current) {
+      arrived.current = true;
+      return;
+    }
+    // Without scrolling: the swiper is still sliding there, and a focus that scrolled would stop it.
+    if (focusLost()) focusInto(slideViews.current[shownIndex], null, { preventScroll: true, atRest: true });
+  }, [shownIndex]);
 
   const report = (index: number) => {
     if (index === current.current) return;
@@ -78,7 +93,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   return (
     <View style={styles.wrapper}>
       <View
-        testID="onboarding_swiper"
+        testID={ONBOARDING_TEST_IDS.swiper}
         ref={pager.attachContainer as never}
         {...pager.containerProps}
         style={styles.slides}
@@ -94,7 +109,14 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
           {...pager.scrollProps}
         >
           {children.map((child, index) => (
-            <View key={index} style={width ? { width, height } : styles.unmeasured}>
+            <View
+              key={index}
+              ref={(view) => {
+                slideViews.current[index] = view;
+              }}
+              style={width ? { width, height } : styles.unmeasured}
+              {...hiddenProps(index !== shownIndex)}
+            >
               {child}
             </View>
           ))}
@@ -102,7 +124,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
       </View>
       {/* The dots have a strip of their own below the slides, so they never cover a slide's
           text or buttons, however short the window. */}
-      <View style={styles.pagination} pointerEvents="none" testID="onboarding_dots">
+      <View style={styles.pagination} pointerEvents="none" testID={ONBOARDING_TEST_IDS.dots}>
         <View style={styles.dots}>
           {children.map((_, index) => (
             <View key={index} style={[styles.dot, index === shownIndex && styles.activeDot]} />
