@@ -17,6 +17,8 @@ export const FALLBACK_REST_ON_PAGE_MS = 40;
 export const FALLBACK_REST_BETWEEN_PAGES_MS = 250;
 /** How long a step asked for on a list just made waits for the list to report its first page. */
 export const QUEUED_STEP_LIMIT_MS = 500;
+/** How often an animated step stopped short goes on to its page before the rest counts instead. */
+export const STEP_RESUME_LIMIT = 3;
 
 /** Whether this browser tells the end of scrolling by the `scrollend` event. */
 export function browserHasScrollEnd(): boolean {
@@ -51,7 +53,8 @@ function afterNextPaint(run: () => void) {
  * - a step asked for (key, wheel, drag, button) at once, as soon as the next frame is drawn; one
  *   asked of a list not yet on its first page waits for it (at most QUEUED_STEP_LIMIT_MS);
  * - after an animated step, only a rest on the page it went to, until the list has arrived there
- *   or a finger takes over: the positions on the way are no choice;
+ *   or a finger takes over: the positions on the way are no choice, and a list stopped short of
+ *   that page by anything but a finger is sent on to it (at most STEP_RESUME_LIMIT times);
  * - otherwise the page the list comes to rest on.
  */
 export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
@@ -68,8 +71,9 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   const live = useRef(options.initialIndex === 0);
   // Whether the list is mounted; a hidden one is recognised by its boxes (`hidden`).
   const shown = useRef(true);
-  // The page an animated step is on its way to.
+  // The page an animated step is on its way to, and how often it went on after being stopped.
   const moving = useRef<number | null>(null);
+  const resumes = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const node = useRef<HTMLElement | null>(null);
   const pager = useRef(new WheelPager());
@@ -127,8 +131,19 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         return;
       }
       if (moving.current !== null) {
-        if (index !== moving.current) return;
-        moving.current = null;
+        const target = moving.current;
+        if (index === target && onPageBoundary(offsetX, pageWidth)) {
+          moving.current = null;
+        } else if (resumes.current < STEP_RESUME_LIMIT) {
+          // Stopped short, and not by a finger (that ends the step): a control focused in a page
+          // scrolls it into view and so ends the animation, or the browser snaps back to the page
+          // left. The step goes on to its page; else the list would rest on a page not chosen.
+          resumes.current += 1;
+          latest.current.scrollToIndex(target, true);
+          return;
+        } else {
+          moving.current = null;
+        }
       }
       if (index === current.current) return;
       current.current = index;
@@ -195,6 +210,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       // A rest noted before this step belongs to the page being left.
       cancelRest();
       moving.current = animated ? target : null;
+      resumes.current = 0;
       scrollToIndex(target, animated);
       // The page asked for is the page chosen: it counts as soon as the next frame has been drawn
       // (so that frame shows the page and not the work the choice sets off), not once the animation
@@ -226,6 +242,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     current.current = initial;
     live.current = initial === 0;
     moving.current = null;
+    resumes.current = 0;
     cancelRest();
     if (ahead !== 0 && listKey !== 'none') step(ahead, false);
   }, [cancelRest, listKey, step]);
