@@ -528,8 +528,11 @@ describe.each([
   // A control focused inside a page scrolls it into view, which ends a step's animation where it
   // is: a few pixels short of the page (Chrome), or back on the page left once the list snaps.
   test.each<[string, Act[]]>([
-    ['a few pixels short', [['report', P - 0.98], ['rest']]],
-    ['back on the page left', [['report', P - 0.98], ['rest'], ['report', P], ['rest']]],
+    ['a few pixels short', [['report', P - 0.98], ['rest'], ['frame']]],
+    [
+      'back on the page left',
+      [['report', P - 0.98], ['rest'], ['frame'], ['report', P], ['rest'], ['frame']],
+    ],
   ])('a previous step stopped %s goes on to its page, chosen once', (_name, stopped) => {
     const pages = play([
       ['report', P],
@@ -542,13 +545,13 @@ describe.each([
       ['rest'],
     ]);
     const resumed = played.scrollToIndex.mock.calls.filter(([index]) => index === P - 1);
-    expect(resumed.length).toBe(stopped.length / 2 + 1);
+    expect(resumed.length).toBe(stopped.length / 3 + 1);
     expect(resumed.every(([, animated]) => animated)).toBe(true);
     expect(pages).toEqual([-1]);
   });
 
   test('a step stopped short time after time lets the page it rests on count', () => {
-    const stops = Array.from({ length: 6 }, (): Act[] => [['report', P], ['rest']]).flat();
+    const stops = Array.from({ length: 6 }, (): Act[] => [['report', P], ['rest'], ['frame']]).flat();
     const pages = play([['report', P], ['rest'], ['wheel', 1], ['frame'], ...stops]);
     expect(played.scrollToIndex.mock.calls.filter(([index]) => index === P + 1)).toHaveLength(4);
     expect(pages).toEqual([1, 0]);

@@ -139,7 +139,11 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
           // scrolls it into view and so ends the animation, or the browser snaps back to the page
           // left. The step goes on to its page; else the list would rest on a page not chosen.
           resumes.current += 1;
-          latest.current.scrollToIndex(target, true);
+          // Once the browser is done with the scroll that stopped it: a smooth scroll asked for
+          // while it still handles that one goes nowhere.
+          requestAnimationFrame(() => {
+            if (shown.current && moving.current === target) latest.current.scrollToIndex(target, true);
+          });
           return;
         } else {
           moving.current = null;
