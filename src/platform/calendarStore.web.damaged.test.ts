@@ -69,8 +69,8 @@ describe('damaged records in the browser store', () => {
       calendarId: 'personal',
     });
     await damage(name, 'Choir', { location: ['hall'], revision: 'x' });
-    const span = [iso(JUNE - DAY), iso(JUNE + DAY), ['personal']] as const;
-    const [listed] = await store.fetchAllEvents(...span);
+    const list = () => store.fetchAllEvents(iso(JUNE - DAY), iso(JUNE + DAY), ['personal']);
+    const [listed] = await list();
     await store.saveEvent('Choir practice', {
       id: listed.id,
       title: 'Choir practice',
@@ -79,12 +79,10 @@ describe('damaged records in the browser store', () => {
       endDate: listed.endDate,
       calendarId: 'personal',
     });
-    expect((await store.fetchAllEvents(...span)).map((e) => [e.title, e.location])).toEqual([
-      ['Choir practice', 'Hall'],
-    ]);
-    const [saved] = await store.fetchAllEvents(...span);
+    expect((await list()).map((e) => [e.title, e.location])).toEqual([['Choir practice', 'Hall']]);
+    const [saved] = await list();
     await store.removeEvent(saved.id);
-    expect(await store.fetchAllEvents(...span)).toEqual([]);
+    expect(await list()).toEqual([]);
     await store.close();
   });
 });

@@ -10,7 +10,15 @@ export interface CalendarSeed {
   /** Grant calendar access first (the starter calendars are made on the first grant). */
   authorize?: boolean;
   events?: CalendarEventDetails[];
+  /**
+   * Makes the next render of this screen throw, so a journey reaches the crash page. Read at that
+   * render, so a journey may put a seed holding only this on the page at any time.
+   */
+  failRender?: TestFaultPlace;
 }
+
+/** Screens a journey can make fall over. */
+export type TestFaultPlace = 'dayList';
 
 declare global {
   var __CALENDAR_SEED__: CalendarSeed | undefined;
@@ -20,7 +28,17 @@ export async function applyTestSeed(store: CalendarStorePort): Promise<void> {
   if (process.env.EXPO_PUBLIC_BROWSER_SUITE !== '1') return;
   const seed = globalThis.__CALENDAR_SEED__;
   if (!seed) return;
-  globalThis.__CALENDAR_SEED__ = undefined;
+  // A fault asked for at start waits for its screen's render.
+  globalThis.__CALENDAR_SEED__ = seed.failRender ? { failRender: seed.failRender } : undefined;
   if (seed.authorize !== false) await store.requestAuthorization();
   for (const event of seed.events ?? []) await store.saveEvent(event.title, event);
+}
+
+/** Throws once when the browser suite asked this screen to fall over at its next render. */
+export function failRenderIfAsked(place: TestFaultPlace): void {
+  if (process.env.EXPO_PUBLIC_BROWSER_SUITE !== '1') return;
+  const seed = globalThis.__CALENDAR_SEED__;
+  if (seed?.failRender !== place) return;
+  globalThis.__CALENDAR_SEED__ = { ...seed, failRender: undefined };
+  throw new Error(`The browser suite made ${place} fall over`);
 }

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { navigateTo } from '../../../lib/navigation/navigationRef';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import { failRenderIfAsked } from '../../../platform/testSeed';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import type { CalendarEvent, DayEventMap, ViewState, ViewStateChange } from '../../../store/types';
@@ -38,6 +39,7 @@ const NO_EVENTS: CalendarEvent[] = [];
 const rowKey = (event: CalendarEvent, index: number) => event.id ?? `row-${index}`;
 
 function DayListView({ events, calendarView, updateCalendarView: toggleView, t }: Props) {
+  failRenderIfAsked('dayList');
   const guarded = useGuardedNavigation();
   const selectedMoment = calendarView.selectedMoment;
   const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
