@@ -76,9 +76,9 @@ function damageChoir(name: string) {
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-/** In the page: the day list falls over the next time it is drawn. */
-function failDayList() {
-  window.__CALENDAR_SEED__ = { failRender: 'dayList' };
+/** In the page: the day list falls over when it next draws the given day. */
+function failDayList(day: string) {
+  window.__CALENDAR_SEED__ = { failRender: { screen: 'dayList', key: day } };
 }
 
 test('a damaged event is listed with a blank place instead of crashing the day', async () => {
@@ -130,8 +130,8 @@ test('a screen that falls over ends on the crash page; "Start again" brings back
     await shown(page, 'day_list').waitFor();
     await page.getByText('Dentist').first().waitFor();
 
-    // The person taps Saturday in the week strip: the day list is drawn again and falls over.
-    await page.evaluate(failDayList);
+    // The person taps Saturday in the week strip: the day list draws it and falls over.
+    await page.evaluate(failDayList, '2026-05-16');
     await tap(shown(page, 'week_strip_day_2026-05-16'));
     await shown(page, 'crash_screen').waitFor();
     await page.getByText('Something went wrong').waitFor();

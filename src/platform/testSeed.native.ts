@@ -5,4 +5,4 @@ export async function applyTestSeed(_store: CalendarStorePort): Promise<void> {}
 
 export type TestFaultPlace = 'dayList';
 
-export function failRenderIfAsked(_place: TestFaultPlace): void {}
+export function failRenderIfAsked(_place: TestFaultPlace, _key?: string): void {}

@@ -11,10 +11,17 @@ export interface CalendarSeed {
   authorize?: boolean;
   events?: CalendarEventDetails[];
   /**
-   * Makes the next render of this screen throw, so a journey reaches the crash page. Read at that
-   * render, so a journey may put a seed holding only this on the page at any time.
+   * Makes this screen throw when it next draws (the day list: the given day), so a journey reaches
+   * the crash page. Read at that render, so a journey may put a seed holding only this on the page
+   * at any time.
    */
-  failRender?: TestFaultPlace;
+  failRender?: TestFault;
+}
+
+export interface TestFault {
+  screen: TestFaultPlace;
+  /** What the screen must be drawing to fall over (the day list: its day, YYYY-MM-DD). */
+  key?: string;
 }
 
 /** Screens a journey can make fall over. */
@@ -34,11 +41,18 @@ export async function applyTestSeed(store: CalendarStorePort): Promise<void> {
   for (const event of seed.events ?? []) await store.saveEvent(event.title, event);
 }
 
-/** Throws once when the browser suite asked this screen to fall over at its next render. */
-export function failRenderIfAsked(place: TestFaultPlace): void {
+/**
+ * Throws in every render of this screen until the current task ends, when the browser suite asked
+ * it to fall over here: React draws a screen that threw once more before it gives up on it.
+ */
+export function failRenderIfAsked(place: TestFaultPlace, key?: string): void {
   if (process.env.EXPO_PUBLIC_BROWSER_SUITE !== '1') return;
   const seed = globalThis.__CALENDAR_SEED__;
-  if (seed?.failRender !== place) return;
-  globalThis.__CALENDAR_SEED__ = { ...seed, failRender: undefined };
+  const fault = seed?.failRender;
+  if (fault?.screen !== place || (fault.key !== undefined && fault.key !== key)) return;
+  void Promise.resolve().then(() => {
+    if (globalThis.__CALENDAR_SEED__ === seed)
+      globalThis.__CALENDAR_SEED__ = { ...seed, failRender: undefined };
+  });
   throw new Error(`The browser suite made ${place} fall over`);
 }

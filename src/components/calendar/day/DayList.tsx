@@ -39,11 +39,11 @@ const NO_EVENTS: CalendarEvent[] = [];
 const rowKey = (event: CalendarEvent, index: number) => event.id ?? `row-${index}`;
 
 function DayListView({ events, calendarView, updateCalendarView: toggleView, t }: Props) {
-  failRenderIfAsked('dayList');
   const guarded = useGuardedNavigation();
   const selectedMoment = calendarView.selectedMoment;
   const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
   const dayEvents = events[dayKey];
+  failRenderIfAsked('dayList', dayKey);
 
   const onDayChange = useCallback(
     (day: Dayjs) => toggleView({ view: 'day', selectedMoment: day }),
