@@ -3,21 +3,39 @@
 // and landmarks) are left to their own test below.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, scrollIntoReach, tap } from './browser';
+import {
+  JOURNEY_NOW,
+  openApp,
+  openMenu,
+  openWith,
+  RETURNING_USER,
+  screenshot,
+  scrollIntoReach,
+  shown,
+  tap,
+  sharedBrowser,
+} from './browser';
+import {
+  ACCOUNTS_TEST_IDS,
+  CALENDAR_FILES_TEST_IDS,
+  CALENDAR_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  HEADER_TEST_IDS,
+  LEGAL_TEST_IDS,
+  ONBOARDING_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+  SPECIALS_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/lib/testIDs';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Finding {
   id: string;
@@ -36,8 +54,7 @@ const STRUCTURE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one'];
  * number of events ("Thursday, 14 May 2026, 3 events") where the cell shows "14" and "3", and the
  * Today tab reads as its name where its icon also shows today's count.
  */
-const FULL_NAMES =
-  '[data-testid^="day_"], [data-testid^="week_strip_day_"], [data-testid="tab_CalendarTodayStack"]';
+const FULL_NAMES = `[data-testid^="${CALENDAR_TEST_IDS.day('')}"], [data-testid^="${CALENDAR_TEST_IDS.weekStripRow('day_')}"], [data-testid="${SHELL_TEST_IDS.tab('CalendarTodayStack')}"]`;
 
 async function axe(page: Page): Promise<Finding[]> {
   const injected = await page.evaluate('"axe" in window');
@@ -60,14 +77,6 @@ async function axe(page: Page): Promise<Finding[]> {
         nodes: v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ' | ' + n.html.slice(0, 160)),
       })))`);
 }
-
-/** Taps what a person would tap to reach a screen, and waits for it. */
-async function openWith(trigger: Locator, opened: Locator) {
-  await tap(trigger);
-  await opened.waitFor();
-}
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 type Step = (page: Page) => Promise<void>;
 
@@ -92,30 +101,49 @@ async function openReturning(language: string, view = 'month') {
     calendarSeed: { authorize: true, events: SEED_EVENTS },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
-const openMenu: Step = async (page) => {
-  await openWith(visible(page, 'tab_MenuButton'), page.getByTestId('side_menu'));
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-};
-
 const fromMenu =
-  (item: string, shown: string): Step =>
+  (item: string, screen: string): Step =>
   async (page) => {
     await openMenu(page);
-    await openWith(visible(page, `side_menu_${item}`), visible(page, shown));
+    await openWith(shown(page, SHELL_TEST_IDS.sideMenuItem(item)), shown(page, screen));
+  };
+
+/** A choice screen of the editor, opened from its row. */
+const fromEditor =
+  (row: string): Step =>
+  async (page) => {
+    await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
+    await scrollIntoReach(page, shown(page, row));
+    await openWith(
+      shown(page, row),
+      page.locator('[data-testid^="check_row_"]:visible, [data-testid^="choice_row_"]:visible').first(),
+    );
+  };
+
+/** A choice screen of the settings, opened from its row. */
+const fromSettings =
+  (row: string, opened: string): Step =>
+  async (page) => {
+    await fromMenu('Settings', SETTINGS_TEST_IDS.screen)(page);
+    await scrollIntoReach(page, shown(page, row));
+    await openWith(shown(page, row), shown(page, opened));
   };
 
 const openDetails: Step = async (page) => {
-  const grid = visible(page, 'month_grid_2026-05');
-  await openWith(visible(page, 'overview_header_list'), grid);
-  await openWith(grid.locator('[data-testid="day_number_2026-05-14"]'), visible(page, 'day_list'));
-  await openWith(visible(page, 'day_list').getByText('Standup'), visible(page, 'details_delete'));
+  const grid = shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'));
+  await openWith(shown(page, HEADER_TEST_IDS.list), grid);
+  await openWith(
+    grid.locator(`[data-testid="${CALENDAR_TEST_IDS.dayNumber('2026-05-14')}"]`),
+    shown(page, CALENDAR_TEST_IDS.dayList),
+  );
+  await openWith(
+    shown(page, CALENDAR_TEST_IDS.dayList).getByText('Standup'),
+    shown(page, EVENT_DETAILS_TEST_IDS.delete),
+  );
 };
 
 const SCREENS: [string, string, Step][] = [
@@ -128,8 +156,8 @@ const SCREENS: [string, string, Step][] = [
     'month',
     async (page) => {
       await openWith(
-        visible(page, 'tab_CalendarTodayStack'),
-        page.locator('[data-testid^="today_agenda_day_"]:visible').first(),
+        shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')),
+        page.locator(`[data-testid^="${TODAY_TEST_IDS.agendaDay('')}"]:visible`).first(),
       );
     },
   ],
@@ -137,7 +165,7 @@ const SCREENS: [string, string, Step][] = [
     'search',
     'month',
     async (page) => {
-      await tap(visible(page, 'tab_CalendarSearchStack'));
+      await tap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
       await page.waitForTimeout(500);
     },
   ],
@@ -145,21 +173,21 @@ const SCREENS: [string, string, Step][] = [
     'editor',
     'month',
     async (page) => {
-      await openWith(visible(page, 'overview_header_plus'), visible(page, 'editor_title'));
+      await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
     },
   ],
   ['drawer', 'month', openMenu],
-  ['settings', 'month', fromMenu('Settings', 'settings_screen')],
-  ['imprint', 'month', fromMenu('Imprint', 'legal_imprint')],
-  ['privacy policy', 'month', fromMenu('PrivacyPolicy', 'legal_privacy_policy')],
-  ['copyrights', 'month', fromMenu('Copyright', 'legal_copyright')],
-  ['specials', 'month', fromMenu('Specials', 'specials_screen')],
+  ['settings', 'month', fromMenu('Settings', SETTINGS_TEST_IDS.screen)],
+  ['imprint', 'month', fromMenu('Imprint', LEGAL_TEST_IDS.imprint)],
+  ['privacy policy', 'month', fromMenu('PrivacyPolicy', LEGAL_TEST_IDS.privacyPolicy)],
+  ['copyrights', 'month', fromMenu('Copyright', LEGAL_TEST_IDS.copyright)],
+  ['specials', 'month', fromMenu('Specials', SPECIALS_TEST_IDS.screen)],
   [
     'language choice',
     'month',
     async (page) => {
-      await fromMenu('Settings', 'settings_screen')(page);
-      await openWith(visible(page, 'settings_language'), visible(page, 'settings_language_screen'));
+      await fromMenu('Settings', SETTINGS_TEST_IDS.screen)(page);
+      await openWith(shown(page, SETTINGS_TEST_IDS.language), shown(page, SETTINGS_TEST_IDS.languageScreen));
     },
   ],
   ['details', 'month', openDetails],
@@ -169,28 +197,101 @@ const SCREENS: [string, string, Step][] = [
     async (page) => {
       await openDetails(page);
       // "Delete Event" lies below the fold of a phone-sized window.
-      await scrollIntoReach(page, visible(page, 'details_delete'));
-      await openWith(visible(page, 'details_delete'), page.getByRole('alertdialog'));
+      await scrollIntoReach(page, shown(page, EVENT_DETAILS_TEST_IDS.delete));
+      await openWith(shown(page, EVENT_DETAILS_TEST_IDS.delete), page.getByRole('alertdialog'));
     },
   ],
   [
     'date picker',
     'month',
     async (page) => {
-      await openWith(visible(page, 'overview_header_plus'), visible(page, 'editor_title'));
-      await openWith(visible(page, 'editor_start'), page.locator('input[type="date"]'));
+      await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
+      await openWith(shown(page, EVENT_EDITOR_TEST_IDS.start), page.locator('input[type="date"]'));
     },
   ],
+  [
+    'list',
+    'month',
+    async (page) =>
+      openWith(shown(page, HEADER_TEST_IDS.list), shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'))),
+  ],
+  ['editor calendar choice', 'month', fromEditor(EVENT_EDITOR_TEST_IDS.calendar)],
+  ['editor repeat choice', 'month', fromEditor(EVENT_EDITOR_TEST_IDS.recurrence)],
+  ['editor reminder choice', 'month', fromEditor(EVENT_EDITOR_TEST_IDS.reminder(0))],
+  [
+    'default reminder choice',
+    'month',
+    fromSettings(SETTINGS_TEST_IDS.defaultReminder(0), SETTINGS_TEST_IDS.defaultReminderScreen),
+  ],
+  [
+    'default calendar choice',
+    'month',
+    fromSettings(SETTINGS_TEST_IDS.defaultCalendar, SETTINGS_TEST_IDS.defaultCalendarScreen),
+  ],
+  [
+    'first day of week choice',
+    'month',
+    fromSettings(SETTINGS_TEST_IDS.firstDayOfWeek, SETTINGS_TEST_IDS.firstDayOfWeekScreen),
+  ],
+  ['special choice', 'month', fromSettings(SETTINGS_TEST_IDS.special, SPECIALS_TEST_IDS.settingsList)],
+  ['accounts', 'month', fromSettings(SETTINGS_TEST_IDS.accounts, ACCOUNTS_TEST_IDS.screen)],
+  ['calendar files', 'month', fromMenu('CalendarFiles', CALENDAR_FILES_TEST_IDS.screen)],
+];
+
+/** The onboarding slides after the first, reached with their "Next" buttons. */
+const SLIDES = [
+  'push-permissions',
+  'privacy-policy',
+  'calendar-selection',
+  'analytics-permissions',
+  'thank-you',
 ];
 
 test.each(['en', 'de'])('the first start (%s) has no critical or serious findings', async (language) => {
   const { page, context } = await openApp(browser, { locale: language === 'de' ? 'de-DE' : 'en-US' });
-  await page.getByTestId('onboarding_next_welcome').waitFor();
+  await page.getByTestId(ONBOARDING_TEST_IDS.next('welcome')).waitFor();
   await page.waitForTimeout(300);
   const findings = await axe(page);
   await screenshot(page, `a11y-onboarding-${language}`);
   await context.close();
   expect(findings).toEqual([]);
+});
+
+/** Taps through the onboarding up to `slide`, answering what each slide before it asks. */
+async function onboardTo(page: Page, slide: string) {
+  const inView = (name: string) =>
+    page.waitForFunction((id) => {
+      const box = document.querySelector(`[data-testid="onboarding_slide_${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.abs(box.left) < 2 && box.width > 0;
+    }, name);
+  await inView('welcome');
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('welcome')));
+  for (const name of SLIDES) {
+    await inView(name);
+    if (name === slide) return;
+    if (name === 'privacy-policy') await tap(page.getByTestId(ONBOARDING_TEST_IDS.privacySwitch));
+    const next = page.getByTestId(`onboarding_next_${name}`);
+    await scrollIntoReach(page, next);
+    await tap(next);
+  }
+}
+
+describe.each(['en', 'de'])('onboarding in %s', (language) => {
+  test.each(SLIDES)('the %s slide has no critical or serious findings', async (slide) => {
+    const { page, context } = await openApp(browser, {
+      locale: language === 'de' ? 'de-DE' : 'en-US',
+      calendarSeed: { authorize: true, events: SEED_EVENTS },
+      clock: JOURNEY_NOW,
+      // Notifications not yet allowed nor refused: the slide that asks is shown.
+      permissions: [],
+    });
+    await onboardTo(page, slide);
+    await page.waitForTimeout(300);
+    const findings = await axe(page);
+    await screenshot(page, `a11y-onboarding-${slide}-${language}`);
+    await context.close();
+    expect(findings).toEqual([]);
+  });
 });
 
 describe.each(['en', 'de'])('in %s', (language) => {

@@ -3,6 +3,7 @@
 import type { Browser } from 'playwright-core';
 
 import { at, JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
+import { CALENDAR_TEST_IDS, HEADER_TEST_IDS } from '../src/lib/testIDs';
 
 let browser: Browser;
 
@@ -51,12 +52,14 @@ test('a crowded day opens from the month grid, the grid is gone, and back opens 
     clock: JOURNEY_NOW,
   });
   try {
-    const grid = page.locator('[data-testid="month_grid_list"]');
-    const cell = page.locator('[data-testid="day_number_2026-05-20"]:visible').first();
+    const grid = page.locator(`[data-testid="${CALENDAR_TEST_IDS.monthGridList}"]`);
+    const cell = page.locator(`[data-testid="${CALENDAR_TEST_IDS.dayNumber('2026-05-20')}"]:visible`).first();
     await cell.waitFor();
     await tap(cell);
 
-    const firstRow = page.locator('[data-testid="day_list"]:visible').getByText('Talk 0', { exact: true });
+    const firstRow = page
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.dayList}"]:visible`)
+      .getByText('Talk 0', { exact: true });
     await firstRow.waitFor();
     // The grid is taken down.
     await grid.first().waitFor({ state: 'detached' });
@@ -70,9 +73,12 @@ test('a crowded day opens from the month grid, the grid is gone, and back opens 
     await screenshot(page, 'bigcalendar-crowded-day');
 
     // Back goes to the month of that day, and the day list is taken down in its turn.
-    await tap(page.getByTestId('overview_header_back').first());
-    await page.locator('[data-testid="day_2026-05-20"]:visible').first().waitFor();
-    await page.locator('[data-testid="day_list"]').first().waitFor({ state: 'detached' });
+    await tap(page.getByTestId(HEADER_TEST_IDS.back).first());
+    await page
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-05-20')}"]:visible`)
+      .first()
+      .waitFor();
+    await page.locator(`[data-testid="${CALENDAR_TEST_IDS.dayList}"]`).first().waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   } finally {
     await context.close();

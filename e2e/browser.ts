@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { SHELL_TEST_IDS } from '../src/lib/testIDs';
+
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
@@ -59,6 +61,14 @@ export const JOURNEY_NOW = new Date('2026-05-14T09:20:00+02:00');
 /** A local Berlin date-time of the journeys' week as an ISO text, for seeded events. */
 export const at = (day: string, time: string) => new Date(`${day}T${time}:00+02:00`).toISOString();
 
+/** The stored view the app opens in: `view` on `day` ("YYYY-MM-DD", noon in Berlin). */
+export const viewStateEntry = (view: string, day = '2026-05-14') => ({
+  '@Calendar:viewState': JSON.stringify({
+    view,
+    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
+  }),
+});
+
 /** A returning user: onboarding done, privacy policy accepted. */
 export const RETURNING_USER = {
   '@App:hasCompletedOnboarding': '1',
@@ -71,8 +81,33 @@ export interface OpenedPage {
   errors: string[];
 }
 
-export async function openApp(browser: Browser, options: PageOptions = {}): Promise<OpenedPage> {
-  const context = await browser.newContext({
+/** The Chromium a file's journeys share, launched before the first and closed after the last. */
+export interface SharedBrowser {
+  readonly current: Browser;
+}
+
+export function sharedBrowser(): SharedBrowser {
+  const shared: { current?: Browser } = {};
+  beforeAll(async () => {
+    shared.current = await launch();
+  });
+  afterAll(async () => {
+    await shared.current?.close();
+  });
+  return {
+    get current() {
+      if (!shared.current) throw new Error('the browser is launched before the first journey');
+      return shared.current;
+    },
+  };
+}
+
+export async function openApp(
+  browser: Browser | SharedBrowser,
+  options: PageOptions = {},
+): Promise<OpenedPage> {
+  const running = 'current' in browser ? browser.current : browser;
+  const context = await running.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     locale: options.locale ?? 'en-US',
     timezoneId: process.env.TZ ?? 'Europe/Berlin',
@@ -264,11 +299,36 @@ export async function scrollIntoReach(page: Page, target: Locator, options: Scro
               box = box.parentElement;
             }
           }
-          const rect = (box ?? document.documentElement).getBoundingClientRect();
+          const scroller = box ?? document.documentElement;
+          const rect = scroller.getBoundingClientRect();
           const top = Math.max(rect.top, 0);
           const bottom = Math.min(rect.bottom, window.innerHeight);
           const left = Math.max(rect.left, 0);
           const right = Math.min(rect.right, window.innerWidth);
+          // The wheel turns the innermost scroller under the pointer: a point over a box that
+          // scrolls by itself (a day's timeline inside a page) would turn that one instead.
+          const ownScroller = (hit: Element | null) => {
+            let at = hit;
+            while (at && at !== scroller) {
+              const style = getComputedStyle(at);
+              const turns = args.sideways
+                ? /(auto|scroll)/.test(style.overflowX) && at.scrollWidth > at.clientWidth + 1
+                : /(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight + 1;
+              if (turns) return false;
+              at = at.parentElement;
+            }
+            return true;
+          };
+          const fractions = [0.5, 0.3, 0.7, 0.15, 0.85, 0.05, 0.95];
+          const across = [0.5, 0.2, 0.8];
+          // Plain loops: the page gets this function as the test transform leaves it.
+          for (let row = 0; row < fractions.length; row++) {
+            for (let column = 0; column < across.length; column++) {
+              const x = left + (right - left) * across[column];
+              const y = top + (bottom - top) * fractions[row];
+              if (ownScroller(document.elementFromPoint(x, y))) return { x, y };
+            }
+          }
           return { x: (left + right) / 2, y: (top + bottom) / 2 };
         },
         { named: !!options.within, sideways },
@@ -297,4 +357,150 @@ export async function screenshot(page: Page, name: string) {
 export async function typeInto(field: Locator, text: string) {
   await tap(field);
   await field.fill(text);
+}
+
+/** The element with this test id that is on screen (stacks keep the screens they hide in the page). */
+export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/**
+ * Why a person could not tap `target` where it stands now ('' when they could): outside the
+ * window, covered, not drawn or still moving. For journeys that prove something is out of reach.
+ */
+export async function unreachable(target: Locator): Promise<string> {
+  return (await reach(target)).why;
+}
+
+/** Where a person would put the mouse on `target` (its centre); fails when they could not. */
+export async function touchPoint(target: Locator): Promise<{ x: number; y: number }> {
+  const state = await reach(target);
+  if (!state.ok) throw new Error(`A person cannot reach ${describe(target)}: ${state.why}`);
+  return { x: state.x, y: state.y };
+}
+
+/**
+ * Taps `target` wherever it lies on its screen: at once when a person can, else after bringing it
+ * up with the wheel (`scrollIntoReach`). What is in the window but covered for a moment (a menu
+ * sliding away) is waited for before any wheel turns.
+ */
+export async function wheelAndTap(target: Locator, options: TapOptions & ScrollOptions = {}) {
+  const page = target.page();
+  await target.waitFor({ state: 'visible', timeout: options.timeout ?? 15000 });
+  const deadline = Date.now() + 1500;
+  let state = await reach(target, options.position);
+  while (!state.ok && Date.now() < deadline && !state.why.includes('outside')) {
+    await page.waitForTimeout(50);
+    state = await reach(target, options.position);
+  }
+  if (!state.ok) await scrollIntoReach(page, target, options);
+  await tap(target, options);
+}
+
+/** The shown text of `target` once it reads as expected (contains the text, or matches). */
+export async function waitForText(target: Locator, expected: RegExp | string, timeout = 20000) {
+  await target.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const text = await target.innerText();
+    if (typeof expected === 'string' ? text.includes(expected) : expected.test(text)) return text;
+    if (Date.now() > deadline)
+      throw new Error(`expected ${String(expected)} in ${describe(target)}, saw "${text}"`);
+    await target.page().waitForTimeout(100);
+  }
+}
+
+/** The app's dialog (the alert host): it cannot be dismissed by a tap beside it. */
+export const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/**
+ * Presses the dialog's button with exactly this text and waits for that dialog to go (known by its
+ * name: another one may follow it at once).
+ */
+export async function pressDialogButton(page: Page, text: string) {
+  const shownDialog = dialog(page);
+  await shownDialog.waitFor();
+  const label = await shownDialog.getAttribute('aria-label');
+  await tap(shownDialog.getByRole('button', { name: text, exact: true }));
+  const gone = label
+    ? page.locator(`[role="alertdialog"][aria-label="${label.replace(/"/g, '\\"')}"]`)
+    : shownDialog;
+  await gone.waitFor({ state: 'detached' });
+}
+
+/** A mouse drag from one point to another in eight moves, as a person pulls a page aside. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+  }
+  await page.mouse.up();
+}
+
+const sideMenuAtRest = (id: string) => {
+  const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+  return !!box && box.width > 0 && Math.abs(box.left) < 1;
+};
+
+const sideMenuLeft = (id: string) => {
+  const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+  return box && box.width > 0 ? Math.round(box.left) : null;
+};
+
+/**
+ * Opens the side menu with the menu button a person sees (the tab bar's or the header's; stacks
+ * under the shown one keep theirs in the page) and waits for it to come to rest. A menu that is
+ * open and holds still is used as it is; one still sliding (away after a tap on one of its rows)
+ * is waited for first, as a person waits for it.
+ */
+export async function openMenu(page: Page) {
+  let before = await page.evaluate(sideMenuLeft, SHELL_TEST_IDS.sideMenu);
+  for (let look = 0; look < 50; look++) {
+    await page.waitForTimeout(100);
+    const now = await page.evaluate(sideMenuLeft, SHELL_TEST_IDS.sideMenu);
+    if (now === before) break;
+    before = now;
+  }
+  if (before === 0) return;
+  const buttons = page.locator(
+    `[data-testid="${SHELL_TEST_IDS.tab('MenuButton')}"]:visible, [data-testid="${SHELL_TEST_IDS.headerMenu}"]:visible`,
+  );
+  await buttons.first().waitFor({ timeout: 15000 });
+  const count = await buttons.count();
+  let chosen = buttons.first();
+  for (let index = 0; index < count; index++) {
+    if ((await unreachable(buttons.nth(index))) === '') {
+      chosen = buttons.nth(index);
+      break;
+    }
+  }
+  await tap(chosen);
+  await waitForMenu(page);
+}
+
+/** Waits for the side menu to slide out of the window (a person waits for it before the next tap). */
+export async function waitForMenuGone(page: Page) {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return !box || box.right <= 1 || box.width === 0;
+  }, SHELL_TEST_IDS.sideMenu);
+}
+
+/** Waits for the side menu to slide in and rest at the window's left edge. */
+export async function waitForMenu(page: Page) {
+  await page.getByTestId(SHELL_TEST_IDS.sideMenu).waitFor();
+  await page.waitForFunction(sideMenuAtRest, SHELL_TEST_IDS.sideMenu);
+}
+
+/** Taps `trigger` (brought into reach with the wheel if need be) and waits for what it opens. */
+export async function openWith(trigger: Locator, opened: Locator) {
+  await wheelAndTap(trigger);
+  await opened.waitFor();
+}
+
+/** Sets the app's date-time picker `pickerId` to `day` ("YYYY-MM-DD") and `time` ("HH:mm") and confirms. */
+export async function pick(page: Page, pickerId: string, day: string, time?: string) {
+  await typeInto(shown(page, `${pickerId}_date`), day);
+  if (time) await typeInto(shown(page, `${pickerId}_time`), time);
+  await tap(shown(page, `${pickerId}_confirm`));
+  await shown(page, pickerId).waitFor({ state: 'hidden' });
 }

@@ -1,10 +1,11 @@
 // The crash page in the browser, reached through a fault the suite's build can be asked for: the day
-// list falls over at its next render. "Start again" brings the app back on today, with the user's
+// list falls over while it draws a chosen day. "Start again" brings the app back on today, with the user's
 // events and settings as they were. A damaged event in the browser's own database (a place that is
 // no text, as another program or an old build may leave it) is shown, never a crash.
 import type { Browser, Page } from 'playwright-core';
 
 import { at, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot, tap } from './browser';
+import { CALENDAR_TEST_IDS, ERROR_BOUNDARY_TEST_IDS, OVERVIEW_TEST_IDS } from '../src/lib/testIDs';
 
 const DATABASE = 'veltano-calendar';
 let browser: Browser;
@@ -94,13 +95,13 @@ test('a damaged event is listed with a blank place instead of crashing the day',
     clock: JOURNEY_NOW,
   });
   try {
-    await shown(page, 'day_list').waitFor();
+    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
     await page.getByText('Dentist').first().waitFor();
     await page.evaluate(damageChoir, DATABASE);
     await reloadApp(page);
-    await shown(page, 'day_list').waitFor();
+    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
 
-    await tap(shown(page, 'week_strip_day_2026-05-16'));
+    await tap(shown(page, CALENDAR_TEST_IDS.weekStripDay('2026-05-16')));
     await page.getByText('Choir').first().waitFor();
     expect(await page.getByText('Town hall').count()).toBe(0);
     expect(await page.getByText('Something went wrong').count()).toBe(0);
@@ -127,23 +128,23 @@ test('a screen that falls over ends on the crash page; "Start again" brings back
     clock: JOURNEY_NOW,
   });
   try {
-    await shown(page, 'day_list').waitFor();
+    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
     await page.getByText('Dentist').first().waitFor();
 
     // The person taps Saturday in the week strip: the day list draws it and falls over.
     await page.evaluate(failDayList, '2026-05-16');
-    await tap(shown(page, 'week_strip_day_2026-05-16'));
-    await shown(page, 'crash_screen').waitFor();
+    await tap(shown(page, CALENDAR_TEST_IDS.weekStripDay('2026-05-16')));
+    await shown(page, ERROR_BOUNDARY_TEST_IDS.screen).waitFor();
     await page.getByText('Something went wrong').waitFor();
     await screenshot(page, 'crash-screen');
 
-    await tap(shown(page, 'crash_restart'));
+    await tap(shown(page, ERROR_BOUNDARY_TEST_IDS.restart));
     // Back on today's month, the navigation whole again; today's event is still there (the tap on
     // the day in the month opens its day view).
-    await shown(page, 'calendar_overview').waitFor();
+    await shown(page, OVERVIEW_TEST_IDS.screen).waitFor();
     await page.getByText('Something went wrong').waitFor({ state: 'detached' });
-    await tap(shown(page, 'day_2026-05-14'));
-    await shown(page, 'day_list').waitFor();
+    await tap(shown(page, CALENDAR_TEST_IDS.day('2026-05-14')));
+    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
     await page.getByText('Dentist').first().waitFor();
     await screenshot(page, 'crash-started-again');
 
@@ -165,7 +166,7 @@ test('a screen that falls over ends on the crash page; "Start again" brings back
 
     // And a new start opens on the app, not on the crash page.
     await reloadApp(page);
-    await shown(page, 'calendar_overview').waitFor();
+    await shown(page, OVERVIEW_TEST_IDS.screen).waitFor();
     expect(await page.getByText('Something went wrong').count()).toBe(0);
   } finally {
     await context.close();

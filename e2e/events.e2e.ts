@@ -1,40 +1,45 @@
 // Journeys through the event screens on the web build with the browser's own calendar store:
 // creating, finding, editing and deleting events, and the read-only holidays. The clock is fixed at
 // Thursday 14 May 2026, 09:20 in Berlin, so "plus" proposes 10:00 today.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   at,
+  dialog,
   JOURNEY_NOW,
-  launch,
   openApp,
   type PageOptions,
+  pick,
+  pressDialogButton,
   reloadApp,
   RETURNING_USER,
   screenshot,
   scrollIntoReach,
-  typeInto,
+  sharedBrowser,
+  shown,
   tap,
+  typeInto,
+  viewStateEntry,
+  waitForText,
 } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  CHOICE_LIST_TEST_IDS,
+  DATE_TIME_PICKER_TEST_IDS,
+  EVENT_DAY_TIMELINE_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SEARCH_TEST_IDS,
+  SHELL_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/lib/testIDs';
 
 const NOW = JOURNEY_NOW;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const viewStateEntry = (view: string, day: string) => ({
-  '@Calendar:viewState': JSON.stringify({
-    view,
-    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
-  }),
-});
+const browser = sharedBrowser();
 
 interface OpenOptions extends PageOptions {
   view?: string;
@@ -58,154 +63,137 @@ async function open({
     // Events here carry reminders; this person lets the page show them.
     permissions: ['notifications'],
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-async function pressDialogButton(page: Page, text: string) {
-  await tap(dialog(page).getByRole('button', { name: text, exact: true }));
-  await dialog(page).waitFor({ state: 'detached' });
-}
-
-/** The shown text of a locator, once it reads as expected. */
-async function waitForText(locator: Locator, expected: RegExp | string) {
-  await locator.waitFor();
-  const matches = (text: string) =>
-    typeof expected === 'string' ? text.includes(expected) : expected.test(text);
-  const deadline = Date.now() + 15000;
-  let text = await locator.innerText();
-  while (!matches(text)) {
-    if (Date.now() > deadline) throw new Error(`expected ${String(expected)}, saw "${text}"`);
-    await locator.page().waitForTimeout(100);
-    text = await locator.innerText();
-  }
-  return text;
-}
-
-/** Fills the web picker that is open and confirms it. */
-async function pick(page: Page, pickerId: string, day: string, time?: string) {
-  await typeInto(byTestId(page, `${pickerId}_date`), day);
-  if (time) await typeInto(byTestId(page, `${pickerId}_time`), time);
-  await tap(byTestId(page, `${pickerId}_confirm`));
-  await byTestId(page, pickerId).waitFor({ state: 'hidden' });
-}
-
 async function choose(page: Page, row: number, shot?: string) {
-  await byTestId(page, 'choice_list').waitFor();
+  await shown(page, CHOICE_LIST_TEST_IDS.list).waitFor();
   if (shot) await screenshot(page, shot);
-  await tap(byTestId(page, `choice_row_${row}`));
-  await page.getByTestId('editor_title').first().waitFor({ state: 'visible' });
+  await tap(shown(page, CHOICE_LIST_TEST_IDS.row(row)));
+  await page.getByTestId(EVENT_EDITOR_TEST_IDS.title).first().waitFor({ state: 'visible' });
 }
 
 async function overviewTab(page: Page) {
-  await tap(page.getByTestId('tab_CalendarOverviewStack'));
-  await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarOverviewStack')));
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor({ state: 'visible' });
 }
 
 /** From the month view: the month grid page of May (switched to with "list" unless it shows), then the day cell of `day`. */
 async function monthGridDay(page: Page, day: string) {
-  const grid = byTestId(page, 'month_grid_2026-05');
-  await byTestId(page, 'month_list').or(grid).waitFor();
-  if (!(await grid.isVisible())) await tap(byTestId(page, 'overview_header_list'));
+  const grid = shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'));
+  await shown(page, OVERVIEW_TEST_IDS.monthList).or(grid).waitFor();
+  if (!(await grid.isVisible())) await tap(shown(page, HEADER_TEST_IDS.list));
   await grid.waitFor();
-  return grid.locator(`[data-testid="day_${day}"]`).first();
+  return grid.locator(`[data-testid="${CALENDAR_TEST_IDS.day(day)}"]`).first();
 }
 
 async function openDayFromGrid(page: Page, day: string) {
-  await tap(byTestId(page, 'month_grid_2026-05').locator(`[data-testid="day_number_${day}"]`).first());
-  await byTestId(page, 'day_list').waitFor();
+  await tap(
+    shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'))
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.dayNumber(day)}"]`)
+      .first(),
+  );
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
 }
 
 async function searchFor(page: Page, text: string) {
-  await tap(page.getByTestId('tab_CalendarSearchStack'));
-  const input = byTestId(page, 'search_input');
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarSearchStack')));
+  const input = shown(page, SEARCH_TEST_IDS.input);
   await typeInto(input, text);
-  return byTestId(page, 'search_results');
+  return shown(page, SEARCH_TEST_IDS.list);
 }
 
 test('an event made from "plus" shows in the day view, its details, the Today agenda and search', async () => {
   const { page, context, errors } = await open();
-  await tap(byTestId(page, 'overview_header_plus'));
-  await typeInto(byTestId(page, 'editor_title'), 'Yoga class');
-  await typeInto(byTestId(page, 'editor_location'), 'Studio 5');
-  await expect(byTestId(page, 'editor_start').innerText()).resolves.toMatch(/05\/14\/2026 - 10:00 AM/);
+  await tap(shown(page, HEADER_TEST_IDS.plus));
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), 'Yoga class');
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.location), 'Studio 5');
+  await expect(shown(page, EVENT_EDITOR_TEST_IDS.start).innerText()).resolves.toMatch(
+    /05\/14\/2026 - 10:00 AM/,
+  );
 
   // All-day on shows the dates alone, off brings the times back; neither moves start or end.
-  await tap(byTestId(page, 'editor_all_day'));
-  await waitForText(byTestId(page, 'editor_start'), /05\/14\/2026$/m);
-  await expect(byTestId(page, 'editor_start').innerText()).resolves.not.toMatch(/AM|PM/);
-  await tap(byTestId(page, 'editor_all_day'));
-  await waitForText(byTestId(page, 'editor_end'), /05\/14\/2026 - 11:00 AM/);
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.allDay));
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.start), /05\/14\/2026$/m);
+  await expect(shown(page, EVENT_EDITOR_TEST_IDS.start).innerText()).resolves.not.toMatch(/AM|PM/);
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.allDay));
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.end), /05\/14\/2026 - 11:00 AM/);
 
   // A start after the end pushes the end, keeping the hour's length.
-  await tap(byTestId(page, 'editor_start'));
-  await byTestId(page, 'editor_start_picker').waitFor();
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.start));
+  await shown(page, EVENT_EDITOR_TEST_IDS.startPicker).waitFor();
   await screenshot(page, 'events-editor-start-picker-en');
-  await pick(page, 'editor_start_picker', '2026-05-15', '18:00');
-  await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
-  await waitForText(byTestId(page, 'editor_end'), /05\/15\/2026 - 7:00 PM/);
+  await pick(page, EVENT_EDITOR_TEST_IDS.startPicker, '2026-05-15', '18:00');
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.start), /05\/15\/2026 - 6:00 PM/);
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.end), /05\/15\/2026 - 7:00 PM/);
 
-  await tap(byTestId(page, 'editor_recurrence'));
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.recurrence));
   await choose(page, 2);
-  await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
-  await tap(byTestId(page, 'editor_reminder_0'));
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.recurrence), 'weekly');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.reminder(0)));
   await choose(page, 4);
-  await tap(byTestId(page, 'editor_reminder_1'));
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.reminder(1)));
   await choose(page, 11);
-  await waitForText(byTestId(page, 'editor_reminder_0'), '15 minutes');
-  await waitForText(byTestId(page, 'editor_reminder_1'), 'a day');
-  await tap(byTestId(page, 'editor_calendar'));
-  await byTestId(page, 'choice_list').waitFor();
-  await tap(byTestId(page, 'choice_list').getByText('Work', { exact: true }));
-  await waitForText(byTestId(page, 'editor_calendar'), 'Work');
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.reminder(0)), '15 minutes');
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.reminder(1)), 'a day');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.calendar));
+  await shown(page, CHOICE_LIST_TEST_IDS.list).waitFor();
+  await tap(shown(page, CHOICE_LIST_TEST_IDS.list).getByText('Work', { exact: true }));
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.calendar), 'Work');
   await screenshot(page, 'events-editor-filled-en');
-  await tap(byTestId(page, 'header_right_button'));
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
 
   // The month grid shows the event on its day and a week later.
-  await byTestId(page, 'calendar_overview').waitFor();
+  await shown(page, OVERVIEW_TEST_IDS.screen).waitFor();
   await waitForText(await monthGridDay(page, '2026-05-15'), 'Yoga class');
   await waitForText(
-    byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-22"]').first(),
+    shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'))
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-05-22')}"]`)
+      .first(),
     'Yoga class',
   );
   await screenshot(page, 'events-created-month-grid-en');
 
   // The day view lists it; its details show what was typed and chosen.
   await openDayFromGrid(page, '2026-05-15');
-  await waitForText(byTestId(page, 'day_list'), /Yoga class[\s\S]*Studio 5/);
-  await tap(byTestId(page, 'day_list').getByText('Yoga class'));
-  await byTestId(page, 'details_title').waitFor();
-  await waitForText(byTestId(page, 'details_title'), 'Yoga class');
-  await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Studio 5');
-  await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Work');
-  await byTestId(page, 'event_day_timeline').getByText('Yoga class').waitFor();
+  await waitForText(shown(page, CALENDAR_TEST_IDS.dayList), /Yoga class[\s\S]*Studio 5/);
+  await tap(shown(page, CALENDAR_TEST_IDS.dayList).getByText('Yoga class'));
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Yoga class');
+  await expect(shown(page, EVENT_DETAILS_TEST_IDS.location).innerText()).resolves.toBe('Studio 5');
+  await expect(shown(page, EVENT_DETAILS_TEST_IDS.calendar).innerText()).resolves.toBe('Work');
+  await shown(page, EVENT_DAY_TIMELINE_TEST_IDS.timeline).getByText('Yoga class').waitFor();
   await screenshot(page, 'events-created-details-en');
 
   // The editor of the saved event reads back its recurrence, reminders and calendar.
-  await tap(byTestId(page, 'header_edit'));
-  await byTestId(page, 'editor_start').waitFor();
-  await waitForText(byTestId(page, 'editor_start'), /05\/15\/2026 - 6:00 PM/);
-  await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
-  await waitForText(byTestId(page, 'editor_recurrence'), 'weekly');
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
+  await shown(page, EVENT_EDITOR_TEST_IDS.start).waitFor();
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.start), /05\/15\/2026 - 6:00 PM/);
+  await expect(shown(page, EVENT_EDITOR_TEST_IDS.title).inputValue()).resolves.toBe('Yoga class');
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.recurrence), 'weekly');
   // In the order they were set in.
-  await waitForText(byTestId(page, 'editor_reminder_0'), '15 minutes');
-  await waitForText(byTestId(page, 'editor_reminder_1'), 'a day');
-  await waitForText(byTestId(page, 'editor_calendar'), 'Work');
-  await tap(byTestId(page, 'header_left_button'));
-  await byTestId(page, 'details_title').waitFor();
-  await tap(byTestId(page, 'header_back'));
-  await byTestId(page, 'day_list').waitFor();
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.reminder(0)), '15 minutes');
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.reminder(1)), 'a day');
+  await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.calendar), 'Work');
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.left));
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
+  await tap(shown(page, SHELL_TEST_IDS.headerBack));
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
 
   // The Today agenda and search find it, at both dates.
-  await tap(page.getByTestId('tab_CalendarTodayStack'));
-  await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-15')), 'Yoga class');
   await screenshot(page, 'events-created-today-en');
   const results = await searchFor(page, 'Yoga');
-  await waitForText(results.locator('[data-testid^="search_result_2026-05-15_"]').first(), 'Yoga class');
-  await waitForText(results.locator('[data-testid^="search_result_2026-05-22_"]').first(), 'Yoga class');
+  await waitForText(
+    results.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-15', '')}"]`).first(),
+    'Yoga class',
+  );
+  await waitForText(
+    results.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-22', '')}"]`).first(),
+    'Yoga class',
+  );
   await screenshot(page, 'events-created-search-en');
 
   expect(errors).toEqual([]);
@@ -238,37 +226,43 @@ test('a series survives a reload, and an edit from its details changes it everyw
 
   // After a reload the store still has it.
   await reloadApp(page);
-  await tap(page.getByTestId('tab_CalendarTodayStack'));
-  await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), 'Yoga class');
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-15')), 'Yoga class');
   const again = await searchFor(page, 'Studio');
-  await waitForText(again.locator('[data-testid^="search_result_2026-05-15_"]').first(), 'Yoga class');
+  await waitForText(
+    again.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-15', '')}"]`).first(),
+    'Yoga class',
+  );
 
   // Edited from its details, the series carries the new title and place.
-  await tap(again.locator('[data-testid^="search_result_2026-05-15_"]').first());
-  await byTestId(page, 'details_title').waitFor();
-  await waitForText(byTestId(page, 'details_title'), 'Yoga class');
-  await tap(byTestId(page, 'header_edit'));
-  await byTestId(page, 'editor_save').waitFor();
+  await tap(again.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-15', '')}"]`).first());
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Yoga class');
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
+  await shown(page, EVENT_EDITOR_TEST_IDS.save).waitFor();
   await screenshot(page, 'events-editor-existing-en');
-  await typeInto(byTestId(page, 'editor_title'), 'Yoga flow');
-  await typeInto(byTestId(page, 'editor_location'), 'Park');
-  await tap(byTestId(page, 'editor_save'));
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), 'Yoga flow');
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.location), 'Park');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.save));
   // An occurrence of a series: the whole series takes the change.
   await pressDialogButton(page, 'All events');
-  await waitForText(byTestId(page, 'details_title'), 'Yoga flow');
-  await expect(byTestId(page, 'details_location').innerText()).resolves.toBe('Park');
-  await tap(byTestId(page, 'header_back'));
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Yoga flow');
+  await expect(shown(page, EVENT_DETAILS_TEST_IDS.location).innerText()).resolves.toBe('Park');
+  await tap(shown(page, SHELL_TEST_IDS.headerBack));
 
   const edited = await searchFor(page, 'Yoga');
-  await waitForText(edited.locator('[data-testid^="search_result_2026-05-22_"]').first(), 'Yoga flow');
+  await waitForText(
+    edited.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-22', '')}"]`).first(),
+    'Yoga flow',
+  );
   // Later months of the series are fetched again after the nearer ones: they follow shortly.
   await waitForText(edited, /^(?![\s\S]*Yoga class)/);
-  await tap(page.getByTestId('tab_CalendarTodayStack'));
-  await waitForText(byTestId(page, 'today_agenda_day_2026-05-15'), /Yoga flow[\s\S]*Park/);
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-15')), /Yoga flow[\s\S]*Park/);
   await overviewTab(page);
   await waitForText(await monthGridDay(page, '2026-05-22'), 'Yoga flow');
   await openDayFromGrid(page, '2026-05-15');
-  await waitForText(byTestId(page, 'day_list'), /Yoga flow[\s\S]*Park/);
+  await waitForText(shown(page, CALENDAR_TEST_IDS.dayList), /Yoga flow[\s\S]*Park/);
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -277,67 +271,75 @@ test('a cancelled deletion keeps the event; a confirmed one removes one occurren
   const { page, context, errors } = await open({ view: 'month', events: [WEEKLY] });
   await waitForText(await monthGridDay(page, '2026-05-21'), 'Choir');
   await openDayFromGrid(page, '2026-05-21');
-  await tap(byTestId(page, 'day_list').getByText('Choir'));
-  await byTestId(page, 'details_delete').waitFor();
-  await scrollIntoReach(page, byTestId(page, 'details_delete'));
-  await tap(byTestId(page, 'details_delete'));
+  await tap(shown(page, CALENDAR_TEST_IDS.dayList).getByText('Choir'));
+  await shown(page, EVENT_DETAILS_TEST_IDS.delete).waitFor();
+  await scrollIntoReach(page, shown(page, EVENT_DETAILS_TEST_IDS.delete));
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
   await dialog(page).waitFor();
   await screenshot(page, 'events-delete-question-en');
   await expect(dialog(page).innerText()).resolves.toContain('Which events should be deleted?');
   await pressDialogButton(page, 'Cancel');
   // Back in the normal state: the back button and "Edit" return, the event stays.
-  await byTestId(page, 'header_edit').waitFor();
-  await byTestId(page, 'header_back').waitFor();
-  await expect(byTestId(page, 'details_title').innerText()).resolves.toBe('Choir');
+  await shown(page, EVENT_DETAILS_TEST_IDS.edit).waitFor();
+  await shown(page, SHELL_TEST_IDS.headerBack).waitFor();
+  await expect(shown(page, EVENT_DETAILS_TEST_IDS.title).innerText()).resolves.toBe('Choir');
 
-  await scrollIntoReach(page, byTestId(page, 'details_delete'));
-  await tap(byTestId(page, 'details_delete'));
+  await scrollIntoReach(page, shown(page, EVENT_DETAILS_TEST_IDS.delete));
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
   await pressDialogButton(page, 'This event');
-  await byTestId(page, 'day_list').waitFor();
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
   await page.waitForFunction(
-    () => !document.querySelector('[data-testid="day_list"]')?.textContent?.includes('Choir'),
+    (id) => !document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Choir'),
+    CALENDAR_TEST_IDS.dayList,
   );
-  await tap(byTestId(page, 'overview_header_back'));
-  await byTestId(page, 'overview_header_list').waitFor();
+  await tap(shown(page, HEADER_TEST_IDS.back));
+  await shown(page, HEADER_TEST_IDS.list).waitFor();
   const grid = await monthGridDay(page, '2026-05-28');
   await waitForText(grid, 'Choir');
   await waitForText(
-    byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-14"]').first(),
+    shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'))
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-05-14')}"]`)
+      .first(),
     'Choir',
   );
   await expect(
-    byTestId(page, 'month_grid_2026-05').locator('[data-testid="day_2026-05-21"]').first().innerText(),
+    shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'))
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-05-21')}"]`)
+      .first()
+      .innerText(),
   ).resolves.not.toContain('Choir');
 
   // The store kept the gap.
   await reloadApp(page);
-  await tap(page.getByTestId('tab_CalendarTodayStack'));
-  await waitForText(byTestId(page, 'today_agenda_day_2026-05-28'), 'Choir');
-  await waitForText(byTestId(page, 'today_agenda'), 'Choir');
-  const agenda = await byTestId(page, 'today_agenda').innerText();
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-28')), 'Choir');
+  await waitForText(shown(page, TODAY_TEST_IDS.agenda), 'Choir');
+  const agenda = await shown(page, TODAY_TEST_IDS.agenda).innerText();
   expect(agenda).toContain('Choir');
-  await expect(page.locator('[data-testid="today_agenda_day_2026-05-21"]').count()).resolves.toBe(0);
+  await expect(
+    page.locator(`[data-testid="${TODAY_TEST_IDS.agendaDay('2026-05-21')}"]`).count(),
+  ).resolves.toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });
 
 test('saving without a title asks first; "Yes" lists the event as "New Event"', async () => {
   const { page, context, errors } = await open({ view: 'day' });
-  await byTestId(page, 'day_list').waitFor();
-  await tap(byTestId(page, 'overview_header_plus'));
-  await byTestId(page, 'editor_title').waitFor();
-  await tap(byTestId(page, 'header_right_button'));
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
+  await tap(shown(page, HEADER_TEST_IDS.plus));
+  await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
   await dialog(page).waitFor();
   await expect(dialog(page).innerText()).resolves.toContain(
     'No title has been assigned yet. Save event without title?',
   );
   await screenshot(page, 'events-no-title-question-en');
   await pressDialogButton(page, 'Yes');
-  await byTestId(page, 'day_list').waitFor();
-  await waitForText(byTestId(page, 'day_list'), 'New Event');
-  await tap(byTestId(page, 'day_list').getByText('New Event'));
-  await byTestId(page, 'details_title').waitFor();
-  await waitForText(byTestId(page, 'details_title'), 'New Event');
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
+  await waitForText(shown(page, CALENDAR_TEST_IDS.dayList), 'New Event');
+  await tap(shown(page, CALENDAR_TEST_IDS.dayList).getByText('New Event'));
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'New Event');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -355,14 +357,18 @@ test.each([
       locale,
       storage,
     });
-    const list = byTestId(page, 'day_list');
+    const list = shown(page, CALENDAR_TEST_IDS.dayList);
     await waitForText(list, holiday);
     await tap(list.getByText(holiday).first());
-    await waitForText(byTestId(page, 'details_title'), holiday);
-    await expect(byTestId(page, 'details_calendar').innerText()).resolves.toBe('Holidays');
-    await byTestId(page, 'header_back').waitFor();
-    await expect(page.locator('[data-testid="header_edit"]:visible').count()).resolves.toBe(0);
-    await expect(page.locator('[data-testid="details_delete"]:visible').count()).resolves.toBe(0);
+    await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), holiday);
+    await expect(shown(page, EVENT_DETAILS_TEST_IDS.calendar).innerText()).resolves.toBe('Holidays');
+    await shown(page, SHELL_TEST_IDS.headerBack).waitFor();
+    await expect(
+      page.locator(`[data-testid="${EVENT_DETAILS_TEST_IDS.edit}"]:visible`).count(),
+    ).resolves.toBe(0);
+    await expect(
+      page.locator(`[data-testid="${EVENT_DETAILS_TEST_IDS.delete}"]:visible`).count(),
+    ).resolves.toBe(0);
     await screenshot(page, `events-holiday-details-${name}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -398,44 +404,44 @@ describe.each([
       locale,
       storage,
     });
-    const list = byTestId(page, 'day_list');
+    const list = shown(page, CALENDAR_TEST_IDS.dayList);
     await waitForText(list, 'Board meeting');
     await tap(list.getByText('Board meeting'));
-    await byTestId(page, 'event_day_timeline').waitFor();
-    await byTestId(page, 'event_day_timeline').getByText('Prep').waitFor();
+    await shown(page, EVENT_DAY_TIMELINE_TEST_IDS.timeline).waitFor();
+    await shown(page, EVENT_DAY_TIMELINE_TEST_IDS.timeline).getByText('Prep').waitFor();
     await screenshot(page, `events-details-${name}`);
 
-    await tap(byTestId(page, 'header_edit'));
+    await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
 
-    await byTestId(page, 'editor_save').waitFor();
+    await shown(page, EVENT_EDITOR_TEST_IDS.save).waitFor();
     await screenshot(page, `events-editor-existing-${name}`);
-    await tap(byTestId(page, 'editor_recurrence'));
-    await byTestId(page, 'choice_list').waitFor();
+    await tap(shown(page, EVENT_EDITOR_TEST_IDS.recurrence));
+    await shown(page, CHOICE_LIST_TEST_IDS.list).waitFor();
     await screenshot(page, `events-choice-recurrence-${name}`);
-    await tap(byTestId(page, 'header_back'));
-    await tap(byTestId(page, 'editor_calendar'));
-    await byTestId(page, 'choice_check_1').waitFor();
+    await tap(shown(page, SHELL_TEST_IDS.headerBack));
+    await tap(shown(page, EVENT_EDITOR_TEST_IDS.calendar));
+    await shown(page, CHOICE_LIST_TEST_IDS.check(1)).waitFor();
     await screenshot(page, `events-choice-calendar-${name}`);
-    await tap(byTestId(page, 'header_back'));
-    await tap(byTestId(page, 'editor_reminder_0'));
-    await byTestId(page, 'choice_check_7').waitFor();
+    await tap(shown(page, SHELL_TEST_IDS.headerBack));
+    await tap(shown(page, EVENT_EDITOR_TEST_IDS.reminder(0)));
+    await shown(page, CHOICE_LIST_TEST_IDS.check(7)).waitFor();
     await screenshot(page, `events-choice-reminder-${name}`);
-    await tap(byTestId(page, 'header_back'));
-    await tap(byTestId(page, 'editor_end'));
-    await byTestId(page, 'editor_end_picker').waitFor();
+    await tap(shown(page, SHELL_TEST_IDS.headerBack));
+    await tap(shown(page, EVENT_EDITOR_TEST_IDS.end));
+    await shown(page, EVENT_EDITOR_TEST_IDS.endPicker).waitFor();
     await screenshot(page, `events-editor-end-picker-${name}`);
-    await tap(byTestId(page, 'editor_end_picker_cancel'));
-    await tap(byTestId(page, 'header_left_button'));
-    await byTestId(page, 'details_title').waitFor();
-    await tap(byTestId(page, 'header_back'));
+    await tap(shown(page, DATE_TIME_PICKER_TEST_IDS.cancel(EVENT_EDITOR_TEST_IDS.endPicker)));
+    await tap(shown(page, EVENT_HEADER_TEST_IDS.left));
+    await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
+    await tap(shown(page, SHELL_TEST_IDS.headerBack));
 
-    await tap(byTestId(page, 'overview_header_plus'));
-    await byTestId(page, 'editor_title').waitFor();
+    await tap(shown(page, HEADER_TEST_IDS.plus));
+    await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
     await screenshot(page, `events-editor-new-${name}`);
-    await tap(byTestId(page, 'header_left_button'));
+    await tap(shown(page, EVENT_HEADER_TEST_IDS.left));
 
-    await tap(page.getByTestId('tab_CalendarTodayStack'));
-    await waitForText(byTestId(page, 'today_agenda_day_2026-05-14'), 'Board meeting');
+    await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack')));
+    await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-14')), 'Board meeting');
     await screenshot(page, `events-today-${name}`);
     const results = await searchFor(page, 'Room');
     await waitForText(results, 'Board meeting');

@@ -1,31 +1,38 @@
 // Journeys through storage faults on the web build: a write the browser refuses, no IndexedDB at
 // all, the database deleted, upgraded or held by another tab, and two tabs editing the same event.
 // Each ends with the app usable, nothing typed lost and the fault said in words.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   at,
+  dialog,
   JOURNEY_NOW,
-  launch,
   openApp,
   type PageOptions,
+  pressDialogButton,
   reloadApp,
   RETURNING_USER,
   screenshot,
-  tap as tapAt,
+  sharedBrowser,
+  shown,
+  tap,
   typeInto,
+  viewStateEntry,
+  wheelAndTap,
 } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SHELL_TEST_IDS,
+  STORAGE_NOTICE_TEST_IDS,
+} from '../src/lib/testIDs';
 
 const DATABASE = 'veltano-calendar';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const DENTIST = {
   title: 'Dentist',
@@ -36,12 +43,7 @@ const DENTIST = {
   calendarId: 'personal',
 };
 
-const dayView = (day = '2026-05-14') => ({
-  '@Calendar:viewState': JSON.stringify({
-    view: 'day',
-    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
-  }),
-});
+const dayView = (day = '2026-05-14') => viewStateEntry('day', day);
 
 /**
  * Lets a journey make the next IndexedDB write requests throw, as a browser does when a disk is
@@ -71,7 +73,7 @@ async function open(options: PageOptions & { initScript?: string; events?: objec
     calendarSeed: { authorize: true, events },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   // The seed is written by the first load: it must be in before the page loads again.
   await waitForDayList(
     opened.page,
@@ -80,7 +82,7 @@ async function open(options: PageOptions & { initScript?: string; events?: objec
   if (initScript) {
     await opened.context.addInitScript({ content: initScript });
     await reloadApp(opened.page);
-    await opened.page.getByTestId('calendar_overview').waitFor();
+    await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   }
   return opened;
 }
@@ -95,89 +97,46 @@ async function secondTab(first: Page) {
     first.evaluate((url) => void window.open(url, '_blank'), first.url()),
   ]);
   await page.clock.resume().catch(() => undefined);
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await waitForDayList(page, ['Dentist']);
   return page;
 }
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-/**
- * Taps what a person can tap: the control is wheeled into the window first, and its centre must
- * then be the topmost thing there.
- */
-async function tap(page: Page, id: string) {
-  const target = byTestId(page, id);
-  await target.waitFor();
-  const viewport = page.viewportSize()!;
-  for (let turn = 0; ; turn += 1) {
-    const box = (await target.boundingBox())!;
-    const y = box.y + box.height / 2;
-    if (y > 0 && y < viewport.height) {
-      const x = box.x + box.width / 2;
-      const onTop = await target.evaluate(
-        (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
-        { x, y },
-      );
-      if (!onTop) throw new Error(`${id} is covered where a finger would press it`);
-      await page.mouse.click(x, y);
-      return;
-    }
-    if (turn > 20) {
-      await screenshot(page, `faults-unreachable-${id}`);
-      throw new Error(`${id} cannot be scrolled into reach (centre at ${y})`);
-    }
-    // Near the bottom edge, off any inner scroller (the details' day timeline scrolls by itself).
-    await page.mouse.move(viewport.width / 2, viewport.height - 30);
-    await page.mouse.wheel(0, y < 0 ? -300 : 300);
-    await page.waitForTimeout(100);
-  }
-}
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function dialogText(page: Page) {
   await dialog(page).waitFor();
   return dialog(page).innerText();
 }
 
-/** Presses a dialog's button and waits for that dialog to go; another may follow it at once. */
-async function press(page: Page, text: string) {
-  const button = dialog(page).getByRole('button', { name: text, exact: true });
-  const label = await dialog(page).getAttribute('aria-label');
-  await tapAt(button);
-  await page.locator(`[role="alertdialog"][aria-label="${label}"]`).waitFor({ state: 'detached' });
-}
-
 async function newEvent(page: Page, title: string) {
-  await tapAt(byTestId(page, 'overview_header_plus'));
-  await typeInto(byTestId(page, 'editor_title'), title);
-  await tapAt(byTestId(page, 'header_right_button'));
+  await tap(shown(page, HEADER_TEST_IDS.plus));
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), title);
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
 }
 
 async function openDetails(page: Page, title: string) {
-  await tapAt(byTestId(page, 'day_list').getByText(title).first());
-  await byTestId(page, 'details_title').waitFor();
+  await tap(shown(page, CALENDAR_TEST_IDS.dayList).getByText(title).first());
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
 }
 
 async function editTitle(page: Page, title: string) {
-  await tapAt(byTestId(page, 'header_edit'));
-  await byTestId(page, 'editor_title').waitFor();
-  await typeInto(byTestId(page, 'editor_title'), title);
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
+  await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), title);
 }
 
-const dayListText = (page: Page) => byTestId(page, 'day_list').innerText();
+const dayListText = (page: Page) => shown(page, CALENDAR_TEST_IDS.dayList).innerText();
 
 async function waitForDayList(page: Page, includes: string[], excludes: string[] = []) {
-  await byTestId(page, 'day_list').waitFor();
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
   await page
     .waitForFunction(
       (arg) => {
-        const lists = Array.from(document.querySelectorAll('[data-testid="day_list"]'));
+        const lists = Array.from(document.querySelectorAll(`[data-testid="${arg.list}"]`));
         const shown = lists.find((list) => (list as HTMLElement).offsetParent !== null);
         const text = shown?.textContent ?? '';
         return arg.includes.every((t) => text.includes(t)) && arg.excludes.every((t) => !text.includes(t));
       },
-      { includes, excludes },
+      { includes, excludes, list: CALENDAR_TEST_IDS.dayList },
     )
     .catch(async (error: unknown) => {
       await screenshot(page, `faults-day-list-${includes.join('-') || 'empty'}`);
@@ -207,16 +166,16 @@ describe('a write the browser refuses', () => {
       await newEvent(page, 'Yoga class');
       await expect(dialogText(page)).resolves.toContain(message);
       await screenshot(page, `faults-save-${name}`);
-      await press(page, 'Keep editing');
-      await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
+      await pressDialogButton(page, 'Keep editing');
+      await expect(shown(page, EVENT_EDITOR_TEST_IDS.title).inputValue()).resolves.toBe('Yoga class');
 
       await page.evaluate((faultName) => {
         (window as unknown as { __failWrites: object }).__failWrites = { put: 1, name: faultName };
       }, name);
-      await tapAt(byTestId(page, 'header_right_button'));
+      await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
       await dialogText(page);
-      await press(page, 'Try again');
-      await byTestId(page, 'day_list').waitFor();
+      await pressDialogButton(page, 'Try again');
+      await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
       await waitForDayList(page, ['Yoga class', 'Dentist']);
       await reloadApp(page);
       await waitForDayList(page, ['Yoga class', 'Dentist']);
@@ -231,14 +190,14 @@ describe('a write the browser refuses', () => {
     await page.evaluate(() => {
       (window as unknown as { __failWrites: object }).__failWrites = { delete: 1 };
     });
-    await tap(page, 'details_delete');
-    await press(page, 'Delete event');
+    await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
+    await pressDialogButton(page, 'Delete event');
     await expect(dialogText(page)).resolves.toContain('The event could not be deleted. Please try again.');
-    await press(page, 'Done');
-    await expect(byTestId(page, 'details_title').innerText()).resolves.toBe('Dentist');
-    await tap(page, 'details_delete');
-    await press(page, 'Delete event');
-    await byTestId(page, 'day_list').waitFor();
+    await pressDialogButton(page, 'Done');
+    await expect(shown(page, EVENT_DETAILS_TEST_IDS.title).innerText()).resolves.toBe('Dentist');
+    await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
+    await pressDialogButton(page, 'Delete event');
+    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
     await waitForDayList(page, [], ['Dentist']);
     expect(errors).toEqual([]);
     await context.close();
@@ -254,21 +213,21 @@ test('without IndexedDB the app says before any typing that nothing is kept, and
     content: `Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });`,
   });
   await reloadApp(page);
-  const notice = byTestId(page, 'storage_notice');
+  const notice = shown(page, STORAGE_NOTICE_TEST_IDS.notice);
   await notice.waitFor();
   await expect(notice.innerText()).resolves.toContain('This browser keeps no data: events cannot be saved.');
   await screenshot(page, 'faults-no-indexeddb');
-  await tapAt(byTestId(page, 'overview_header_plus'));
-  await byTestId(page, 'editor_title').waitFor();
-  await expect(byTestId(page, 'storage_notice').isVisible()).resolves.toBe(true);
-  await typeInto(byTestId(page, 'editor_title'), 'Yoga class');
-  await tapAt(byTestId(page, 'header_right_button'));
+  await tap(shown(page, HEADER_TEST_IDS.plus));
+  await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
+  await expect(shown(page, STORAGE_NOTICE_TEST_IDS.notice).isVisible()).resolves.toBe(true);
+  await typeInto(shown(page, EVENT_EDITOR_TEST_IDS.title), 'Yoga class');
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
   await expect(dialogText(page)).resolves.toContain(
     'This browser keeps no data, so events cannot be saved here.',
   );
   await screenshot(page, 'faults-no-indexeddb-save');
-  await press(page, 'Keep editing');
-  await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
+  await pressDialogButton(page, 'Keep editing');
+  await expect(shown(page, EVENT_EDITOR_TEST_IDS.title).inputValue()).resolves.toBe('Yoga class');
   await context.close();
 });
 
@@ -285,10 +244,10 @@ test('the database deleted from outside is made again, and the next event is sti
     DATABASE,
   );
   await newEvent(page, 'After the wipe');
-  await byTestId(page, 'day_list').waitFor();
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
   await waitForDayList(page, ['After the wipe']);
   await reloadApp(page);
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await waitForDayList(page, ['After the wipe'], ['Dentist']);
   expect(errors).toEqual([]);
   await context.close();
@@ -308,20 +267,23 @@ test('a newer build in another tab: this tab says to reload, keeps its events sh
       }),
     DATABASE,
   );
-  const notice = byTestId(page, 'storage_notice');
+  const notice = shown(page, STORAGE_NOTICE_TEST_IDS.notice);
   await notice.waitFor();
   await expect(notice.innerText()).resolves.toContain('The app was updated in another tab — reload');
   await expect(dayListText(page)).resolves.toContain('Dentist');
   await screenshot(page, 'faults-updated-elsewhere');
   await newEvent(page, 'Yoga class');
   await expect(dialogText(page)).resolves.toContain('The app was updated in another tab — reload');
-  await press(page, 'Keep editing');
-  await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Yoga class');
+  await pressDialogButton(page, 'Keep editing');
+  await expect(shown(page, EVENT_EDITOR_TEST_IDS.title).inputValue()).resolves.toBe('Yoga class');
   await context.close();
 });
 
 test('an open held up by an old tab says so instead of a blank screen, and goes on once it lets go', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.current.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
   // The old tab: a page of the same site holding the database at the first version.
   const old = await context.newPage();
   const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
@@ -349,13 +311,13 @@ test('an open held up by an old tab says so instead of a blank screen, and goes 
     content: `Object.entries(${JSON.stringify(RETURNING_USER)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
   });
   await page.goto(base);
-  const notice = byTestId(page, 'storage_notice');
+  const notice = shown(page, STORAGE_NOTICE_TEST_IDS.notice);
   await notice.waitFor();
   await expect(notice.innerText()).resolves.toContain('Another tab of the app is holding the calendar');
   await screenshot(page, 'faults-blocked');
   await old.evaluate(() => (window as unknown as { held: IDBDatabase }).held.close());
   await notice.waitFor({ state: 'detached' });
-  await page.getByTestId('calendar_overview').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   await context.close();
 });
 
@@ -364,7 +326,7 @@ describe('two tabs editing the same event', () => {
     ['Keep mine', ['Dentist, tab B'], ['Dentist, tab A']],
     ['Keep theirs', ['Dentist, tab A'], ['Dentist, tab B']],
     ['Keep both', ['Dentist, tab A', 'Dentist, tab B'], []],
-  ])('a form opened before the other tab saved asks: "%s"', async (choice, shown, gone) => {
+  ])('a form opened before the other tab saved asks: "%s"', async (choice, listed, gone) => {
     const { page: tabA, context, errors } = await open();
     const tabB = await secondTab(tabA);
     await openDetails(tabB, 'Dentist');
@@ -372,20 +334,20 @@ describe('two tabs editing the same event', () => {
 
     await openDetails(tabA, 'Dentist');
     await editTitle(tabA, 'Dentist, tab A');
-    await tapAt(byTestId(tabA, 'header_right_button'));
-    await byTestId(tabA, 'details_title').waitFor();
+    await tap(shown(tabA, EVENT_HEADER_TEST_IDS.right));
+    await shown(tabA, EVENT_DETAILS_TEST_IDS.title).waitFor();
 
-    await tapAt(byTestId(tabB, 'header_right_button'));
+    await tap(shown(tabB, EVENT_HEADER_TEST_IDS.right));
     await expect(dialogText(tabB)).resolves.toContain(
       'This event was changed elsewhere after you opened it.',
     );
     await screenshot(tabB, 'faults-two-tabs-conflict');
-    await press(tabB, choice);
-    await byTestId(tabB, 'details_title').waitFor();
-    await tapAt(byTestId(tabB, 'header_back'));
-    await waitForDayList(tabB, shown, gone);
+    await pressDialogButton(tabB, choice);
+    await shown(tabB, EVENT_DETAILS_TEST_IDS.title).waitFor();
+    await tap(shown(tabB, SHELL_TEST_IDS.headerBack));
+    await waitForDayList(tabB, listed, gone);
     await reloadApp(tabA);
-    await waitForDayList(tabA, shown, gone);
+    await waitForDayList(tabA, listed, gone);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -397,15 +359,15 @@ describe('two tabs editing the same event', () => {
     await editTitle(tabB, 'Dentist, kept');
 
     await openDetails(tabA, 'Dentist');
-    await tap(tabA, 'details_delete');
-    await press(tabA, 'Delete event');
+    await wheelAndTap(shown(tabA, EVENT_DETAILS_TEST_IDS.delete));
+    await pressDialogButton(tabA, 'Delete event');
     await waitForDayList(tabA, [], ['Dentist']);
 
-    await tapAt(byTestId(tabB, 'header_right_button'));
+    await tap(shown(tabB, EVENT_HEADER_TEST_IDS.right));
     await expect(dialogText(tabB)).resolves.toContain('This event was deleted elsewhere.');
-    await press(tabB, 'Save as new event');
-    await byTestId(tabB, 'editor_title').waitFor({ state: 'hidden' });
-    await tapAt(byTestId(tabB, 'header_back'));
+    await pressDialogButton(tabB, 'Save as new event');
+    await shown(tabB, EVENT_EDITOR_TEST_IDS.title).waitFor({ state: 'hidden' });
+    await tap(shown(tabB, SHELL_TEST_IDS.headerBack));
     await waitForDayList(tabB, ['Dentist, kept']);
     await reloadApp(tabA);
     await waitForDayList(tabA, ['Dentist, kept']);

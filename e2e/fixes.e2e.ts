@@ -1,19 +1,32 @@
 // Journeys through week starts, week strips and the looks of the Today screen, the year and month
 // views and the picture carousel, on the web build. The clock starts at Thursday 14 May 2026,
 // 09:20 in Berlin.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
+import {
+  at,
+  JOURNEY_NOW,
+  openApp,
+  openMenu,
+  reloadApp,
+  RETURNING_USER,
+  screenshot,
+  sharedBrowser,
+  tap,
+  viewStateEntry,
+  waitForMenuGone,
+} from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  CHOICE_LIST_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+  SPECIALS_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const EVENTS = Array.from({ length: 14 }, (_, index) => {
   const day = `2026-05-${String(14 + index).padStart(2, '0')}`;
@@ -41,117 +54,91 @@ async function open(options: Options = {}) {
     height: options.height,
     storage: {
       ...RETURNING_USER,
-      '@Calendar:viewState': JSON.stringify({
-        view: options.view ?? 'month',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry(options.view ?? 'month'),
       ...options.storage,
     },
     calendarSeed: { authorize: true, events: EVENTS },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
-/**
- * Taps an element as a person would: its centre must lie inside the window and the element (or
- * one inside it) must be what is drawn there, not something covering it.
- */
-async function tap(page: Page, locator: Locator) {
-  const target = visible(locator);
-  await target.waitFor();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const viewport = page.viewportSize();
-  if (!viewport || x < 0 || y < 0 || x > viewport.width || y > viewport.height) {
-    throw new Error(`the centre (${x}, ${y}) of ${locator} lies outside the window`);
-  }
-  const onTop = await target.evaluate(
-    (element, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return !!hit && (element === hit || element.contains(hit));
-    },
-    { x, y },
-  );
-  if (!onTop) throw new Error(`${locator} is covered at its centre`);
-  await page.mouse.click(x, y);
-}
-
-async function openMenu(page: Page) {
-  await tap(page, page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu')));
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-}
-
 async function menuTo(page: Page, item: 'Settings' | 'Calendar') {
   await openMenu(page);
-  await tap(page, page.getByTestId(`side_menu_${item}`));
-  await visible(page.getByTestId(item === 'Settings' ? 'settings_screen' : 'calendar_overview')).waitFor();
+  await tap(visible(page.getByTestId(SHELL_TEST_IDS.sideMenuItem(item))));
+  await visible(
+    page.getByTestId(item === 'Settings' ? SETTINGS_TEST_IDS.screen : OVERVIEW_TEST_IDS.screen),
+  ).waitFor();
   // The drawer slides away over the screen; a person waits for it before the next tap.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !box || box.right <= 0 || box.width === 0;
-  });
+  await waitForMenuGone(page);
 }
 
 async function goBack(page: Page) {
-  await tap(page, page.getByRole('link', { name: /^(Back|Zurück)$/ }));
+  await tap(visible(page.getByRole('link', { name: /^(Back|Zurück)$/ })));
 }
 
-const valueOf = (page: Page, row: string) => visible(page.getByTestId(`${row}_value`)).innerText();
+const valueOf = (page: Page, row: string) =>
+  visible(page.getByTestId(SETTINGS_TEST_IDS.value(row))).innerText();
 
 /**
  * The week strip in view: the day headings of the row it rests on (the row standing flush with the
  * strip), once there is one: not its measuring placeholder, not a row still being scrolled to.
  */
 async function stripDays(page: Page): Promise<string[]> {
-  const handle = await page.waitForFunction(() => {
-    for (const strip of Array.from(document.querySelectorAll('[data-testid="week_strip"]'))) {
-      const box = strip.getBoundingClientRect();
-      if (box.width === 0 || box.height < 40) continue;
-      const row = Array.from(strip.querySelectorAll('[data-testid^="week_strip_"]')).find((node) => {
-        const id = node.getAttribute('data-testid') ?? '';
-        const rect = node.getBoundingClientRect();
-        return /^week_strip_\d{4}-/.test(id) && rect.height > 0 && Math.abs(rect.left - box.left) < 1;
-      });
-      const days = Array.from(row?.querySelectorAll('[data-testid^="week_strip_day_"]') ?? []);
-      if (days.length === 7) return days.map((day) => (day as HTMLElement).innerText.split('\n')[0].trim());
-    }
-    return null;
-  });
+  const handle = await page.waitForFunction(
+    (ids) => {
+      for (const strip of Array.from(document.querySelectorAll(`[data-testid="${ids.strip}"]`))) {
+        const box = strip.getBoundingClientRect();
+        if (box.width === 0 || box.height < 40) continue;
+        // A row's id is its prefix and the day key of its first day.
+        const row = Array.from(strip.querySelectorAll(`[data-testid^="${ids.row}"]`)).find((node) => {
+          const id = node.getAttribute('data-testid') ?? '';
+          const rect = node.getBoundingClientRect();
+          return (
+            /^\d{4}-/.test(id.slice(ids.row.length)) && rect.height > 0 && Math.abs(rect.left - box.left) < 1
+          );
+        });
+        const days = Array.from(row?.querySelectorAll(`[data-testid^="${ids.day}"]`) ?? []);
+        if (days.length === 7) return days.map((day) => (day as HTMLElement).innerText.split('\n')[0].trim());
+      }
+      return null;
+    },
+    {
+      strip: CALENDAR_TEST_IDS.weekStrip,
+      row: CALENDAR_TEST_IDS.weekStripRow(''),
+      day: CALENDAR_TEST_IDS.weekStripDay(''),
+    },
+  );
   return (await handle.jsonValue()) as string[];
 }
 
-const monthPage = (page: Page) => visible(page.getByTestId('month_page_2026-05'));
+const monthPage = (page: Page) => visible(page.getByTestId(OVERVIEW_TEST_IDS.monthPage('2026-05')));
 
 async function openToday(page: Page) {
-  await tap(page, page.getByTestId('tab_CalendarTodayStack'));
-  await visible(page.getByTestId('calendar_today')).waitFor();
+  await tap(visible(page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack'))));
+  await visible(page.getByTestId(TODAY_TEST_IDS.screen)).waitFor();
 }
 
 test('without a chosen first day, English → Deutsch moves the week start to Monday at once', async () => {
   const { page, context, errors } = await open();
   await expect(monthPage(page).innerText()).resolves.toMatch(/Sun\s+Mon\s+Tue/);
   await menuTo(page, 'Settings');
-  await expect(valueOf(page, 'settings_first_day_of_week')).resolves.toBe('Sunday');
-  await tap(page, page.getByTestId('settings_language'));
-  const language = visible(page.getByTestId('settings_language_screen'));
-  await tap(page, language.getByTestId('check_row_de'));
+  await expect(valueOf(page, SETTINGS_TEST_IDS.firstDayOfWeek)).resolves.toBe('Sunday');
+  await tap(visible(page.getByTestId(SETTINGS_TEST_IDS.language)));
+  const language = visible(page.getByTestId(SETTINGS_TEST_IDS.languageScreen));
+  await tap(visible(language.getByTestId(SETTINGS_TEST_IDS.checkRow('de'))));
   await expect(page.evaluate(() => localStorage.getItem('@App:locale'))).resolves.toBe('de');
   await goBack(page);
-  await visible(page.getByTestId('settings_screen')).getByText('Allgemein', { exact: true }).waitFor();
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="settings_first_day_of_week_value"]')).some(
-      (node) => (node as HTMLElement).innerText === 'Montag',
-    ),
+  await visible(page.getByTestId(SETTINGS_TEST_IDS.screen)).getByText('Allgemein', { exact: true }).waitFor();
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (node) => (node as HTMLElement).innerText === 'Montag',
+      ),
+    SETTINGS_TEST_IDS.value(SETTINGS_TEST_IDS.firstDayOfWeek),
   );
   await screenshot(page, 'fixes-settings-first-day-de');
   await menuTo(page, 'Calendar');
@@ -181,7 +168,7 @@ test.each([
       (localStorage.getItem('@App:initialTab') ?? '').includes('CalendarToday'),
     );
     await reloadApp(page);
-    await visible(page.getByTestId('calendar_today')).waitFor();
+    await visible(page.getByTestId(TODAY_TEST_IDS.screen)).waitFor();
     await expect(stripDays(page)).resolves.toEqual(days);
     expect(errors).toEqual([]);
     await context.close();
@@ -195,15 +182,15 @@ test('the week strips come back after a new first day chosen while they are out 
   await expect(stripDays(page)).resolves.toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
   await openToday(page);
   await expect(stripDays(page)).resolves.toHaveLength(7);
-  await tap(page, page.getByTestId('tab_CalendarOverviewStack'));
+  await tap(visible(page.getByTestId(SHELL_TEST_IDS.tab('CalendarOverviewStack'))));
 
   await menuTo(page, 'Settings');
-  await tap(page, page.getByTestId('settings_first_day_of_week'));
-  const choices = visible(page.getByTestId('settings_first_day_of_week_screen'));
-  await tap(page, choices.getByTestId('choice_row_2'));
-  await choices.getByTestId('choice_check_2').waitFor();
+  await tap(visible(page.getByTestId(SETTINGS_TEST_IDS.firstDayOfWeek)));
+  const choices = visible(page.getByTestId(SETTINGS_TEST_IDS.firstDayOfWeekScreen));
+  await tap(visible(choices.getByTestId(CHOICE_LIST_TEST_IDS.row(2))));
+  await choices.getByTestId(CHOICE_LIST_TEST_IDS.check(2)).waitFor();
   await goBack(page);
-  await expect(valueOf(page, 'settings_first_day_of_week')).resolves.toBe('Monday');
+  await expect(valueOf(page, SETTINGS_TEST_IDS.firstDayOfWeek)).resolves.toBe('Monday');
   await menuTo(page, 'Calendar');
   await expect(stripDays(page)).resolves.toEqual(MONDAY_FIRST);
   await openToday(page);
@@ -218,16 +205,16 @@ test("with a first day other than the locale's, the Today strip follows an agend
   await expect(stripDays(page)).resolves.toEqual(MONDAY_FIRST);
 
   // The agenda scrolled by the wheel moves the selected day on; the strip follows it.
-  const agenda = visible(page.getByTestId('today_agenda'));
+  const agenda = visible(page.getByTestId(TODAY_TEST_IDS.agenda));
   const box = await agenda.boundingBox();
   if (!box) throw new Error('the agenda is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 250);
   // The strip has moved on to a later week: 14 May is no longer among the days in view.
-  await page.waitForFunction(() => {
-    const cell = document.querySelector('[data-testid="week_strip_day_2026-05-14"]')?.getBoundingClientRect();
+  await page.waitForFunction((id) => {
+    const cell = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
     return !cell || cell.right <= 0 || cell.left >= window.innerWidth || cell.width === 0;
-  });
+  }, CALENDAR_TEST_IDS.weekStripDay('2026-05-14'));
   await expect(stripDays(page)).resolves.toEqual(MONDAY_FIRST);
   await screenshot(page, 'fixes-today-scrolled');
 
@@ -248,9 +235,9 @@ describe.each([
   test('the Today day cell is one cell high, not the whole day', async () => {
     const { page, context } = await open({ locale });
     await openToday(page);
-    const day = visible(page.getByTestId('today_agenda_day_2026-05-14'));
+    const day = visible(page.getByTestId(TODAY_TEST_IDS.agendaDay('2026-05-14')));
     await day.waitFor();
-    const cell = visible(day.getByTestId('day_2026-05-14'));
+    const cell = visible(day.getByTestId(CALENDAR_TEST_IDS.day('2026-05-14')));
     const [dayBox, cellBox] = [await day.boundingBox(), await cell.boundingBox()];
     expect(cellBox && [Math.round(cellBox.width), Math.round(cellBox.height)]).toEqual([42, 56]);
     expect(dayBox && dayBox.height).toBeGreaterThan(0);
@@ -261,19 +248,22 @@ describe.each([
 
   test('every month of the year view has six rows and the months line up', async () => {
     const { page, context } = await open({ locale, view: 'year' });
-    const year = visible(page.getByTestId('year_2026'));
-    await year.getByTestId('year_day_2026-05-14').waitFor();
-    const heights = await page.evaluate(() => {
-      const page = Array.from(document.querySelectorAll('[data-testid="year_2026"]')).find(
-        (node) => node.getBoundingClientRect().width > 0,
-      );
-      return Array.from({ length: 12 }, (_, index) => {
-        const month = page?.querySelector(
-          `[data-testid="year_month_2026-${String(index + 1).padStart(2, '0')}"]`,
+    const year = visible(page.getByTestId(CALENDAR_TEST_IDS.yearPage(2026)));
+    await year.getByTestId(CALENDAR_TEST_IDS.yearDay('2026-05-14')).waitFor();
+    const months = Array.from({ length: 12 }, (_, index) =>
+      CALENDAR_TEST_IDS.yearMonth(`2026-${String(index + 1).padStart(2, '0')}`),
+    );
+    const heights = await page.evaluate(
+      (ids) => {
+        const page = Array.from(document.querySelectorAll(`[data-testid="${ids.year}"]`)).find(
+          (node) => node.getBoundingClientRect().width > 0,
         );
-        return Math.round(month?.getBoundingClientRect().height ?? 0);
-      });
-    });
+        return ids.months.map((month) =>
+          Math.round(page?.querySelector(`[data-testid="${month}"]`)?.getBoundingClientRect().height ?? 0),
+        );
+      },
+      { year: CALENDAR_TEST_IDS.yearPage(2026), months },
+    );
     expect(heights[0]).toBeGreaterThan(60);
     expect(new Set(heights).size).toBe(1);
     await screenshot(page, `fixes-year-${name}`);
@@ -282,16 +272,23 @@ describe.each([
 
   test('the month view draws the current week on its own ground', async () => {
     const { page, context } = await open({ locale });
-    const grounds = await page.evaluate(() => {
-      const month = Array.from(document.querySelectorAll('[data-testid="month_page_2026-05"]')).find(
-        (node) => node.getBoundingClientRect().width > 0,
-      );
-      return Array.from({ length: 6 }, (_, row) => {
-        const week = month?.querySelector(`[data-testid="month_week_2026-05_${row}"]`);
-        const holdsToday = !!week?.querySelector('[data-testid="day_2026-05-14"]');
-        return { holdsToday, ground: week ? getComputedStyle(week).backgroundColor : 'none' };
-      });
-    });
+    const grounds = await page.evaluate(
+      (ids) => {
+        const month = Array.from(document.querySelectorAll(`[data-testid="${ids.month}"]`)).find(
+          (node) => node.getBoundingClientRect().width > 0,
+        );
+        return ids.weeks.map((id) => {
+          const week = month?.querySelector(`[data-testid="${id}"]`);
+          const holdsToday = !!week?.querySelector(`[data-testid="${ids.today}"]`);
+          return { holdsToday, ground: week ? getComputedStyle(week).backgroundColor : 'none' };
+        });
+      },
+      {
+        month: OVERVIEW_TEST_IDS.monthPage('2026-05'),
+        weeks: Array.from({ length: 6 }, (_, row) => CALENDAR_TEST_IDS.monthWeekRow('2026-05', row)),
+        today: CALENDAR_TEST_IDS.day('2026-05-14'),
+      },
+    );
     const current = grounds.filter((row) => row.holdsToday);
     expect(current).toHaveLength(1);
     expect(current[0].ground).not.toMatch(/^rgba\(0, 0, 0, 0\)$|none/);
@@ -304,18 +301,16 @@ describe.each([
     const special = JSON.stringify({ image: { type: 'custom', key: '202110', title: 'October' } });
     const { page, context } = await open({ locale, storage: { '@App:special': special } });
     await menuTo(page, 'Settings');
-    await tap(page, page.getByTestId('settings_special'));
-    await visible(page.getByTestId('settings_special_list')).waitFor();
-    await tap(page, page.getByTestId('settings_special_custom'));
-    await visible(page.getByTestId('settings_special_slider')).waitFor();
+    await tap(visible(page.getByTestId(SETTINGS_TEST_IDS.special)));
+    await visible(page.getByTestId(SPECIALS_TEST_IDS.settingsList)).waitFor();
+    await tap(visible(page.getByTestId(SPECIALS_TEST_IDS.settingsKind('custom'))));
+    await visible(page.getByTestId(SPECIALS_TEST_IDS.slider)).waitFor();
     // The pushed screen slides in; once it rests, the chosen picture stands in the middle.
     await page.waitForFunction(
-      () => {
-        const slider = document
-          .querySelector('[data-testid="settings_special_slider"]')
-          ?.getBoundingClientRect();
+      (ids) => {
+        const slider = document.querySelector(`[data-testid="${ids.slider}"]`)?.getBoundingClientRect();
         const box = document
-          .querySelector('[data-testid="special_slide_202110"] img')
+          .querySelector(`[data-testid="${ids.slide}"] img`)
           ?.parentElement?.getBoundingClientRect();
         return (
           !!slider &&
@@ -325,17 +320,17 @@ describe.each([
           Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2
         );
       },
-      undefined,
+      { slider: SPECIALS_TEST_IDS.slider, slide: SPECIALS_TEST_IDS.slide('202110') },
       { timeout: 10000 },
     );
     // The pictures beside it are drawn too, once loaded.
-    await page.waitForFunction(() =>
-      ['202111', '202109'].every((key) => {
-        const img = document.querySelector(
-          `[data-testid="special_slide_${key}"] img`,
-        ) as HTMLImageElement | null;
-        return !!img && img.complete && img.naturalWidth > 0;
-      }),
+    await page.waitForFunction(
+      (ids) =>
+        ids.every((id) => {
+          const img = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
+          return !!img && img.complete && img.naturalWidth > 0;
+        }),
+      ['202111', '202109'].map(SPECIALS_TEST_IDS.slide),
     );
     await screenshot(page, `fixes-carousel-${name}`);
     await context.close();

@@ -4,20 +4,30 @@
 // Thursday 14 May 2026, 09:20 in Berlin.
 import { readFile } from 'node:fs/promises';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { parseIcs } from '../src/services/ics/parseIcs';
-import { JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot } from './browser';
+import {
+  JOURNEY_NOW,
+  openApp,
+  openMenu,
+  RETURNING_USER,
+  screenshot,
+  sharedBrowser,
+  shown,
+  viewStateEntry,
+  wheelAndTap,
+} from './browser';
+import {
+  CALENDAR_FILES_TEST_IDS,
+  CALENDAR_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SEARCH_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const TEAM_FILE = [
   'BEGIN:VCALENDAR',
@@ -59,66 +69,22 @@ const TEAM_FILE = [
   '',
 ].join('\r\n');
 
-const byTestId = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
-
-/**
- * Scrolls with the mouse wheel until the element's centre is on screen, then taps it there. A
- * control still covered (by the side menu sliding away) is waited for, up to three seconds.
- */
-async function tap(page: Page, locator: Locator) {
-  await locator.waitFor({ state: 'visible' });
-  const viewport = page.viewportSize()!;
-  const coveredUntil = Date.now() + 3000;
-  for (let attempt = 0; ; attempt += 1) {
-    const box = (await locator.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    if (y >= 0 && y <= viewport.height && x >= 0 && x <= viewport.width) {
-      const reachable = await locator.evaluate(
-        (element, point) => {
-          const hit = document.elementFromPoint(point.x, point.y);
-          return !!hit && (element === hit || element.contains(hit));
-        },
-        { x, y },
-      );
-      if (!reachable) {
-        if (Date.now() > coveredUntil) throw new Error('The control is covered by another element');
-        await page.waitForTimeout(100);
-        continue;
-      }
-      await page.mouse.click(x, y);
-      return;
-    }
-    if (attempt >= 20) throw new Error('The control cannot be scrolled into reach');
-    // Scrolled at the screen's edge the element comes in from, where its own scroller shows.
-    const edge = y > viewport.height ? viewport.height - 40 : 40;
-    await page.mouse.move(Math.min(Math.max(x, 10), viewport.width - 10), edge);
-    await page.mouse.wheel(0, y > viewport.height ? 300 : -300);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function openMenuPage(page: Page, route: string, shown: string) {
-  await tap(page, byTestId(page, 'tab_MenuButton').or(byTestId(page, 'header_menu')).first());
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-  await tap(page, page.getByTestId(`side_menu_${route}`));
-  await byTestId(page, shown).waitFor();
+async function openMenuPage(page: Page, route: string, screen: string) {
+  await openMenu(page);
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.sideMenuItem(route)));
+  await shown(page, screen).waitFor();
 }
 
 /** Chooses a file through the page's file input, as the system's file dialog would. */
 async function chooseFile(page: Page, name: string, text: string) {
   const chooser = page.waitForEvent('filechooser');
-  await tap(page, byTestId(page, 'files_choose'));
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.choose));
   await (await chooser).setFiles({ name, mimeType: 'text/calendar', buffer: Buffer.from(text, 'utf8') });
 }
 
 async function exportWork(page: Page) {
   const download = page.waitForEvent('download');
-  await tap(page, byTestId(page, 'files_export_work'));
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.exportCalendar('work')));
   const file = await download;
   return { name: file.suggestedFilename(), text: await readFile((await file.path())!, 'utf8') };
 }
@@ -143,85 +109,97 @@ test('a calendar file is previewed, imported into "Work", found, and exported wi
   const { page, errors } = await openApp(browser, {
     storage: {
       ...RETURNING_USER,
-      '@Calendar:viewState': JSON.stringify({
-        view: 'month-grid',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry('month-grid'),
     },
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await page.getByTestId('calendar_overview').first().waitFor();
-  await openMenuPage(page, 'CalendarFiles', 'files_screen');
-  await byTestId(page, 'files_drop_hint').waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
+  await openMenuPage(page, 'CalendarFiles', CALENDAR_FILES_TEST_IDS.screen);
+  await shown(page, CALENDAR_FILES_TEST_IDS.dropHint).waitFor();
 
   await chooseFile(page, 'team.ics', TEAM_FILE);
-  await expect(byTestId(page, 'files_preview').innerText()).resolves.toBe(
+  await expect(shown(page, CALENDAR_FILES_TEST_IDS.preview).innerText()).resolves.toBe(
     '3 events, 1 repeating, from 4 May 2026 to 8 Jun 2026',
   );
-  await expect(byTestId(page, 'files_skips').innerText()).resolves.toContain(
+  await expect(shown(page, CALENDAR_FILES_TEST_IDS.skips).innerText()).resolves.toContain(
     'Book hotel: not an event but a VTODO',
   );
-  await tap(page, byTestId(page, 'files_target_work'));
-  await expect(byTestId(page, 'files_target_work').getAttribute('aria-checked')).resolves.toBe('true');
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.target('work')));
+  await expect(
+    shown(page, CALENDAR_FILES_TEST_IDS.target('work')).getAttribute('aria-checked'),
+  ).resolves.toBe('true');
   await screenshot(page, 'ics-preview');
 
-  await tap(page, byTestId(page, 'files_import'));
-  const summary = byTestId(page, 'files_summary');
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.import));
+  const summary = shown(page, CALENDAR_FILES_TEST_IDS.summary);
   await summary.waitFor();
   const summaryText = await summary.innerText();
   expect(summaryText).toContain('Added: 3');
   expect(summaryText).toContain('Updated: 0');
   expect(summaryText).toContain('Skipped: 1');
   await screenshot(page, 'ics-summary');
-  await tap(page, byTestId(page, 'files_done'));
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.done));
 
   // The month grid of May shows the imported events on their days.
-  await openMenuPage(page, 'Calendar', 'calendar_overview');
-  const grid = byTestId(page, 'month_grid_2026-05');
+  await openMenuPage(page, 'Calendar', OVERVIEW_TEST_IDS.screen);
+  const grid = shown(page, CALENDAR_TEST_IDS.monthGridPage('2026-05'));
   await grid.getByText('Board meeting').first().waitFor();
-  await grid.locator('[data-testid="day_2026-05-04"]').getByText('Team sync').first().waitFor();
-  await expect(grid.locator('[data-testid="day_2026-05-11"]').getByText('Team sync').count()).resolves.toBe(
-    0,
-  );
-  await grid.locator('[data-testid="day_2026-05-27"]').getByText('Conference').first().waitFor();
+  await grid
+    .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-05-04')}"]`)
+    .getByText('Team sync')
+    .first()
+    .waitFor();
+  await expect(
+    grid
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-05-11')}"]`)
+      .getByText('Team sync')
+      .count(),
+  ).resolves.toBe(0);
+  await grid
+    .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-05-27')}"]`)
+    .getByText('Conference')
+    .first()
+    .waitFor();
   await screenshot(page, 'ics-month-grid');
 
   // Search finds them.
-  await tap(page, page.getByTestId('tab_CalendarSearchStack'));
-  await byTestId(page, 'search_input').fill('Board');
-  const result = byTestId(page, 'search_results').getByText('Board meeting').first();
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
+  await shown(page, SEARCH_TEST_IDS.input).fill('Board');
+  const result = shown(page, SEARCH_TEST_IDS.list).getByText('Board meeting').first();
   await result.waitFor();
 
   // One event from its details, as a file of its own.
-  await tap(page, result);
-  await byTestId(page, 'details_title').waitFor();
+  await wheelAndTap(result);
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
   await screenshot(page, 'ics-details-share');
   const shared = page.waitForEvent('download');
-  await tap(page, byTestId(page, 'details_share'));
+  await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.share));
   const sharedFile = await shared;
   expect(sharedFile.suggestedFilename()).toBe('Board-meeting.ics');
   const sharedText = await readFile((await sharedFile.path())!, 'utf8');
   expect(eventsOf(sharedText)).toEqual(eventsOf(TEAM_FILE).filter((e) => e.title === 'Board meeting'));
-  await tap(page, byTestId(page, 'header_back'));
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.headerBack));
 
   // "Work" exported holds the same events as the file imported.
-  await openMenuPage(page, 'CalendarFiles', 'files_screen');
+  await openMenuPage(page, 'CalendarFiles', CALENDAR_FILES_TEST_IDS.screen);
   const exported = await exportWork(page);
   expect(exported.name).toBe('Work.ics');
   expect(eventsOf(exported.text)).toEqual(eventsOf(TEAM_FILE));
-  await expect(byTestId(page, 'files_export_message').innerText()).resolves.toBe('3 events exported.');
+  await expect(shown(page, CALENDAR_FILES_TEST_IDS.exportMessage).innerText()).resolves.toBe(
+    '3 events exported.',
+  );
 
   // Importing the same file again updates the events instead of doubling them.
   await chooseFile(page, 'team.ics', TEAM_FILE);
-  await tap(page, byTestId(page, 'files_target_work'));
-  await tap(page, byTestId(page, 'files_import'));
-  await expect(byTestId(page, 'files_summary').innerText()).resolves.toContain('Updated: 3');
-  await tap(page, byTestId(page, 'files_done'));
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.target('work')));
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.import));
+  await expect(shown(page, CALENDAR_FILES_TEST_IDS.summary).innerText()).resolves.toContain('Updated: 3');
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.done));
 
   // A broken file shows its message and adds nothing.
   await chooseFile(page, 'notes.ics', 'These are my notes, not a calendar.');
-  await expect(byTestId(page, 'files_error').innerText()).resolves.toBe(
+  await expect(shown(page, CALENDAR_FILES_TEST_IDS.error).innerText()).resolves.toBe(
     'This is not a calendar file (iCalendar, .ics).',
   );
   await screenshot(page, 'ics-broken');
@@ -266,16 +244,16 @@ test('a file of 5,000 events imports in under five seconds', async () => {
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await page.getByTestId('calendar_overview').first().waitFor();
-  await openMenuPage(page, 'CalendarFiles', 'files_screen');
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
+  await openMenuPage(page, 'CalendarFiles', CALENDAR_FILES_TEST_IDS.screen);
   const started = Date.now();
   await chooseFile(page, 'load.ics', largeFile(5000));
-  await byTestId(page, 'files_preview').waitFor();
+  await shown(page, CALENDAR_FILES_TEST_IDS.preview).waitFor();
   const previewed = Date.now();
-  await tap(page, byTestId(page, 'files_target_work'));
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.target('work')));
   const importing = Date.now();
-  await tap(page, byTestId(page, 'files_import'));
-  await expect(byTestId(page, 'files_summary').innerText()).resolves.toContain('Added: 5000');
+  await wheelAndTap(shown(page, CALENDAR_FILES_TEST_IDS.import));
+  await expect(shown(page, CALENDAR_FILES_TEST_IDS.summary).innerText()).resolves.toContain('Added: 5000');
   const done = Date.now();
   const read = previewed - started;
   const written = done - importing;
@@ -290,7 +268,7 @@ test('a file dropped on the calendar opens the calendar files page with its prev
     calendarSeed: { authorize: true, events: [] },
     clock: JOURNEY_NOW,
   });
-  await page.getByTestId('calendar_overview').first().waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
   // What the browser hands the page when a file from the desktop is let go over it.
   const transfer = await page.evaluateHandle((text) => {
     const data = new DataTransfer();
@@ -299,8 +277,8 @@ test('a file dropped on the calendar opens the calendar files page with its prev
   }, TEAM_FILE);
   await page.dispatchEvent('body', 'dragover', { dataTransfer: transfer });
   await page.dispatchEvent('body', 'drop', { dataTransfer: transfer });
-  await byTestId(page, 'files_screen').waitFor();
-  await expect(byTestId(page, 'files_preview').innerText()).resolves.toBe(
+  await shown(page, CALENDAR_FILES_TEST_IDS.screen).waitFor();
+  await expect(shown(page, CALENDAR_FILES_TEST_IDS.preview).innerText()).resolves.toBe(
     '3 events, 1 repeating, from 4 May 2026 to 8 Jun 2026',
   );
   expect(errors).toEqual([]);

@@ -1,21 +1,30 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, reloadApp, screenshot, scrollIntoReach, tap } from './browser';
+import {
+  at,
+  JOURNEY_NOW,
+  openApp,
+  reloadApp,
+  screenshot,
+  scrollIntoReach,
+  sharedBrowser,
+  tap,
+  viewStateEntry,
+} from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  LEGAL_TEST_IDS,
+  ONBOARDING_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/lib/testIDs';
 
 // A new user has not yet decided on notifications: the push slide asks them.
 const NOT_DECIDED: string[] = [];
 
-let browser: Browser;
+const browser = sharedBrowser();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const slide = (page: Page, name: string) => page.getByTestId(`onboarding_slide_${name}`);
+const slide = (page: Page, name: string) => page.getByTestId(ONBOARDING_TEST_IDS.slide(name));
 
 /** Waits until the slide is the one in view (the swiper keeps all slides mounted). */
 async function inView(page: Page, name: string) {
@@ -26,7 +35,7 @@ async function inView(page: Page, name: string) {
     if (!element) return false;
     const rect = element.getBoundingClientRect();
     return Math.abs(rect.left) < 2 && rect.width > 0;
-  }, `onboarding_slide_${name}`);
+  }, ONBOARDING_TEST_IDS.slide(name));
 }
 
 /** Waits until the slide has stayed in view for a third of a second of drawn frames. */
@@ -44,11 +53,11 @@ async function stays(page: Page, name: string) {
         };
         check();
       }),
-    `onboarding_slide_${name}`,
+    ONBOARDING_TEST_IDS.slide(name),
   );
 }
 
-const headerNext = (page: Page) => page.getByTestId('onboarding_header_next');
+const headerNext = (page: Page) => page.getByTestId(ONBOARDING_TEST_IDS.headerNext);
 
 const TEXTS = {
   en: { welcome: 'Welcome', policy: 'Privacy Policy', granted: 'Permission granted', go: 'Go!' },
@@ -71,45 +80,45 @@ describe.each([
     await inView(page, 'welcome');
     await page.getByText(texts.welcome, { exact: true }).waitFor();
     await screenshot(page, `onboarding-${language}-1-welcome`);
-    await tap(page.getByTestId('onboarding_next_welcome'));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('welcome')));
 
     await inView(page, 'push-permissions');
     // Locked until the slide's own question is answered.
     await expect(headerNext(page).count()).resolves.toBe(0);
     await screenshot(page, `onboarding-${language}-2-push`);
-    await tap(page.getByTestId('onboarding_next_push-permissions'));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('push-permissions')));
 
     await inView(page, 'privacy-policy');
     await expect(headerNext(page).count()).resolves.toBe(0);
     await screenshot(page, `onboarding-${language}-3-privacy-locked`);
-    await tap(page.getByTestId('onboarding_link_privacy-policy'));
-    await page.getByTestId('legal_privacy_policy').waitFor();
-    await page.getByTestId('legal_privacy_policy').getByText(texts.policy, { exact: true }).waitFor();
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.link('privacy-policy')));
+    await page.getByTestId(LEGAL_TEST_IDS.privacyPolicy).waitFor();
+    await page.getByTestId(LEGAL_TEST_IDS.privacyPolicy).getByText(texts.policy, { exact: true }).waitFor();
     await screenshot(page, `onboarding-${language}-3b-privacy-modal`);
-    await tap(page.getByTestId('header_back'));
-    await page.getByTestId('legal_privacy_policy').waitFor({ state: 'detached' });
+    await tap(page.getByTestId(SHELL_TEST_IDS.headerBack));
+    await page.getByTestId(LEGAL_TEST_IDS.privacyPolicy).waitFor({ state: 'detached' });
     await inView(page, 'privacy-policy');
     // The swiper puts the slide back once the page is shown again: wait until it stays in place.
     await stays(page, 'privacy-policy');
-    await tap(page.getByTestId('onboarding_privacy_switch'));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.privacySwitch));
     await headerNext(page).waitFor();
     await expect(
       page.evaluate(() => localStorage.getItem('@App:acceptedPrivacyPolicyVersion')),
     ).resolves.toBe('1');
     await screenshot(page, `onboarding-${language}-3c-privacy-accepted`);
-    await tap(page.getByTestId('onboarding_next_privacy-policy'));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('privacy-policy')));
 
     await inView(page, 'calendar-permissions');
     await expect(headerNext(page).count()).resolves.toBe(0);
     await screenshot(page, `onboarding-${language}-4-calendar-undetermined`);
-    await tap(page.getByTestId('onboarding_calendar_request'));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.calendarRequest));
     await page.getByText(texts.granted, { exact: true }).waitFor();
     await headerNext(page).waitFor();
     await screenshot(page, `onboarding-${language}-4b-calendar-granted`);
-    await tap(page.getByTestId('onboarding_next_calendar-permissions'));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('calendar-permissions')));
 
     await inView(page, 'calendar-selection');
-    const holidays = page.getByTestId('active_calendar_holidays');
+    const holidays = page.getByTestId(SETTINGS_TEST_IDS.activeCalendar('holidays'));
     await holidays.waitFor();
     await expect(page.getByTestId(/^active_calendar_/).count()).resolves.toBeGreaterThanOrEqual(2);
     await tap(holidays);
@@ -118,32 +127,32 @@ describe.each([
       return stored.holidays === false && stored.personal === true;
     });
     await screenshot(page, `onboarding-${language}-5-selection`);
-    await tap(page.getByTestId('onboarding_next_calendar-selection'));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('calendar-selection')));
 
     await inView(page, 'analytics-permissions');
-    await tap(page.getByTestId('onboarding_analytics_switch'));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.analyticsSwitch));
     await page.waitForFunction(() => localStorage.getItem('@App:analyticsEnabledTimestamp') !== null);
     await screenshot(page, `onboarding-${language}-6-analytics`);
-    await scrollIntoReach(page, page.getByTestId('onboarding_next_analytics-permissions'));
-    await tap(page.getByTestId('onboarding_next_analytics-permissions'));
+    await scrollIntoReach(page, page.getByTestId(ONBOARDING_TEST_IDS.next('analytics-permissions')));
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('analytics-permissions')));
 
     await inView(page, 'thank-you');
     await page
-      .getByTestId('onboarding_header_next')
+      .getByTestId(ONBOARDING_TEST_IDS.headerNext)
       .getByText(language === 'en' ? 'Done' : 'Fertig')
       .waitFor();
     await page.getByText(texts.go, { exact: true }).waitFor();
     await screenshot(page, `onboarding-${language}-7-thank-you`);
     // A double tap enters once.
-    await tap(page.getByTestId('onboarding_go'), { clickCount: 2 });
-    await page.getByTestId('tab_CalendarOverviewStack').waitFor();
-    await expect(page.getByTestId('onboarding').count()).resolves.toBe(0);
+    await tap(page.getByTestId(ONBOARDING_TEST_IDS.go), { clickCount: 2 });
+    await page.getByTestId(SHELL_TEST_IDS.tab('CalendarOverviewStack')).waitFor();
+    await expect(page.getByTestId(ONBOARDING_TEST_IDS.screen).count()).resolves.toBe(0);
     await expect(page.evaluate(() => localStorage.getItem('@App:hasCompletedOnboarding'))).resolves.toBe('1');
     await screenshot(page, `onboarding-${language}-8-calendar`);
 
     await reloadApp(page);
-    await page.getByTestId('tab_CalendarOverviewStack').waitFor();
-    await expect(page.getByTestId('onboarding').count()).resolves.toBe(0);
+    await page.getByTestId(SHELL_TEST_IDS.tab('CalendarOverviewStack')).waitFor();
+    await expect(page.getByTestId(ONBOARDING_TEST_IDS.screen).count()).resolves.toBe(0);
     // A static server without a site icon answers its request with 404; that is no app error.
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
     await context.close();
@@ -153,23 +162,25 @@ describe.each([
 test('leaving after the calendar selection and coming back shows only the slides not yet answered', async () => {
   const { page, context } = await openApp(browser, { permissions: NOT_DECIDED });
   await inView(page, 'welcome');
-  await tap(page.getByTestId('onboarding_next_welcome'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('welcome')));
   await inView(page, 'push-permissions');
-  await tap(page.getByTestId('onboarding_next_push-permissions'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('push-permissions')));
   await inView(page, 'privacy-policy');
-  await tap(page.getByTestId('onboarding_privacy_switch'));
-  await tap(page.getByTestId('onboarding_next_privacy-policy'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.privacySwitch));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('privacy-policy')));
   await inView(page, 'calendar-permissions');
-  await tap(page.getByTestId('onboarding_calendar_request'));
-  await tap(page.getByTestId('onboarding_next_calendar-permissions'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.calendarRequest));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('calendar-permissions')));
   await inView(page, 'calendar-selection');
 
   await reloadApp(page);
   await inView(page, 'welcome');
+  const slidePrefix = ONBOARDING_TEST_IDS.slide('');
   const shown = await page
-    .getByTestId(/^onboarding_slide_/)
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')?.replace('onboarding_slide_', '')),
+    .getByTestId(new RegExp(`^${slidePrefix}`))
+    .evaluateAll(
+      (nodes, prefix) => nodes.map((node) => node.getAttribute('data-testid')?.replace(prefix, '')),
+      slidePrefix,
     );
   // A fresh headless browser does not grant notifications, so that question is asked again.
   const permitted = await page.evaluate(
@@ -192,10 +203,7 @@ test('a calendar switched off on the selection slide keeps its seeded events hid
     permissions: NOT_DECIDED,
     clock: JOURNEY_NOW,
     storage: {
-      '@Calendar:viewState': JSON.stringify({
-        view: 'month',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry('month'),
     },
     calendarSeed: {
       authorize: true,
@@ -225,41 +233,43 @@ test('a calendar switched off on the selection slide keeps its seeded events hid
     },
   });
   await inView(page, 'welcome');
-  await tap(page.getByTestId('onboarding_next_welcome'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('welcome')));
   await inView(page, 'push-permissions');
-  await tap(page.getByTestId('onboarding_next_push-permissions'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('push-permissions')));
   await inView(page, 'privacy-policy');
-  await tap(page.getByTestId('onboarding_privacy_switch'));
-  await tap(page.getByTestId('onboarding_next_privacy-policy'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.privacySwitch));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('privacy-policy')));
 
   await inView(page, 'calendar-selection');
-  await tap(page.getByTestId('active_calendar_work'));
+  await tap(page.getByTestId(SETTINGS_TEST_IDS.activeCalendar('work')));
   await page.waitForFunction(() => {
     const stored = JSON.parse(localStorage.getItem('@Calendar:activeCalendars') ?? '{}');
     return stored.work === false && stored.personal === true;
   });
   await screenshot(page, 'onboarding-seeded-selection-work-off');
-  await tap(page.getByTestId('onboarding_next_calendar-selection'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('calendar-selection')));
   await inView(page, 'analytics-permissions');
-  await scrollIntoReach(page, page.getByTestId('onboarding_next_analytics-permissions'));
-  await tap(page.getByTestId('onboarding_next_analytics-permissions'));
+  await scrollIntoReach(page, page.getByTestId(ONBOARDING_TEST_IDS.next('analytics-permissions')));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('analytics-permissions')));
   await inView(page, 'thank-you');
-  await tap(page.getByTestId('onboarding_go'));
+  await tap(page.getByTestId(ONBOARDING_TEST_IDS.go));
 
-  await page.getByTestId('tab_CalendarOverviewStack').waitFor();
+  await page.getByTestId(SHELL_TEST_IDS.tab('CalendarOverviewStack')).waitFor();
   const shown = (key: string) =>
     page.evaluate(
-      (dayKey) =>
-        Array.from(document.querySelectorAll(`[data-testid="day_${dayKey}"]`)).find(
+      (id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
           (node) => (node as HTMLElement).offsetParent !== null,
         )?.textContent ?? null,
-      key,
+      CALENDAR_TEST_IDS.day(key),
     );
   // The personal event counts, the work events do not.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="day_2026-05-20"]')).some(
-      (node) => (node as HTMLElement).offsetParent !== null && node.textContent === '201',
-    ),
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (node) => (node as HTMLElement).offsetParent !== null && node.textContent === '201',
+      ),
+    CALENDAR_TEST_IDS.day('2026-05-20'),
   );
   await expect(shown('2026-05-14')).resolves.toBe('14');
   await expect(shown('2026-05-21')).resolves.toBe('21');

@@ -1,30 +1,29 @@
 // Journeys through the calendar overview's five view modes on the web build. The clock is fixed at
 // Thursday 14 May 2026, 09:20 in Berlin, so "today", the current week and the proposed start are
 // known.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   at,
   JOURNEY_NOW,
-  launch,
   openApp,
   type PageOptions,
   RETURNING_USER,
   screenshot,
+  sharedBrowser,
   tap,
+  viewStateEntry,
 } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+} from '../src/lib/testIDs';
 
 const NOW = JOURNEY_NOW;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Several events a day, one across three days, an all-day one and one without a title.
 const SEED_EVENTS = [
@@ -79,13 +78,6 @@ const SEED_EVENTS = [
   },
 ];
 
-const viewStateEntry = (view: string, day = '2026-05-14') => ({
-  '@Calendar:viewState': JSON.stringify({
-    view,
-    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
-  }),
-});
-
 async function open(view: string, options: PageOptions = {}) {
   const opened = await openApp(browser, {
     ...options,
@@ -93,42 +85,42 @@ async function open(view: string, options: PageOptions = {}) {
     calendarSeed: { authorize: true, events: SEED_EVENTS },
     clock: NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
 const header = (page: Page) => ({
-  back: page.getByTestId('overview_header_back'),
-  list: page.getByTestId('overview_header_list'),
-  plus: page.getByTestId('overview_header_plus'),
+  back: page.getByTestId(HEADER_TEST_IDS.back),
+  list: page.getByTestId(HEADER_TEST_IDS.list),
+  plus: page.getByTestId(HEADER_TEST_IDS.plus),
 });
 
 test('year → March → day → week → back steps up to the year', async () => {
   const { page, context, errors } = await open('year');
-  await tap(page.getByTestId('year_month_2026-03').first());
-  await page.getByTestId('month_page_2026-03').first().waitFor();
+  await tap(page.getByTestId(CALENDAR_TEST_IDS.yearMonth('2026-03')).first());
+  await page.getByTestId(OVERVIEW_TEST_IDS.monthPage('2026-03')).first().waitFor();
   await expect(header(page).back.innerText()).resolves.toContain('2026');
   await screenshot(page, 'overview-journey-march');
 
   await tap(header(page).list);
-  const grid = page.getByTestId('month_grid_2026-03').first();
+  const grid = page.getByTestId(CALENDAR_TEST_IDS.monthGridPage('2026-03')).first();
   await grid.waitFor();
-  await tap(grid.getByTestId('day_number_2026-03-11').first());
-  await page.getByTestId('day_list').waitFor();
+  await tap(grid.getByTestId(CALENDAR_TEST_IDS.dayNumber('2026-03-11')).first());
+  await page.getByTestId(CALENDAR_TEST_IDS.dayList).waitFor();
   await expect(header(page).back.innerText()).resolves.toMatch(/Mar/);
 
   await tap(header(page).back);
   // The pages beside March are drawn too and may hold the same week: March's own is tapped.
-  const march = page.getByTestId('month_page_2026-03').first();
+  const march = page.getByTestId(OVERVIEW_TEST_IDS.monthPage('2026-03')).first();
   await march.waitFor();
-  await tap(march.getByTestId('week_2026_11').first());
-  await page.getByTestId('week_overview_list').waitFor();
+  await tap(march.getByTestId(CALENDAR_TEST_IDS.weekNumber(2026, 11)).first());
+  await page.getByTestId(CALENDAR_TEST_IDS.weekOverviewList).waitFor();
   await expect(header(page).back.innerText()).resolves.toMatch(/CW\s*11/);
 
   await tap(header(page).back);
-  await page.getByTestId('month_page_2026-03').first().waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.monthPage('2026-03')).first().waitFor();
   await tap(header(page).back);
-  await page.getByTestId('year_list').waitFor();
+  await page.getByTestId(CALENDAR_TEST_IDS.yearList).waitFor();
   await expect(header(page).back.innerText()).resolves.toContain('2026');
   expect(errors).toEqual([]);
   await context.close();
@@ -140,7 +132,7 @@ test.each([
 ])('"plus" in the %s view proposes %s', async (view, _what, expected) => {
   const { page, context } = await open(view);
   await tap(header(page).plus);
-  const start = page.getByTestId('editor_start');
+  const start = page.getByTestId(EVENT_EDITOR_TEST_IDS.start);
   await start.waitFor();
   await expect(start.innerText()).resolves.toMatch(expected);
   await screenshot(page, `overview-plus-${view}`);
@@ -149,10 +141,10 @@ test.each([
 
 test('"plus" in another month proposes its first day at 12:00', async () => {
   const { page, context } = await open('year');
-  await tap(page.getByTestId('year_month_2026-07').first());
-  await page.getByTestId('month_page_2026-07').first().waitFor();
+  await tap(page.getByTestId(CALENDAR_TEST_IDS.yearMonth('2026-07')).first());
+  await page.getByTestId(OVERVIEW_TEST_IDS.monthPage('2026-07')).first().waitFor();
   await tap(header(page).plus);
-  const start = page.getByTestId('editor_start');
+  const start = page.getByTestId(EVENT_EDITOR_TEST_IDS.start);
   await start.waitFor();
   await expect(start.innerText()).resolves.toMatch(/07\/01\/2026.*12:00 PM/s);
   await context.close();
@@ -186,14 +178,14 @@ async function waitForPageInView(page: Page, testID: string) {
 }
 
 test.each([
-  ['month', 'month_list', 'month_page'],
-  ['month-grid', 'month_grid_list', 'month_grid'],
-])('swiping the %s list from 31 January lands on 28 February', async (view, listID, pagePrefix) => {
+  ['month', OVERVIEW_TEST_IDS.monthList, OVERVIEW_TEST_IDS.monthPage],
+  ['month-grid', CALENDAR_TEST_IDS.monthGridList, CALENDAR_TEST_IDS.monthGridPage],
+])('swiping the %s list from 31 January lands on 28 February', async (view, listID, pageID) => {
   const { page, context, errors } = await open(view, { storage: viewStateEntry(view, '2026-01-31') });
-  await waitForPageInView(page, `${pagePrefix}_2026-01`);
+  await waitForPageInView(page, pageID('2026-01'));
   await expect(storedDay(page)).resolves.toBe('2026-1-31');
   await swipeLeftOver(page, listID);
-  await waitForPageInView(page, `${pagePrefix}_2026-02`);
+  await waitForPageInView(page, pageID('2026-02'));
   // The day is cut to the month's length; the writer stores it once the list has settled.
   await page.waitForFunction(() => {
     const stored = JSON.parse(localStorage.getItem('@Calendar:viewState') ?? '{}') as {
@@ -229,31 +221,55 @@ async function waitForMountedPages(page: Page, pattern: string, expected: string
 test.each([
   [
     'month',
-    'month_list',
-    '^month_page_\\d{4}-\\d{2}$',
-    ['month_page_2026-04', 'month_page_2026-05', 'month_page_2026-06'],
-    ['month_page_2026-06', 'month_page_2026-07', 'month_page_2026-08'],
+    OVERVIEW_TEST_IDS.monthList,
+    `^${OVERVIEW_TEST_IDS.monthPage('')}\\d{4}-\\d{2}$`,
+    [
+      OVERVIEW_TEST_IDS.monthPage('2026-04'),
+      OVERVIEW_TEST_IDS.monthPage('2026-05'),
+      OVERVIEW_TEST_IDS.monthPage('2026-06'),
+    ],
+    [
+      OVERVIEW_TEST_IDS.monthPage('2026-06'),
+      OVERVIEW_TEST_IDS.monthPage('2026-07'),
+      OVERVIEW_TEST_IDS.monthPage('2026-08'),
+    ],
   ],
   [
     'month-grid',
-    'month_grid_list',
-    '^month_grid_\\d{4}-\\d{2}$',
-    ['month_grid_2026-04', 'month_grid_2026-05', 'month_grid_2026-06'],
-    ['month_grid_2026-06', 'month_grid_2026-07', 'month_grid_2026-08'],
+    CALENDAR_TEST_IDS.monthGridList,
+    `^${CALENDAR_TEST_IDS.monthGridPage('')}\\d{4}-\\d{2}$`,
+    [
+      CALENDAR_TEST_IDS.monthGridPage('2026-04'),
+      CALENDAR_TEST_IDS.monthGridPage('2026-05'),
+      CALENDAR_TEST_IDS.monthGridPage('2026-06'),
+    ],
+    [
+      CALENDAR_TEST_IDS.monthGridPage('2026-06'),
+      CALENDAR_TEST_IDS.monthGridPage('2026-07'),
+      CALENDAR_TEST_IDS.monthGridPage('2026-08'),
+    ],
   ],
   [
     'year',
-    'year_list',
-    '^year_\\d{4}$',
-    ['year_2025', 'year_2026', 'year_2027'],
-    ['year_2027', 'year_2028', 'year_2029'],
+    CALENDAR_TEST_IDS.yearList,
+    `^${CALENDAR_TEST_IDS.yearPage('')}\\d{4}$`,
+    [CALENDAR_TEST_IDS.yearPage(2025), CALENDAR_TEST_IDS.yearPage(2026), CALENDAR_TEST_IDS.yearPage(2027)],
+    [CALENDAR_TEST_IDS.yearPage(2027), CALENDAR_TEST_IDS.yearPage(2028), CALENDAR_TEST_IDS.yearPage(2029)],
   ],
   [
     'week',
-    'week_overview_list',
-    '^week_overview_\\d{4}-\\d{2}-\\d{2}$',
-    ['week_overview_2026-05-03', 'week_overview_2026-05-10', 'week_overview_2026-05-17'],
-    ['week_overview_2026-05-17', 'week_overview_2026-05-24', 'week_overview_2026-05-31'],
+    CALENDAR_TEST_IDS.weekOverviewList,
+    `^${CALENDAR_TEST_IDS.weekOverviewPage('')}\\d{4}-\\d{2}-\\d{2}$`,
+    [
+      CALENDAR_TEST_IDS.weekOverviewPage('2026-05-03'),
+      CALENDAR_TEST_IDS.weekOverviewPage('2026-05-10'),
+      CALENDAR_TEST_IDS.weekOverviewPage('2026-05-17'),
+    ],
+    [
+      CALENDAR_TEST_IDS.weekOverviewPage('2026-05-17'),
+      CALENDAR_TEST_IDS.weekOverviewPage('2026-05-24'),
+      CALENDAR_TEST_IDS.weekOverviewPage('2026-05-31'),
+    ],
   ],
 ])(
   'the %s list keeps only the page shown and its neighbours mounted',
@@ -279,15 +295,15 @@ describe.each([
   ['Sunday', '0', ['03', '04', '01']],
 ])('first day of week %s', (_, stored, leftToRight) => {
   test.each([
-    ['month', 'month_page_2026-05', 'day_2026-05-'],
-    ['month-grid', 'month_grid_2026-05', 'day_2026-05-'],
-    ['year', 'year_2026', 'year_day_2026-05-'],
-  ])('orders the columns of the %s view', async (view, pageID, dayPrefix) => {
+    ['month', OVERVIEW_TEST_IDS.monthPage('2026-05'), CALENDAR_TEST_IDS.day],
+    ['month-grid', CALENDAR_TEST_IDS.monthGridPage('2026-05'), CALENDAR_TEST_IDS.day],
+    ['year', CALENDAR_TEST_IDS.yearPage(2026), CALENDAR_TEST_IDS.yearDay],
+  ])('orders the columns of the %s view', async (view, pageID, dayID) => {
     const { page, context } = await open(view, { storage: { '@Calendar:firstDayOfWeek': stored } });
     const shown = page.getByTestId(pageID).first();
-    await shown.getByTestId(`${dayPrefix}14`).waitFor();
+    await shown.getByTestId(dayID('2026-05-14')).waitFor();
     const xOf = async (day: string) =>
-      (await shown.getByTestId(`${dayPrefix}${day}`).boundingBox())?.x ?? NaN;
+      (await shown.getByTestId(dayID(`2026-05-${day}`)).boundingBox())?.x ?? NaN;
     const days = ['01', '03', '04'];
     const xs = await Promise.all(days.map(xOf));
     const ordered = days
@@ -307,13 +323,11 @@ describe.each([
 
 /** Waits until every picture in the special picture has loaded. */
 async function waitForPicture(page: Page) {
-  await page.getByTestId('special_image').first().waitFor();
-  await page.waitForFunction(() => {
-    const pictures = Array.from(
-      document.querySelectorAll<HTMLImageElement>('[data-testid="special_image"] img'),
-    );
+  await page.getByTestId(CALENDAR_TEST_IDS.specialImage).first().waitFor();
+  await page.waitForFunction((selector) => {
+    const pictures = Array.from(document.querySelectorAll<HTMLImageElement>(selector));
     return pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
-  });
+  }, `[data-testid="${CALENDAR_TEST_IDS.specialImage}"] img`);
 }
 
 const UNTITLED = { 'en-US': 'New Event', 'de-DE': 'Neues Ereignis' } as const;
@@ -323,19 +337,28 @@ async function waitForEvents(page: Page, view: string, locale: keyof typeof UNTI
   switch (view) {
     case 'year':
       // The year view shows no events, only today and the current week.
-      await page.getByTestId('year_2026').first().getByTestId('year_day_2026-05-14').waitFor();
+      await page
+        .getByTestId(CALENDAR_TEST_IDS.yearPage(2026))
+        .first()
+        .getByTestId(CALENDAR_TEST_IDS.yearDay('2026-05-14'))
+        .waitFor();
       return;
     case 'month': {
-      const month = page.getByTestId('month_page_2026-05').first();
+      const month = page.getByTestId(OVERVIEW_TEST_IDS.monthPage('2026-05')).first();
       // Counts under the days: the multi-day event on the 12th and 13th, the all-day one on the 16th.
-      await page.waitForFunction(() => {
-        const cell = document.querySelector(
-          '[data-testid="month_page_2026-05"] [data-testid="day_2026-05-12"]',
-        ) as HTMLElement | null;
-        return !!cell && /^12\s+1$/.test(cell.innerText);
-      });
-      await expect(month.getByTestId('day_2026-05-16').innerText()).resolves.toMatch(/^16\s+1$/);
-      await expect(month.getByTestId('day_2026-05-14').innerText()).resolves.toMatch(/^14\s+[45]$/);
+      await page.waitForFunction(
+        (selector) => {
+          const cell = document.querySelector(selector) as HTMLElement | null;
+          return !!cell && /^12\s+1$/.test(cell.innerText);
+        },
+        `[data-testid="${OVERVIEW_TEST_IDS.monthPage('2026-05')}"] [data-testid="${CALENDAR_TEST_IDS.day('2026-05-12')}"]`,
+      );
+      await expect(month.getByTestId(CALENDAR_TEST_IDS.day('2026-05-16')).innerText()).resolves.toMatch(
+        /^16\s+1$/,
+      );
+      await expect(month.getByTestId(CALENDAR_TEST_IDS.day('2026-05-14')).innerText()).resolves.toMatch(
+        /^14\s+[45]$/,
+      );
       await waitForPicture(page);
       return;
     }
@@ -370,8 +393,8 @@ describe.each([
     const { page, context, errors } = await open(view, { locale, storage, width, height });
     await waitForEvents(page, view, locale);
     // The browser keeps the header in every window; a wide one adds the previous/next controls.
-    await expect(page.getByTestId('overview_header_back').count()).resolves.toBe(1);
-    await expect(page.getByTestId('overview_header_next').count()).resolves.toBe(width > height ? 1 : 0);
+    await expect(page.getByTestId(HEADER_TEST_IDS.back).count()).resolves.toBe(1);
+    await expect(page.getByTestId(HEADER_TEST_IDS.next).count()).resolves.toBe(width > height ? 1 : 0);
     await screenshot(page, `overview-${view}-${locale}-${width}x${height}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -382,18 +405,21 @@ describe.each([
     [1280, 800, 853, 427],
     // A short window: the month takes the whole width, the picture stays behind it.
     [844, 390, 844, 0],
-  ])('month in a %i × %i window gives the month list %i and the picture beside it %i', async (width, height, listWidth, panel) => {
-    const { page, context } = await open('month', { locale, storage, width, height });
-    await waitForPicture(page);
-    const list = await page.getByTestId('month_list').boundingBox();
-    const picture = await page.getByTestId('special_image').first().boundingBox();
-    expect(list).toMatchObject({ x: 0, width: listWidth });
-    if (panel > 0) {
-      expect(picture!.x).toBeGreaterThanOrEqual(listWidth - 1);
-      expect(picture!.width).toBeCloseTo(panel, 0);
-    } else {
-      expect(picture!.width).toBeCloseTo(width, 0);
-    }
-    await context.close();
-  });
+  ])(
+    'month in a %i × %i window gives the month list %i and the picture beside it %i',
+    async (width, height, listWidth, panel) => {
+      const { page, context } = await open('month', { locale, storage, width, height });
+      await waitForPicture(page);
+      const list = await page.getByTestId(OVERVIEW_TEST_IDS.monthList).boundingBox();
+      const picture = await page.getByTestId(CALENDAR_TEST_IDS.specialImage).first().boundingBox();
+      expect(list).toMatchObject({ x: 0, width: listWidth });
+      if (panel > 0) {
+        expect(picture!.x).toBeGreaterThanOrEqual(listWidth - 1);
+        expect(picture!.width).toBeCloseTo(panel, 0);
+      } else {
+        expect(picture!.width).toBeCloseTo(width, 0);
+      }
+      await context.close();
+    },
+  );
 });

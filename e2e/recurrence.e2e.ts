@@ -1,19 +1,42 @@
 // Journeys through repeating events on the web build: changing one occurrence, this and the
 // following ones, deleting a whole series, a custom repeat, and a removed occurrence seen from
 // another time zone. The clock is fixed at Thursday 14 May 2026, 09:20 in Berlin.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { at, BASE_URL, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
+import {
+  at,
+  BASE_URL,
+  dialog,
+  JOURNEY_NOW,
+  openApp,
+  openWith,
+  pick,
+  pressDialogButton,
+  reloadApp,
+  RETURNING_USER,
+  screenshot,
+  sharedBrowser,
+  shown,
+  viewStateEntry,
+  waitForText,
+  wheelAndTap,
+} from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  CUSTOM_REPEAT_TEST_IDS,
+  EVENT_DAY_TIMELINE_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  RECURRENCE_TEST_IDS,
+  SEARCH_TEST_IDS,
+  SHELL_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Language = 'en' | 'de';
 
@@ -57,69 +80,13 @@ async function open(language: Language, events: object[] = []) {
     storage: {
       ...RETURNING_USER,
       ...(language === 'de' ? { '@App:locale': 'de' } : {}),
-      '@Calendar:viewState': JSON.stringify({
-        view: 'month',
-        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-      }),
+      ...viewStateEntry('month'),
     },
     calendarSeed: { authorize: true, events },
     clock: JOURNEY_NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
-}
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/**
- * Taps a control the way a person does: only once its centre lies inside the window and nothing
- * covers it, reached by turning the mouse wheel over the screen when it lies below or above.
- */
-async function tap(locator: Locator) {
-  const page = locator.page();
-  await locator.waitFor({ state: 'visible' });
-  const { width, height } = page.viewportSize()!;
-  for (let turn = 0; turn < 25; turn += 1) {
-    const box = await locator.boundingBox();
-    if (box) {
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      if (x >= 0 && x <= width && y >= 0 && y <= height) {
-        // Plain code only: the page gets this function as it is written after the test transform.
-        const onTop = await locator.evaluate(
-          (element, point) => {
-            const top = document.elementFromPoint(point.x, point.y);
-            return top !== null && (top === element || element.contains(top));
-          },
-          { x, y },
-        );
-        if (onTop) {
-          await page.mouse.click(x, y);
-          return;
-        }
-      }
-      // Over the upper part of the screen, clear of inner scrollers such as a day's timeline.
-      await page.mouse.move(width / 2, 200);
-      await page.mouse.wheel(0, y > height / 2 ? 250 : -250);
-    }
-    await page.waitForTimeout(120);
-  }
-  await screenshot(page, 'unreachable');
-  throw new Error(`${String(locator)} cannot be reached on screen`);
-}
-
-/** Taps `trigger` until `opened` shows; the app drops a tap that comes during a navigation. */
-async function tapUntil(trigger: Locator, opened: Locator) {
-  for (let attempt = 1; ; attempt += 1) {
-    await tap(trigger);
-    try {
-      await opened.waitFor({ timeout: attempt < 3 ? 1500 : 30000 });
-      return;
-    } catch (error) {
-      if (attempt >= 3 || !(await trigger.isVisible())) throw error;
-    }
-  }
 }
 
 /** A picture once the dialog has faded in, so it shows what a person reads. */
@@ -135,41 +102,18 @@ async function settledScreenshot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-async function pressDialogButton(page: Page, text: string) {
-  await tap(dialog(page).getByRole('button', { name: text, exact: true }));
-  await dialog(page).waitFor({ state: 'detached' });
-}
-
-async function waitForText(locator: Locator, expected: RegExp | string) {
-  await locator.waitFor();
-  const matches = (text: string) =>
-    typeof expected === 'string' ? text.includes(expected) : expected.test(text);
-  const deadline = Date.now() + 15000;
-  let text = await locator.innerText();
-  while (!matches(text)) {
-    if (Date.now() > deadline) throw new Error(`expected ${String(expected)}, saw "${text}"`);
-    await locator.page().waitForTimeout(100);
-    text = await locator.innerText();
-  }
-  return text;
-}
-
-async function pick(page: Page, pickerId: string, day: string, time?: string) {
-  await byTestId(page, `${pickerId}_date`).fill(day);
-  if (time) await byTestId(page, `${pickerId}_time`).fill(time);
-  await tap(byTestId(page, `${pickerId}_confirm`));
-  await byTestId(page, pickerId).waitFor({ state: 'hidden' });
-}
-
 /** The month grid of `month` ("2026-05"), from the month view or the grid itself. */
 async function monthGrid(page: Page, month = '2026-05') {
-  const grid = byTestId(page, `month_grid_${month}`);
-  if (!(await grid.isVisible())) await tapUntil(byTestId(page, 'overview_header_list'), grid);
+  const grid = shown(page, CALENDAR_TEST_IDS.monthGridPage(month));
+  // Back from a day the overview is still drawing: a person looks until the month or its grid
+  // shows before they choose (a "list" tapped while the grid comes would switch it off again).
+  await shown(page, OVERVIEW_TEST_IDS.monthList).or(grid).waitFor();
+  if (!(await grid.isVisible())) await openWith(shown(page, HEADER_TEST_IDS.list), grid);
   return grid;
 }
 
 const gridDay = async (page: Page, day: string) =>
-  (await monthGrid(page, day.slice(0, 7))).locator(`[data-testid="day_${day}"]`).first();
+  (await monthGrid(page, day.slice(0, 7))).locator(`[data-testid="${CALENDAR_TEST_IDS.day(day)}"]`).first();
 
 /** The titles the grid shows on each of `days`, e.g. { "2026-05-12": "Yoga" }. */
 async function gridTitles(page: Page, days: string[], title: RegExp) {
@@ -182,31 +126,35 @@ async function gridTitles(page: Page, days: string[], title: RegExp) {
 }
 
 async function openOccurrence(page: Page, day: string, title: string) {
-  await tap((await monthGrid(page, day.slice(0, 7))).locator(`[data-testid="day_number_${day}"]`).first());
-  await byTestId(page, 'day_list').waitFor();
-  await tapUntil(
-    byTestId(page, 'day_list').getByText(title, { exact: true }),
-    byTestId(page, 'details_title'),
+  await wheelAndTap(
+    (await monthGrid(page, day.slice(0, 7)))
+      .locator(`[data-testid="${CALENDAR_TEST_IDS.dayNumber(day)}"]`)
+      .first(),
   );
-  await waitForText(byTestId(page, 'details_title'), title);
+  await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
+  await openWith(
+    shown(page, CALENDAR_TEST_IDS.dayList).getByText(title, { exact: true }),
+    shown(page, EVENT_DETAILS_TEST_IDS.title),
+  );
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), title);
 }
 
 async function backToGrid(page: Page) {
-  await tapUntil(byTestId(page, 'header_back'), byTestId(page, 'day_list'));
-  await tapUntil(byTestId(page, 'overview_header_back'), byTestId(page, 'overview_header_list'));
+  await openWith(shown(page, SHELL_TEST_IDS.headerBack), shown(page, CALENDAR_TEST_IDS.dayList));
+  await openWith(shown(page, HEADER_TEST_IDS.back), shown(page, HEADER_TEST_IDS.list));
 }
 
 async function searchRows(page: Page, text: string) {
-  await tap(page.getByTestId('tab_CalendarSearchStack'));
-  await byTestId(page, 'search_input').fill(text);
-  const results = byTestId(page, 'search_results');
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
+  await shown(page, SEARCH_TEST_IDS.input).fill(text);
+  const results = shown(page, SEARCH_TEST_IDS.list);
   await results.waitFor();
   return results;
 }
 
 async function overviewTab(page: Page) {
-  await tap(page.getByTestId('tab_CalendarOverviewStack'));
-  await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+  await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')));
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor({ state: 'visible' });
 }
 
 test.each(['en', 'de'] as const)(
@@ -216,13 +164,13 @@ test.each(['en', 'de'] as const)(
     const { page, context, errors } = await open(language, [YOGA]);
     await waitForText(await gridDay(page, '2026-05-19'), 'Yoga');
     await openOccurrence(page, '2026-05-19', 'Yoga');
-    await tapUntil(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
-    await byTestId(page, 'editor_title').fill('Yoga (moved)');
-    await tap(byTestId(page, 'editor_start'));
-    await pick(page, 'editor_start_picker', '2026-05-19', '19:00');
-    await tap(byTestId(page, 'editor_end'));
-    await pick(page, 'editor_end_picker', '2026-05-19', '20:00');
-    await tap(byTestId(page, 'editor_save'));
+    await openWith(shown(page, EVENT_DETAILS_TEST_IDS.edit), shown(page, EVENT_EDITOR_TEST_IDS.save));
+    await shown(page, EVENT_EDITOR_TEST_IDS.title).fill('Yoga (moved)');
+    await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.start));
+    await pick(page, EVENT_EDITOR_TEST_IDS.startPicker, '2026-05-19', '19:00');
+    await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.end));
+    await pick(page, EVENT_EDITOR_TEST_IDS.endPicker, '2026-05-19', '20:00');
+    await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.save));
     await dialog(page).waitFor();
     const question = await dialog(page).innerText();
     expect(question).toContain(texts.thisTouches);
@@ -231,8 +179,8 @@ test.each(['en', 'de'] as const)(
     await pressDialogButton(page, texts.this);
 
     // The details show the saved occurrence at once.
-    await waitForText(byTestId(page, 'details_title'), 'Yoga (moved)');
-    await waitForText(byTestId(page, 'event_day_timeline'), 'Yoga (moved)');
+    await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Yoga (moved)');
+    await waitForText(shown(page, EVENT_DAY_TIMELINE_TEST_IDS.timeline), 'Yoga (moved)');
     await backToGrid(page);
 
     const check = async () => {
@@ -243,18 +191,22 @@ test.each(['en', 'de'] as const)(
         '2026-05-19': ['Yoga (moved)'],
         '2026-05-26': ['Yoga'],
       });
-      await tap(page.getByTestId('tab_CalendarTodayStack'));
+      await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
       await waitForText(
-        byTestId(page, 'today_agenda_day_2026-05-19'),
+        shown(page, TODAY_TEST_IDS.agendaDay('2026-05-19')),
         /(19:00|7:00 PM)[\s\S]*(20:00|8:00 PM)/,
       );
-      await waitForText(byTestId(page, 'today_agenda_day_2026-05-19'), 'Yoga (moved)');
-      await expect(byTestId(page, 'today_agenda_day_2026-05-26').innerText()).resolves.not.toContain('moved');
+      await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-19')), 'Yoga (moved)');
+      await expect(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-26')).innerText()).resolves.not.toContain(
+        'moved',
+      );
       const results = await searchRows(page, 'Yoga');
       await waitForText(results, 'Yoga (moved)');
-      await expect(results.locator('[data-testid^="search_result_2026-05-19_"]').count()).resolves.toBe(1);
       await expect(
-        results.locator('[data-testid^="search_result_2026-05-26_"]').innerText(),
+        results.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-19', '')}"]`).count(),
+      ).resolves.toBe(1);
+      await expect(
+        results.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-26', '')}"]`).innerText(),
       ).resolves.toContain('Yoga');
       await overviewTab(page);
     };
@@ -272,13 +224,13 @@ test('de: "this and following" from the third occurrence, then "all events" dele
   const texts = TEXTS.de;
   const { page, context, errors } = await open('de', [YOGA]);
   await openOccurrence(page, '2026-05-19', 'Yoga');
-  await tapUntil(byTestId(page, 'header_edit'), byTestId(page, 'editor_save'));
-  await byTestId(page, 'editor_title').fill('Yoga neu');
-  await tap(byTestId(page, 'editor_save'));
+  await openWith(shown(page, EVENT_DETAILS_TEST_IDS.edit), shown(page, EVENT_EDITOR_TEST_IDS.save));
+  await shown(page, EVENT_EDITOR_TEST_IDS.title).fill('Yoga neu');
+  await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.save));
   await dialog(page).waitFor();
   await waitForText(dialog(page), 'Dieser und alle folgenden Termine: jeden Dienstag ab 19. Mai, ohne Ende');
   await pressDialogButton(page, texts.following);
-  await waitForText(byTestId(page, 'details_title'), 'Yoga neu');
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Yoga neu');
   await backToGrid(page);
   await waitForText(await gridDay(page, '2026-05-26'), 'Yoga neu');
   const days = ['2026-05-05', '2026-05-12', '2026-05-19', '2026-05-26'];
@@ -291,14 +243,14 @@ test('de: "this and following" from the third occurrence, then "all events" dele
 
   // The earlier part is a series of two now: deleting all of it leaves the later part.
   await openOccurrence(page, '2026-05-12', 'Yoga');
-  await tap(byTestId(page, 'details_delete'));
+  await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
   await dialog(page).waitFor();
   const question = await dialog(page).innerText();
   expect(question).toContain(texts.deleteAsked);
   expect(question).toContain('Alle Termine: Löscht 2 Termine vom 5. Mai bis 12. Mai');
   await settledScreenshot(page, 'recurrence-delete-question-de');
   await pressDialogButton(page, texts.all);
-  await tapUntil(byTestId(page, 'overview_header_back'), byTestId(page, 'overview_header_list'));
+  await openWith(shown(page, HEADER_TEST_IDS.back), shown(page, HEADER_TEST_IDS.list));
   await waitForText(await gridDay(page, '2026-05-19'), 'Yoga neu');
   expect(await gridTitles(page, days, /^Yoga/)).toEqual({
     '2026-05-05': [],
@@ -314,37 +266,41 @@ test.each(['en', 'de'] as const)(
   '%s: "every 2 weeks on Monday and Wednesday, after 6 times" is made on the custom repeat screen and listed six times',
   async (language) => {
     const { page, context, errors } = await open(language);
-    await tapUntil(byTestId(page, 'overview_header_plus'), byTestId(page, 'editor_title'));
-    await byTestId(page, 'editor_title').fill('Sprint');
-    await tap(byTestId(page, 'editor_start'));
-    await pick(page, 'editor_start_picker', '2026-05-18', '10:00');
-    await tapUntil(byTestId(page, 'editor_recurrence'), byTestId(page, 'recurrence_custom'));
-    await tapUntil(byTestId(page, 'recurrence_custom'), byTestId(page, 'custom_repeat_interval'));
-    await byTestId(page, 'custom_repeat_interval').fill('2');
-    await tap(byTestId(page, 'custom_repeat_weekday_3'));
-    await tap(byTestId(page, 'custom_repeat_end_count'));
-    await byTestId(page, 'custom_repeat_count').fill('6');
-    await waitForText(byTestId(page, 'custom_repeat_summary'), TEXTS[language].customRow);
+    await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
+    await shown(page, EVENT_EDITOR_TEST_IDS.title).fill('Sprint');
+    await wheelAndTap(shown(page, EVENT_EDITOR_TEST_IDS.start));
+    await pick(page, EVENT_EDITOR_TEST_IDS.startPicker, '2026-05-18', '10:00');
+    await openWith(shown(page, EVENT_EDITOR_TEST_IDS.recurrence), shown(page, RECURRENCE_TEST_IDS.custom));
+    await openWith(shown(page, RECURRENCE_TEST_IDS.custom), shown(page, CUSTOM_REPEAT_TEST_IDS.interval));
+    await shown(page, CUSTOM_REPEAT_TEST_IDS.interval).fill('2');
+    await wheelAndTap(shown(page, CUSTOM_REPEAT_TEST_IDS.weekday(3)));
+    await wheelAndTap(shown(page, CUSTOM_REPEAT_TEST_IDS.end('count')));
+    await shown(page, CUSTOM_REPEAT_TEST_IDS.count).fill('6');
+    await waitForText(shown(page, CUSTOM_REPEAT_TEST_IDS.summary), TEXTS[language].customRow);
     await screenshot(page, `recurrence-custom-${language}`);
-    await tapUntil(byTestId(page, 'custom_repeat_done'), byTestId(page, 'editor_title'));
-    await waitForText(byTestId(page, 'editor_recurrence'), TEXTS[language].customRow);
-    await tap(byTestId(page, 'header_right_button'));
-    await page.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+    await openWith(shown(page, CUSTOM_REPEAT_TEST_IDS.done), shown(page, EVENT_EDITOR_TEST_IDS.title));
+    await waitForText(shown(page, EVENT_EDITOR_TEST_IDS.recurrence), TEXTS[language].customRow);
+    await wheelAndTap(shown(page, EVENT_HEADER_TEST_IDS.right));
+    await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor({ state: 'visible' });
 
     const sprints = async (month: string) =>
-      (await monthGrid(page, month)).locator(`[data-testid^="day_${month}-"]`).filter({ hasText: 'Sprint' });
+      (await monthGrid(page, month))
+        .locator(`[data-testid^="${CALENDAR_TEST_IDS.day(`${month}-`)}"]`)
+        .filter({ hasText: 'Sprint' });
     await waitForText(await gridDay(page, '2026-05-20'), 'Sprint');
     const may = await sprints('2026-05');
     await expect(may.count()).resolves.toBe(2);
     const results = await searchRows(page, 'Sprint');
     await waitForText(results, 'Sprint');
     // The list draws its rows in batches; all six come.
-    const rows = results.locator('[data-testid^="search_result_"]');
-    await results.locator('[data-testid^="search_result_2026-06-17_"]').waitFor();
-    const keys = await rows.evaluateAll((items) =>
-      items.map((item) =>
-        (item.getAttribute('data-testid') ?? '').slice('search_result_'.length, 'search_result_'.length + 10),
-      ),
+    const rows = results.locator(`[data-testid^="${SEARCH_TEST_IDS.rowPrefix}"]`);
+    await results.locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-06-17', '')}"]`).waitFor();
+    const keys = await rows.evaluateAll(
+      (items, prefix) =>
+        items.map((item) =>
+          (item.getAttribute('data-testid') ?? '').slice(prefix.length, prefix.length + 10),
+        ),
+      SEARCH_TEST_IDS.rowPrefix,
     );
     expect(keys).toEqual([
       '2026-05-18',
@@ -354,8 +310,8 @@ test.each(['en', 'de'] as const)(
       '2026-06-15',
       '2026-06-17',
     ]);
-    await tap(page.getByTestId('tab_CalendarTodayStack'));
-    for (const day of keys) await waitForText(byTestId(page, `today_agenda_day_${day}`), 'Sprint');
+    await wheelAndTap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+    for (const day of keys) await waitForText(shown(page, TODAY_TEST_IDS.agendaDay(day)), 'Sprint');
     expect(errors).toEqual([]);
     await context.close();
   },
@@ -373,9 +329,9 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
   };
   const { page, context, errors } = await open('en', [choir]);
   await openOccurrence(page, '2026-05-21', 'Choir');
-  await tap(byTestId(page, 'details_delete'));
+  await wheelAndTap(shown(page, EVENT_DETAILS_TEST_IDS.delete));
   await pressDialogButton(page, TEXTS.en.this);
-  await tapUntil(byTestId(page, 'overview_header_back'), byTestId(page, 'overview_header_list'));
+  await openWith(shown(page, HEADER_TEST_IDS.back), shown(page, HEADER_TEST_IDS.list));
   await waitForText(await gridDay(page, '2026-05-28'), 'Choir');
 
   // The same stored calendar and settings, opened by a browser in another zone.
@@ -386,7 +342,7 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
     ['Asia/Tokyo', ['2026-05-15', '2026-05-29']],
     ['America/New_York', ['2026-05-14', '2026-05-28']],
   ] as const) {
-    const elsewhere = await browser.newContext({
+    const elsewhere = await browser.current.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'en-US',
       timezoneId: zone,
@@ -396,14 +352,21 @@ test('an occurrence removed in Berlin stays removed when the same store is opene
     const away = await elsewhere.newPage();
     away.on('pageerror', (error) => errors.push(String(error)));
     await away.goto(BASE_URL);
-    await away.getByTestId('calendar_overview').first().waitFor({ state: 'visible' });
+    await away.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor({ state: 'visible' });
     const results = await searchRows(away, 'Choir');
     // The list draws its rows in batches and in order: once the later day is drawn, every day
     // before it is too.
-    for (const day of expected) await results.locator(`[data-testid^="search_result_${day}_"]`).waitFor();
+    for (const day of expected)
+      await results.locator(`[data-testid^="${SEARCH_TEST_IDS.row(day, '')}"]`).waitFor();
     const keys = await results
-      .locator('[data-testid^="search_result_"]')
-      .evaluateAll((items) => items.map((item) => (item.getAttribute('data-testid') ?? '').slice(14, 24)));
+      .locator(`[data-testid^="${SEARCH_TEST_IDS.rowPrefix}"]`)
+      .evaluateAll(
+        (items, prefix) =>
+          items.map((item) =>
+            (item.getAttribute('data-testid') ?? '').slice(prefix.length, prefix.length + 10),
+          ),
+        SEARCH_TEST_IDS.rowPrefix,
+      );
     expect(keys).not.toContain(zone === 'Asia/Tokyo' ? '2026-05-22' : '2026-05-21');
     await elsewhere.close();
   }

@@ -1,29 +1,31 @@
 // Journeys through event reminders on the web build: the browser's clock is fixed at Thursday
 // 14 May 2026, 09:20 in Berlin, and the page's Notification API is replaced by one that records
 // what the app shows (kept in the tab's session, so a reload does not forget it).
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   at,
   JOURNEY_NOW,
-  launch,
   openApp,
   reloadApp,
   RETURNING_USER,
   screenshot,
   scrollIntoReach,
   tap,
+  sharedBrowser,
 } from './browser';
+import {
+  CHOICE_LIST_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SHELL_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface Shown {
   title: string;
@@ -71,23 +73,25 @@ async function open(permission: 'granted' | 'denied', events: object[] = []) {
     clock: JOURNEY_NOW,
     initScript: recordNotifications(permission),
   });
-  await opened.page.getByTestId('calendar_overview').first().waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
   return opened;
 }
 
 /** From the overview: "plus", a title, the first reminder ten minutes before, saved. */
 async function createWithTenMinuteReminder(page: Page, title: string) {
-  await tap(byTestId(page, 'overview_header_plus'));
-  const field = byTestId(page, 'editor_title');
+  await tap(byTestId(page, HEADER_TEST_IDS.plus));
+  const field = byTestId(page, EVENT_EDITOR_TEST_IDS.title);
   await tap(field);
   await field.fill(title);
-  await tap(byTestId(page, 'editor_reminder_0'));
-  await byTestId(page, 'choice_list').waitFor();
-  await tap(byTestId(page, 'choice_row_3'));
-  await byTestId(page, 'editor_title').waitFor();
-  await expect(byTestId(page, 'editor_reminder_0').innerText()).resolves.toContain('10 minutes');
-  await tap(byTestId(page, 'header_right_button'));
-  await byTestId(page, 'calendar_overview').waitFor();
+  await tap(byTestId(page, EVENT_EDITOR_TEST_IDS.reminder(0)));
+  await byTestId(page, CHOICE_LIST_TEST_IDS.list).waitFor();
+  await tap(byTestId(page, CHOICE_LIST_TEST_IDS.row(3)));
+  await byTestId(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
+  await expect(byTestId(page, EVENT_EDITOR_TEST_IDS.reminder(0)).innerText()).resolves.toContain(
+    '10 minutes',
+  );
+  await tap(byTestId(page, EVENT_HEADER_TEST_IDS.right));
+  await byTestId(page, OVERVIEW_TEST_IDS.screen).waitFor();
 }
 
 const minute = (time: number) =>
@@ -99,9 +103,9 @@ const minute = (time: number) =>
 
 test('a 10-minute reminder shows exactly once, at ten to the hour; a deleted event reminds of nothing', async () => {
   const { page, context, errors } = await open('granted', [DENTIST]);
-  await tap(page.getByTestId('tab_CalendarTodayStack'));
-  await byTestId(page, 'today_agenda_day_2026-05-14').getByText('Dentist').waitFor();
-  await tap(page.getByTestId('tab_CalendarOverviewStack'));
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await byTestId(page, TODAY_TEST_IDS.agendaDay('2026-05-14')).getByText('Dentist').waitFor();
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarOverviewStack')));
   await createWithTenMinuteReminder(page, 'Team call');
 
   // Nothing before its moment.
@@ -122,22 +126,22 @@ test('a 10-minute reminder shows exactly once, at ten to the hour; a deleted eve
 
   // A reload a moment later does not show it again.
   await reloadApp(page);
-  await page.getByTestId('calendar_overview').first().waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
   await page.clock.fastForward('00:20');
   await page.waitForTimeout(1000);
   await expect(shown(page)).resolves.toHaveLength(1);
 
   // The dentist is deleted before its reminder at 10:50; none shows for it.
-  await tap(page.getByTestId('tab_CalendarTodayStack'));
-  await tap(byTestId(page, 'today_agenda_day_2026-05-14').getByText('Dentist'));
-  await scrollIntoReach(page, byTestId(page, 'details_delete'));
-  await tap(byTestId(page, 'details_delete'));
+  await tap(page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await tap(byTestId(page, TODAY_TEST_IDS.agendaDay('2026-05-14')).getByText('Dentist'));
+  await scrollIntoReach(page, byTestId(page, EVENT_DETAILS_TEST_IDS.delete));
+  await tap(byTestId(page, EVENT_DETAILS_TEST_IDS.delete));
   const dialog = page.getByRole('alertdialog');
   await tap(dialog.getByRole('button', { name: 'Delete event', exact: true }));
   await dialog.waitFor({ state: 'detached' });
-  await byTestId(page, 'today_agenda_day_2026-05-14').getByText('Team call').waitFor();
+  await byTestId(page, TODAY_TEST_IDS.agendaDay('2026-05-14')).getByText('Team call').waitFor();
   await page
-    .locator('[data-testid="today_agenda_day_2026-05-14"]:visible')
+    .locator(`[data-testid="${TODAY_TEST_IDS.agendaDay('2026-05-14')}"]:visible`)
     .getByText('Dentist')
     .waitFor({ state: 'detached' });
   await page.clock.fastForward('01:10:00'); // past 11:00

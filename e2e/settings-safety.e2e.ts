@@ -1,86 +1,48 @@
 // Journeys of stored settings that could stop the app: damaged or hostile stored values, a browser
 // storage that is full, alerts shown before any event row was drawn, and paging far by keys. The
 // clock starts at Thursday 14 May 2026, 09:20 in Berlin.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot } from './browser';
+import {
+  BASE_URL,
+  dialog,
+  JOURNEY_NOW,
+  openApp,
+  openMenu,
+  pressDialogButton,
+  reloadApp,
+  RETURNING_USER,
+  screenshot,
+  sharedBrowser,
+  wheelAndTap,
+} from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  ONBOARDING_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 // A static server without a site icon answers its request with 404; that is no app error.
 const appErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith('Failed to load resource'));
 
-/**
- * Taps an element as a person would: only once its centre lies inside the window and nothing
- * covers it there (waiting for a sliding screen to come to rest, turning the wheel to bring up what
- * is below the fold), else the journey fails.
- */
-async function tap(locator: Locator) {
-  const target = visible(locator);
-  await target.waitFor();
-  const page = target.page();
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const box = await target.boundingBox();
-    const viewport = page.viewportSize();
-    if (box && viewport) {
-      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const inside = point.x >= 0 && point.y >= 0 && point.x < viewport.width && point.y < viewport.height;
-      const uncovered =
-        inside &&
-        (await target.evaluate((element, at) => {
-          const top = document.elementFromPoint(at.x, at.y);
-          return !!top && (top === element || element.contains(top));
-        }, point));
-      if (uncovered) {
-        await page.mouse.click(point.x, point.y);
-        return;
-      }
-    }
-    if (Date.now() > deadline) throw new Error('the element is out of reach or covered');
-    // Reaching below the fold: turn the wheel over the middle of the window, as a person would.
-    if (box && viewport && box.y + box.height > viewport.height) {
-      await page.mouse.move(viewport.width / 2, viewport.height / 2);
-      await page.mouse.wheel(0, 200);
-    }
-    await page.waitForTimeout(100);
-  }
-}
-
-async function openMenu(page: Page) {
-  await tap(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu')));
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-}
-
 async function openSettings(page: Page) {
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Settings'));
-  await byTestId(page, 'settings_screen').waitFor();
+  await wheelAndTap(visible(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Settings'))));
+  await byTestId(page, SETTINGS_TEST_IDS.screen).waitFor();
 }
 
-const valueOf = (page: Page, row: string) => byTestId(page, `${row}_value`).innerText();
-
-async function pressDialogButton(page: Page, text: string) {
-  await tap(dialog(page).getByRole('button', { name: text, exact: true }));
-  await dialog(page).waitFor({ state: 'detached' });
-}
+const valueOf = (page: Page, row: string) => byTestId(page, SETTINGS_TEST_IDS.value(row)).innerText();
 
 /** Waits until a page of a paged list stands at the left edge of the window. */
 async function waitForPageInView(page: Page, testID: string, timeout = 30000) {
@@ -115,11 +77,13 @@ describe('hostile stored values', () => {
       clock: JOURNEY_NOW,
     });
     for (let start = 0; start < 2; start += 1) {
-      await byTestId(page, 'calendar_overview').waitFor();
+      await byTestId(page, OVERVIEW_TEST_IDS.screen).waitFor();
       await visible(
-        page.getByTestId('month_page_2026-05').or(page.getByTestId('month_grid_2026-05')),
+        page
+          .getByTestId(OVERVIEW_TEST_IDS.monthPage('2026-05'))
+          .or(page.getByTestId(CALENDAR_TEST_IDS.monthGridPage('2026-05'))),
       ).waitFor();
-      await byTestId(page, 'tab_CalendarOverviewStack').getByText('Calendar').waitFor();
+      await byTestId(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')).getByText('Calendar').waitFor();
       if (start === 0) await reloadApp(page);
     }
     expect(appErrors(errors)).toEqual([]);
@@ -130,8 +94,8 @@ describe('hostile stored values', () => {
     const { page, context, errors } = await openApp(browser, {
       storage: { ...RETURNING_USER, '@App:hasCompletedOnboarding': 'false' },
     });
-    await page.getByTestId('onboarding_slide_welcome').waitFor();
-    await expect(page.getByTestId('calendar_overview').count()).resolves.toBe(0);
+    await page.getByTestId(ONBOARDING_TEST_IDS.slide('welcome')).waitFor();
+    await expect(page.getByTestId(OVERVIEW_TEST_IDS.screen).count()).resolves.toBe(0);
     expect(appErrors(errors)).toEqual([]);
     await context.close();
   });
@@ -147,13 +111,13 @@ describe('hostile stored values', () => {
       calendarSeed: { authorize: true },
       clock: JOURNEY_NOW,
     });
-    await byTestId(page, 'calendar_overview').waitFor();
+    await byTestId(page, OVERVIEW_TEST_IDS.screen).waitFor();
     await openSettings(page);
-    await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
-    await expect(valueOf(page, 'settings_default_reminder_0')).resolves.toBe('an hour');
-    await expect(visible(page.getByTestId('settings_push').getByRole('switch')).isChecked()).resolves.toBe(
-      false,
-    );
+    await expect(valueOf(page, SETTINGS_TEST_IDS.language)).resolves.toBe('EN');
+    await expect(valueOf(page, SETTINGS_TEST_IDS.defaultReminder('0'))).resolves.toBe('an hour');
+    await expect(
+      visible(page.getByTestId(SETTINGS_TEST_IDS.push).getByRole('switch')).isChecked(),
+    ).resolves.toBe(false);
     await screenshot(page, 'settings-safety-hostile-settings');
     expect(appErrors(errors)).toEqual([]);
     await context.close();
@@ -165,7 +129,7 @@ describe('hostile stored values', () => {
  * QuotaExceededError, as a browser does when the site's storage is used up.
  */
 async function openWithStorageFull(entries: Record<string, string>, locale = 'en-US') {
-  const context = await browser.newContext({
+  const context = await browser.current.newContext({
     viewport: { width: 390, height: 844 },
     locale,
     timezoneId: process.env.TZ ?? 'Europe/Berlin',
@@ -199,24 +163,24 @@ async function checked(page: Page, code: string) {
       (node) => (node as HTMLElement).offsetParent !== null,
     );
     return !!mark && getComputedStyle(mark).opacity === '1';
-  }, `check_mark_${code}`);
+  }, SETTINGS_TEST_IDS.checkMark(code));
 }
 
 describe('localStorage full', () => {
   test('"Go!" at the end of onboarding enters the app and says once that the answers are not kept', async () => {
     const { page, context, errors } = await openWithStorageFull({ '@App:acceptedPrivacyPolicyVersion': '1' });
     for (const slide of ['welcome', 'push-permissions', 'calendar-selection', 'analytics-permissions']) {
-      await page.getByTestId(`onboarding_slide_${slide}`).waitFor();
-      await waitForPageInView(page, `onboarding_slide_${slide}`);
-      await tap(page.getByTestId(`onboarding_next_${slide}`));
+      await page.getByTestId(ONBOARDING_TEST_IDS.slide(slide)).waitFor();
+      await waitForPageInView(page, ONBOARDING_TEST_IDS.slide(slide));
+      await wheelAndTap(visible(page.getByTestId(ONBOARDING_TEST_IDS.next(slide))));
     }
-    await waitForPageInView(page, 'onboarding_slide_thank-you');
-    await tap(page.getByTestId('onboarding_go'));
-    await byTestId(page, 'tab_CalendarOverviewStack').waitFor();
+    await waitForPageInView(page, ONBOARDING_TEST_IDS.slide('thank-you'));
+    await wheelAndTap(visible(page.getByTestId(ONBOARDING_TEST_IDS.go)));
+    await byTestId(page, SHELL_TEST_IDS.tab('CalendarOverviewStack')).waitFor();
     await dialog(page).getByText('Settings are not saved', { exact: true }).waitFor();
     await screenshot(page, 'settings-safety-storage-full-onboarding');
     await pressDialogButton(page, 'Done');
-    await byTestId(page, 'calendar_overview').waitFor();
+    await byTestId(page, OVERVIEW_TEST_IDS.screen).waitFor();
     // The tab writer fails too, later: nothing more is said.
     await page.clock.runFor(2000);
     await expect(dialog(page).count()).resolves.toBe(0);
@@ -226,22 +190,22 @@ describe('localStorage full', () => {
 
   test('Deutsch, then English again: both apply for the session, the user is told once', async () => {
     const { page, context, errors } = await openWithStorageFull(RETURNING_USER);
-    await byTestId(page, 'calendar_overview').waitFor();
+    await byTestId(page, OVERVIEW_TEST_IDS.screen).waitFor();
     await openSettings(page);
-    await tap(page.getByTestId('settings_language'));
-    const language = byTestId(page, 'settings_language_screen');
+    await wheelAndTap(visible(page.getByTestId(SETTINGS_TEST_IDS.language)));
+    const language = byTestId(page, SETTINGS_TEST_IDS.languageScreen);
     await language.waitFor();
-    await tap(language.getByTestId('check_row_de'));
+    await wheelAndTap(visible(language.getByTestId(SETTINGS_TEST_IDS.checkRow('de'))));
     await dialog(page).getByText('Einstellungen werden nicht gespeichert', { exact: true }).waitFor();
     await screenshot(page, 'settings-safety-storage-full-language');
     await pressDialogButton(page, 'Fertig');
     await checked(page, 'de');
 
-    await tap(language.getByTestId('check_row_en'));
+    await wheelAndTap(visible(language.getByTestId(SETTINGS_TEST_IDS.checkRow('en'))));
     await checked(page, 'en');
-    await tap(page.getByRole('link', { name: 'Back', exact: true }));
-    await byTestId(page, 'settings_screen').getByText('Language', { exact: true }).waitFor();
-    await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
+    await wheelAndTap(visible(page.getByRole('link', { name: 'Back', exact: true })));
+    await byTestId(page, SETTINGS_TEST_IDS.screen).getByText('Language', { exact: true }).waitFor();
+    await expect(valueOf(page, SETTINGS_TEST_IDS.language)).resolves.toBe('EN');
     await expect(dialog(page).count()).resolves.toBe(0);
     expect(appErrors(errors)).toEqual([]);
     await context.close();
@@ -254,16 +218,16 @@ test('an alert shown before any event row was drawn shows its texts, not its key
     storage: { ...RETURNING_USER, [VIEW_STATE]: viewState('year', JOURNEY_NOW.getTime()) },
     clock: JOURNEY_NOW,
   });
-  await byTestId(page, 'year_2026').waitFor();
-  await tap(page.getByTestId('overview_header_plus'));
-  await byTestId(page, 'editor_title').fill('Holiday party');
-  await tap(page.getByTestId('header_right_button'));
+  await byTestId(page, CALENDAR_TEST_IDS.yearPage(2026)).waitFor();
+  await wheelAndTap(visible(page.getByTestId(HEADER_TEST_IDS.plus)));
+  await byTestId(page, EVENT_EDITOR_TEST_IDS.title).fill('Holiday party');
+  await wheelAndTap(visible(page.getByTestId(EVENT_HEADER_TEST_IDS.right)));
   await dialog(page).getByText('You have no write access to this calendar.', { exact: true }).waitFor();
   await expect(dialog(page).innerText()).resolves.not.toContain('noCalendarWriteAccess');
   await screenshot(page, 'settings-safety-alert-texts');
   await pressDialogButton(page, 'Done');
   // The form is kept.
-  await expect(byTestId(page, 'editor_title').inputValue()).resolves.toBe('Holiday party');
+  await expect(byTestId(page, EVENT_EDITOR_TEST_IDS.title).inputValue()).resolves.toBe('Holiday party');
   expect(appErrors(errors)).toEqual([]);
   await context.close();
 });
@@ -273,20 +237,20 @@ test('an alert shown before any event row was drawn shows its texts, not its key
 test.each([
   [
     'month',
-    'month_list',
-    (offset: number) => `month_page_${monthFrom(offset)}`,
+    OVERVIEW_TEST_IDS.monthList,
+    (offset: number) => OVERVIEW_TEST_IDS.monthPage(monthFrom(offset)),
     (offset: number) => monthFrom(offset).slice(0, 4),
   ],
   [
     'month-grid',
-    'month_grid_list',
-    (offset: number) => `month_grid_${monthFrom(offset)}`,
+    CALENDAR_TEST_IDS.monthGridList,
+    (offset: number) => CALENDAR_TEST_IDS.monthGridPage(monthFrom(offset)),
     (offset: number) => monthFrom(offset).slice(0, 4),
   ],
   [
     'year',
-    'year_list',
-    (offset: number) => `year_${2026 + offset}`,
+    CALENDAR_TEST_IDS.yearList,
+    (offset: number) => CALENDAR_TEST_IDS.yearPage(2026 + offset),
     (offset: number) => String(2026 + offset),
   ],
 ])(
@@ -307,7 +271,7 @@ test.each([
       try {
         await waitForPageInView(page, pageID(offset), 5000);
         // A person reads the page, and the year over it, before the next press.
-        await byTestId(page, 'overview_header_back').getByText(headerYear(offset)).waitFor({ timeout: 5000 });
+        await byTestId(page, HEADER_TEST_IDS.back).getByText(headerYear(offset)).waitFor({ timeout: 5000 });
       } catch {
         await screenshot(page, `settings-safety-paging-${view}-stuck`);
         throw new Error(`${pageID(offset)} did not come into view after ${key}`);

@@ -1,30 +1,34 @@
 // Journeys through the settings screen and its choice screens on the web build, with the calendar
 // views they change. The clock starts at Thursday 14 May 2026, 09:20 in Berlin, so the month shown
 // and the seeded events are known.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   at,
   JOURNEY_NOW,
-  launch,
   openApp,
+  openMenu,
   type PageOptions,
   RETURNING_USER,
   screenshot,
+  sharedBrowser,
   tap,
+  viewStateEntry,
 } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  CHOICE_LIST_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  HEADER_TEST_IDS,
+  LEGAL_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/lib/testIDs';
 
 const NOW = JOURNEY_NOW;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const SEED_EVENTS = [
   {
@@ -57,40 +61,23 @@ const SEED_EVENTS = [
   },
 ];
 
-const viewState = (view: string) => ({
-  '@Calendar:viewState': JSON.stringify({
-    view,
-    selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
-  }),
-});
-
 async function open(options: PageOptions & { view?: string } = {}) {
   const opened = await openApp(browser, {
     ...options,
-    storage: { ...RETURNING_USER, ...viewState(options.view ?? 'month'), ...options.storage },
+    storage: { ...RETURNING_USER, ...viewStateEntry(options.view ?? 'month'), ...options.storage },
     calendarSeed: { authorize: true, events: SEED_EVENTS },
     clock: NOW,
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
-/** Waits until the drawer has slid in completely. */
-async function openMenu(page: Page) {
-  await tap(visible(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu'))));
-  await page.getByTestId('side_menu').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-}
-
 async function openSettings(page: Page) {
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Settings'));
-  await visible(page.getByTestId('settings_screen')).waitFor();
+  await tap(visible(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Settings'))));
+  await visible(page.getByTestId(SETTINGS_TEST_IDS.screen)).waitFor();
 }
 
 async function goBack(page: Page) {
@@ -99,11 +86,12 @@ async function goBack(page: Page) {
 
 async function backToCalendar(page: Page) {
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Calendar'));
-  await visible(page.getByTestId('calendar_overview')).waitFor();
+  await tap(visible(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Calendar'))));
+  await visible(page.getByTestId(OVERVIEW_TEST_IDS.screen)).waitFor();
 }
 
-const valueOf = (page: Page, row: string) => visible(page.getByTestId(`${row}_value`)).innerText();
+const valueOf = (page: Page, row: string) =>
+  visible(page.getByTestId(SETTINGS_TEST_IDS.value(row))).innerText();
 
 /** The texts of the tab bar, in order. */
 const tabLabels = async (page: Page) =>
@@ -112,30 +100,37 @@ const tabLabels = async (page: Page) =>
     text.trim().split('\n').pop(),
   );
 
-const monthPage = (page: Page) => visible(page.getByTestId('month_page_2026-05'));
+const monthPage = (page: Page) => visible(page.getByTestId(OVERVIEW_TEST_IDS.monthPage('2026-05')));
 
 /** The column (left edge) of a day cell of the month view. */
 async function columnOf(page: Page, dayKey: string) {
-  const box = await visible(monthPage(page).getByTestId(`day_${dayKey}`)).boundingBox();
+  const box = await visible(monthPage(page).getByTestId(CALENDAR_TEST_IDS.day(dayKey))).boundingBox();
   if (!box) throw new Error(`day ${dayKey} is not drawn`);
   return Math.round(box.x);
 }
 
 /** Waits until the month view draws the given day in its first column. */
 async function waitForFirstColumn(page: Page, dayKey: string) {
-  await page.waitForFunction((key) => {
-    const month = Array.from(document.querySelectorAll('[data-testid="month_page_2026-05"]')).find(
-      (node) => (node as HTMLElement).offsetParent !== null,
-    );
-    const cells = Array.from(month?.querySelectorAll('[data-testid^="day_"]') ?? []);
-    const day = month?.querySelector(`[data-testid="day_${key}"]`)?.getBoundingClientRect();
-    if (!day || day.width === 0 || cells.length === 0) return false;
-    const firstColumn = cells.reduce(
-      (least, cell) => Math.min(least, cell.getBoundingClientRect().x),
-      Infinity,
-    );
-    return Math.round(day.x) === Math.round(firstColumn);
-  }, dayKey);
+  await page.waitForFunction(
+    (ids) => {
+      const month = Array.from(document.querySelectorAll(`[data-testid="${ids.month}"]`)).find(
+        (node) => (node as HTMLElement).offsetParent !== null,
+      );
+      const cells = Array.from(month?.querySelectorAll(`[data-testid^="${ids.days}"]`) ?? []);
+      const day = month?.querySelector(`[data-testid="${ids.day}"]`)?.getBoundingClientRect();
+      if (!day || day.width === 0 || cells.length === 0) return false;
+      const firstColumn = cells.reduce(
+        (least, cell) => Math.min(least, cell.getBoundingClientRect().x),
+        Infinity,
+      );
+      return Math.round(day.x) === Math.round(firstColumn);
+    },
+    {
+      month: OVERVIEW_TEST_IDS.monthPage('2026-05'),
+      days: CALENDAR_TEST_IDS.day(''),
+      day: CALENDAR_TEST_IDS.day(dayKey),
+    },
+  );
 }
 
 test('switching to Deutsch changes the settings, the menu, the tab bar and the calendar at once', async () => {
@@ -145,30 +140,30 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
   await expect(monthPage(page).innerText()).resolves.toMatch(/Sun\s+Mon\s+Tue/);
 
   await openSettings(page);
-  await expect(valueOf(page, 'settings_language')).resolves.toBe('EN');
-  await tap(visible(page.getByTestId('settings_language')));
-  const language = visible(page.getByTestId('settings_language_screen'));
+  await expect(valueOf(page, SETTINGS_TEST_IDS.language)).resolves.toBe('EN');
+  await tap(visible(page.getByTestId(SETTINGS_TEST_IDS.language)));
+  const language = visible(page.getByTestId(SETTINGS_TEST_IDS.languageScreen));
   await language.waitFor();
   await expect(language.innerText()).resolves.toMatch(/Deutsch\s+English/);
-  await expect(language.getByTestId('check_mark_en').count()).resolves.toBe(1);
+  await expect(language.getByTestId(SETTINGS_TEST_IDS.checkMark('en')).count()).resolves.toBe(1);
   await screenshot(page, 'settings-language-en');
 
-  await tap(language.getByTestId('check_row_de'));
+  await tap(language.getByTestId(SETTINGS_TEST_IDS.checkRow('de')));
   // The check moves and turns opaque once the store holds the new language.
-  await language.getByTestId('check_mark_de').waitFor();
-  await page.waitForFunction(() => {
-    const mark = Array.from(document.querySelectorAll('[data-testid="check_mark_de"]')).find(
+  await language.getByTestId(SETTINGS_TEST_IDS.checkMark('de')).waitFor();
+  await page.waitForFunction((id) => {
+    const mark = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
       (node) => (node as HTMLElement).offsetParent !== null,
     );
     return !!mark && getComputedStyle(mark).opacity === '1';
-  });
+  }, SETTINGS_TEST_IDS.checkMark('de'));
   await expect(page.evaluate(() => localStorage.getItem('@App:locale'))).resolves.toBe('de');
   await screenshot(page, 'settings-language-de');
 
   await goBack(page);
-  const settings = visible(page.getByTestId('settings_screen'));
+  const settings = visible(page.getByTestId(SETTINGS_TEST_IDS.screen));
   await settings.getByText('Allgemein', { exact: true }).waitFor();
-  await expect(valueOf(page, 'settings_language')).resolves.toBe('DE');
+  await expect(valueOf(page, SETTINGS_TEST_IDS.language)).resolves.toBe('DE');
   for (const label of [
     'Sprache',
     'Push Mitteilungen',
@@ -181,7 +176,9 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
   }
 
   await openMenu(page);
-  await expect(page.getByTestId('side_menu').getByRole('menuitem').allInnerTexts()).resolves.toEqual([
+  await expect(
+    page.getByTestId(SHELL_TEST_IDS.sideMenu).getByRole('menuitem').allInnerTexts(),
+  ).resolves.toEqual([
     'Kalender',
     'Specials',
     'Einstellungen',
@@ -191,8 +188,8 @@ test('switching to Deutsch changes the settings, the menu, the tab bar and the c
     'Urheberrechte und sonstige Schutzrechte',
   ]);
   await screenshot(page, 'settings-language-menu-de');
-  await tap(page.getByTestId('side_menu_Calendar'));
-  await visible(page.getByTestId('calendar_overview')).waitFor();
+  await tap(visible(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Calendar'))));
+  await visible(page.getByTestId(OVERVIEW_TEST_IDS.screen)).waitFor();
   await monthPage(page).getByText('Mai', { exact: true }).waitFor();
   await expect(monthPage(page).innerText()).resolves.toMatch(/Mo\s+Di\s+Mi/);
   await expect(tabLabels(page)).resolves.toEqual(['Kalender', 'Heute', 'Suchen', 'Menü']);
@@ -210,19 +207,19 @@ test("Sunday as first day of the week moves the month view's columns", async () 
   await screenshot(page, 'settings-first-day-monday');
 
   await openSettings(page);
-  await expect(valueOf(page, 'settings_first_day_of_week')).resolves.toBe('Monday');
-  await tap(visible(page.getByTestId('settings_first_day_of_week')));
-  const screen = visible(page.getByTestId('settings_first_day_of_week_screen'));
+  await expect(valueOf(page, SETTINGS_TEST_IDS.firstDayOfWeek)).resolves.toBe('Monday');
+  await tap(visible(page.getByTestId(SETTINGS_TEST_IDS.firstDayOfWeek)));
+  const screen = visible(page.getByTestId(SETTINGS_TEST_IDS.firstDayOfWeekScreen));
   await screen.waitFor();
   await expect(screen.innerText()).resolves.toMatch(/Saturday\s+Sunday\s+Monday/);
-  await screen.getByTestId('choice_check_2').waitFor();
-  await tap(screen.getByTestId('choice_row_1'));
-  await screen.getByTestId('choice_check_1').waitFor();
+  await screen.getByTestId(CHOICE_LIST_TEST_IDS.check(2)).waitFor();
+  await tap(screen.getByTestId(CHOICE_LIST_TEST_IDS.row(1)));
+  await screen.getByTestId(CHOICE_LIST_TEST_IDS.check(1)).waitFor();
   await expect(page.evaluate(() => localStorage.getItem('@Calendar:firstDayOfWeek'))).resolves.toBe('0');
   await screenshot(page, 'settings-first-day-en');
 
   await goBack(page);
-  await expect(valueOf(page, 'settings_first_day_of_week')).resolves.toBe('Sunday');
+  await expect(valueOf(page, SETTINGS_TEST_IDS.firstDayOfWeek)).resolves.toBe('Sunday');
   await backToCalendar(page);
   // Sunday first: 3 May opens the first full week row, in the column Monday had.
   await waitForFirstColumn(page, '2026-05-03');
@@ -236,51 +233,55 @@ test("Sunday as first day of the week moves the month view's columns", async () 
 test('both default reminders changed in settings are the reminders of a new event', async () => {
   const { page, context } = await open();
   await openSettings(page);
-  await expect(valueOf(page, 'settings_default_reminder_0')).resolves.toBe('an hour');
-  await expect(valueOf(page, 'settings_default_reminder_1')).resolves.toBe('none');
+  await expect(valueOf(page, SETTINGS_TEST_IDS.defaultReminder('0'))).resolves.toBe('an hour');
+  await expect(valueOf(page, SETTINGS_TEST_IDS.defaultReminder('1'))).resolves.toBe('none');
 
   // First reminder: 10 minutes (row 3); second: to Event (row 1).
   for (const [reminderId, row, text] of [
     [0, 3, '10 minutes'],
     [1, 1, 'to Event'],
   ] as const) {
-    await tap(visible(page.getByTestId(`settings_default_reminder_${reminderId}`)));
-    const screen = visible(page.getByTestId('settings_default_reminder_screen'));
+    await tap(visible(page.getByTestId(SETTINGS_TEST_IDS.defaultReminder(reminderId))));
+    const screen = visible(page.getByTestId(SETTINGS_TEST_IDS.defaultReminderScreen));
     await screen.waitFor();
-    await tap(screen.getByTestId(`choice_row_${row}`));
-    await screen.getByTestId(`choice_check_${row}`).waitFor();
+    await tap(screen.getByTestId(CHOICE_LIST_TEST_IDS.row(row)));
+    await screen.getByTestId(CHOICE_LIST_TEST_IDS.check(row)).waitFor();
     await screenshot(page, `settings-default-reminder-${reminderId}-en`);
     await goBack(page);
-    await expect(valueOf(page, `settings_default_reminder_${reminderId}`)).resolves.toBe(text);
+    await expect(valueOf(page, SETTINGS_TEST_IDS.defaultReminder(reminderId))).resolves.toBe(text);
   }
   await expect(page.evaluate(() => localStorage.getItem('@Calendar:defaultReminders'))).resolves.toBe(
     '[{"date":-10},"toEvent"]',
   );
 
   await backToCalendar(page);
-  await tap(visible(page.getByTestId('overview_header_plus')));
-  await page.getByTestId('editor_start').waitFor();
-  await expect(page.getByTestId('editor_reminder_0').innerText()).resolves.toContain('10 minutes');
-  await expect(page.getByTestId('editor_reminder_1').innerText()).resolves.toContain('to Event');
+  await tap(visible(page.getByTestId(HEADER_TEST_IDS.plus)));
+  await page.getByTestId(EVENT_EDITOR_TEST_IDS.start).waitFor();
+  await expect(page.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(0)).innerText()).resolves.toContain(
+    '10 minutes',
+  );
+  await expect(page.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(1)).innerText()).resolves.toContain(
+    'to Event',
+  );
   await screenshot(page, 'settings-default-reminders-editor');
   await context.close();
 });
 
 test('a calendar switched off in settings takes its events out of the views', async () => {
   const { page, context } = await open();
-  const count = (dayKey: string) => monthPage(page).getByTestId(`day_${dayKey}`);
+  const count = (dayKey: string) => monthPage(page).getByTestId(CALENDAR_TEST_IDS.day(dayKey));
   // 14 May holds one event of each calendar, 20 May one personal one.
-  await page.waitForFunction(() => {
-    const cell = Array.from(document.querySelectorAll('[data-testid="day_2026-05-14"]')).find(
+  await page.waitForFunction((id) => {
+    const cell = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
       (node) => (node as HTMLElement).offsetParent !== null,
     );
     return cell?.textContent === '142';
-  });
+  }, CALENDAR_TEST_IDS.day('2026-05-14'));
   await expect(visible(count('2026-05-20')).innerText()).resolves.toMatch(/20\s*1/);
   await screenshot(page, 'settings-calendars-before');
 
   await openSettings(page);
-  const personal = visible(page.getByTestId('active_calendar_personal'));
+  const personal = visible(page.getByTestId(SETTINGS_TEST_IDS.activeCalendar('personal')));
   await tap(personal);
   await page.waitForFunction(() => {
     const stored = JSON.parse(localStorage.getItem('@Calendar:activeCalendars') ?? '{}');
@@ -289,19 +290,22 @@ test('a calendar switched off in settings takes its events out of the views', as
   await screenshot(page, 'settings-calendars-personal-off');
 
   await backToCalendar(page);
-  await page.waitForFunction(() => {
-    const cells = (key: string) =>
-      Array.from(document.querySelectorAll(`[data-testid="day_${key}"]`)).find(
-        (node) => (node as HTMLElement).offsetParent !== null,
-      );
-    return cells('2026-05-14')?.textContent === '141' && cells('2026-05-20')?.textContent === '20';
-  });
+  await page.waitForFunction(
+    (ids) => {
+      const cells = (id: string) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
+          (node) => (node as HTMLElement).offsetParent !== null,
+        );
+      return cells(ids.fourteenth)?.textContent === '141' && cells(ids.twentieth)?.textContent === '20';
+    },
+    { fourteenth: CALENDAR_TEST_IDS.day('2026-05-14'), twentieth: CALENDAR_TEST_IDS.day('2026-05-20') },
+  );
   await expect(visible(count('2026-05-21')).innerText()).resolves.toMatch(/21\s*1/);
   await screenshot(page, 'settings-calendars-month-after');
 
   // The day view lists only the work event of 14 May.
   await tap(visible(count('2026-05-14')));
-  const dayList = visible(page.getByTestId('day_list'));
+  const dayList = visible(page.getByTestId(CALENDAR_TEST_IDS.dayList));
   await dayList.getByText('Stand-up').waitFor();
   await expect(dayList.getByText('Lunch with Ada').count()).resolves.toBe(0);
   await screenshot(page, 'settings-calendars-day-after');
@@ -315,17 +319,17 @@ describe.each([
   test('the settings screen and each choice screen', async () => {
     const { page, context, errors } = await open({ locale });
     await openSettings(page);
-    const settings = visible(page.getByTestId('settings_screen'));
+    const settings = visible(page.getByTestId(SETTINGS_TEST_IDS.screen));
     await settings.getByText(texts.general, { exact: true }).waitFor();
     await settings.getByText(texts.calendar, { exact: true }).waitFor();
-    await settings.getByTestId('active_calendar_personal').waitFor();
+    await settings.getByTestId(SETTINGS_TEST_IDS.activeCalendar('personal')).waitFor();
     await screenshot(page, `settings-screen-${name}`);
 
     for (const [row, screen] of [
-      ['settings_language', 'settings_language_screen'],
-      ['settings_default_calendar', 'settings_default_calendar_screen'],
-      ['settings_default_reminder_0', 'settings_default_reminder_screen'],
-      ['settings_first_day_of_week', 'settings_first_day_of_week_screen'],
+      [SETTINGS_TEST_IDS.language, SETTINGS_TEST_IDS.languageScreen],
+      [SETTINGS_TEST_IDS.defaultCalendar, SETTINGS_TEST_IDS.defaultCalendarScreen],
+      [SETTINGS_TEST_IDS.defaultReminder('0'), SETTINGS_TEST_IDS.defaultReminderScreen],
+      [SETTINGS_TEST_IDS.firstDayOfWeek, SETTINGS_TEST_IDS.firstDayOfWeekScreen],
     ] as const) {
       await tap(visible(page.getByTestId(row)));
       const opened = visible(page.getByTestId(screen));
@@ -349,14 +353,19 @@ describe.each([
   test.each([
     [
       'Imprint',
-      'legal_imprint',
+      LEGAL_TEST_IDS.imprint,
       true,
       { en: 'Imprint Veltano calendar app:', de: 'Impressum Veltano Kalender App:' },
     ],
-    ['PrivacyPolicy', 'legal_privacy_policy', true, { en: 'Privacy Policy', de: 'Datenschutzerklärung' }],
+    [
+      'PrivacyPolicy',
+      LEGAL_TEST_IDS.privacyPolicy,
+      true,
+      { en: 'Privacy Policy', de: 'Datenschutzerklärung' },
+    ],
     [
       'Copyright',
-      'legal_copyright',
+      LEGAL_TEST_IDS.copyright,
       false,
       {
         en: 'Copyrights and other industrial property rights',
@@ -368,11 +377,13 @@ describe.each([
     async (route, testID, long, headers) => {
       const { page, context } = await open({ locale });
       await openMenu(page);
-      await tap(page.getByTestId(`side_menu_${route}`));
+      await tap(page.getByTestId(SHELL_TEST_IDS.sideMenuItem(route)));
       const legal = visible(page.getByTestId(testID));
       await legal.getByText(headers[name], { exact: true }).waitFor();
-      await visible(page.getByTestId('header_menu')).waitFor();
-      await expect(page.getByTestId('header_back').locator('visible=true').count()).resolves.toBe(0);
+      await visible(page.getByTestId(SHELL_TEST_IDS.headerMenu)).waitFor();
+      await expect(page.getByTestId(SHELL_TEST_IDS.headerBack).locator('visible=true').count()).resolves.toBe(
+        0,
+      );
       await screenshot(page, `legal-${route}-${name}`);
       if (long) {
         // A long text scrolls, and its header with it.
@@ -402,18 +413,24 @@ describe.each([
 test('a legal page follows a language change made in settings', async () => {
   const { page, context } = await open();
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Imprint'));
-  await visible(page.getByTestId('legal_imprint')).getByText('Imprint Veltano calendar app:').waitFor();
+  await tap(visible(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Imprint'))));
+  await visible(page.getByTestId(LEGAL_TEST_IDS.imprint))
+    .getByText('Imprint Veltano calendar app:')
+    .waitFor();
   await openSettings(page);
-  await tap(visible(page.getByTestId('settings_language')));
-  await tap(visible(page.getByTestId('settings_language_screen')).getByTestId('check_row_de'));
+  await tap(visible(page.getByTestId(SETTINGS_TEST_IDS.language)));
+  await tap(
+    visible(page.getByTestId(SETTINGS_TEST_IDS.languageScreen)).getByTestId(SETTINGS_TEST_IDS.checkRow('de')),
+  );
   await page.waitForFunction(() => localStorage.getItem('@App:locale') === 'de');
   // The language screen stays open; the user returns with the back control.
   await goBack(page);
-  await visible(page.getByTestId('settings_screen')).getByText('Allgemein', { exact: true }).waitFor();
+  await visible(page.getByTestId(SETTINGS_TEST_IDS.screen)).getByText('Allgemein', { exact: true }).waitFor();
   await openMenu(page);
-  await tap(page.getByTestId('side_menu_Imprint'));
-  await visible(page.getByTestId('legal_imprint')).getByText('Impressum Veltano Kalender App:').waitFor();
+  await tap(visible(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Imprint'))));
+  await visible(page.getByTestId(LEGAL_TEST_IDS.imprint))
+    .getByText('Impressum Veltano Kalender App:')
+    .waitFor();
   await screenshot(page, 'legal-Imprint-after-switch-de');
   await context.close();
 });

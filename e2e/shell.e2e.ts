@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
+import { openApp, RETURNING_USER, screenshot, tap, sharedBrowser, waitForMenu } from './browser';
+import { OVERVIEW_TEST_IDS, SHELL_TEST_IDS } from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const MENU_ROWS = {
   en: [
@@ -34,20 +27,15 @@ const MENU_ROWS = {
 };
 
 async function menuRows(page: Page) {
-  const menu = page.getByTestId('side_menu');
-  await menu.waitFor();
   // The drawer slides in; read and photograph it once it lies at the left edge.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-  return menu.getByRole('menuitem').allInnerTexts();
+  await waitForMenu(page);
+  return page.getByTestId(SHELL_TEST_IDS.sideMenu).getByRole('menuitem').allInnerTexts();
 }
 
 test('a returning user lands on the calendar overview with the shell around it', async () => {
   const { page, errors, context } = await openApp(browser, { storage: RETURNING_USER });
-  await page.getByTestId('tab_CalendarOverviewStack').waitFor();
-  await page.getByTestId('header_logo').first().waitFor();
+  await page.getByTestId(SHELL_TEST_IDS.tab('CalendarOverviewStack')).waitFor();
+  await page.getByTestId(SHELL_TEST_IDS.headerLogo).first().waitFor();
   for (const label of ['Calendar', 'Today', 'Search', 'Menu']) {
     await page.getByTestId(/^tab_/).getByText(label, { exact: true }).first().waitFor();
   }
@@ -60,9 +48,9 @@ test('the stored tab "CalendarToday" opens the today tab', async () => {
   const { page, context } = await openApp(browser, {
     storage: { ...RETURNING_USER, '@App:initialTab': 'CalendarToday' },
   });
-  await expect(page.getByTestId('tab_CalendarTodayStack').getAttribute('aria-selected')).resolves.toBe(
-    'true',
-  );
+  await expect(
+    page.getByTestId(SHELL_TEST_IDS.tab('CalendarTodayStack')).getAttribute('aria-selected'),
+  ).resolves.toBe('true');
   await screenshot(page, 'shell-today-tab');
   await context.close();
 });
@@ -74,17 +62,17 @@ test.each([
   'the side menu opens from the Menu tab and the header, in %s, and navigates',
   async (name, locale, rows) => {
     const { page, context } = await openApp(browser, { storage: RETURNING_USER, locale });
-    await tap(page.getByTestId('tab_MenuButton'));
+    await tap(page.getByTestId(SHELL_TEST_IDS.tab('MenuButton')));
     await expect(menuRows(page)).resolves.toEqual(rows);
     await screenshot(page, `side-menu-${name}`);
     // The current page's row does nothing; another row navigates.
-    await tap(page.getByTestId('side_menu_Calendar'));
-    await tap(page.getByTestId('side_menu_Imprint'));
+    await tap(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Calendar')));
+    await tap(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Imprint')));
     await page
       .getByText(name === 'de' ? 'Impressum' : 'Imprint')
       .first()
       .waitFor();
-    await tap(page.locator('[data-testid="header_menu"]:visible').first());
+    await tap(page.locator(`[data-testid="${SHELL_TEST_IDS.headerMenu}"]:visible`).first());
     await expect(menuRows(page)).resolves.toEqual(rows);
     await context.close();
   },
@@ -92,8 +80,8 @@ test.each([
 
 test('a browser window wider than tall keeps the tab bar (a phone held sideways would hide it)', async () => {
   const { page, context } = await openApp(browser, { storage: RETURNING_USER, width: 844, height: 390 });
-  await page.getByTestId('calendar_overview').first().waitFor();
-  await expect(page.getByTestId('tab_CalendarOverviewStack').isVisible()).resolves.toBe(true);
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
+  await expect(page.getByTestId(SHELL_TEST_IDS.tab('CalendarOverviewStack')).isVisible()).resolves.toBe(true);
   await screenshot(page, 'shell-landscape');
   await context.close();
 });

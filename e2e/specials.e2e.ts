@@ -3,27 +3,28 @@
 // the choice of the calendar backdrop in the settings.
 import { readFileSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
-  launch,
   openApp,
+  type PageOptions,
   RETURNING_USER,
   screenshot,
   scrollIntoReach,
+  sharedBrowser,
   tap,
-  type PageOptions,
+  waitForMenu,
+  waitForMenuGone,
 } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+  SPECIALS_TEST_IDS,
+} from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const TEXTS = {
   en: {
@@ -56,7 +57,7 @@ async function open(language: Language, options: PageOptions = {}) {
     ...options,
     storage: { ...RETURNING_USER, ...MONTH_VIEW, ...options.storage },
   });
-  await opened.page.getByTestId('calendar_overview').waitFor();
+  await opened.page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
@@ -66,26 +67,24 @@ const LONG_SCROLL = { step: 800, maxSteps: 60 };
 /** Opens the side menu, taps one of its rows and waits until the menu has closed. */
 async function menuTo(page: Page, route: string) {
   await tap(
-    page.locator('[data-testid="tab_MenuButton"]:visible, [data-testid="header_menu"]:visible').first(),
+    page
+      .locator(
+        `[data-testid="${SHELL_TEST_IDS.tab('MenuButton')}"]:visible, [data-testid="${SHELL_TEST_IDS.headerMenu}"]:visible`,
+      )
+      .first(),
   );
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.left) < 1;
-  });
-  await tap(page.getByTestId(`side_menu_${route}`));
+  await waitForMenu(page);
+  await tap(page.getByTestId(SHELL_TEST_IDS.sideMenuItem(route)));
   // The menu slides out again; the page is fully in view once it has left the window.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
-    return !box || box.right <= 1;
-  });
+  await waitForMenuGone(page);
 }
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** The address of the picture the month view's backdrop shows. */
 async function backdropSource(page: Page): Promise<string> {
-  const picture = visible(page, 'special_image')
-    .locator('[data-testid="TouchableBackgroundImage.picture"] img')
+  const picture = visible(page, CALENDAR_TEST_IDS.specialImage)
+    .locator(`[data-testid="${SHELL_TEST_IDS.backgroundPicture}"] img`)
     .first();
   await picture.waitFor({ state: 'attached' });
   return (await picture.getAttribute('src')) ?? '';
@@ -112,15 +111,15 @@ async function pictureCentred(page: Page, key: string) {
     const fills = Math.abs(picture.left - box.left) < 1 && Math.abs(picture.width - box.width) < 1;
     const centred = Math.abs(picture.left + picture.width / 2 - window.innerWidth / 2) < 2;
     return fills && centred && Math.abs(picture.width - Math.round(window.innerWidth * 0.75)) < 1;
-  }, `special_slide_${key}`);
+  }, SPECIALS_TEST_IDS.slide(key));
 }
 
 /** Waits until the specials list shows its first page with its headline and article. */
 async function specialsShown(page: Page) {
-  const screen = visible(page, 'specials_screen');
+  const screen = visible(page, SPECIALS_TEST_IDS.screen);
   await screen.waitFor();
-  await screen.getByTestId('specials_headline').first().waitFor();
-  await screen.getByTestId('specials_text').first().waitFor();
+  await screen.getByTestId(SPECIALS_TEST_IDS.headline).first().waitFor();
+  await screen.getByTestId(SPECIALS_TEST_IDS.text).first().waitFor();
   return screen;
 }
 
@@ -132,13 +131,13 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
     await menuTo(page, 'Specials');
     const screen = await specialsShown(page);
     // From the menu the header keeps the menu button, not a back button.
-    await visible(page, 'header_menu').waitFor();
-    await expect(visible(page, 'header_back').count()).resolves.toBe(0);
+    await visible(page, SHELL_TEST_IDS.headerMenu).waitFor();
+    await expect(visible(page, SHELL_TEST_IDS.headerBack).count()).resolves.toBe(0);
     // The newest special is the last month of the content, December 2021.
-    const headline = screen.getByTestId('specials_headline').first();
+    const headline = screen.getByTestId(SPECIALS_TEST_IDS.headline).first();
     await expect(headline.innerText()).resolves.toContain('2021');
     await screen
-      .getByTestId('specials_text_toggle')
+      .getByTestId(SPECIALS_TEST_IDS.textToggle)
       .first()
       .getByText(texts.readMore, { exact: true })
       .waitFor();
@@ -150,29 +149,30 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
   test('the choice screens show their rows and the pictures with the select button', async () => {
     const { page, context, errors } = await open(language);
     await menuTo(page, 'Settings');
-    await tap(page.getByTestId('settings_special'));
-    const list = visible(page, 'settings_special_list');
+    await tap(page.getByTestId(SETTINGS_TEST_IDS.special));
+    const list = visible(page, SPECIALS_TEST_IDS.settingsList);
     await list.waitFor();
     // Each row's text is its label, then the mark's icon glyph on a line of its own.
     const labels = (await list.getByRole('button').allInnerTexts()).map((row) => row.split('\n')[0].trim());
     expect(labels).toEqual(texts.rows);
-    await list.getByTestId('settings_special_default_ACTIVE').waitFor();
-    await slidIn(page, 'settings_special_list');
+    await list.getByTestId(SPECIALS_TEST_IDS.settingsKindMark('default', 'ACTIVE')).waitFor();
+    await slidIn(page, SPECIALS_TEST_IDS.settingsList);
     await screenshot(page, `specials-${language}-choice-list`);
 
-    await tap(page.getByTestId('settings_special_custom'));
-    const slider = visible(page, 'settings_special_slider');
+    await tap(page.getByTestId(SPECIALS_TEST_IDS.settingsKind('custom')));
+    const slider = visible(page, SPECIALS_TEST_IDS.slider);
     await slider.waitFor();
     await slider.getByText(texts.select, { exact: true }).waitFor();
     // The newest picture is the first slide, in the middle; it has loaded before the photograph.
     await pictureCentred(page, '202112');
-    await page.waitForFunction(() => {
-      const img = document.querySelector(
-        '[data-testid="special_slide_202112"] img',
-      ) as HTMLImageElement | null;
-      return !!img && img.complete && img.naturalWidth > 0;
-    });
-    await slidIn(page, 'settings_special_slider');
+    await page.waitForFunction(
+      (selector) => {
+        const img = document.querySelector(selector) as HTMLImageElement | null;
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      `[data-testid="${SPECIALS_TEST_IDS.slide('202112')}"] img`,
+    );
+    await slidIn(page, SPECIALS_TEST_IDS.slider);
     await screenshot(page, `specials-${language}-choice-slider`);
     expect(errors).toEqual([]);
     await context.close();
@@ -181,7 +181,7 @@ describe.each(['en', 'de'] as const)('specials in %s', (language) => {
 
 test('a tap on the month view backdrop opens the specials as a modal; its back button returns', async () => {
   const { page, context, errors } = await open('en');
-  const backdrop = visible(page, 'special_image');
+  const backdrop = visible(page, CALENDAR_TEST_IDS.specialImage);
   await backdrop.waitFor();
   // The picture stands at the foot of the view, below the month list.
   const box = await backdrop.boundingBox();
@@ -189,13 +189,13 @@ test('a tap on the month view backdrop opens the specials as a modal; its back b
   await tap(backdrop, { position: { x: box.width / 2, y: box.height - 30 } });
 
   await specialsShown(page);
-  const back = visible(page, 'header_back');
+  const back = visible(page, SHELL_TEST_IDS.headerBack);
   await back.waitFor();
   await screenshot(page, 'specials-en-modal');
   await tap(back);
-  await visible(page, 'specials_screen').waitFor({ state: 'detached' });
-  await visible(page, 'calendar_overview').waitFor();
-  await visible(page, 'special_image').waitFor();
+  await visible(page, SPECIALS_TEST_IDS.screen).waitFor({ state: 'detached' });
+  await visible(page, OVERVIEW_TEST_IDS.screen).waitFor();
+  await visible(page, CALENDAR_TEST_IDS.specialImage).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -205,9 +205,9 @@ test('an article opens whole with "read more" and closes to three lines with "sh
   await menuTo(page, 'Specials');
   const screen = await specialsShown(page);
   // A 2019 article, several paragraphs long.
-  const text = screen.getByTestId('specials_text').filter({ hasText: '2019' }).first();
-  const content = text.getByTestId('specials_text_content');
-  const toggle = text.getByTestId('specials_text_toggle');
+  const text = screen.getByTestId(SPECIALS_TEST_IDS.text).filter({ hasText: '2019' }).first();
+  const content = text.getByTestId(SPECIALS_TEST_IDS.textContent);
+  const toggle = text.getByTestId(SPECIALS_TEST_IDS.textToggle);
   await scrollIntoReach(page, toggle, LONG_SCROLL);
   const height = async () => (await content.boundingBox())?.height ?? 0;
 
@@ -244,11 +244,11 @@ test("an article's web addresses and the title page's video open in a new browse
 
   // The December 2019 article closes with the two addresses, written out in full.
   const text = screen
-    .getByTestId('specials_text')
+    .getByTestId(SPECIALS_TEST_IDS.text)
     .filter({ hasText: 'December was the tenth month' })
     .first();
-  await scrollIntoReach(page, text.getByTestId('specials_text_toggle'), LONG_SCROLL);
-  await tap(text.getByTestId('specials_text_toggle'));
+  await scrollIntoReach(page, text.getByTestId(SPECIALS_TEST_IDS.textToggle), LONG_SCROLL);
+  await tap(text.getByTestId(SPECIALS_TEST_IDS.textToggle));
   const address = text.getByRole('link', { name: 'https://calendar.example.com', exact: true });
   await scrollIntoReach(page, address);
   const [article] = await Promise.all([context.waitForEvent('page'), tap(address)]);
@@ -257,11 +257,11 @@ test("an article's web addresses and the title page's video open in a new browse
 
   // The 2019 title page is the oldest, at the end of the list; it shows the addresses by their
   // labels and the video.
-  const video = screen.getByTestId('specials_video');
+  const video = screen.getByTestId(SPECIALS_TEST_IDS.video);
   await scrollIntoReach(page, video, LONG_SCROLL);
-  const titleText = screen.getByTestId('specials_text').last();
-  await scrollIntoReach(page, titleText.getByTestId('specials_text_toggle'));
-  await tap(titleText.getByTestId('specials_text_toggle'));
+  const titleText = screen.getByTestId(SPECIALS_TEST_IDS.text).last();
+  await scrollIntoReach(page, titleText.getByTestId(SPECIALS_TEST_IDS.textToggle));
+  await tap(titleText.getByTestId(SPECIALS_TEST_IDS.textToggle));
   const labelled = titleText.getByRole('link', { name: 'Calendar on the web', exact: true });
   await scrollIntoReach(page, labelled);
   await expect(titleText.getByText('https://calendar.example.com').count()).resolves.toBe(0);
@@ -280,13 +280,13 @@ test('the download button hands the picture to the browser as a file and comes b
   const { page, context, errors } = await open('en');
   await menuTo(page, 'Specials');
   const screen = await specialsShown(page);
-  const row = screen.getByTestId('specials_download').first();
-  await scrollIntoReach(page, row.getByTestId('specials_download_button'), LONG_SCROLL);
+  const row = screen.getByTestId(SPECIALS_TEST_IDS.download).first();
+  await scrollIntoReach(page, row.getByTestId(SPECIALS_TEST_IDS.downloadButton), LONG_SCROLL);
   await row.getByText('Add-on motif').first().waitFor();
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    tap(row.getByTestId('specials_download_button')),
+    tap(row.getByTestId(SPECIALS_TEST_IDS.downloadButton)),
   ]);
   expect(download.suggestedFilename()).toMatch(/^[^/\\]+\.jpe?g$/i);
   const path = await download.path();
@@ -295,7 +295,7 @@ test('the download button hands the picture to the browser as a file and comes b
   expect(bytes.length).toBeGreaterThan(10_000);
   expect([...bytes.subarray(0, 2)]).toEqual([0xff, 0xd8]);
 
-  await row.getByTestId('specials_download_button').waitFor();
+  await row.getByTestId(SPECIALS_TEST_IDS.downloadButton).waitFor();
   await screenshot(page, 'specials-en-downloaded');
   expect(errors).toEqual([]);
   await context.close();
@@ -307,28 +307,30 @@ test('choosing "random", then a custom picture changes the month view backdrop e
   // default backdrop (today's month has no motif of its own and shows the fallback picture).
   await context.addInitScript({ content: 'Math.random = () => 0;' });
   await page.reload();
-  await visible(page, 'calendar_overview').waitFor();
+  await visible(page, OVERVIEW_TEST_IDS.screen).waitFor();
   const atStart = await backdropSource(page);
   expect(atStart).toContain('/201809/');
 
   const toChoices = async () => {
     await menuTo(page, 'Settings');
-    await visible(page, 'settings_screen').waitFor();
-    await tap(visible(page, 'settings_special'));
-    await visible(page, 'settings_special_list').waitFor();
+    await visible(page, SETTINGS_TEST_IDS.screen).waitFor();
+    await tap(visible(page, SETTINGS_TEST_IDS.special));
+    await visible(page, SPECIALS_TEST_IDS.settingsList).waitFor();
   };
   const toCalendar = async () => {
     await tap(page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').first());
-    await visible(page, 'settings_screen').waitFor();
+    await visible(page, SETTINGS_TEST_IDS.screen).waitFor();
     await menuTo(page, 'Calendar');
-    await visible(page, 'calendar_overview').waitFor();
+    await visible(page, OVERVIEW_TEST_IDS.screen).waitFor();
   };
 
   await toChoices();
-  await tap(visible(page, 'settings_special_random'));
-  await visible(page, 'settings_special_random_ACTIVE').waitFor();
-  await expect(visible(page, 'settings_special_default_ACTIVE').count()).resolves.toBe(0);
-  await slidIn(page, 'settings_special_list');
+  await tap(visible(page, SPECIALS_TEST_IDS.settingsKind('random')));
+  await visible(page, SPECIALS_TEST_IDS.settingsKindMark('random', 'ACTIVE')).waitFor();
+  await expect(visible(page, SPECIALS_TEST_IDS.settingsKindMark('default', 'ACTIVE')).count()).resolves.toBe(
+    0,
+  );
+  await slidIn(page, SPECIALS_TEST_IDS.settingsList);
   await screenshot(page, 'specials-en-choice-random');
   await toCalendar();
   const afterRandom = await backdropSource(page);
@@ -336,17 +338,17 @@ test('choosing "random", then a custom picture changes the month view backdrop e
   expect(afterRandom).not.toBe(atStart);
 
   await toChoices();
-  await tap(visible(page, 'settings_special_custom'));
-  const slider = visible(page, 'settings_special_slider');
+  await tap(visible(page, SPECIALS_TEST_IDS.settingsKind('custom')));
+  const slider = visible(page, SPECIALS_TEST_IDS.slider);
   await slider.waitFor();
   // A tap on the third picture brings it to the middle; "Select" chooses it and closes the slider.
   await pictureCentred(page, '202112');
-  await scrollIntoReach(page, slider.getByTestId('special_slide_202110'));
-  await tap(slider.getByTestId('special_slide_202110'));
+  await scrollIntoReach(page, slider.getByTestId(SPECIALS_TEST_IDS.slide('202110')));
+  await tap(slider.getByTestId(SPECIALS_TEST_IDS.slide('202110')));
   await pictureCentred(page, '202110');
   await tap(slider.getByText('Select', { exact: true }));
-  await visible(page, 'settings_special_list').waitFor();
-  const customMark = visible(page, 'settings_special_custom_ACTIVE');
+  await visible(page, SPECIALS_TEST_IDS.settingsList).waitFor();
+  const customMark = visible(page, SPECIALS_TEST_IDS.settingsKindMark('custom', 'ACTIVE'));
   await customMark.waitFor();
   await expect(customMark.innerText()).resolves.toContain('October');
   await screenshot(page, 'specials-en-choice-custom');
@@ -357,7 +359,7 @@ test('choosing "random", then a custom picture changes the month view backdrop e
 
   // The choice is kept: after a reload the same picture is the backdrop.
   await page.reload();
-  await visible(page, 'calendar_overview').waitFor();
+  await visible(page, OVERVIEW_TEST_IDS.screen).waitFor();
   await expect(backdropSource(page)).resolves.toBe(afterCustom);
   expect(errors).toEqual([]);
   await context.close();

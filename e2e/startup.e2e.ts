@@ -1,19 +1,18 @@
 // How the web build is served and started: caching and compression of what is shipped, the fonts
 // the exported page declares itself, and the browser's own swipe-out row, which replaces the
 // phones' animation library there.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, launch, openApp, RETURNING_USER, screenshot, tap } from './browser';
+import { BASE_URL, openApp, RETURNING_USER, screenshot, sharedBrowser, tap } from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function get(path: string, headers: Record<string, string> = {}) {
   const response = await fetch(new URL(path, BASE_URL), { headers });
@@ -120,15 +119,17 @@ test('the month draws in the app family from the preloaded subset; Greek text fe
       ],
     },
   });
-  await page.getByTestId('calendar_overview').first().waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
   await page.getByText('Lunch with Ada').first().waitFor();
   await page.evaluate(() => document.fonts.ready);
-  const drawn = await page.evaluate(() => ({
-    family: getComputedStyle(document.querySelector('[data-testid="calendar_overview"] div[dir="auto"]')!)
-      .fontFamily,
-    text: document.fonts.check('16px VeltanoSans', 'Lunch with Ada'),
-    icons: document.fonts.check('16px VeltanoCalendarIcons'),
-  }));
+  const drawn = await page.evaluate(
+    (id) => ({
+      family: getComputedStyle(document.querySelector(`[data-testid="${id}"] div[dir="auto"]`)!).fontFamily,
+      text: document.fonts.check('16px VeltanoSans', 'Lunch with Ada'),
+      icons: document.fonts.check('16px VeltanoCalendarIcons'),
+    }),
+    OVERVIEW_TEST_IDS.screen,
+  );
   expect(drawn).toEqual({ family: 'VeltanoSans', text: true, icons: true });
   await expect(fetchedFonts(page)).resolves.toEqual(
     expect.arrayContaining(['VeltanoSans-Regular.woff2', 'VeltanoCalendarIcons.woff2']),
@@ -154,7 +155,7 @@ function today(hour: number) {
 
 /** A phone-sized page with touch, seeded like openApp's: a returning user with one event on the day shown. */
 async function openTouchDay() {
-  const context = await browser.newContext({
+  const context = await browser.current.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -221,7 +222,7 @@ function restingInPage(selector: string) {
 
 test('in the browser an event row swipes out to "Show" and "Delete" under a finger; "Show" opens its details', async () => {
   const { page, context, errors } = await openTouchDay();
-  const list = page.getByTestId('day_list').first();
+  const list = page.getByTestId(CALENDAR_TEST_IDS.dayList).first();
   await list.getByText('Dentist').waitFor();
   const row = await list.getByText('Dentist').boundingBox();
   if (!row) throw new Error('the row is not shown');
@@ -235,8 +236,8 @@ test('in the browser an event row swipes out to "Show" and "Delete" under a fing
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-  const show = '[data-testid^="event_row_show_"]';
-  const remove = '[data-testid^="event_row_delete_"]';
+  const show = `[data-testid^="${CALENDAR_TEST_IDS.eventRowShow('')}"]`;
+  const remove = `[data-testid^="${CALENDAR_TEST_IDS.eventRowDelete('')}"]`;
   // Both actions come to rest uncovered inside the window: a person taps once the row stands still.
   await page.waitForFunction(uncoveredInPage, show);
   await page.waitForFunction(uncoveredInPage, remove);
@@ -247,8 +248,10 @@ test('in the browser an event row swipes out to "Show" and "Delete" under a fing
 
   const box = (await page.locator(show).first().boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByTestId('details_title').first().waitFor();
-  await expect(page.getByTestId('details_title').first().innerText()).resolves.toContain('Dentist');
+  await page.getByTestId(EVENT_DETAILS_TEST_IDS.title).first().waitFor();
+  await expect(page.getByTestId(EVENT_DETAILS_TEST_IDS.title).first().innerText()).resolves.toContain(
+    'Dentist',
+  );
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -274,15 +277,17 @@ test('a screen whose code is still on its way opens at once with the busy sign, 
     }
     await route.continue();
   });
-  await page.getByTestId('calendar_overview').first().waitFor();
+  await page.getByTestId(OVERVIEW_TEST_IDS.screen).first().waitFor();
   const shown = (locator: ReturnType<Page['getByTestId']>) => locator.locator('visible=true').first();
-  await tap(shown(page.getByTestId('tab_MenuButton').or(page.getByTestId('header_menu'))));
-  await page.getByTestId('side_menu').waitFor();
+  await tap(
+    shown(page.getByTestId(SHELL_TEST_IDS.tab('MenuButton')).or(page.getByTestId(SHELL_TEST_IDS.headerMenu))),
+  );
+  await page.getByTestId(SHELL_TEST_IDS.sideMenu).waitFor();
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="side_menu"]')?.getBoundingClientRect();
     return !!box && Math.abs(box.left) < 1;
   });
-  await tap(page.getByTestId('side_menu_Settings'));
+  await tap(page.getByTestId(SHELL_TEST_IDS.sideMenuItem('Settings')));
   const busy = shown(page.getByLabel('Loading', { exact: true }));
   await busy.waitFor();
   await page.waitForFunction(() => {
@@ -293,10 +298,10 @@ test('a screen whose code is still on its way opens at once with the busy sign, 
   expect(held).toBeGreaterThan(0);
 
   release();
-  await shown(page.getByTestId('settings_screen')).waitFor();
+  await shown(page.getByTestId(SETTINGS_TEST_IDS.screen)).waitFor();
   // A row tapped the moment the screen is there opens its own screen.
-  await tap(shown(page.getByTestId('settings_language')));
-  const language = shown(page.getByTestId('settings_language_screen'));
+  await tap(shown(page.getByTestId(SETTINGS_TEST_IDS.language)));
+  const language = shown(page.getByTestId(SETTINGS_TEST_IDS.languageScreen));
   await language.waitFor();
   await expect(language.innerText()).resolves.toMatch(/Deutsch\s+English/);
   expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);

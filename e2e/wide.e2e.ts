@@ -1,40 +1,58 @@
 // Journeys in wide browser windows and with a mouse, acting as a person does: a control is tapped
 // only where its centre lies inside the window and nothing covers it, and what lies below is
 // reached by turning the mouse wheel. A control that cannot be reached that way fails the journey.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { at, JOURNEY_NOW, launch, openApp, RETURNING_USER, screenshot, type PageOptions } from './browser';
+import {
+  at,
+  drag,
+  JOURNEY_NOW,
+  openApp,
+  type PageOptions,
+  RETURNING_USER,
+  screenshot,
+  scrollIntoReach,
+  sharedBrowser,
+  shown,
+  tap,
+  touchPoint,
+  unreachable,
+  viewStateEntry,
+  waitForText,
+} from './browser';
+import {
+  CALENDAR_TEST_IDS,
+  CHOICE_LIST_TEST_IDS,
+  EVENT_DETAILS_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  EVENT_HEADER_TEST_IDS,
+  HEADER_TEST_IDS,
+  LEGAL_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SEARCH_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+  SPECIALS_TEST_IDS,
+  TODAY_TEST_IDS,
+} from '../src/lib/testIDs';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const LANGUAGES = {
   en: {
     locale: 'en-US',
     deleteButton: 'Delete event',
     june: 'June',
+    backToToday: 'Back to today',
   },
   de: {
     locale: 'de-DE',
     deleteButton: 'Termin löschen',
     june: 'Juni',
+    backToToday: 'Zurück zu heute',
   },
 } as const;
 type Language = keyof typeof LANGUAGES;
-
-const viewStateEntry = (view: string, day = '2026-05-14') => ({
-  '@Calendar:viewState': JSON.stringify({
-    view,
-    selectedMoment: new Date(`${day}T12:00:00+02:00`).getTime(),
-  }),
-});
 
 interface OpenOptions extends PageOptions {
   language?: Language;
@@ -50,119 +68,33 @@ async function open({ language = 'en', view = 'month', events = [], ...options }
     calendarSeed: { authorize: true, events },
     clock: JOURNEY_NOW,
   });
-  await shown(opened.page, 'calendar_overview').waitFor();
+  await shown(opened.page, OVERVIEW_TEST_IDS.screen).waitFor();
   return opened;
 }
 
-/** The element with this test id that is on screen (the stacks keep hidden screens around). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-
-interface Reach {
-  x: number;
-  y: number;
-  /** Why a person could not tap it, if they could not. */
-  problem?: string;
-}
-
-/** Where a person would tap the element, or why they could not. */
-async function reach(locator: Locator): Promise<Reach> {
-  return locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (box.width === 0 || box.height === 0) return { x, y, problem: 'it has no size' };
-    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
-      return { x, y, problem: `its centre (${Math.round(x)}, ${Math.round(y)}) lies outside the window` };
-    }
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(hit === element || element.contains(hit))) {
-      const name = hit ? `${hit.tagName} ${hit.getAttribute('data-testid') ?? ''}`.trim() : 'nothing';
-      return { x, y, problem: `its centre is covered by ${name}` };
-    }
-    return { x, y };
-  });
-}
-
-/**
- * Taps the element's centre with the mouse, failing when a person could not. A person waits for
- * a menu to slide in or a screen to settle, so a control gets a moment to come into reach; it is
- * never scrolled there.
- */
-async function tap(page: Page, locator: Locator) {
-  await locator.waitFor({ state: 'visible' });
-  const deadline = Date.now() + 3000;
-  let point = await reach(locator);
-  while (point.problem && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    point = await reach(locator);
-  }
-  if (point.problem) throw new Error(`cannot tap ${locator.toString()}: ${point.problem}`);
-  await page.mouse.click(point.x, point.y);
-}
-
-/**
- * Turns the mouse wheel over `over` (by default the middle of the window) until the element can
- * be tapped; fails when it never can.
- */
-async function wheelTo(page: Page, locator: Locator, over?: { x: number; y: number }, steps = 80) {
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  const at = over ?? { x: viewport.width / 2, y: viewport.height / 2 };
-  await page.mouse.move(at.x, at.y);
-  // A windowed list draws its rows as they come near: wheel on until the element is drawn and in reach.
-  const where = async (): Promise<Reach> =>
-    (await locator.count()) === 0 ? { x: 0, y: 0, problem: 'it is not drawn' } : reach(locator);
-  let point = await where();
-  for (let step = 0; point.problem && step < steps; step++) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(60);
-    point = await where();
-  }
-  if (point.problem)
-    throw new Error(`the wheel does not bring ${locator.toString()} into reach: ${point.problem}`);
-}
-
-async function waitForText(locator: Locator, expected: string | RegExp) {
-  await locator.waitFor();
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const text = await locator.innerText();
-    if (typeof expected === 'string' ? text.includes(expected) : expected.test(text)) return text;
-    if (Date.now() > deadline) throw new Error(`expected ${String(expected)}, saw "${text}"`);
-    await locator.page().waitForTimeout(100);
-  }
-}
-
-/** The month page in view: the one whose centre stands in the window. */
-async function monthInView(page: Page, prefix: string): Promise<string | null> {
-  return page.evaluate((testPrefix) => {
-    const pages = Array.from(document.querySelectorAll(`[data-testid^="${testPrefix}"]`));
+/** The month ("YYYY-MM") whose page (`pageId(month)`) has its centre in the window. */
+async function monthInView(page: Page, pageId: (month: string) => string): Promise<string | null> {
+  return page.evaluate((prefix) => {
+    const pages = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`));
     for (const element of pages) {
+      const month = (element.getAttribute('data-testid') ?? '').slice(prefix.length);
+      if (!/^\d{4}-\d{2}$/.test(month)) continue;
       const box = element.getBoundingClientRect();
       const x = box.left + box.width / 2;
-      if (box.width > 0 && x > 0 && x < window.innerWidth) return element.getAttribute('data-testid');
+      if (box.width > 0 && x > 0 && x < window.innerWidth) return month;
     }
     return null;
-  }, prefix);
+  }, pageId(''));
 }
 
-async function waitForMonth(page: Page, prefix: string, month: string) {
+async function waitForMonth(page: Page, pageId: (month: string) => string, month: string) {
   const deadline = Date.now() + 10000;
-  let seen = await monthInView(page, prefix);
-  while (seen !== `${prefix}${month}`) {
-    if (Date.now() > deadline) throw new Error(`expected ${prefix}${month} in view, saw ${seen}`);
+  let seen = await monthInView(page, pageId);
+  while (seen !== month) {
+    if (Date.now() > deadline) throw new Error(`expected ${pageId(month)} in view, saw ${seen}`);
     await page.waitForTimeout(100);
-    seen = await monthInView(page, prefix);
+    seen = await monthInView(page, pageId);
   }
-}
-
-/** A mouse drag from one point to another, as a person pulls a page aside. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-  }
-  await page.mouse.up();
 }
 
 const SIZES = [
@@ -179,42 +111,42 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
 
   test('an event made with the header\'s "plus" is found through Search and Today, and deleted from its details', async () => {
     const { page, context, errors } = await open({ width, height, language });
-    await tap(page, shown(page, 'overview_header_plus'));
-    const title = shown(page, 'editor_title');
+    await tap(shown(page, HEADER_TEST_IDS.plus));
+    const title = shown(page, EVENT_EDITOR_TEST_IDS.title);
     await title.waitFor();
-    await tap(page, title);
+    await tap(title);
     await page.keyboard.type('Wide window walk');
-    await tap(page, shown(page, 'header_right_button'));
-    await shown(page, 'calendar_overview').waitFor();
+    await tap(shown(page, EVENT_HEADER_TEST_IDS.right));
+    await shown(page, OVERVIEW_TEST_IDS.screen).waitFor();
 
-    await tap(page, shown(page, 'tab_CalendarSearchStack'));
-    await tap(page, shown(page, 'search_input'));
+    await tap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
+    await tap(shown(page, SEARCH_TEST_IDS.input));
     await page.keyboard.type('Wide window');
-    const result = shown(page, 'search_results')
-      .locator('[data-testid^="search_result_2026-05-14_"]')
+    const result = shown(page, SEARCH_TEST_IDS.list)
+      .locator(`[data-testid^="${SEARCH_TEST_IDS.row('2026-05-14', '')}"]`)
       .first();
     await waitForText(result, 'Wide window walk');
 
-    await tap(page, shown(page, 'tab_CalendarTodayStack'));
-    const agendaDay = shown(page, 'today_agenda_day_2026-05-14');
+    await tap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+    const agendaDay = shown(page, TODAY_TEST_IDS.agendaDay('2026-05-14'));
     await waitForText(agendaDay, 'Wide window walk');
-    await tap(page, agendaDay.getByText('Wide window walk').first());
-    await waitForText(shown(page, 'details_title'), 'Wide window walk');
+    await tap(agendaDay.getByText('Wide window walk').first());
+    await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Wide window walk');
     await screenshot(page, `wide-details-${size}`);
 
-    const remove = shown(page, 'details_delete');
-    await wheelTo(page, remove);
-    await tap(page, remove);
+    const remove = shown(page, EVENT_DETAILS_TEST_IDS.delete);
+    await scrollIntoReach(page, remove);
+    await tap(remove);
     const dialog = page.getByRole('alertdialog');
-    await tap(page, dialog.getByRole('button', { name: LANGUAGES[language].deleteButton, exact: true }));
+    await tap(dialog.getByRole('button', { name: LANGUAGES[language].deleteButton, exact: true }));
     await dialog.waitFor({ state: 'detached' });
-    await shown(page, 'details_title').waitFor({ state: 'detached' });
+    await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor({ state: 'detached' });
 
     // Back on Today, the agenda no longer lists it.
-    await shown(page, 'today_agenda').waitFor();
+    await shown(page, TODAY_TEST_IDS.agenda).waitFor();
     await page.waitForFunction(
-      () =>
-        !document.querySelector('[data-testid="today_agenda"]')?.textContent?.includes('Wide window walk'),
+      (id) => !document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Wide window walk'),
+      TODAY_TEST_IDS.agenda,
     );
     expect(errors).toEqual([]);
     await context.close();
@@ -222,28 +154,30 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
 
   test('the month grid pages with the visible controls, back to today, and with a mouse drag', async () => {
     const { page, context, errors } = await open({ width, height, language, view: 'month-grid' });
-    const prefix = 'month_grid_20';
-    await waitForMonth(page, prefix, '26-05');
-    await tap(page, shown(page, 'overview_header_next'));
-    await waitForMonth(page, prefix, '26-06');
-    await waitForText(shown(page, `${prefix}26-06`), LANGUAGES[language].june);
-    await tap(page, shown(page, 'overview_header_next'));
-    await waitForMonth(page, prefix, '26-07');
-    await tap(page, shown(page, 'overview_header_today'));
-    await waitForMonth(page, prefix, '26-05');
-    await tap(page, shown(page, 'overview_header_previous'));
-    await waitForMonth(page, prefix, '26-04');
+    const grid = CALENDAR_TEST_IDS.monthGridPage;
+    await waitForMonth(page, grid, '2026-05');
+    await tap(shown(page, HEADER_TEST_IDS.next));
+    await waitForMonth(page, grid, '2026-06');
+    await waitForText(shown(page, grid('2026-06')), LANGUAGES[language].june);
+    await tap(shown(page, HEADER_TEST_IDS.next));
+    await waitForMonth(page, grid, '2026-07');
+    await tap(shown(page, HEADER_TEST_IDS.today));
+    await waitForMonth(page, grid, '2026-05');
+    await tap(shown(page, HEADER_TEST_IDS.previous));
+    await waitForMonth(page, grid, '2026-04');
 
     // Pulled to the left, the page makes way for the next month; to the right, the one before.
-    const box = await shown(page, `${prefix}26-04`).boundingBox();
+    const box = await shown(page, grid('2026-04')).boundingBox();
     if (!box) throw new Error('the month grid has no box');
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await drag(page, { x: middle.x + 150, y: middle.y }, { x: middle.x - 150, y: middle.y });
-    await waitForMonth(page, prefix, '26-05');
+    await waitForMonth(page, grid, '2026-05');
     await drag(page, { x: middle.x - 150, y: middle.y }, { x: middle.x + 150, y: middle.y });
-    await waitForMonth(page, prefix, '26-04');
+    await waitForMonth(page, grid, '2026-04');
     // Neither drag opened the day it ended on.
-    await expect(page.locator('[data-testid="day_list"]:visible').count()).resolves.toBe(0);
+    await expect(page.locator(`[data-testid="${CALENDAR_TEST_IDS.dayList}"]:visible`).count()).resolves.toBe(
+      0,
+    );
     await screenshot(page, `wide-month-grid-${size}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -251,54 +185,100 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
 
   test('the second Specials article is read after scrolling with the wheel', async () => {
     const { page, context, errors } = await open({ width, height, language });
-    await tap(page, shown(page, 'tab_MenuButton'));
-    await tap(page, shown(page, 'side_menu_Specials'));
-    const screen = shown(page, 'specials_screen');
+    await tap(shown(page, SHELL_TEST_IDS.tab('MenuButton')));
+    await tap(shown(page, SHELL_TEST_IDS.sideMenuItem('Specials')));
+    const screen = shown(page, SPECIALS_TEST_IDS.screen);
     await screen.waitFor();
-    const second = screen.getByTestId('specials_text').nth(1);
-    await wheelTo(page, second.getByTestId('specials_text_toggle'));
-    await tap(page, second.getByTestId('specials_text_toggle'));
-    await wheelTo(page, second.getByTestId('specials_text_content'));
-    await expect(second.getByTestId('specials_text_content').innerText()).resolves.not.toBe('');
+    const second = screen.getByTestId(SPECIALS_TEST_IDS.text).nth(1);
+    await scrollIntoReach(page, second.getByTestId(SPECIALS_TEST_IDS.textToggle));
+    await tap(second.getByTestId(SPECIALS_TEST_IDS.textToggle));
+    await scrollIntoReach(page, second.getByTestId(SPECIALS_TEST_IDS.textContent));
+    await expect(second.getByTestId(SPECIALS_TEST_IDS.textContent).innerText()).resolves.not.toBe('');
     expect(errors).toEqual([]);
     await context.close();
   });
 });
 
-test.each([
-  // The header's left control names where the view stands.
-  ['year', ['2027', '2028', '2026', '2025']],
-  ['week', [/CW\s+21/, /CW\s+22/, /CW\s+20/, /CW\s+19/]],
-  ['month', ['2026', '2026', '2026', '2026']],
-])('the %s view pages with next, next, today and previous', async (view, expected) => {
-  const { page, context, errors } = await open({ width: 1280, height: 800, view });
-  const where = shown(page, 'overview_header_back');
-  const steps = [
-    'overview_header_next',
-    'overview_header_next',
-    'overview_header_today',
-    'overview_header_previous',
-  ];
-  for (const [index, control] of steps.entries()) {
-    await tap(page, shown(page, control));
-    await waitForText(where, expected[index]);
+/** Where each view stands after next, next, today and previous, from Thursday 14 May 2026. */
+const PAGED_VIEWS = {
+  // The header's left control names the year and the week.
+  year: {
+    units: { en: ['Next year', 'Previous year'], de: ['Nächstes Jahr', 'Vorheriges Jahr'] },
+    stands: (page: Page, step: number) =>
+      waitForText(shown(page, HEADER_TEST_IDS.back), ['2027', '2028', '2026', '2025'][step]),
+  },
+  week: {
+    units: { en: ['Next week', 'Previous week'], de: ['Nächste Woche', 'Vorherige Woche'] },
+    stands: (page: Page, step: number) =>
+      waitForText(shown(page, HEADER_TEST_IDS.back), new RegExp(`(CW|KW)\\s+${[21, 22, 20, 19][step]}`)),
+  },
+  month: {
+    units: { en: ['Next month', 'Previous month'], de: ['Nächster Monat', 'Vorheriger Monat'] },
+    stands: (page: Page, step: number) =>
+      waitForMonth(page, OVERVIEW_TEST_IDS.monthPage, ['2026-06', '2026-07', '2026-05', '2026-04'][step]),
+  },
+  // The day list shows the day's own event.
+  day: {
+    units: { en: ['Next day', 'Previous day'], de: ['Nächster Tag', 'Vorheriger Tag'] },
+    events: ['13', '14', '15', '16'].map((day) => ({
+      title: `Errand on the ${day}th`,
+      startDate: at(`2026-05-${day}`, '12:00'),
+      endDate: at(`2026-05-${day}`, '13:00'),
+      allDay: false,
+      calendarId: 'personal',
+    })),
+    stands: (page: Page, step: number) =>
+      waitForText(
+        shown(page, CALENDAR_TEST_IDS.dayList),
+        `Errand on the ${['15', '16', '14', '13'][step]}th`,
+      ),
+  },
+} as Record<
+  'year' | 'week' | 'month' | 'day',
+  {
+    units: Record<Language, string[]>;
+    events?: object[];
+    stands: (page: Page, step: number) => Promise<unknown>;
   }
-  if (view === 'month') await waitForMonth(page, 'month_page_', '2026-04');
-  expect(errors).toEqual([]);
-  await context.close();
-});
+>;
+
+const PAGING_CASES = (['1280 × 800', '844 × 390'] as const).flatMap((size) =>
+  (['year', 'week', 'month', 'day'] as const).flatMap((view) =>
+    (['en', 'de'] as const).map((language) => [view, size, language] as const),
+  ),
+);
+
+test.each(PAGING_CASES)(
+  'the %s view at %s in %s pages with its visible next, next, today and previous',
+  async (view, size, language) => {
+    const [width, height] = size.split(' × ').map(Number);
+    const { units, stands, events } = PAGED_VIEWS[view];
+    const { page, context, errors } = await open({ width, height, view, language, events });
+    // The controls are found by the names a person hears: they name the unit they page by.
+    const control = (name: string) =>
+      page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+    const today = LANGUAGES[language].backToToday;
+    const steps = [units[language][0], units[language][0], today, units[language][1]];
+    for (const [index, name] of steps.entries()) {
+      await tap(control(name));
+      await stands(page, index);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);
 
 test('in the month view a mouse drag across the picture pages the month and opens no Specials; a click does', async () => {
   const { page, context, errors } = await open({ width: 390, height: 844 });
-  await waitForMonth(page, 'month_page_', '2026-05');
+  await waitForMonth(page, OVERVIEW_TEST_IDS.monthPage, '2026-05');
   // Below the month, where only the backdrop picture is.
   await drag(page, { x: 300, y: 320 }, { x: 60, y: 330 });
-  await waitForMonth(page, 'month_page_', '2026-06');
+  await waitForMonth(page, OVERVIEW_TEST_IDS.monthPage, '2026-06');
   await drag(page, { x: 40, y: 700 }, { x: 340, y: 700 });
   await page.waitForTimeout(500);
-  await expect(page.locator('[data-testid="specials_screen"]:visible').count()).resolves.toBe(0);
+  await expect(page.locator(`[data-testid="${SPECIALS_TEST_IDS.screen}"]:visible`).count()).resolves.toBe(0);
   await page.mouse.click(200, 700);
-  await shown(page, 'specials_screen').waitFor();
+  await shown(page, SPECIALS_TEST_IDS.screen).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -311,14 +291,14 @@ test('event details scroll with the keyboard to "Delete Event"', async () => {
     events: [LONG_EVENT],
   });
   await openDetailsFromDay(page);
-  const remove = shown(page, 'details_delete');
+  const remove = shown(page, EVENT_DETAILS_TEST_IDS.delete);
   await remove.waitFor({ state: 'attached' });
-  expect((await reach(remove)).problem).toBeDefined();
+  expect(await unreachable(remove)).not.toBe('');
   // A click on the page's text gives the keys to its scroller, as in any web page.
-  await tap(page, shown(page, 'details_location'));
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.location));
   await page.keyboard.press('End');
   await page.waitForTimeout(300);
-  expect((await reach(remove)).problem).toBeUndefined();
+  expect(await unreachable(remove)).toBe('');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -331,9 +311,9 @@ test('event details scroll with a finger to "Delete Event"', async () => {
     events: [LONG_EVENT],
   });
   await openDetailsFromDay(page);
-  const remove = shown(page, 'details_delete');
+  const remove = shown(page, EVENT_DETAILS_TEST_IDS.delete);
   await remove.waitFor({ state: 'attached' });
-  expect((await reach(remove)).problem).toBeDefined();
+  expect(await unreachable(remove)).not.toBe('');
   // A finger pulls the page up by its times, as on a phone.
   const session = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
@@ -345,55 +325,51 @@ test('event details scroll with a finger to "Delete Event"', async () => {
   }
   await touch('touchEnd');
   await page.waitForTimeout(300);
-  expect((await reach(remove)).problem).toBeUndefined();
+  expect(await unreachable(remove)).toBe('');
   expect(errors).toEqual([]);
   await context.close();
 });
 
-test("a day-list row's Show and Delete are reached with a mouse drag", async () => {
-  const event = {
-    title: 'Lunch with Ada',
-    startDate: at('2026-05-14', '12:00'),
-    endDate: at('2026-05-14', '13:00'),
-    allDay: false,
-    calendarId: 'personal',
-  };
-  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [event] });
-  const row = shown(page, 'day_list').getByText('Lunch with Ada').first();
+const LUNCH = {
+  title: 'Lunch with Ada',
+  startDate: at('2026-05-14', '12:00'),
+  endDate: at('2026-05-14', '13:00'),
+  allDay: false,
+  calendarId: 'personal',
+};
+
+async function lunchRow(page: Page) {
+  const row = shown(page, CALENDAR_TEST_IDS.dayList).getByText('Lunch with Ada').first();
   await row.waitFor();
-  const point = await reach(row);
-  if (point.problem) throw new Error(point.problem);
+  return row;
+}
+
+test("a day-list row's Show and Delete are reached with a mouse drag", async () => {
+  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [LUNCH] });
+  const point = await touchPoint(await lunchRow(page));
   await drag(page, { x: 900, y: point.y }, { x: 600, y: point.y });
-  const remove = page.locator('[data-testid^="event_row_delete_"]:visible').first();
+  const remove = page.locator(`[data-testid^="${CALENDAR_TEST_IDS.eventRowDelete('')}"]:visible`).first();
   await remove.waitFor();
   await page.waitForTimeout(400);
   // The drag opened the row, not the event.
-  await expect(page.locator('[data-testid="details_title"]:visible').count()).resolves.toBe(0);
-  await tap(page, remove);
+  await expect(page.locator(`[data-testid="${EVENT_DETAILS_TEST_IDS.title}"]:visible`).count()).resolves.toBe(
+    0,
+  );
+  await tap(remove);
   await page.getByRole('alertdialog').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
 
 test("a day-list row's Show and Delete are reached with the mouse's context menu", async () => {
-  const event = {
-    title: 'Lunch with Ada',
-    startDate: at('2026-05-14', '12:00'),
-    endDate: at('2026-05-14', '13:00'),
-    allDay: false,
-    calendarId: 'personal',
-  };
-  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [event] });
-  const row = shown(page, 'day_list').getByText('Lunch with Ada').first();
-  await row.waitFor();
-  const point = await reach(row);
-  if (point.problem) throw new Error(point.problem);
+  const { page, context, errors } = await open({ width: 1280, height: 800, view: 'day', events: [LUNCH] });
+  const point = await touchPoint(await lunchRow(page));
   await page.mouse.click(point.x, point.y, { button: 'right' });
-  const show = page.locator('[data-testid^="event_row_show_"]:visible').first();
+  const show = page.locator(`[data-testid^="${CALENDAR_TEST_IDS.eventRowShow('')}"]:visible`).first();
   await show.waitFor();
   await page.waitForTimeout(400);
-  await tap(page, show);
-  await waitForText(shown(page, 'details_title'), 'Lunch with Ada');
+  await tap(show);
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Lunch with Ada');
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -421,8 +397,8 @@ const EVENINGS = Array.from({ length: 20 }, (_, index) => {
 });
 
 async function openDetailsFromDay(page: Page) {
-  await tap(page, shown(page, 'day_list').getByText('Planning day').first());
-  await waitForText(shown(page, 'details_title'), 'Planning day');
+  await tap(shown(page, CALENDAR_TEST_IDS.dayList).getByText('Planning day').first());
+  await waitForText(shown(page, EVENT_DETAILS_TEST_IDS.title), 'Planning day');
 }
 
 interface ScrollCase {
@@ -443,7 +419,7 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     view: 'day',
     events: [LONG_EVENT],
     go: openDetailsFromDay,
-    target: (page) => shown(page, 'details_delete'),
+    target: (page) => shown(page, EVENT_DETAILS_TEST_IDS.delete),
   },
   'event details in a short window, "Delete Event"': {
     width: 844,
@@ -451,7 +427,7 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     view: 'day',
     events: [LONG_EVENT],
     go: openDetailsFromDay,
-    target: (page) => shown(page, 'details_delete'),
+    target: (page) => shown(page, EVENT_DETAILS_TEST_IDS.delete),
   },
   'the editor of a saved event, "Save"': {
     width: 390,
@@ -460,20 +436,20 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     events: [LONG_EVENT],
     go: async (page) => {
       await openDetailsFromDay(page);
-      await tap(page, shown(page, 'header_edit'));
-      await shown(page, 'editor_title').waitFor();
+      await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
+      await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
     },
-    target: (page) => shown(page, 'editor_save'),
+    target: (page) => shown(page, EVENT_EDITOR_TEST_IDS.save),
   },
   'the Specials page, its second article': {
     width: 390,
     height: 844,
     view: 'month',
     go: async (page) => {
-      await tap(page, shown(page, 'tab_MenuButton'));
-      await tap(page, shown(page, 'side_menu_Specials'));
+      await tap(shown(page, SHELL_TEST_IDS.tab('MenuButton')));
+      await tap(shown(page, SHELL_TEST_IDS.sideMenuItem('Specials')));
     },
-    target: (page) => shown(page, 'specials_screen').getByTestId('specials_text_toggle').nth(1),
+    target: (page) => shown(page, SPECIALS_TEST_IDS.screen).getByTestId(SPECIALS_TEST_IDS.textToggle).nth(1),
   },
   'the Specials modal, its second article': {
     width: 390,
@@ -482,14 +458,17 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     go: async (page) => {
       await page.mouse.click(200, 700);
     },
-    target: (page) => shown(page, 'specials_screen').getByTestId('specials_text_toggle').nth(1),
+    target: (page) => shown(page, SPECIALS_TEST_IDS.screen).getByTestId(SPECIALS_TEST_IDS.textToggle).nth(1),
   },
   'the month list in a short window, its sixth week': {
     width: 844,
     height: 390,
     view: 'month',
     go: async () => {},
-    target: (page) => shown(page, 'month_page_2026-05').locator('[data-testid="day_2026-06-06"]').first(),
+    target: (page) =>
+      shown(page, OVERVIEW_TEST_IDS.monthPage('2026-05'))
+        .locator(`[data-testid="${CALENDAR_TEST_IDS.day('2026-06-06')}"]`)
+        .first(),
   },
   'the Today agenda in a short window, its last day': {
     width: 844,
@@ -497,20 +476,20 @@ const SCROLL_CASES: Record<string, ScrollCase> = {
     view: 'month',
     events: EVENINGS,
     go: async (page) => {
-      await tap(page, shown(page, 'tab_CalendarTodayStack'));
-      await waitForText(shown(page, 'today_agenda_day_2026-05-14'), 'Evening 1');
+      await tap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+      await waitForText(shown(page, TODAY_TEST_IDS.agendaDay('2026-05-14')), 'Evening 1');
     },
-    target: (page) => shown(page, 'today_agenda_day_2026-05-30').getByText('Evening 17').first(),
+    target: (page) => shown(page, TODAY_TEST_IDS.agendaDay('2026-05-30')).getByText('Evening 17').first(),
   },
   'the settings in a short window, the first day of the week': {
     width: 640,
     height: 400,
     view: 'month',
     go: async (page) => {
-      await tap(page, shown(page, 'tab_MenuButton'));
-      await tap(page, shown(page, 'side_menu_Settings'));
+      await tap(shown(page, SHELL_TEST_IDS.tab('MenuButton')));
+      await tap(shown(page, SHELL_TEST_IDS.sideMenuItem('Settings')));
     },
-    target: (page) => shown(page, 'settings_first_day_of_week'),
+    target: (page) => shown(page, SETTINGS_TEST_IDS.firstDayOfWeek),
   },
 };
 
@@ -520,9 +499,8 @@ test.each(Object.entries(SCROLL_CASES))(
     const { width, height, view, events, go, target } = scrollCase;
     const { page, context, errors } = await open({ width, height, view, events });
     await go(page);
-    await wheelTo(page, target(page));
-    const point = await reach(target(page));
-    expect(point.problem).toBeUndefined();
+    await scrollIntoReach(page, target(page));
+    expect(await unreachable(target(page))).toBe('');
     expect(errors).toEqual([]);
     await context.close();
   },
@@ -533,12 +511,11 @@ test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a scre
   const events = [LONG_EVENT];
   const { page, context, errors } = await open({ width: 1280, height: 800, language, events });
   // The settings' pushed screens have the kit's back control, named in the app's language.
-  const back = () =>
-    tap(page, page.locator('[aria-label="Back"]:visible, [aria-label="Zurück"]:visible').last());
+  const back = () => tap(page.locator('[aria-label="Back"]:visible, [aria-label="Zurück"]:visible').last());
   // A choice screen goes back once a row is chosen.
   const choose = async () => {
-    await tap(page, shown(page, 'choice_row_0'));
-    await shown(page, 'editor_title').waitFor();
+    await tap(shown(page, CHOICE_LIST_TEST_IDS.row(0)));
+    await shown(page, EVENT_EDITOR_TEST_IDS.title).waitFor();
     // The app takes one navigation at a time and drops a tap while the last one is under way.
     await page.waitForTimeout(700);
   };
@@ -548,70 +525,76 @@ test.each(['en', 'de'] as const)('every screen at 1280 × 800 in %s, with a scre
     await screenshot(page, `wide-1280-${language}-${name}`);
   };
   const menu = async (route: string, id: string) => {
-    await tap(page, shown(page, 'tab_MenuButton').or(shown(page, 'header_menu')).first());
-    await tap(page, shown(page, `side_menu_${route}`));
+    await tap(
+      shown(page, SHELL_TEST_IDS.tab('MenuButton')).or(shown(page, SHELL_TEST_IDS.headerMenu)).first(),
+    );
+    await tap(shown(page, SHELL_TEST_IDS.sideMenuItem(route)));
     await shown(page, id).waitFor();
   };
 
-  await shot('month_list', 'overview-month');
-  await tap(page, shown(page, 'overview_header_list'));
-  await shot('month_grid_2026-05', 'overview-month-grid');
-  await tap(page, shown(page, 'overview_header_back'));
-  await shot('calendar_overview', 'overview-year');
-  await tap(page, shown(page, 'overview_header_today'));
+  await shot(OVERVIEW_TEST_IDS.monthList, 'overview-month');
+  await tap(shown(page, HEADER_TEST_IDS.list));
+  await shot(CALENDAR_TEST_IDS.monthGridPage('2026-05'), 'overview-month-grid');
+  await tap(shown(page, HEADER_TEST_IDS.back));
+  await shot(OVERVIEW_TEST_IDS.screen, 'overview-year');
+  await tap(shown(page, HEADER_TEST_IDS.today));
   await page.waitForTimeout(300);
   await screenshot(page, `wide-1280-${language}-overview-year-today`);
 
-  await tap(page, shown(page, 'tab_CalendarTodayStack'));
-  await shot('calendar_today', 'today');
-  await tap(page, shown(page, 'tab_CalendarSearchStack'));
-  await tap(page, shown(page, 'search_input'));
+  await tap(shown(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await shot(TODAY_TEST_IDS.screen, 'today');
+  await tap(shown(page, SHELL_TEST_IDS.tab('CalendarSearchStack')));
+  await tap(shown(page, SEARCH_TEST_IDS.input));
   await page.keyboard.type('Plan');
-  await shot('search_results', 'search');
+  await shot(SEARCH_TEST_IDS.list, 'search');
 
-  await tap(page, shown(page, 'search_results').getByText('Planning day').first());
-  await shot('details_title', 'details');
-  await tap(page, shown(page, 'header_edit'));
-  await shot('editor_title', 'editor');
-  await tap(page, shown(page, 'editor_recurrence'));
-  await shot('choice_list', 'editor-recurrence');
+  await tap(shown(page, SEARCH_TEST_IDS.list).getByText('Planning day').first());
+  await shot(EVENT_DETAILS_TEST_IDS.title, 'details');
+  await tap(shown(page, EVENT_DETAILS_TEST_IDS.edit));
+  await shot(EVENT_EDITOR_TEST_IDS.title, 'editor');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.recurrence));
+  await shot(CHOICE_LIST_TEST_IDS.list, 'editor-recurrence');
   await choose();
-  await tap(page, shown(page, 'editor_calendar'));
-  await shot('choice_list', 'editor-calendar');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.calendar));
+  await shot(CHOICE_LIST_TEST_IDS.list, 'editor-calendar');
   await choose();
-  await tap(page, shown(page, 'editor_reminder_0'));
-  await shot('choice_list', 'editor-reminder');
+  await tap(shown(page, EVENT_EDITOR_TEST_IDS.reminder(0)));
+  await shot(CHOICE_LIST_TEST_IDS.list, 'editor-reminder');
   await choose();
-  await tap(page, shown(page, 'header_left_button'));
-  await shown(page, 'details_title').waitFor();
-  await tap(page, shown(page, 'header_back'));
+  await tap(shown(page, EVENT_HEADER_TEST_IDS.left));
+  await shown(page, EVENT_DETAILS_TEST_IDS.title).waitFor();
+  await tap(shown(page, SHELL_TEST_IDS.headerBack));
 
-  await tap(page, shown(page, 'tab_MenuButton'));
+  await tap(shown(page, SHELL_TEST_IDS.tab('MenuButton')));
   await page.waitForTimeout(500);
   await screenshot(page, `wide-1280-${language}-side-menu`);
-  await tap(page, shown(page, 'side_menu_Specials'));
-  await shot('specials_screen', 'specials');
-  await menu('Settings', 'settings_screen');
-  await shot('settings_screen', 'settings');
+  await tap(shown(page, SHELL_TEST_IDS.sideMenuItem('Specials')));
+  await shot(SPECIALS_TEST_IDS.screen, 'specials');
+  await menu('Settings', SETTINGS_TEST_IDS.screen);
+  await shot(SETTINGS_TEST_IDS.screen, 'settings');
   const sub = [
-    ['settings_language', 'settings_language_screen', 'settings-language'],
-    ['settings_first_day_of_week', 'settings_first_day_of_week_screen', 'settings-first-day'],
-    ['settings_default_reminder_0', 'settings_default_reminder_screen', 'settings-default-reminder'],
-    ['settings_default_calendar', 'settings_default_calendar_screen', 'settings-default-calendar'],
-    ['settings_special', 'settings_special_list', 'settings-special'],
+    [SETTINGS_TEST_IDS.language, SETTINGS_TEST_IDS.languageScreen, 'settings-language'],
+    [SETTINGS_TEST_IDS.firstDayOfWeek, SETTINGS_TEST_IDS.firstDayOfWeekScreen, 'settings-first-day'],
+    [
+      SETTINGS_TEST_IDS.defaultReminder('0'),
+      SETTINGS_TEST_IDS.defaultReminderScreen,
+      'settings-default-reminder',
+    ],
+    [SETTINGS_TEST_IDS.defaultCalendar, SETTINGS_TEST_IDS.defaultCalendarScreen, 'settings-default-calendar'],
+    [SETTINGS_TEST_IDS.special, SPECIALS_TEST_IDS.settingsList, 'settings-special'],
   ] as const;
   for (const [row, id, name] of sub) {
-    await tap(page, shown(page, row));
+    await tap(shown(page, row));
     await shot(id, name);
     await back();
-    await shown(page, 'settings_screen').waitFor();
+    await shown(page, SETTINGS_TEST_IDS.screen).waitFor();
   }
-  await menu('Imprint', 'legal_imprint');
-  await shot('legal_imprint', 'imprint');
-  await menu('PrivacyPolicy', 'legal_privacy_policy');
-  await shot('legal_privacy_policy', 'privacy');
-  await menu('Copyright', 'legal_copyright');
-  await shot('legal_copyright', 'copyright');
+  await menu('Imprint', LEGAL_TEST_IDS.imprint);
+  await shot(LEGAL_TEST_IDS.imprint, 'imprint');
+  await menu('PrivacyPolicy', LEGAL_TEST_IDS.privacyPolicy);
+  await shot(LEGAL_TEST_IDS.privacyPolicy, 'privacy');
+  await menu('Copyright', LEGAL_TEST_IDS.copyright);
+  await shot(LEGAL_TEST_IDS.copyright, 'copyright');
   expect(errors).toEqual([]);
   await context.close();
 });

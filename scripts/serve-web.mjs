@@ -6,6 +6,7 @@
 // year without asking again. Everything else (index.html above all, which names the hashed files)
 // is revalidated on every visit with its ETag. Text is sent compressed (brotli or gzip, as the
 // browser accepts), compressed once per file and kept in memory.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,10 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import relayModule from './relay.js';
+
+const { createRelay } = relayModule;
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = join(root, 'dist');
@@ -94,7 +99,7 @@ function encode(entry, file, encoding) {
   if (!entry.encoded[encoding]) {
     const sibling = file + SUFFIX[encoding];
     entry.encoded[encoding] =
-      existsSync(sibling) && statSync(sibling).mtimeMs >= entry.mtimeMs
+      !entry.changed && existsSync(sibling) && statSync(sibling).mtimeMs >= entry.mtimeMs
         ? readFileSync(sibling)
         : compress(entry.body, encoding, false);
   }
@@ -184,11 +189,40 @@ export function exportWeb(outputDir = dist, { forBrowserSuite = false } = {}) {
   precompress(outputDir);
 }
 
-// `directory` (default dist/) lets a caller serve its own export beside the shared one.
+/**
+ * The index as served: with the relay's token in its head. It differs on each start, so it gets its
+ * own validator (an index cached from an earlier start is sent again) and no precompressed sibling.
+ */
+function pageWith(relay) {
+  const pages = new WeakMap();
+  return (entry) => {
+    const head = relay.pageHead();
+    if (!head) return entry;
+    let served = pages.get(entry);
+    if (!served) {
+      const body = Buffer.from(entry.body.toString('utf8').replace('</head>', `${head}</head>`));
+      const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 27)}"`;
+      served = { ...entry, body, etag, encoded: {}, changed: true };
+      pages.set(entry, served);
+    }
+    return served;
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+
+// `directory` (default dist/) lets a caller serve its own export beside the shared one. The
+// calendar-server relay is on only while the server listens on this computer alone.
 export function serve(port = Number(process.env.PORT ?? 8081), host = '127.0.0.1', directory = dist) {
   const base = resolve(directory);
   const read = fileCache();
+  const relay = createRelay({ enabled: LOOPBACK_HOSTS.has(host) });
+  const page = pageWith(relay);
   const server = createServer((request, response) => {
+    if (relay.handles(request)) {
+      relay.handle(request, response);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -217,6 +251,7 @@ export function serve(port = Number(process.env.PORT ?? 8081), host = '127.0.0.1
       response.writeHead(404).end();
       return;
     }
+    if (extname(file).toLowerCase() === '.html') entry = page(entry);
     const extension = extname(file).toLowerCase();
     // The index answers deep links too: it is the one file that must always be asked for again.
     const immutable = file !== join(base, 'index.html') && isHashedName(file);

@@ -9,8 +9,9 @@ import { Button } from '../components/controls/Button';
 import { Text } from '../components/controls/Text';
 import { COLOR } from '../components/theme';
 import { i18n } from '../lib/i18n';
+import { ERROR_BOUNDARY_TEST_IDS } from '../lib/testIDs/app';
 
-export const ERROR_BOUNDARY_TEST_IDS = { screen: 'crash_screen', restart: 'crash_restart' } as const;
+export { ERROR_BOUNDARY_TEST_IDS };
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -31,12 +32,12 @@ function CrashScreen({ onRestart }: { onRestart(): void }) {
   return (
     <View style={styles.page} testID={ERROR_BOUNDARY_TEST_IDS.screen}>
       <Text style={styles.title} accessibilityRole="header">
-        {t('ALERTS:crash.title')}
+        {t('crash.title')}
       </Text>
-      <Text style={styles.message}>{t('ALERTS:crash.message')}</Text>
+      <Text style={styles.message}>{t('crash.message')}</Text>
       <Button
         size="large"
-        title={t('ALERTS:crash.restart')}
+        title={t('crash.restart')}
         touchable={{ testID: ERROR_BOUNDARY_TEST_IDS.restart, onPress: onRestart }}
       />
     </View>

@@ -1,5 +1,6 @@
 // Keeps the calendars of server accounts in step while the app is open: a sync at start, every few
-// minutes, and when the browser comes back online; each finished sync refreshes what is shown.
+// minutes, and when the browser comes back online; each finished sync refreshes what is shown. Losing
+// the connection starts one too, which fails at once, so the app shows it is offline without waiting.
 import type { AccountStore } from '../services/caldav/accountStore';
 
 export const SYNC_INTERVAL_MS = 5 * 60_000;
@@ -23,9 +24,11 @@ export function startAccountsSync(
   const target =
     typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
   target?.addEventListener('online', sync);
+  target?.addEventListener('offline', sync);
   return () => {
     clearInterval(timer);
     target?.removeEventListener('online', sync);
+    target?.removeEventListener('offline', sync);
     unsubscribe();
   };
 }

@@ -2,7 +2,7 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { LocaleConfig } from 'react-native-calendars';
 
 import dayjs from '../lib/dayjs';
-import { resources } from '../locales';
+import { resources, type TKey } from '../locales';
 import deAlerts from '../locales/de/ALERTS';
 import deSettings from '../locales/de/settings';
 import enAlerts from '../locales/en/ALERTS';
@@ -102,9 +102,9 @@ describe('language detection and resource lookup', () => {
 
   test('sub-trees come back as records and values are not escaped', async () => {
     const { instance } = await start({});
-    expect(instance.t('TABS')).toEqual(resources.en.COMMON.TABS);
+    expect(instance.t('TABS', { returnObjects: true })).toEqual(resources.en.COMMON.TABS);
     instance.addResource('en', 'COMMON', 'probe', '{{value}}');
-    expect(instance.t('probe', { value: '<b>&</b>' })).toBe('<b>&</b>');
+    expect(instance.t('probe' as TKey, { value: '<b>&</b>' })).toBe('<b>&</b>');
   });
 });
 

@@ -26,6 +26,7 @@ import {
 } from './localization';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { setStatusBarTheme } from './navigation/statusBar';
+import { OfflineNotice } from '../components/OfflineNotice';
 import { StorageNotice } from '../components/StorageNotice';
 
 export const APP = { name: 'VeltanoCalendar', displayName: 'Calendar' } as const;
@@ -45,6 +46,7 @@ function Root() {
             <StatusBar style="light" />
             <View style={styles.column}>
               <StorageNotice />
+              <OfflineNotice />
               <View style={styles.column}>
                 <ErrorBoundary onRestart={restartViews}>
                   {fontsLoaded ? <NavigationRoot /> : null}

@@ -9,8 +9,9 @@ import { COLOR } from './theme';
 import { i18n } from '../lib/i18n';
 import { getPlatform } from '../platform';
 import type { CalendarStoreStatus } from '../platform/types';
+import { STORAGE_NOTICE_TEST_IDS } from '../lib/testIDs/app';
 
-export const STORAGE_NOTICE_TEST_IDS = { notice: 'storage_notice', reload: 'storage_notice_reload' } as const;
+export { STORAGE_NOTICE_TEST_IDS };
 
 /** Starting the page again, where the platform has pages (the browser). */
 function reloader(): (() => void) | null {
@@ -31,7 +32,7 @@ export function StorageNotice() {
   const reload = status === 'updated' ? reloader() : null;
   return (
     <View style={styles.panel} testID={STORAGE_NOTICE_TEST_IDS.notice} accessibilityRole="alert">
-      <Text style={styles.text}>{t(`ALERTS:storage.${status}`)}</Text>
+      <Text style={styles.text}>{t(`storage.${status}`)}</Text>
       {reload ? (
         <Pressable
           accessibilityRole="button"
@@ -39,7 +40,7 @@ export function StorageNotice() {
           onPress={reload}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{t('ALERTS:storage.reload')}</Text>
+          <Text style={styles.buttonText}>{t('storage.reload')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -38,3 +38,6 @@ dayjs.extend(relativeTime, {
 
 export default dayjs;
 export type { Dayjs } from 'dayjs';
+
+/** Whatever the app hands over as a moment: a dayjs value, a Date, an ISO text or epoch milliseconds. */
+export type DateInput = import('dayjs').Dayjs | Date | string | number;

@@ -2,7 +2,7 @@ import { createInstance, type i18n as I18n } from 'i18next';
 
 import dayjs from '../lib/dayjs';
 // The catalogue registers the German date-locale data itself; nothing else here loads them.
-import { LANGUAGES, NAMESPACES, dateLocale, resources, type Language, type Tree } from './index';
+import { LANGUAGES, NAMESPACES, dateLocale, resources, type Language, type TKey, type Tree } from './index';
 
 type Node = Tree[string];
 
@@ -121,7 +121,7 @@ describe('lookups through the translation library', () => {
     ['monthNameShort', 'Mar', 'März'],
     ['weekDay', 'Tue', 'Di'],
     ['weekOverviewDate', '03/05/2019', '05.03.2019'],
-  ])('UNIT:%s gives "%s" in English and "%s" in German', (key, english, german) => {
+  ] as const)('UNIT:%s gives "%s" in English and "%s" in German', (key, english, german) => {
     expect(i18n.en.t(`UNIT:${key}`, { date })).toBe(english);
     expect(i18n.de.t(`UNIT:${key}`, { date })).toBe(german);
   });
@@ -132,7 +132,7 @@ describe('lookups through the translation library', () => {
     ['de', 'none', null, 'Ohne'],
     ['de', 'toEvent', 0, 'zum Termin'],
   ] as const)('%s "reminder" with context %s yields the record whole', (language, context, value, text) => {
-    expect(i18n[language].t('reminder', { context })).toEqual({ value, text });
+    expect(i18n[language].t('reminder', { context, returnObjects: true })).toEqual({ value, text });
   });
 
   test.each([
@@ -148,13 +148,13 @@ describe('lookups through the translation library', () => {
     ['en', ['never', 'daily', 'weekly', 'monthly', 'yearly']],
     ['de', ['niemals', 'täglich', 'wöchentlich', 'monatlich', 'jährlich']],
   ] as const)('%s "events:recurrence" is the record of the five rule names', (language, names) => {
-    const recurrence = i18n[language].t('events:recurrence') as unknown as Record<string, string>;
+    const recurrence = i18n[language].t('events:recurrence', { returnObjects: true });
     expect(Object.keys(recurrence)).toEqual(['never', 'daily', 'weekly', 'monthly', 'yearly']);
     expect(Object.values(recurrence)).toEqual(names);
   });
 
   test.each(LANGUAGES)('the settings row "Special" has no entry and reads its key in %s', (language) => {
-    expect(i18n[language].t('settings:Special')).toBe('Special');
+    expect(i18n[language].t('settings:Special' as TKey)).toBe('Special');
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // Calendar files in the browser: the file input to choose one, a download to hand one out, and
 // files dropped anywhere on the page.
 import type { FilesPort, PickedFile } from './types';
+import { SHELL_TEST_IDS } from '../lib/testIDs';
 
 const ACCEPT = '.ics,.ical,.ifb,.icalendar,text/calendar';
 
@@ -15,7 +16,7 @@ export const files = {
       input.type = 'file';
       input.accept = ACCEPT;
       input.style.display = 'none';
-      input.setAttribute('data-testid', 'calendar_file_input');
+      input.setAttribute('data-testid', SHELL_TEST_IDS.fileInput);
       const done = (file: PickedFile | null) => {
         input.remove();
         resolve(file);

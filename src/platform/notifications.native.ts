@@ -12,7 +12,13 @@ import type {
 function toAppNotification(notification: Notifications.Notification, opened: boolean): AppNotification {
   const content = notification.request.content;
   const data = (content.data ?? {}) as Record<string, unknown>;
-  return { id: notification.request.identifier, message: content.body ?? undefined, data, userInfo: data, opened };
+  return {
+    id: notification.request.identifier,
+    message: content.body ?? undefined,
+    data,
+    userInfo: data,
+    opened,
+  };
 }
 
 function toPermissions(response: Notifications.NotificationPermissionsStatus): PushPermissions {
@@ -51,7 +57,9 @@ export const notifications = {
       }),
     });
     // Received while the app is in front: recorded, but only a tap (a response) opens its page.
-    Notifications.addNotificationReceivedListener((notification) => handler(toAppNotification(notification, false)));
+    Notifications.addNotificationReceivedListener((notification) =>
+      handler(toAppNotification(notification, false)),
+    );
     Notifications.addNotificationResponseReceivedListener(deliverResponse);
     Notifications.getLastNotificationResponseAsync()
       .then(deliverResponse)

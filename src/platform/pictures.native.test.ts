@@ -144,7 +144,9 @@ describe('saving a picture', () => {
   test('a picture that does not load rejects before anything is saved', async () => {
     onPhone('ios');
     loadAsync.mockResolvedValue([{ localUri: null, uri: '' }]);
-    await expect(pictures.savePicture(7, 'snow-hills.jpg', 'Veltano Calendar')).rejects.toThrow('could not be loaded');
+    await expect(pictures.savePicture(7, 'snow-hills.jpg', 'Veltano Calendar')).rejects.toThrow(
+      'could not be loaded',
+    );
     expect(library.Asset.create).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SHELL_TEST_IDS } from '../lib/testIDs';
 
 // Stands in for a screen that is not built yet: shows the route's name.
 export function createPlaceholder(routeName: string) {
   function Placeholder({ route }: { route?: { params?: object } }) {
     return (
-      <View style={styles.page} testID={`placeholder_${routeName}`}>
+      <View style={styles.page} testID={SHELL_TEST_IDS.placeholder(routeName)}>
         <Text style={styles.text}>{routeName}</Text>
         {route?.params ? <Text style={styles.params}>{JSON.stringify(route.params)}</Text> : null}
       </View>

@@ -1,8 +1,9 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type ThunkDispatch } from '@reduxjs/toolkit';
 
 import { appReducer } from './app/reducer';
 import { calendarsReducer } from './calendars/reducer';
 import { calendarTodayViewReducer, calendarViewReducer } from './calendarView/reducer';
+import type { StoreAction } from './storeAction';
 
 export const rootReducer = combineReducers({
   app: appReducer,
@@ -24,7 +25,8 @@ export function createAppStore() {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+/** The store's dispatch as thunks see it: only the app's own actions, each with its payload. */
+export type AppDispatch = ThunkDispatch<RootState, unknown, StoreAction>;
 export type AppGetState = AppStore['getState'];
 /** An asynchronous action: runs with the store's dispatch and getState. */
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;

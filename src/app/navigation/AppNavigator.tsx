@@ -3,8 +3,9 @@
 // everything.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ParseKeys } from 'i18next';
 import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,46 +14,67 @@ import { hiddenProps } from '../../components/accessibility/hiddenProps';
 import { Icon } from '../../components/controls/Icon';
 import { useWindowLayout } from '../../components/layout';
 import { COLOR, FONTS } from '../../components/theme';
+import type {
+  CalendarFilesStackParamList,
+  CalendarOverviewStackParamList,
+  CalendarSearchStackParamList,
+  CalendarTabsParamList,
+  CalendarTodayStackParamList,
+  CopyrightStackParamList,
+  DrawerParamList,
+  EventDetailsStackParamList,
+  EventEditorStackParamList,
+  ImprintStackParamList,
+  OnboardingStackParamList,
+  PrivacyPolicyStackParamList,
+  RootStackParamList,
+  SettingsStackParamList,
+  SpecialsStackParamList,
+  SwitchParamList,
+} from '../../screens/routeParams';
 import { transitionListeners } from '../../lib/navigation/DebouncedNavigation';
 import { commonHeader, menuHeader, STACK_CARD } from '../../components/navigation/headers';
 import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 import { SideMenu } from './SideMenu';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
-type Screens = typeof SCREENS;
-const screen = <K extends keyof Screens>(name: K) => withScreenT(SCREENS[name] as React.ComponentType<object>);
+type ScreenWithT<C> = React.ComponentType<Omit<React.ComponentProps<C & React.ComponentType<any>>, 't'>>;
+
+function withScreenTs<M extends Record<string, React.ComponentType<any>>>(screens: M) {
+  const wrapped: Partial<{ [K in keyof M]: ScreenWithT<M[K]> }> = {};
+  for (const name of Object.keys(screens) as (keyof M)[]) wrapped[name] = withScreenT(screens[name]);
+  return wrapped as { [K in keyof M]: ScreenWithT<M[K]> };
+}
 
 // Wrapped once, so the navigators always see the same component types.
-const S = Object.fromEntries(Object.keys(SCREENS).map((name) => [name, screen(name as keyof Screens)])) as Record<
-  keyof Screens,
-  React.ComponentType<object>
->;
+const S = withScreenTs(SCREENS);
 
 // Every stack reports its cards' transitions, which end the one-navigation-at-a-time block.
-function createGuardedStack() {
-  const Stack = createStackNavigator();
+function createGuardedStack<List extends ParamListBase>() {
+  const Stack = createStackNavigator<List>();
   function Navigator(props: React.ComponentProps<typeof Stack.Navigator>) {
     return <Stack.Navigator screenListeners={transitionListeners} {...props} />;
   }
   return { ...Stack, Navigator } as typeof Stack;
 }
 
-const RootStack = createGuardedStack();
-const SwitchStack = createGuardedStack();
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
-const OverviewStack = createGuardedStack();
-const TodayStack = createGuardedStack();
-const SearchStack = createGuardedStack();
-const SpecialsStackNav = createGuardedStack();
-const SettingsStackNav = createGuardedStack();
-const ImprintStackNav = createGuardedStack();
-const PrivacyStackNav = createGuardedStack();
-const CopyrightStackNav = createGuardedStack();
-const CalendarFilesStackNav = createGuardedStack();
-const OnboardingStackNav = createGuardedStack();
-const DetailsStackNav = createGuardedStack();
-const EditorStackNav = createGuardedStack();
+const RootStack = createGuardedStack<RootStackParamList>();
+const SwitchStack = createGuardedStack<SwitchParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createBottomTabNavigator<CalendarTabsParamList>();
+const OverviewStack = createGuardedStack<CalendarOverviewStackParamList>();
+const TodayStack = createGuardedStack<CalendarTodayStackParamList>();
+const SearchStack = createGuardedStack<CalendarSearchStackParamList>();
+const SpecialsStackNav = createGuardedStack<SpecialsStackParamList>();
+const SettingsStackNav = createGuardedStack<SettingsStackParamList>();
+const ImprintStackNav = createGuardedStack<ImprintStackParamList>();
+const PrivacyStackNav = createGuardedStack<PrivacyPolicyStackParamList>();
+const CopyrightStackNav = createGuardedStack<CopyrightStackParamList>();
+const CalendarFilesStackNav = createGuardedStack<CalendarFilesStackParamList>();
+const OnboardingStackNav = createGuardedStack<OnboardingStackParamList>();
+const DetailsStackNav = createGuardedStack<EventDetailsStackParamList>();
+const EditorStackNav = createGuardedStack<EventEditorStackParamList>();
 
 function CalendarOverviewStack() {
   return (
@@ -171,18 +193,18 @@ const TAB_ICONS: Record<string, string> = {
   MenuButton: 'bars',
 };
 
-const TAB_LABELS: Record<string, string> = {
+const TAB_LABELS: Record<string, ParseKeys<'COMMON'>> = {
   CalendarOverviewStack: 'TABS.Calendar',
   CalendarTodayStack: 'TABS.Today',
   CalendarSearchStack: 'TABS.Search',
   MenuButton: 'TABS.Menu',
 };
 
-function TabLabel({ labelKey, color }: { labelKey: string; color: string }) {
+function TabLabel({ labelKey, color }: { labelKey: ParseKeys<'COMMON'>; color: string }) {
   const { t } = useTranslation('COMMON');
   return (
     <View style={styles.tabLabel}>
-      <Text style={[styles.tabLabelText, { color }]}>{t(labelKey) as string}</Text>
+      <Text style={[styles.tabLabelText, { color }]}>{t(labelKey)}</Text>
     </View>
   );
 }
@@ -208,10 +230,10 @@ function Calendar() {
           tabBarActiveTintColor: '#f6f7f7',
           tabBarInactiveTintColor: COLOR.FONT_FOREGROUND_GRAY3,
           // The tab's name alone: not its icon glyph, nor the today icon's date read twice.
-          tabBarAccessibilityLabel: t(TAB_LABELS[route.name]) as string,
+          tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
           tabBarStyle: styles.tabBar,
           tabBarItemStyle: styles.tabItem,
-          tabBarButtonTestID: `tab_${route.name}`,
+          tabBarButtonTestID: SHELL_TEST_IDS.tab(route.name),
           tabBarLabel: ({ color }) => <TabLabel labelKey={TAB_LABELS[route.name]} color={color} />,
           // The icon is a picture of the tab, not part of its name.
           tabBarIcon: ({ focused, color, size }) => (

@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DrawerActions, NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -6,13 +6,27 @@ import { useStore } from 'react-redux';
 import { CalendarTodayTab } from '../../components/calendar/day/CalendarTodayTab';
 import { COLOR } from '../../components/theme';
 import { getPlatform } from '../../platform';
+import { installKeyboardSupport } from '../../platform/keyboard';
 import type { AppStore } from '../../store';
 import { refreshAfterSync } from '../../store/calendars/accountActions';
 import { startAccountsSync } from '../accountsSync';
 import { AppNavigator, setTodayTabIcon } from './AppNavigator';
 import { startCalendarFileInbox } from '../../services/calendarFiles/calendarFileInbox';
+import { DebouncedNavigation } from '../../lib/navigation/DebouncedNavigation';
 import { navigationRef } from '../../lib/navigation/navigationRef';
+import { escapeAction } from './escapeKey';
 import { ScreenTContext } from './screenT';
+
+/** Escape leaves a screen laid over the app, or closes the side menu, as their buttons do. */
+function onEscape(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const action = escapeAction(navigationRef.getRootState());
+  if (action === 'closeDrawer') navigationRef.dispatch(DrawerActions.closeDrawer());
+  else if (action === 'back') DebouncedNavigation.execute(() => navigationRef.goBack());
+  return action !== null;
+}
+
+const FOCUS_RING = { outer: COLOR.PRIMARY_RED, inner: COLOR.FONT_FOREGROUND_MAIN };
 
 // The Today tab shows the number of today's events instead of a fixed glyph.
 setTodayTabIcon(CalendarTodayTab);
@@ -29,9 +43,14 @@ const theme = {
 export function NavigationRoot() {
   const { t } = useTranslation(undefined, { bindI18n: 'languageChanged' });
   useEffect(() => startCalendarFileInbox(), []);
+  useEffect(() => installKeyboardSupport({ onEscape, ring: FOCUS_RING }), []);
   const store = useStore() as AppStore;
   useEffect(
-    () => startAccountsSync(getPlatform().accounts, () => void store.dispatch(refreshAfterSync()).catch(() => undefined)),
+    () =>
+      startAccountsSync(
+        getPlatform().accounts,
+        () => void store.dispatch(refreshAfterSync()).catch(() => undefined),
+      ),
     [store],
   );
   return (

@@ -8,7 +8,14 @@ import { i18n } from '../../lib/i18n';
 import { SideMenuList } from './SideMenu';
 
 beforeAll(async () => {
-  await i18n.init({ lng: 'en', resources, ns: ['COMMON'], defaultNS: 'COMMON', returnObjects: true, showSupportNotice: false });
+  await i18n.init({
+    lng: 'en',
+    resources,
+    ns: ['COMMON'],
+    defaultNS: 'COMMON',
+    returnObjects: true,
+    showSupportNotice: false,
+  });
 });
 
 describe('side menu', () => {

@@ -1,11 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { memo } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hiddenProps } from '../../components/accessibility/hiddenProps';
+import { currentFocus, focusInto, restoreFocus } from '../../platform/screenFocus';
 import { COLOR, FONTS } from '../../components/theme';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 export const DRAWER_ROUTES = [
   'Calendar',
@@ -25,22 +27,39 @@ interface SideMenuProps {
 }
 
 /** The side menu's rows; the row of the page already shown does nothing. */
-export const SideMenuList = memo(function SideMenuList({ currentRoute, onSelect, hidden = false }: SideMenuProps) {
+export const SideMenuList = memo(function SideMenuList({
+  currentRoute,
+  onSelect,
+  hidden = false,
+}: SideMenuProps) {
   const { t } = useTranslation('COMMON');
+  const area = useRef<React.ComponentRef<typeof SafeAreaView>>(null);
+  // An opened menu takes the keyboard's focus; closed, it gives it back to the control that opened
+  // it, unless a screen chosen from it took the focus.
+  const opener = useRef<unknown>(null);
+  useEffect(() => {
+    if (hidden) {
+      if (opener.current) restoreFocus(opener.current, area.current);
+      opener.current = null;
+      return;
+    }
+    opener.current = currentFocus();
+    focusInto(area.current);
+  }, [hidden]);
   return (
-    <SafeAreaView edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
-      <ScrollView testID="side_menu" accessibilityRole="menu">
-        <Text style={styles.caption}>{t('Menu') as string}</Text>
+    <SafeAreaView ref={area} edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
+      <ScrollView testID={SHELL_TEST_IDS.sideMenu} accessibilityRole="menu">
+        <Text style={styles.caption}>{t('Menu')}</Text>
         {DRAWER_ROUTES.map((route, index) => {
           const focused = route === currentRoute;
-          const label = t(`PAGES.${route}`) as string;
+          const label = t(`PAGES.${route}`);
           return (
             <TouchableOpacity
               key={route}
               accessibilityRole="menuitem"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
-              testID={`side_menu_${route}`}
+              testID={SHELL_TEST_IDS.sideMenuItem(route)}
               style={[styles.row, focused ? styles.focused : index % 2 === 0 ? styles.odd : null]}
               onPress={() => {
                 if (!focused) onSelect(route);
@@ -67,7 +86,11 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const currentRoute = state.routeNames[state.index];
   const hidden = drawerStatus(state) === 'closed';
   return (
-    <SideMenuList currentRoute={currentRoute} hidden={hidden} onSelect={(route) => navigation.navigate(route)} />
+    <SideMenuList
+      currentRoute={currentRoute}
+      hidden={hidden}
+      onSelect={(route) => navigation.navigate(route)}
+    />
   );
 }
 

@@ -1,14 +1,68 @@
-import type { TFunction } from 'i18next';
-import React, { createContext, useContext, type ComponentType } from 'react';
+import React, { createContext, useContext, useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentFocus, focusInto, focusOnTab } from '../../platform/screenFocus';
+
+import type { AppT } from '../../locales';
 
 // The navigation root's current translation function, handed to every screen as its input `t`.
-export const ScreenTContext = createContext<TFunction | null>(null);
+export const ScreenTContext = createContext<AppT | null>(null);
+
+/** The tabs' own screens: a tab pressed keeps the focus on the tab, as tabs do. */
+const TAB_SCREENS = new Set(['CalendarOverview', 'CalendarToday', 'CalendarSearch']);
+
+interface FocusNavigation {
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * The keyboard's focus follows the screens: a screen that opens takes it (its heading, else its
+ * first control), and one that is shown again gives it back to the control that had it when the
+ * screen was left (the row or button that opened what lay on top).
+ */
+function useScreenFocus(navigation: FocusNavigation | undefined, routeName: string | undefined) {
+  const root = useRef<View>(null);
+  useEffect(() => {
+    if (!navigation?.addListener) return;
+    const tab = TAB_SCREENS.has(routeName ?? '');
+    let left: unknown = null;
+    const offBlur = navigation.addListener('blur', () => {
+      left = currentFocus();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      const previous = left;
+      left = null;
+      // A tab's screen keeps the focus on the tab that showed it, and takes none when the app
+      // starts; it gives it back when a screen laid over it closes.
+      if (tab && (previous === null || focusOnTab())) return;
+      focusInto(root.current, previous);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, routeName]);
+  return root;
+}
 
 export function withScreenT<P extends object>(Screen: ComponentType<P>) {
   function WithT(props: Omit<P, 't'>) {
     const t = useContext(ScreenTContext);
-    return <Screen {...(props as P)} t={t} />;
+    const { navigation, route } = props as { navigation?: FocusNavigation; route?: { name?: string } };
+    const root = useScreenFocus(navigation, route?.name);
+    return (
+      <View ref={root} style={styles.contents} {...SCREEN_ROOT}>
+        <Screen {...(props as P)} t={t} />
+      </View>
+    );
   }
   WithT.displayName = `WithT(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return WithT;
 }
+
+// In the browser the root is marked (`data-screen`): a focused control taken away leaves the
+// focus on its screen.
+const SCREEN_ROOT = { dataSet: { screen: 'true' } } as object;
+
+// No box of its own: the screen lays itself out in its card as before.
+const styles = StyleSheet.create({ contents: { display: 'contents' } });

@@ -24,25 +24,22 @@ function ScreenArriving() {
     View,
     { style: styles.busy },
     React.createElement(ActivityIndicator, {
-      accessibilityLabel: t('A11Y.busy') as string,
+      accessibilityLabel: t('A11Y.busy'),
       size: 'large',
       color: COLOR.PRIMARY_RED,
     }),
   );
 }
 
-// Each screen takes its own props.
-type AnyScreen = ComponentType<any>;
-
-type ScreenModule = { default: AnyScreen };
+type ScreenModule<P extends object> = { default: ComponentType<P> };
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen loaded on first use, in a boundary of its own so only its card waits for it. Once
  * loaded (also ahead of use, see below) it draws at once.
  */
-function later(load: () => Promise<ScreenModule>): AnyScreen {
-  let loaded: AnyScreen | null = null;
+function later<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
   const loadOnce = () =>
     load().then((module) => {
       loaded = module.default;
@@ -50,7 +47,7 @@ function later(load: () => Promise<ScreenModule>): AnyScreen {
     });
   const Lazy = React.lazy(loadOnce);
   preloads.push(() => (loaded ? Promise.resolve() : loadOnce()));
-  function Later(props: object) {
+  function Later(props: P) {
     if (loaded) return React.createElement(loaded, props);
     return React.createElement(
       Suspense,

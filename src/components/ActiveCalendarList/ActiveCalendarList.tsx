@@ -6,6 +6,7 @@ import { eventCache } from '../../services/event-cache';
 import type { DeviceCalendar } from '../../store/types';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
+import { SETTINGS_TEST_IDS } from '../../lib/testIDs';
 
 export interface ActiveCalendarListProps {
   allCalendars: DeviceCalendar[];
@@ -13,10 +14,14 @@ export interface ActiveCalendarListProps {
   saveActiveCalendars: (active: Record<string, boolean>) => unknown;
 }
 
-export const activeCalendarSwitchTestID = (calendarId: string) => `active_calendar_${calendarId}`;
+export const activeCalendarSwitchTestID = SETTINGS_TEST_IDS.activeCalendar;
 
 /** The device calendars with one switch each; a switch waits for the store before it can turn again. */
-export function ActiveCalendarList({ allCalendars, calendarActiveState, saveActiveCalendars }: ActiveCalendarListProps) {
+export function ActiveCalendarList({
+  allCalendars,
+  calendarActiveState,
+  saveActiveCalendars,
+}: ActiveCalendarListProps) {
   // Calendar id → the flag asked for and not yet confirmed by the store.
   const [pending, setPending] = useState<Record<string, boolean>>({});
   const changed = useRef(false);

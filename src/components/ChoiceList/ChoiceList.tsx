@@ -4,12 +4,9 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../controls/Icon';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
+import { CHOICE_LIST_TEST_IDS } from '../../lib/testIDs/event';
 
-export const CHOICE_LIST_TEST_IDS = {
-  list: 'choice_list',
-  row: (index: number) => `choice_row_${index}`,
-  check: (index: number) => `choice_check_${index}`,
-};
+export { CHOICE_LIST_TEST_IDS };
 
 /** A choice: a plain text, or a record whose text form (`toString`) is what the row shows. */
 export type ChoiceItem = string | { toString(): string };

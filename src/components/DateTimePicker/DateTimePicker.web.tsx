@@ -73,7 +73,7 @@ function PickerSheet({
           <input
             type="date"
             data-testid={DATE_TIME_PICKER_TEST_IDS.date(testID)}
-            aria-label={`${texts.title}: ${t('A11Y.date') as string}`}
+            aria-label={`${texts.title}: ${t('A11Y.date')}`}
             // The browser writes the date in the app's language, not the browser's.
             lang={i18n.language}
             autoFocus
@@ -86,7 +86,7 @@ function PickerSheet({
             <input
               type="time"
               data-testid={DATE_TIME_PICKER_TEST_IDS.time(testID)}
-              aria-label={`${texts.title}: ${t('A11Y.time') as string}`}
+              aria-label={`${texts.title}: ${t('A11Y.time')}`}
               lang={i18n.language}
               value={time}
               min={min && min.format('YYYY-MM-DD') === day ? min.format('HH:mm') : undefined}

@@ -1,3 +1,5 @@
+import { DATE_TIME_PICKER_TEST_IDS } from '../../lib/testIDs/event';
+
 export interface DateTimePickerProps {
   visible: boolean;
   /** "date" for all-day events, otherwise date and time. */
@@ -14,9 +16,4 @@ export interface DateTimePickerProps {
   testID?: string;
 }
 
-export const DATE_TIME_PICKER_TEST_IDS = {
-  date: (testID: string) => `${testID}_date`,
-  time: (testID: string) => `${testID}_time`,
-  confirm: (testID: string) => `${testID}_confirm`,
-  cancel: (testID: string) => `${testID}_cancel`,
-};
+export { DATE_TIME_PICKER_TEST_IDS };

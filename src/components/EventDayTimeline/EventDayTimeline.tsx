@@ -1,18 +1,16 @@
-import type { TFunction } from 'i18next';
 import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppT } from '../../locales';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
 import { translate } from '../wrappers/translate';
 import dayjs, { type Dayjs } from '../../lib/dayjs';
 import type { CalendarEvent, DayEventMap } from '../../store/types';
 import { placeEvents, timelineElements } from './placeEvents';
+import { EVENT_DAY_TIMELINE_TEST_IDS } from '../../lib/testIDs/event';
 
-export const EVENT_DAY_TIMELINE_TEST_IDS = {
-  timeline: 'event_day_timeline',
-  box: (eventId: string) => `timeline_box_${eventId}`,
-};
+export { EVENT_DAY_TIMELINE_TEST_IDS };
 
 const HOURS = Array.from({ length: 25 }, (_, hour) => hour);
 const ROW_HEIGHT = 20;
@@ -25,7 +23,7 @@ export interface EventDayTimelineProps {
   events: DayEventMap;
   /** The day to show; now when absent. */
   date?: Dayjs | Date | string | number;
-  t: TFunction;
+  t: AppT;
 }
 
 function Timeline({ event, events, date, t }: EventDayTimelineProps) {
@@ -39,7 +37,7 @@ function Timeline({ event, events, date, t }: EventDayTimelineProps) {
       ...placed.filter((box) => box.event.id === shown.id),
     ];
   }, [events, shown]);
-  const defaultTitle = t('events:defaultTitle') as string;
+  const defaultTitle = t('events:defaultTitle');
 
   return (
     <View style={styles.frame} testID={EVENT_DAY_TIMELINE_TEST_IDS.timeline} pointerEvents="none">

@@ -100,6 +100,7 @@ function SpecialImageView({
       onPress={onPress}
       testID={testID}
       accessible={Boolean(onPress)}
+      focusable={Boolean(onPress)}
       accessibilityRole={onPress ? 'imagebutton' : 'none'}
     >
       <View style={containerStyle}>
@@ -113,7 +114,7 @@ function SpecialImageView({
 /** The motif the special setting selects: the backdrop of the calendar views. */
 export const SpecialImage = connect((state: RootState) => ({ special: state.app.special }))(
   SpecialImageView,
-) as unknown as React.ComponentType<SpecialImageProps>;
+);
 
 const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: '60%' },

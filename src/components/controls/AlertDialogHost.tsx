@@ -1,8 +1,9 @@
-import React, { useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
 import type { alertQueue as appAlertQueue, PendingAlert } from '../../platform/alertQueue';
+import { currentFocus, focusInto, restoreFocus } from '../../platform/screenFocus';
 import { useModalName } from '../accessibility/modalName';
 import { COLOR } from '../theme';
 
@@ -22,6 +23,20 @@ export function AlertDialogHost({ queue }: AlertDialogHostProps) {
   const alert = pending[0];
   const dialog = useRef<View>(null);
   useModalName(dialog, alert?.title ?? '');
+  const cancelButton = useRef<View>(null);
+  // A question takes the keyboard's focus, on its harmless answer where it has one; answered, the
+  // focus goes back to the control that asked it, unless the answer led elsewhere.
+  const opener = useRef<unknown>(null);
+  const alertId = alert?.id;
+  useEffect(() => {
+    if (alertId === undefined) {
+      if (opener.current) restoreFocus(opener.current, null);
+      opener.current = null;
+      return;
+    }
+    opener.current ??= currentFocus();
+    focusInto(dialog.current, cancelButton.current);
+  }, [alertId]);
   if (!alert) return null;
   const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
   const onRequestClose = () => {
@@ -31,7 +46,14 @@ export function AlertDialogHost({ queue }: AlertDialogHostProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        <View ref={dialog} accessible role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+        <View
+          ref={dialog}
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          style={styles.dialog}
+        >
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={alert.buttons.length > 2 ? styles.buttonColumn : styles.buttonRow}>
@@ -39,6 +61,7 @@ export function AlertDialogHost({ queue }: AlertDialogHostProps) {
               <Pressable
                 // the buttons of a dialog never change while it is shown
                 key={index}
+                ref={index === cancelIndex ? cancelButton : undefined}
                 role="button"
                 onPress={() => queue.answer(alert.id, index)}
                 style={({ pressed }) => [

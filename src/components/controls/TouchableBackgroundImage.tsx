@@ -14,6 +14,7 @@ import {
 
 import { fullWidthSize } from './pictureSize';
 import { COLOR } from '../theme';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 export interface TouchableBackgroundImageProps {
   image?: ImageSourcePropType | null;
@@ -28,7 +29,7 @@ export interface TouchableBackgroundImageProps {
 }
 
 /** The test id of the picture's frame, for checks of its size. */
-export const BACKGROUND_PICTURE_TEST_ID = 'TouchableBackgroundImage.picture';
+export const BACKGROUND_PICTURE_TEST_ID = SHELL_TEST_IDS.backgroundPicture;
 
 /**
  * A picture at the full window width standing on the bottom of a dark ground, fading into it at
@@ -54,15 +55,28 @@ export function TouchableBackgroundImage({
 
   const size = useMemo(() => fullWidthSize(image, windowWidth), [image, windowWidth]);
 
+  const asControl = Boolean(onPressAction) && !children;
+  // In the browser Enter on a control laid on the backdrop that does not take Enter itself (the
+  // month list, focused for its arrow keys) reaches the backdrop: only a touch or click opens it.
+  const pressedByPointer = onPressAction
+    ? (event?: unknown) => {
+        if (event && typeof (event as { key?: unknown }).key === 'string') return;
+        onPressAction();
+      }
+    : undefined;
   const colors = gradient && gradient.length >= 2 ? (gradient as [string, string, ...string[]]) : null;
 
   return (
     // A background that does nothing when touched is no control: not focusable, read as nothing.
+    // Nor is one with controls on it (the month grid over the special): as one control it would
+    // swallow them for the screen reader and be a Tab stop the size of the screen; what it opens
+    // is in the side menu.
     <TouchableWithoutFeedback
-      onPress={onPressAction}
+      onPress={asControl ? onPressAction : pressedByPointer}
       testID={testID}
-      accessible={Boolean(onPressAction)}
-      accessibilityRole={onPressAction ? 'imagebutton' : 'none'}
+      accessible={asControl}
+      focusable={asControl}
+      accessibilityRole={asControl ? 'imagebutton' : 'none'}
     >
       <View style={styles.fill}>
         <View style={[StyleSheet.absoluteFill, styles.ground, imageContainerStyle]}>

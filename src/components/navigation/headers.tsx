@@ -7,6 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../controls/Icon';
 import { COLOR } from '../theme';
 import { i18n } from '../../lib/i18n';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 interface HeaderLeftProps {
   navigation: { dispatch(action: NavigationAction): void };
@@ -20,8 +21,8 @@ export function HeaderLeft({ navigation }: HeaderLeftProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={t('Menu') as string}
-      testID="header_menu"
+      accessibilityLabel={t('Menu')}
+      testID={SHELL_TEST_IDS.headerMenu}
       style={styles.left}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >
@@ -33,7 +34,7 @@ export function HeaderLeft({ navigation }: HeaderLeftProps) {
 /** The word mark in the middle of every header. */
 export function HeaderTitle() {
   return (
-    <View style={styles.title} testID="header_logo">
+    <View style={styles.title} testID={SHELL_TEST_IDS.headerLogo}>
       <Icon name="logo" size={8} color={COLOR.FONT_FOREGROUND_MAIN} />
     </View>
   );
@@ -53,7 +54,12 @@ function BackImage() {
  * page grow with its content (for the document to scroll), while the app's frame clips it: the
  * rest of a long screen could then not be reached at all.
  */
-export const STACK_CARD = { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: COLOR.BACKGROUND_MAIN } as const;
+export const STACK_CARD = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'hidden',
+  backgroundColor: COLOR.BACKGROUND_MAIN,
+} as const;
 
 /** The common header of every stack. */
 export const commonHeader: StackNavigationOptions = {
@@ -72,14 +78,18 @@ export const commonHeader: StackNavigationOptions = {
   // Read when the options are taken, so the kit's back button is named in the current language
   // (the navigation tree is drawn again on a language change).
   get headerBackAccessibilityLabel() {
-    return i18n.t('COMMON:Back') as string;
+    return i18n.t('COMMON:Back');
   },
   headerTintColor: COLOR.FONT_BACKGROUND_MAIN,
   cardStyle: STACK_CARD,
 };
 
 /** The common header with the menu button on the left. */
-export function menuHeader({ navigation }: { navigation: HeaderLeftProps['navigation'] }): StackNavigationOptions {
+export function menuHeader({
+  navigation,
+}: {
+  navigation: HeaderLeftProps['navigation'];
+}): StackNavigationOptions {
   return { ...commonHeader, headerLeft: (props) => <HeaderLeft {...props} navigation={navigation} /> };
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Icon } from '../controls/Icon';
 import { COLOR } from '../theme';
 import { useGuardedNavigation } from '../../lib/navigation/DebouncedNavigation';
+import { SHELL_TEST_IDS } from '../../lib/testIDs';
 
 interface BackNavigation {
   setOptions(options: object): void;
@@ -30,8 +31,8 @@ function BackButton({ onPress }: { onPress(): void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={t('Back') as string}
-      testID="header_back"
+      accessibilityLabel={t('Back')}
+      testID={SHELL_TEST_IDS.headerBack}
       style={styles.back}
       onPress={onPress}
     >

@@ -7,6 +7,7 @@ import { SpecialsHeadline } from './SpecialsHeadline';
 import { SpecialsImage } from './SpecialsImage';
 import { SpecialsText } from './SpecialsText';
 import { SpecialsVideo } from './SpecialsVideo';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 function renderBlock(block: SpecialsComponent, key: number) {
   switch (block.type) {
@@ -28,5 +29,5 @@ function renderBlock(block: SpecialsComponent, key: number) {
 
 /** One special: its blocks in order. */
 export function SpecialsPageBlocks({ page }: { page: SpecialsPage }) {
-  return <View testID="specials_page">{page.map(renderBlock)}</View>;
+  return <View testID={SPECIALS_TEST_IDS.page}>{page.map(renderBlock)}</View>;
 }

@@ -1,16 +1,17 @@
-import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { AppT } from '../../locales';
 import type { SpecialsDownloadProps } from '../../services/Specials';
 import { Icon } from '../controls/Icon';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
 import { translate } from '../wrappers';
 import { downloadSpecialFile } from './download';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 export interface SpecialsDownloadBlockProps extends SpecialsDownloadProps {
-  t: TFunction;
+  t: AppT<'ALERTS'>;
 }
 
 /** A picture to save: preview, titles and the download button (a spinner while it runs). */
@@ -35,19 +36,24 @@ export function SpecialsDownloadBlock({ image, title, subtitle, file, t }: Speci
   }, [downloading, file, t]);
 
   return (
-    <View style={styles.row} testID="specials_download">
+    <View style={styles.row} testID={SPECIALS_TEST_IDS.download}>
       <Image source={image} style={styles.preview} resizeMode="cover" />
       <View style={styles.titles}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {downloading ? (
-        <ActivityIndicator size="large" color={COLOR.PRIMARY_RED} style={styles.button} testID="specials_download_busy" />
+        <ActivityIndicator
+          size="large"
+          color={COLOR.PRIMARY_RED}
+          style={styles.button}
+          testID={SPECIALS_TEST_IDS.downloadBusy}
+        />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={title}
-          testID="specials_download_button"
+          testID={SPECIALS_TEST_IDS.downloadButton}
           style={styles.button}
           onPress={() => void download()}
         >

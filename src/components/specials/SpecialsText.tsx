@@ -7,17 +7,29 @@ import { Icon } from '../controls/Icon';
 import { Text } from '../controls/Text';
 import { COLOR } from '../theme';
 import { linkSegments } from './links';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 /** The article: cut to three lines until the toggle opens it; its web addresses open on tap. */
-export function SpecialsText({ headline, subline, content, interpolations, expandButton, collapseButton }: SpecialsTextProps) {
+export function SpecialsText({
+  headline,
+  subline,
+  content,
+  interpolations,
+  expandButton,
+  collapseButton,
+}: SpecialsTextProps) {
   const [contentCollapsed, setContentCollapsed] = useState(true);
   const segments = useMemo(() => linkSegments(content, interpolations), [content, interpolations]);
 
   return (
-    <View style={styles.block} testID="specials_text">
+    <View style={styles.block} testID={SPECIALS_TEST_IDS.text}>
       <Text style={styles.headline}>{headline}</Text>
       {subline ? <Text style={styles.subline}>{subline}</Text> : null}
-      <Text style={styles.content} numberOfLines={contentCollapsed ? 3 : undefined} testID="specials_text_content">
+      <Text
+        style={styles.content}
+        numberOfLines={contentCollapsed ? 3 : undefined}
+        testID={SPECIALS_TEST_IDS.textContent}
+      >
         {segments.map((segment, index) =>
           segment.kind === 'link' ? (
             <Text
@@ -35,7 +47,7 @@ export function SpecialsText({ headline, subline, content, interpolations, expan
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
-        testID="specials_text_toggle"
+        testID={SPECIALS_TEST_IDS.textToggle}
         style={styles.toggle}
         onPress={() => setContentCollapsed((collapsed) => !collapsed)}
       >

@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, useWindowDimensions, View } from 'react-native
 
 import { getPlatform } from '../../platform';
 import type { SpecialsVideoProps } from '../../services/Specials';
+import { SPECIALS_TEST_IDS } from '../../lib/testIDs';
 
 const ASPECT_16_9 = 1.7777777777777777;
 
@@ -17,12 +18,12 @@ export function SpecialsVideo({ type, source, thumbnail }: SpecialsVideoProps) {
   const { t } = useTranslation('COMMON');
   const { width } = useWindowDimensions();
   const box = { width, height: width / ASPECT_16_9 };
-  if (type !== 'youtube') return <View style={box} testID="specials_video_empty" />;
+  if (type !== 'youtube') return <View style={box} testID={SPECIALS_TEST_IDS.videoEmpty} />;
   return (
     <TouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel={t('A11Y.playVideo') as string}
-      testID="specials_video"
+      accessibilityLabel={t('A11Y.playVideo')}
+      testID={SPECIALS_TEST_IDS.video}
       onPress={() => void getPlatform().linkOpener.open(videoWatchUrl(source))}
     >
       <Image source={thumbnail} style={box} resizeMode="cover" />

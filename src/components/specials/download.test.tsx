@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../locales';
 import React from 'react';
 
 import { i18n } from '../../lib/i18n';
@@ -19,12 +19,12 @@ const EN = {
 };
 
 type Answer = 'granted' | 'denied' | 'never_ask_again' | Error;
-let t: TFunction;
+let t: AppT<'ALERTS'>;
 
 beforeAll(async () => {
   await useLanguage('en');
   await i18n.loadNamespaces(['ALERTS']);
-  t = i18n.getFixedT('en', 'ALERTS');
+  t = i18n.getFixedT('en', ['ALERTS'] as const);
 });
 
 /** A phone whose permission answers come from the lists, in order: checks, then requests. */

@@ -1,6 +1,5 @@
-import type { TFunction } from 'i18next';
-
 import { debugLog } from '../../lib/debugLog';
+import type { AnyT } from '../../locales';
 import { getPlatform } from '../../platform';
 import type { SpecialsFile } from '../../services/Specials';
 
@@ -28,7 +27,7 @@ async function storageGranted(): Promise<boolean> {
 }
 
 /** The phone's permission to save pictures, asked for when missing; true when the download may go on. */
-async function ensureStoragePermission(t: TFunction): Promise<boolean> {
+async function ensureStoragePermission(t: AnyT): Promise<boolean> {
   if (await storageGranted()) return true;
   let answer: 'granted' | 'denied' | 'never_ask_again';
   try {
@@ -72,7 +71,7 @@ async function ensureStoragePermission(t: TFunction): Promise<boolean> {
  * after the photo permission), a browser download on the web. Resolves once it ended, saved or not;
  * every failure has told the user what it had to tell.
  */
-export async function downloadSpecialFile(file: SpecialsFile, t: TFunction): Promise<boolean> {
+export async function downloadSpecialFile(file: SpecialsFile, t: AnyT): Promise<boolean> {
   const { os, pictures } = getPlatform();
   // Both phones refuse to save into the library without the permission, so both ask first.
   if (os !== 'web' && !(await ensureStoragePermission(t))) return false;

@@ -1,3 +1,3 @@
-export { bootstrapComponent, type ComponentWrapper } from './bootstrapComponent';
+export { bootstrapComponent, type ComponentWrapper, type NavigatorProps } from './bootstrapComponent';
 export { connect } from './connect';
 export { DEFAULT_NAMESPACE, translate, type TranslateProps } from './translate';

@@ -18,8 +18,8 @@ beforeAll(async () => {
     returnObjects: true,
     react: { useSuspense: false },
     resources: {
-      en: { COMMON: { ok: 'OK' }, events: { defaultTitle: 'New Event' } },
-      de: { COMMON: { ok: 'Gut' }, events: { defaultTitle: 'Neuer Termin' } },
+      en: { COMMON: { Done: 'OK' }, events: { defaultTitle: 'New Event' } },
+      de: { COMMON: { Done: 'Gut' }, events: { defaultTitle: 'Neuer Termin' } },
     },
   });
 });
@@ -38,7 +38,9 @@ describe('bootstrapComponent', () => {
 });
 
 describe('translate', () => {
-  const Caption = ({ t }: TranslateProps) => <Text>{`${t('defaultTitle')} / ${t('COMMON:ok')}`}</Text>;
+  const Caption = ({ t }: TranslateProps<'events'>) => (
+    <Text>{`${t('defaultTitle')} / ${t('COMMON:Done')}`}</Text>
+  );
 
   test('binds the first namespace for bare keys, reaches the others by prefix, and follows the language', async () => {
     const Translated = translate(['events', 'COMMON'])(Caption);
@@ -50,7 +52,7 @@ describe('translate', () => {
   });
 
   test('without namespaces bare keys come from COMMON', () => {
-    const Ok = translate()(({ t }: TranslateProps) => <Text>{t('ok')}</Text>);
+    const Ok = translate()(({ t }: TranslateProps) => <Text>{t('Done')}</Text>);
     render(<Ok />);
     expect(screen.getByText('OK')).toBeOnTheScreen();
   });

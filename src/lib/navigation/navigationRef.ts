@@ -1,15 +1,36 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { nestedRoute, routePath, SWITCH_ROUTES } from './routes';
+import { nestedRoute, routePath, SWITCH_ROUTES, type RouteName } from './routes';
 
+declare global {
+  /**
+   * Each route's parameters by its bare name. The screens fill it in (src/screens/routeParams.ts),
+   * as they fill in the navigation kit's own `ReactNavigation.RootParamList`.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRouteParams {}
+}
+
+/** The parameters `name` takes; none for a route the screens have not listed. */
+type ParamsOf<K extends RouteName> = K extends keyof AppRouteParams ? AppRouteParams[K] : undefined;
+
+// Typed by the navigation kit's root parameter list, which the screens declare.
 export const navigationRef = createNavigationContainerRef();
 
 /**
- * Opens a route by its bare name wherever it sits in the tree. The calendar tabs and onboarding
- * sit behind the switch: entering them replaces the loading screen (or onboarding), so back never
+ * Opens a route by its bare name with the parameters that route takes; see `openRoute`.
+ */
+export function navigateTo<K extends RouteName>(name: K, params?: ParamsOf<K>, options: { push?: boolean } = {}) {
+  return openRoute(name, params ?? undefined, options);
+}
+
+/**
+ * Opens a route by its bare name wherever it sits in the tree (a name from outside, such as a
+ * notification's page, is checked against the tree: an unknown one opens nothing). The calendar
+ * tabs and onboarding sit behind the switch: entering them replaces the loading screen (or onboarding), so back never
  * returns there. `push` puts another copy on top (a modal opened over the current page).
  */
-export function navigateTo(name: string, params?: object, options: { push?: boolean } = {}) {
+export function openRoute(name: string, params?: object, options: { push?: boolean } = {}) {
   if (!navigationRef.isReady()) return false;
   const path = routePath(name);
   if (!path) return false;
@@ -33,7 +54,9 @@ export function navigateTo(name: string, params?: object, options: { push?: bool
   }
   const target = nestedRoute(path, params);
   navigationRef.dispatch(
-    options.push ? StackActions.push(target.name, target.params) : CommonActions.navigate(target.name, target.params),
+    options.push
+      ? StackActions.push(target.name, target.params)
+      : CommonActions.navigate(target.name, target.params),
   );
   return true;
 }

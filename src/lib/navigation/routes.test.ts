@@ -16,7 +16,10 @@ describe('bare route names reach their nested screens', () => {
       },
     ],
     ['SpecialsModal', { name: 'SpecialsModal', params: { screen: 'Specials', params: { x: 1 } } }],
-    ['EventEditorReminder', { name: 'EventEditor', params: { screen: 'EventEditorReminder', params: { x: 1 } } }],
+    [
+      'EventEditorReminder',
+      { name: 'EventEditor', params: { screen: 'EventEditorReminder', params: { x: 1 } } },
+    ],
   ])('%s', (name, expected) => {
     expect(nestedRoute(routePath(name)!, { x: 1 })).toEqual(expected);
   });

@@ -28,6 +28,8 @@ const accounts: typeof en = {
   noAccounts: 'Noch keine Konten.',
   offline:
     'Offline: Änderungen bleiben erhalten und werden gesendet, sobald der Server wieder erreichbar ist.',
+  syncFailed:
+    'Die letzte Synchronisierung wurde nicht beendet: {{reason}} Was die App hält, bleibt, wie es war.',
   pending_one: '{{count}} Änderung wartet auf das Senden.',
   pending_other: '{{count}} Änderungen warten auf das Senden.',
   lastSync: 'Zuletzt abgeglichen {{time}}',

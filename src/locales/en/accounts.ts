@@ -25,6 +25,7 @@ export default {
   readOnly: 'read-only',
   noAccounts: 'No accounts yet.',
   offline: 'Offline: changes are kept and sent when the server is reachable again.',
+  syncFailed: 'The last sync did not finish: {{reason}} What the app keeps stays as it was.',
   pending_one: '{{count}} change waiting to be sent.',
   pending_other: '{{count}} changes waiting to be sent.',
   lastSync: 'Last synced {{time}}',

@@ -76,7 +76,13 @@ export interface Carried {
 
 const NOTHING_CARRIED: Carried = { exdates: [], overrides: [] };
 
-export function build(id: string, draft: EventDraft, start: number, length: number, carried: Carried): StoredSeries {
+export function build(
+  id: string,
+  draft: EventDraft,
+  start: number,
+  length: number,
+  carried: Carried,
+): StoredSeries {
   const series: StoredSeries = {
     id,
     calendarId: draft.calendarId,

@@ -196,3 +196,41 @@ test('an event changed on the server is seen after the next sync', async () => {
   await a.store.sync();
   expect(await titles(a.store, a.calendarId)).toEqual(['Mine']);
 });
+
+test('an answer whose calendar text is broken loses nothing: the kept version stays, and the next readable answer is taken', async () => {
+  const body = (title: string) =>
+    'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//t//EN\r\nBEGIN:VEVENT\r\nUID:plan\r\nDTSTAMP:20260101T000000Z\r\n' +
+    `DTSTART:20260320T080000Z\r\nDTEND:20260320T090000Z\r\nSUMMARY:${title}\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n`;
+  await direct.put(`${calendarUrl}plan.ics`, body('Planning'), { create: true });
+  // The way to the server spoils the calendar text of the answers while `broken` is set.
+  const real = nodeTransport();
+  let broken = false;
+  const transport: DavTransport = async (req) => {
+    const reply = await real(req);
+    if (!broken) return reply;
+    return {
+      ...reply,
+      body: reply.body.replace(
+        /(<(?:\w+:)?calendar-data[^>]*>)[\s\S]*?(<\/(?:\w+:)?calendar-data>)/g,
+        '$1this is not a calendar$2',
+      ),
+    };
+  };
+  const store = createAccountStore({ name: `accounts-${(profiles += 1)}`, transport });
+  const [calendar] = await store.addAccount({ ...server, serverUrl: server.url, remember: false });
+  expect(await titles(store, calendar.id)).toEqual(['Planning']);
+
+  await direct.put(`${calendarUrl}plan.ics`, body('Planning moved'), {
+    etag: (await direct.get(`${calendarUrl}plan.ics`)).etag,
+  });
+  broken = true;
+  for (let i = 0; i < 2; i += 1) {
+    const status = await store.sync();
+    expect(status.notices).toEqual([{ kind: 'unreadable', count: 1, calendar: 'Home' }]);
+    expect(await titles(store, calendar.id)).toEqual(['Planning']);
+  }
+
+  broken = false;
+  await store.sync();
+  expect(await titles(store, calendar.id)).toEqual(['Planning moved']);
+});

@@ -27,7 +27,7 @@ import {
 } from '../../platform/calendarStore/index';
 import type { CalDavClient } from './client';
 import type { DavTransport } from './transport';
-import { CalDavError, type DavCalendar, type DavObject } from './types';
+import { CalDavError, type CalDavErrorCode, type DavCalendar, type DavObject } from './types';
 
 /** Calendar and event ids of server accounts start with this, so the app's stores never mix them up. */
 export const REMOTE_PREFIX = 'dav';
@@ -49,6 +49,8 @@ export interface RemoteCalendar extends DeviceCalendar {
   ctag?: string;
   /** Whether the server keeps sync tokens for this calendar. */
   tokens: boolean;
+  /** Addresses of objects the last sync could not read, asked for again on the next. */
+  retry?: string[];
   order: number;
 }
 
@@ -85,7 +87,7 @@ export type SyncNotice =
   /** The event was changed on the server too: the server's version is shown, the user's kept as a copy. */
   | { kind: 'conflict'; title: string }
   /** The server refused a change (read-only, or an answer that could not be read). */
-  | { kind: 'refused'; title: string; code: string }
+  | { kind: 'refused'; title: string; code: CalDavErrorCode | 'server' }
   /** Objects on the server that could not be read as events. */
   | { kind: 'unreadable'; count: number; calendar: string };
 
@@ -99,7 +101,7 @@ export interface SyncStatus {
   needsPassword: string[];
   notices: SyncNotice[];
   /** The code of the last failure other than being offline. */
-  error?: string;
+  error?: CalDavErrorCode | 'server';
 }
 
 export interface AccountStoreOptions {
@@ -141,6 +143,10 @@ function hrefFor(calendar: RemoteCalendar, uid: string): string {
 }
 
 const OFFLINE_CODES = new Set(['unreachable', 'timeout']);
+
+/** Entries parsed between two pauses that let the page draw and answer taps. */
+const PARSE_CHUNK = 250;
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function createAccountStore(options: AccountStoreOptions) {
   const name = options.name ?? 'veltano-calendar-accounts';
@@ -188,6 +194,9 @@ export function createAccountStore(options: AccountStoreOptions) {
   }
 
   function notice(n: SyncNotice) {
+    // A notice already shown is not repeated: an unreadable entry is met again on every sync.
+    const same = JSON.stringify(n);
+    if (status.notices.some((o) => JSON.stringify(o) === same)) return;
     update({ notices: [...status.notices, n] });
   }
 
@@ -216,7 +225,8 @@ export function createAccountStore(options: AccountStoreOptions) {
   ): RemoteSeries[] | null {
     try {
       const parsed = codec().parseIcs(object.data ?? '');
-      if (parsed.events.length === 0 && parsed.skips.length > 0) return null;
+      // An object without an event this app reads is never taken for "no events": that would drop them.
+      if (parsed.events.length === 0) return null;
       const byUid = new Map(existing.map((s) => [exportUid(s), s as StoredSeries]));
       const writable = () => ({ ...calendar, allowsModifications: true });
       const plan = planImport(writable, byUid, calendar.id, parsed.events, newId);
@@ -234,14 +244,34 @@ export function createAccountStore(options: AccountStoreOptions) {
   /** Applies what changed on the server to the kept copy of one calendar. */
   async function pull(client: CalDavClient, calendar: RemoteCalendar) {
     const db = await database();
-    const known = await db.getAllFromIndex('series', 'calendarId', calendar.id);
+    // With a sync token the server names what changed, so only those entries are read from the
+    // browser's copy; without one every ETag kept is needed to find the changes.
+    const byToken = calendar.tokens && !!calendar.syncToken;
+    let known = byToken ? null : await db.getAllFromIndex('series', 'calendarId', calendar.id);
     const etags = new Map<string, string>();
-    for (const s of known) if (s.etag) etags.set(s.href, s.etag);
+    for (const s of known ?? []) if (s.etag) etags.set(s.href, s.etag);
     const changes = await client.changes(calendar.url, {
       syncToken: calendar.tokens ? (calendar.syncToken ?? '') : undefined,
       ctag: calendar.ctag,
       etags,
     });
+    // Entries that could not be read last time are asked for again: the server (or the way to it) may
+    // answer readably now, and the sync token has moved past them.
+    const retry = (calendar.retry ?? []).filter(
+      (href) => !changes.removed.includes(href) && !changes.changed.some((o) => o.url === href),
+    );
+    if (retry.length > 0) {
+      changes.changed.push(...(await client.fetchObjects(calendar.url, retry).catch(() => [])));
+    }
+    if (!known && changes.full) known = await db.getAllFromIndex('series', 'calendarId', calendar.id);
+    if (!known) {
+      const hrefs = new Set([...changes.removed, ...changes.changed.map((o) => o.url)]);
+      const tx = db.transaction('series');
+      const index = tx.store.index('href');
+      const found = await Promise.all([...hrefs].map((href) => index.getAll(href)));
+      await tx.done;
+      known = found.flat().filter((s) => s.calendarId === calendar.id);
+    }
     const busy = await pendingHrefs();
     const byHref = new Map<string, RemoteSeries[]>();
     for (const s of known) {
@@ -249,37 +279,50 @@ export function createAccountStore(options: AccountStoreOptions) {
       if (list) list.push(s);
       else byHref.set(s.href, [s]);
     }
-    let unreadable = 0;
-    const tx = db.transaction(['series', 'calendars'], 'readwrite');
-    const series = tx.objectStore('series');
-    const gone = new Set(changes.removed);
-    if (changes.full) for (const href of byHref.keys()) gone.add(href);
-    for (const object of changes.changed) gone.delete(object.url);
-    for (const href of gone) {
-      if (busy.has(href)) continue;
-      for (const s of byHref.get(href) ?? []) await series.delete(s.id);
-    }
-    for (const object of changes.changed) {
+    // Read before the writes: a transaction ends when it waits for anything but its own requests,
+    // and parsing thousands of entries in one go would hold up the page.
+    const unread: string[] = [];
+    const read: { before: RemoteSeries[]; next: RemoteSeries[] }[] = [];
+    for (let i = 0; i < changes.changed.length; i += 1) {
+      const object = changes.changed[i];
       if (busy.has(object.url)) continue;
       const before = byHref.get(object.url) ?? [];
       const next = seriesOf(calendar, object, before);
-      if (next === null) {
-        unreadable += 1;
-        continue;
-      }
+      // The version kept so far stays until the server's can be read.
+      if (next === null) unread.push(object.url);
+      else read.push({ before, next });
+      if (i % PARSE_CHUNK === PARSE_CHUNK - 1) await yieldToPage();
+    }
+    const ctag = calendar.tokens
+      ? undefined
+      : (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
+    const gone = new Set(changes.removed);
+    if (changes.full) for (const href of byHref.keys()) gone.add(href);
+    for (const object of changes.changed) gone.delete(object.url);
+
+    // All writes in one transaction, sent at once rather than one after another.
+    const tx = db.transaction(['series', 'calendars'], 'readwrite');
+    const series = tx.objectStore('series');
+    const writes: Promise<unknown>[] = [];
+    for (const href of gone) {
+      if (busy.has(href)) continue;
+      for (const s of byHref.get(href) ?? []) writes.push(series.delete(s.id));
+    }
+    for (const { before, next } of read) {
       const keep = new Set(next.map((s) => s.id));
-      for (const s of before) if (!keep.has(s.id)) await series.delete(s.id);
-      for (const s of next) await series.put(s);
+      for (const s of before) if (!keep.has(s.id)) writes.push(series.delete(s.id));
+      for (const s of next) writes.push(series.put(s));
     }
     const fresh = await tx.objectStore('calendars').get(calendar.id);
     if (fresh) {
       fresh.syncToken = changes.syncToken ?? fresh.syncToken;
-      if (!fresh.tokens)
-        fresh.ctag = (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
-      await tx.objectStore('calendars').put(fresh);
+      if (unread.length > 0) fresh.retry = unread;
+      else delete fresh.retry;
+      if (!fresh.tokens) fresh.ctag = ctag;
+      writes.push(tx.objectStore('calendars').put(fresh));
     }
-    await tx.done;
-    if (unreadable > 0) notice({ kind: 'unreadable', count: unreadable, calendar: calendar.title });
+    await Promise.all([...writes, tx.done]);
+    if (unread.length > 0) notice({ kind: 'unreadable', count: unread.length, calendar: calendar.title });
   }
 
   function icsOf(series: RemoteSeries): string {

@@ -95,7 +95,7 @@ export async function readLimited(reader: ChunkReader, maxBytes: number): Promis
   return out + decoder.decode();
 }
 
-type FetchLike = (
+export type FetchLike = (
   url: string,
   init: Record<string, unknown>,
 ) => Promise<{
@@ -144,6 +144,90 @@ export function fetchTransport(fetchImpl: FetchLike, limits: TransportLimits = D
       throw new CalDavError('unreachable', 'The server cannot be reached');
     } finally {
       clearTimeout(timer);
+    }
+  };
+}
+
+/** The relay of the server that served this page, as the page names it (its origin and token). */
+export interface PageRelay {
+  origin: string;
+  token: string;
+}
+
+/** Where the page's server takes requests to pass on to a calendar server. */
+const RELAY_FORWARD = '/_relay/dav';
+const RELAY_REGISTER = '/_relay/register';
+
+/**
+ * A transport that calls calendar servers directly, and through the page's own server where the
+ * browser cannot reach a server directly (most often one that sends no CORS headers; the browser
+ * tells that apart from a server that is down to no page). A server reached through the relay once is
+ * reached through it from then on. Without a relay it is `direct` itself.
+ */
+export function relayingTransport(
+  direct: DavTransport,
+  fetchImpl: FetchLike,
+  relay: PageRelay | null,
+  limits: TransportLimits = DEFAULT_LIMITS,
+): DavTransport {
+  if (!relay) return direct;
+  const viaFetch = fetchTransport(fetchImpl, limits);
+  const forward = `${relay.origin}${RELAY_FORWARD}`;
+  const relayed = new Set<string>();
+  const registered = new Map<string, Promise<void>>();
+  const unreachable = () => new CalDavError('unreachable', 'The server cannot be reached');
+
+  function register(origin: string): Promise<void> {
+    let pending = registered.get(origin);
+    if (!pending) {
+      pending = viaFetch({
+        method: 'POST',
+        url: `${relay!.origin}${RELAY_REGISTER}`,
+        headers: { 'Content-Type': 'application/json', 'X-Relay-Token': relay!.token },
+        body: JSON.stringify({ origin }),
+      }).then((reply) => {
+        if (reply.status !== 204) throw unreachable();
+      });
+      pending.catch(() => registered.delete(origin));
+      registered.set(origin, pending);
+    }
+    return pending;
+  }
+
+  async function send(request: DavRequest, target: URL): Promise<DavReply> {
+    await register(target.origin);
+    const reply = await viaFetch({
+      ...request,
+      url: `${forward}${target.pathname}${target.search}`,
+      headers: { ...request.headers, 'X-Relay-Token': relay!.token, 'X-Relay-Target': target.origin },
+    });
+    if (reply.headers['x-relay-error'] === 'timeout') {
+      throw new CalDavError('timeout', 'The server did not answer in time');
+    }
+    // The relay itself refused, or could not reach the server: to the app, the server is out of reach.
+    if (reply.headers['x-relay-refused']) throw unreachable();
+    const url = reply.url.startsWith(`${forward}/`)
+      ? `${target.origin}${reply.url.slice(forward.length)}`
+      : request.url;
+    return { ...reply, url };
+  }
+
+  return async (request) => {
+    const target = new URL(request.url);
+    if (target.origin === relay.origin) return direct(request);
+    if (relayed.has(target.origin)) return send(request, target);
+    try {
+      return await direct(request);
+    } catch (error) {
+      if (!(error instanceof CalDavError) || error.code !== 'unreachable') throw error;
+      let reply: DavReply;
+      try {
+        reply = await send(request, target);
+      } catch {
+        throw error;
+      }
+      relayed.add(target.origin);
+      return reply;
     }
   };
 }

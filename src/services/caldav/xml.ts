@@ -48,8 +48,35 @@ export function text(el: XmlElement | undefined): string | undefined {
   return el ? (el.textContent ?? '').trim() : undefined;
 }
 
+type NativeParser = new () => {
+  parseFromString(
+    text: string,
+    type: string,
+  ): {
+    documentElement: unknown;
+    getElementsByTagName(name: string): { length: number };
+  };
+};
+
+/**
+ * The browser's own XML parser, where there is one: many times faster than the script one on the
+ * large answers of a first sync. It builds a detached document (nothing in it is run or loaded) and
+ * marks a document that is not well-formed with a parsererror element instead of throwing.
+ */
+const browserParser = (globalThis as { DOMParser?: NativeParser }).DOMParser;
+
+function parseInBrowser(Parser: NativeParser, body: string): XmlElement {
+  const doc = new Parser().parseFromString(body, 'application/xml');
+  const root = doc.documentElement as XmlElement | null;
+  if (!root || doc.getElementsByTagName('parsererror').length > 0) {
+    throw new CalDavError('badAnswer', "The server's answer is not well-formed XML");
+  }
+  return root;
+}
+
 /** Parses an XML answer; refuses one that is not well-formed. */
-export function parseXml(body: string): XmlElement {
+export function parseXml(body: string, Parser: NativeParser | undefined = browserParser): XmlElement {
+  if (Parser) return parseInBrowser(Parser, body);
   let failure: string | undefined;
   let root: XmlElement | null = null;
   try {
@@ -72,8 +99,11 @@ export function parseXml(body: string): XmlElement {
 }
 
 /** Reads a 207 Multi-Status answer. */
-export function parseMultistatus(body: string): { responses: DavResponse[]; syncToken?: string } {
-  const root = parseXml(body);
+export function parseMultistatus(
+  body: string,
+  Parser: NativeParser | undefined = browserParser,
+): { responses: DavResponse[]; syncToken?: string } {
+  const root = parseXml(body, Parser);
   if (root.namespaceURI !== DAV || root.localName !== 'multistatus') {
     throw new CalDavError('badAnswer', 'The server answered without a multistatus document');
   }

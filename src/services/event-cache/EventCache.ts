@@ -3,7 +3,7 @@
 import { Subject, concatMap, debounceTime, defer, from, takeUntil, type Subscription } from 'rxjs';
 
 import { debugLog, type Benchmark } from '../../lib/debugLog';
-import dayjs, { type Dayjs } from '../../lib/dayjs';
+import dayjs, { type DateInput, type Dayjs } from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
 import { environment } from '../../store/environment';
@@ -23,8 +23,6 @@ import {
 } from './incremental';
 import { buildMonthEntries, buildSpanDays, dayKeyOf, layoutEvents, type SpanDays } from './layout';
 import type { EventCacheStructure, EventsById, MonthEntry } from './types';
-
-export type DateInput = Dayjs | Date | number | string;
 
 /** Lists a span into the store: the store's `fetchEvents`. */
 export type ListEvents = (startDate: DateInput, endDate: DateInput) => AppThunk<Promise<unknown>>;

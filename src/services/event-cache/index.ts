@@ -2,7 +2,7 @@
 import { EventCache } from './EventCache';
 
 export { EventCache, checkCalendarIdEquality } from './EventCache';
-export type { DateInput, IncrementalFetchRange, ListEvents } from './EventCache';
+export type { IncrementalFetchRange, ListEvents } from './EventCache';
 export type { FetchingViewState, MonthRange } from './incremental';
 export type { DayKey, EventCacheStructure, EventsById, MonthEntry, MonthEntryMeta } from './types';
 

@@ -115,7 +115,7 @@ describe('the question before an occurrence of a series is changed', () => {
       const [alert] = platform.alerts;
       expect(alert.message.split('\n')).toEqual(lines);
       expect(alert.buttons.map((button) => button.text)).toEqual(
-        ['cancel', 'this', 'following', 'all'].map((key) => t()(`events:span.${key}`)),
+        (['cancel', 'this', 'following', 'all'] as const).map((key) => t()(`events:span.${key}`)),
       );
     },
   );

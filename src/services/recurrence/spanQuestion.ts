@@ -1,9 +1,9 @@
 // The question before an occurrence of a repeating event is saved or deleted: this event, this
 // and the following ones, or all of them, each with what it touches, counted from the store's
 // own listing of the series ("Changes 12 events from 5 Jan to 30 Mar").
-import type { TFunction } from 'i18next';
 
 import dayjs from '../../lib/dayjs';
+import type { AnyT } from '../../locales';
 import { getPlatform } from '../../platform';
 import type { AlertButton, CalendarEvent, EditSpan, RecurrenceRule } from '../../platform/types';
 import { parseEventId } from '../../platform/calendarStore/ids';
@@ -67,25 +67,20 @@ export async function spanReach(event: CalendarEvent): Promise<Record<EditSpan, 
   };
 }
 
-export function reachText(
-  t: TFunction,
-  kind: SpanQuestionKind,
-  reach: SpanReach,
-  event: CalendarEvent,
-): string {
-  const day = (iso: string) => t('events:span.day', { date: dayjs(iso) }) as string;
+export function reachText(t: AnyT, kind: SpanQuestionKind, reach: SpanReach, event: CalendarEvent): string {
+  const day = (iso: string) => t('events:span.day', { date: dayjs(iso) });
   if ('endless' in reach) {
     const rule = ruleOf(event) ?? { frequency: 'daily' };
     return t('events:span.endless', {
       rule: repeatWords(t, rule, dayjs(event.startDate)),
       from: day(reach.from),
-    }) as string;
+    });
   }
   return t(`events:span.${kind === 'save' ? 'changes' : 'deletes'}`, {
     count: reach.count,
     from: day(reach.from),
     to: day(reach.to),
-  }) as string;
+  });
 }
 
 export interface SpanQuestionOptions {
@@ -95,7 +90,7 @@ export interface SpanQuestionOptions {
 
 /** Asks which occurrences to save or delete; null when the user cancels. */
 export async function askSpan(
-  t: TFunction,
+  t: AnyT,
   kind: SpanQuestionKind,
   event: CalendarEvent,
   options: SpanQuestionOptions = {},
@@ -108,19 +103,19 @@ export async function askSpan(
   }
   const spans: EditSpan[] = options.offerThis === false ? ['following', 'all'] : ['this', 'following', 'all'];
   const lines = spans.map((span) => {
-    const answer = t(`events:span.${span}`) as string;
+    const answer = t(`events:span.${span}`);
     return reach
-      ? (t('events:span.line', { answer, touches: reachText(t, kind, reach[span], event) }) as string)
+      ? t('events:span.line', { answer, touches: reachText(t, kind, reach[span], event) })
       : answer;
   });
-  const message = [t(`events:span.${kind}Message`) as string, ...lines].join('\n');
+  const message = [t(`events:span.${kind}Message`), ...lines].join('\n');
   const buttons: AlertButton[] = [
-    { text: t('events:span.cancel') as string, style: 'cancel' },
+    { text: t('events:span.cancel'), style: 'cancel' },
     ...spans.map((span): AlertButton => ({
-      text: t(`events:span.${span}`) as string,
+      text: t(`events:span.${span}`),
       style: kind === 'delete' ? 'destructive' : 'default',
     })),
   ];
-  const pressed = await getPlatform().alert.show(t(`events:span.${kind}Title`) as string, message, buttons);
+  const pressed = await getPlatform().alert.show(t(`events:span.${kind}Title`), message, buttons);
   return pressed <= 0 || pressed > spans.length ? null : spans[pressed - 1];
 }

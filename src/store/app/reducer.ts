@@ -3,7 +3,7 @@ import { ActionTypes } from '../ActionTypes';
 import { CALENDAR_AUTHORIZATION_STATUS } from '../CALENDAR_AUTHORIZATION_STATUS';
 import { environment } from '../environment';
 import type { StoreAction } from '../storeAction';
-import type { AppState, AuthorizationStatus, CalendarTab, PushPermissions, SpecialSetting } from '../types';
+import type { AppState } from '../types';
 import { updateObject } from '../updateObject';
 
 export function createInitialAppState(): AppState {
@@ -33,32 +33,32 @@ function setField<K extends keyof AppState>(state: AppState, field: K, value: Ap
 export function appReducer(state: AppState = createInitialAppState(), action: StoreAction): AppState {
   switch (action.type) {
     case ActionTypes.APP_SET_LANGUAGE:
-      return setField(state, 'language', action.language as string);
+      return setField(state, 'language', action.language);
     case ActionTypes.APP_SET_SPECIAL:
       // Always a new record: a fresh random draw must redraw the backdrop even when equal.
-      return updateObject(state, { special: action.special as SpecialSetting });
+      return updateObject(state, { special: action.special });
     case ActionTypes.APP_ACCEPTED_PRIVACY_POLICY_VERSION:
-      return setField(state, 'acceptedPrivacyPolicyVersion', action.version as string | null);
+      return setField(state, 'acceptedPrivacyPolicyVersion', action.version);
     case ActionTypes.APP_ANALYTICS_ENABLED_DATE: {
-      const date = (action.analyticsEnabledDate as Date | null | undefined) ?? null;
+      const date = action.analyticsEnabledDate ?? null;
       return sameAnalyticsDate(state.analyticsEnabledDate, date)
         ? state
         : updateObject(state, { analyticsEnabledDate: date });
     }
     case ActionTypes.APP_INITIAL_TAB:
-      return setField(state, 'currentCalendarTab', action.currentCalendarTab as CalendarTab);
+      return setField(state, 'currentCalendarTab', action.currentCalendarTab);
     case ActionTypes.CALENDAR_AUTHORIZATION_STATUS: {
-      const status = action.status as AuthorizationStatus;
+      const status = action.status;
       if (state.permissions.calendar === status) return state;
       return updateObject(state, { permissions: updateObject(state.permissions, { calendar: status }) });
     }
     case ActionTypes.PUSH_PERMISSION_STATUS: {
-      const status = action.status as PushPermissions;
+      const status = action.status;
       if (state.permissions.push === status) return state;
       return updateObject(state, { permissions: updateObject(state.permissions, { push: status }) });
     }
     case ActionTypes.APP_SET_PUSH_NOTIFICATION_STATE:
-      return setField(state, 'isPushEnabled', action.isEnabled as boolean);
+      return setField(state, 'isPushEnabled', action.isEnabled);
     default:
       return state;
   }

@@ -5,14 +5,7 @@ import type { TodayViewState, ViewState } from '../types';
 import { updateObject } from '../updateObject';
 import { todayRecordOf } from './normalise';
 
-export interface UpdateCalendarViewAction {
-  type: typeof ActionTypes.UPDATE_CALENDAR_VIEW;
-  payload: ViewState;
-}
-export interface UpdateCalendarTodayViewAction {
-  type: typeof ActionTypes.UPDATE_CALENDAR_TODAY_VIEW;
-  payload: TodayViewState;
-}
+export type { UpdateCalendarTodayViewAction, UpdateCalendarViewAction } from '../storeAction';
 
 /** The overview opens on the month of the moment the store is made. */
 export function createInitialCalendarViewState(): ViewState {
@@ -28,7 +21,7 @@ export function calendarViewReducer(
   action: StoreAction,
 ): ViewState {
   if (action.type !== ActionTypes.UPDATE_CALENDAR_VIEW) return state;
-  return updateObject(state, action.payload as ViewState);
+  return updateObject(state, action.payload);
 }
 
 export function calendarTodayViewReducer(
@@ -36,5 +29,5 @@ export function calendarTodayViewReducer(
   action: StoreAction,
 ): TodayViewState {
   if (action.type !== ActionTypes.UPDATE_CALENDAR_TODAY_VIEW) return state;
-  return updateObject(state, action.payload as TodayViewState);
+  return updateObject(state, action.payload);
 }

@@ -1,7 +1,8 @@
 // The only code that lists, saves and removes events. Listing goes through the event cache's
 // queue; saving and removing refetch the months around the event so every view shows the change.
-import dayjs, { type Dayjs } from '../../lib/dayjs';
+import dayjs, { type DateInput } from '../../lib/dayjs';
 import { i18n } from '../../lib/i18n';
+import type { TKey } from '../../locales';
 import { getPlatform } from '../../platform';
 import { storeErrorCode, type CalendarStoreErrorCode } from '../../platform/calendarStore/errors';
 import type { CalendarEventDetails, EditSpan, SaveEventOptions } from '../../platform/calendarTypes';
@@ -13,8 +14,6 @@ import { CALENDAR_AUTHORIZATION_STATUS } from '../CALENDAR_AUTHORIZATION_STATUS'
 import { environment } from '../environment';
 import type { AppThunk } from '../index';
 import type { CalendarEvent, DayCountMap, DayEventMap, EventCacheStructure } from '../types';
-
-export type DateInput = Dayjs | Date | string | number;
 
 /** The day maps of every month of a delivery, merged into one day map and one count map. */
 export function mergeMonthMaps(structure: EventCacheStructure): {
@@ -163,13 +162,14 @@ const CANCEL_BUTTON = 0;
 
 /** A failed removal says why; the user presses "Done" and the event stays where it was. */
 async function sayDeleteFailed(code: CalendarStoreErrorCode) {
-  const key =
+  const key: TKey =
     code === 'readOnly'
       ? 'ALERTS:noCalendarWriteAccess.message'
       : code === 'gone' || code === 'unavailable' || code === 'versionChanged'
         ? `ALERTS:deleteFailed.${code}`
         : 'ALERTS:deleteFailed.message';
-  const title = code === 'readOnly' ? 'ALERTS:noCalendarWriteAccess.title' : 'ALERTS:deleteFailed.title';
+  const title: TKey =
+    code === 'readOnly' ? 'ALERTS:noCalendarWriteAccess.title' : 'ALERTS:deleteFailed.title';
   await getPlatform()
     .alert.show(i18n.t(title), i18n.t(key), [{ text: i18n.t('COMMON:Done') }])
     .catch(() => undefined);

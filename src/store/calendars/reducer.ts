@@ -2,32 +2,10 @@ import dayjs from '../../lib/dayjs';
 import { ActionTypes } from '../ActionTypes';
 import { environment } from '../environment';
 import type { StoreAction } from '../storeAction';
-import type {
-  CalendarsState,
-  DayCountMap,
-  DayEventMap,
-  DeviceCalendar,
-  EventCacheStructure,
-  EventsById,
-  Reminder,
-} from '../types';
+import type { CalendarsState } from '../types';
 import { updateObject } from '../updateObject';
 
-/** What fetchCalendars delivers: the listed calendars and which of them are shown. */
-export interface CalendarListing {
-  all: DeviceCalendar[];
-  calendarIdMap: Record<string, number>;
-  active: Record<string, boolean>;
-  activeIds: string[];
-}
-
-export interface FetchEventsReceivedAction {
-  type: typeof ActionTypes.FETCH_EVENTS_RECEIVED;
-  eventCache: EventCacheStructure;
-  events: DayEventMap;
-  eventsById: EventsById;
-  eventCount: DayCountMap;
-}
+export type { CalendarListing, FetchEventsReceivedAction } from '../storeAction';
 
 export function createInitialCalendarsState(): CalendarsState {
   return {
@@ -55,7 +33,7 @@ export function calendarsReducer(
     case ActionTypes.FETCH_CALENDARS_REQUEST:
       return updateObject(state, { fetching: updateObject(state.fetching, { calendars: true }) });
     case ActionTypes.FETCH_CALENDARS_RECEIVED: {
-      const { all, calendarIdMap, active, activeIds } = action.calendars as CalendarListing;
+      const { all, calendarIdMap, active, activeIds } = action.calendars;
       return updateObject(state, {
         all,
         calendarIdMap,
@@ -66,29 +44,28 @@ export function calendarsReducer(
     }
     case ActionTypes.SAVE_ACTIVE_CALENDARS_SUCCESS:
       return updateObject(state, {
-        active: action.activeCalendars as Record<string, boolean>,
-        activeIds: action.activeCalendarIds as string[],
+        active: action.activeCalendars,
+        activeIds: action.activeCalendarIds,
       });
     case ActionTypes.FETCH_EVENTS_REQUEST:
       return updateObject(state, { fetching: updateObject(state.fetching, { events: true }) });
     case ActionTypes.FETCH_EVENTS_RECEIVED: {
-      const delivered = action as unknown as FetchEventsReceivedAction;
       // Deliveries are large: one spread per map lays the delivered keys over the old ones
       // without copying any list. Nothing is removed here.
       return updateObject(state, {
         fetching: updateObject(state.fetching, { events: false }),
-        eventCache: { ...state.eventCache, ...delivered.eventCache },
-        events: { ...state.events, ...delivered.events },
-        eventsById: { ...state.eventsById, ...delivered.eventsById },
-        eventCount: { ...state.eventCount, ...delivered.eventCount },
+        eventCache: { ...state.eventCache, ...action.eventCache },
+        events: { ...state.events, ...action.events },
+        eventsById: { ...state.eventsById, ...action.eventsById },
+        eventCount: { ...state.eventCount, ...action.eventCount },
       });
     }
     case ActionTypes.UPDATE_DEFAULT_CALENDAR:
-      return updateObject(state, { defaultCalendar: action.calendar as DeviceCalendar });
+      return updateObject(state, { defaultCalendar: action.calendar });
     case ActionTypes.UPDATE_DEFAULT_REMINDERS:
-      return updateObject(state, { defaultReminders: action.reminders as readonly Reminder[] });
+      return updateObject(state, { defaultReminders: action.reminders });
     case ActionTypes.UPDATE_FIRST_DAY_OF_WEEK:
-      return updateObject(state, { firstDayOfWeek: action.firstDayOfWeek as number });
+      return updateObject(state, { firstDayOfWeek: action.firstDayOfWeek });
     default:
       return state;
   }

@@ -1,10 +1,10 @@
-import type { TFunction } from 'i18next';
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { navigateTo } from '../../../lib/navigation/navigationRef';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { failRenderIfAsked } from '../../../platform/testSeed';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
@@ -30,7 +30,7 @@ interface StoreProps {
 
 type Props = DayListProps &
   StoreProps & {
-    t: TFunction;
+    t: AppT<'events'>;
     updateCalendarView: (change: ViewStateChange) => ViewState;
   };
 
@@ -85,7 +85,7 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
         extraData={openEventDetails}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('noEventsScheduled') as string}</Text>
+            <Text style={styles.emptyText}>{t('noEventsScheduled')}</Text>
           </View>
         }
         ListFooterComponent={<SpecialImage gradient={PICTURE_GRADIENT} onPress={openSpecials} />}

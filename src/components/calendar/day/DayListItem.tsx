@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppT } from '../../../locales';
 import { deleteEvent } from '../../../store/actions';
 import type { CalendarEvent } from '../../../store/types';
 import { Icon, Text } from '../../controls';
@@ -19,7 +19,10 @@ export interface DayListItemProps {
   openEventDetails?: (event: CalendarEvent) => void;
 }
 
-type Props = DayListItemProps & { t: TFunction; deleteEvent: (event: CalendarEvent) => Promise<boolean> };
+type Props = DayListItemProps & {
+  t: AppT<'events'>;
+  deleteEvent: (event: CalendarEvent) => Promise<boolean>;
+};
 
 function DayListItemView({ event, openEventDetails, deleteEvent: remove, t }: Props) {
   const start = eventMoment(event.startDate);
@@ -37,18 +40,18 @@ function DayListItemView({ event, openEventDetails, deleteEvent: remove, t }: Pr
       <View style={[styles.row, running && styles.running]}>
         <View style={styles.times}>
           {event.allDay ? (
-            <Text style={styles.time}>{t('events:editor.allDay') as string}</Text>
+            <Text style={styles.time}>{t('events:editor.allDay')}</Text>
           ) : (
             <>
-              <Text style={styles.time}>{start ? (t('UNIT:time', { date: start }) as string) : ''}</Text>
+              <Text style={styles.time}>{start ? t('UNIT:time', { date: start }) : ''}</Text>
               <View style={styles.timeLine} />
-              <Text style={styles.time}>{end ? (t('UNIT:time', { date: end }) as string) : ''}</Text>
+              <Text style={styles.time}>{end ? t('UNIT:time', { date: end }) : ''}</Text>
             </>
           )}
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {titleOf(event) ?? (t('events:defaultTitle') as string)}
+            {titleOf(event) ?? t('events:defaultTitle')}
           </Text>
           {event.location ? (
             <Text style={styles.location} numberOfLines={1} ellipsizeMode="tail">

@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppT } from '../../../locales';
 import { deleteEvent } from '../../../store/actions';
 import type { CalendarEvent } from '../../../store/types';
 import { Icon, Text } from '../../controls';
@@ -21,13 +21,13 @@ export interface DeadlineItemProps {
   openEventDetails?: (event: CalendarEvent) => void;
 }
 
-type Props = DeadlineItemProps & { t: TFunction; deleteEvent: (event: CalendarEvent) => Promise<boolean> };
+type Props = DeadlineItemProps & { t: AppT<'events'>; deleteEvent: (event: CalendarEvent) => Promise<boolean> };
 
 function DeadlineItemView({ event, isFirstEventItem = false, openEventDetails, deleteEvent: remove, t }: Props) {
   const start = eventMoment(event.startDate);
   const end = eventMoment(event.endDate);
   const running = isRunning(event);
-  const startText = event.allDay ? (t('events:editor.allDay') as string) : (start?.format('HH:mm') ?? '');
+  const startText = event.allDay ? (t('events:editor.allDay')) : (start?.format('HH:mm') ?? '');
   const endText = event.allDay ? '' : (end?.format('HH:mm') ?? '');
   return (
     <SwipeRow
@@ -49,7 +49,7 @@ function DeadlineItemView({ event, isFirstEventItem = false, openEventDetails, d
               {startText}
             </Text>
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {titleOf(event) ?? (t('events:defaultTitle') as string)}
+              {titleOf(event) ?? (t('events:defaultTitle'))}
             </Text>
           </View>
           <View style={styles.line}>

@@ -1,14 +1,13 @@
-import type { TFunction } from 'i18next';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import dayjs, { type DateInput } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { Text } from '../../controls';
 import { COLOR } from '../../theme';
 import { translate } from '../../wrappers';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 
-type DateInput = Dayjs | Date | string | number;
 
 export interface EventTimeHeaderProps {
   allDay: boolean;
@@ -27,7 +26,7 @@ interface BoxProps {
   active: boolean;
   onPress?: () => void;
   testID: string;
-  t: TFunction;
+  t: AppT<'events'>;
 }
 
 function TimeBox({ heading, date, allDay, active, onPress, testID, t }: BoxProps) {
@@ -40,13 +39,13 @@ function TimeBox({ heading, date, allDay, active, onPress, testID, t }: BoxProps
       </View>
       {valid && !allDay ? (
         <>
-          <Text style={styles.large}>{t('UNIT:time', { date: moment }) as string}</Text>
-          <Text style={styles.small}>{t('UNIT:weekdaySlashMonthday', { date: moment }) as string}</Text>
+          <Text style={styles.large}>{t('UNIT:time', { date: moment })}</Text>
+          <Text style={styles.small}>{t('UNIT:weekdaySlashMonthday', { date: moment })}</Text>
         </>
       ) : null}
       {valid && allDay ? (
         <>
-          <Text style={styles.large}>{t('UNIT:monthday', { date: moment }) as string}</Text>
+          <Text style={styles.large}>{t('UNIT:monthday', { date: moment })}</Text>
           <Text style={styles.small}>{moment.format('dddd')}</Text>
         </>
       ) : null}
@@ -64,11 +63,11 @@ function EventTimeHeaderView({
   onStartPressed,
   onEndPressed,
   t,
-}: EventTimeHeaderProps & { t: TFunction }) {
+}: EventTimeHeaderProps & { t: AppT<'events'> }) {
   return (
     <View style={styles.header}>
       <TimeBox
-        heading={t('editor.start') as string}
+        heading={t('editor.start')}
         date={startDate}
         allDay={allDay}
         active={startActive}
@@ -78,7 +77,7 @@ function EventTimeHeaderView({
       />
       <View style={styles.separator} />
       <TimeBox
-        heading={t('editor.end') as string}
+        heading={t('editor.end')}
         date={endDate}
         allDay={allDay}
         active={endActive}

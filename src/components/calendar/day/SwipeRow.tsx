@@ -1,7 +1,8 @@
-import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import type { AnyT } from '../../../locales';
+import { hiddenProps } from '../../accessibility/hiddenProps';
 import { getPlatform } from '../../../platform';
 import type { CalendarEvent } from '../../../store/types';
 import { Text } from '../../controls';
@@ -17,7 +18,7 @@ export interface SwipeRowProps {
   event: CalendarEvent;
   openEventDetails?: (event: CalendarEvent) => void;
   deleteEvent: (event: CalendarEvent) => Promise<unknown>;
-  t: TFunction;
+  t: AnyT;
   testID: string;
   children: ReactNode;
 }
@@ -90,9 +91,9 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
     if (!allowed) {
       getPlatform()
         .alert.show(
-          t('ALERTS:noCalendarWriteAccess.title') as string,
-          t('ALERTS:noCalendarWriteAccess.message') as string,
-          [{ text: t('COMMON:Done') as string }],
+          t('ALERTS:noCalendarWriteAccess.title'),
+          t('ALERTS:noCalendarWriteAccess.message'),
+          [{ text: t('COMMON:Done') }],
         )
         .catch(() => undefined);
       return;
@@ -103,14 +104,15 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
 
   const renderRightActions = useCallback(
     () => (
-      <View style={styles.actions}>
+      // Covered by the row while it is closed: out of the Tab order and not read out.
+      <View style={styles.actions} {...hiddenProps(!isOpen)}>
         <Pressable
           style={[styles.action, styles.show]}
           onPress={show}
           accessibilityRole="button"
           testID={CALENDAR_TEST_IDS.eventRowShow(event.id)}
         >
-          <Text style={styles.actionText}>{t('COMMON:Show') as string}</Text>
+          <Text style={styles.actionText}>{t('COMMON:Show')}</Text>
         </Pressable>
         <Pressable
           style={[styles.action, allowed ? styles.delete : styles.deleteMuted]}
@@ -119,11 +121,11 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
           accessibilityState={{ disabled: !allowed }}
           testID={CALENDAR_TEST_IDS.eventRowDelete(event.id)}
         >
-          <Text style={[styles.actionText, !allowed && styles.mutedText]}>{t('COMMON:Delete') as string}</Text>
+          <Text style={[styles.actionText, !allowed && styles.mutedText]}>{t('COMMON:Delete')}</Text>
         </Pressable>
       </View>
     ),
-    [allowed, event.id, remove, show, t],
+    [allowed, event.id, isOpen, remove, show, t],
   );
 
   const backgroundColor = shade.interpolate({

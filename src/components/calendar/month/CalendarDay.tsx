@@ -98,7 +98,7 @@ function CalendarDayView({
 /** A day cell of the month view: day number, the day's event count and a red dot. */
 export const CalendarDay = connect((state: RootState) => ({ eventCount: state.calendars.eventCount }))(
   CalendarDayView,
-) as unknown as React.ComponentType<CalendarDayProps>;
+);
 
 const styles = StyleSheet.create({
   cell: {

@@ -92,7 +92,7 @@ function MonthCalendarHeaderView(props: MonthCalendarHeaderProps) {
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={i18n.t(`COMMON:PAGER.${direction === 'left' ? 'previous' : 'next'}.month`) as string}
+        accessibilityLabel={i18n.t(`COMMON:PAGER.${direction === 'left' ? 'previous' : 'next'}.month`)}
         hitSlop={ARROW_HIT_SLOP}
         style={styles.arrow}
         onPress={() => (typeof handler === 'function' ? handler(stepMonth) : stepMonth())}

@@ -15,6 +15,7 @@ import { CALENDAR_TEST_IDS } from '../testIDs';
 import { THEME } from '../../theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { RootState } from '../../../store';
+import { OVERVIEW_TEST_IDS } from '../../../lib/testIDs';
 
 export const MONTH_PAGE_HEIGHT = 52 + 45 + 6 * 58;
 
@@ -82,7 +83,10 @@ const MonthPage = memo(function MonthPage({
   // One read of the day counts for the page's 42 cells.
   const eventCount = useSelector((state: RootState) => state.calendars.eventCount);
   return (
-    <View style={{ width, height: MONTH_PAGE_HEIGHT }} testID={`month_page_${month.format('YYYY-MM')}`}>
+    <View
+      style={{ width, height: MONTH_PAGE_HEIGHT }}
+      testID={OVERVIEW_TEST_IDS.monthPage(month.format('YYYY-MM'))}
+    >
       <MonthCalendarHeader
         month={headerMonth}
         monthFormat="MMMM"
@@ -216,7 +220,7 @@ export function MonthCalendarList({
   if (width <= 0) return null;
   return (
     <View
-      testID="month_list"
+      testID={OVERVIEW_TEST_IDS.monthList}
       ref={attachContainer}
       {...containerProps}
       style={{ width, height: MONTH_PAGE_HEIGHT }}

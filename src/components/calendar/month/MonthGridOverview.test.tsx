@@ -57,13 +57,18 @@ describe('MonthGridOverview', () => {
     ]);
   });
 
-  test('today is red, neighbour days are faded, the current week has its ground', () => {
+  test('today is bold between red lines, neighbour days are a darker grey, the current week has its ground', () => {
     setWeekStart(1);
     renderWithStore(<MonthGridOverview month={dayjs('2021-02-01')} />);
-    const today = within(screen.getByTestId(CALENDAR_TEST_IDS.day('2021-02-17'))).getByText('17');
-    expect(today).toHaveStyle({ color: '#d5001c' });
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.day('2021-03-01'))).toHaveStyle({ opacity: 0.4 });
-    expect(screen.getByTestId(CALENDAR_TEST_IDS.day('2021-02-16'))).not.toHaveStyle({ opacity: 0.4 });
+    const number = (dayKey: string, text: string) =>
+      within(screen.getByTestId(CALENDAR_TEST_IDS.day(dayKey))).getByText(text);
+    // Each reads at 4.5:1 on the grounds it stands on.
+    expect(number('2021-02-17', '17')).toHaveStyle({ color: '#ffffff', fontWeight: '700' });
+    expect(screen.getByTestId(CALENDAR_TEST_IDS.day('2021-02-17'))).toHaveStyle({
+      borderTopColor: '#d5001c',
+    });
+    expect(number('2021-03-01', '1')).toHaveStyle({ color: '#8e9193' });
+    expect(number('2021-02-16', '16')).toHaveStyle({ color: '#dad9de' });
     expect(screen.getByTestId(CALENDAR_TEST_IDS.weekRow('2021-02', 2))).toHaveStyle({
       backgroundColor: '#252b2e',
     });

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import {
   Text as NativeText,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import type { CalendarEvent, DayEventMap, ViewState, ViewStateChange } from '../../../store/types';
@@ -35,7 +35,7 @@ export interface MonthGridOverviewProps {
 }
 
 interface ConnectedProps extends MonthGridOverviewProps {
-  t: TFunction;
+  t: AppT;
   events: DayEventMap;
   firstDayOfWeek: number;
   calendarView: ViewState;
@@ -63,16 +63,15 @@ interface DayCellProps {
 const DayCell = memo(function DayCell({ day, events, withBars, defaultTitle, onPressDay }: DayCellProps) {
   const today = day.look === 'today';
   return (
-    <View
-      testID={CALENDAR_TEST_IDS.day(day.dayKey)}
-      style={[styles.dayCell, today && styles.dayCellToday, day.look === 'neighbour' && styles.neighbour]}
-    >
+    <View testID={CALENDAR_TEST_IDS.day(day.dayKey)} style={[styles.dayCell, today && styles.dayCellToday]}>
       <NativeText
         testID={CALENDAR_TEST_IDS.dayNumber(day.dayKey)}
         accessibilityRole="button"
         accessibilityLabel={day.date.format('LL')}
         onPress={() => onPressDay(day.date)}
-        style={today ? styles.dayNumberToday : styles.dayNumber}
+        style={
+          today ? styles.dayNumberToday : [styles.dayNumber, day.look === 'neighbour' && styles.neighbour]
+        }
       >
         {day.dayText}
       </NativeText>
@@ -278,7 +277,7 @@ const styles = StyleSheet.create({
   weekNumber: {
     fontFamily: FONTS.PRIMARY,
     fontSize: 10,
-    color: COLOR.MONTH_BACKGROUND_EVENT_DEFAULT,
+    color: COLOR.FONT_BACKGROUND_MAIN,
   },
   dayCell: {
     flex: 1,
@@ -291,7 +290,9 @@ const styles = StyleSheet.create({
     borderTopColor: COLOR.PRIMARY_RED,
     borderBottomColor: COLOR.PRIMARY_RED,
   },
-  neighbour: { opacity: 0.4 },
+  // The days of the months beside are told apart by a darker grey that still reads (not by fading,
+  // which took them below a readable contrast).
+  neighbour: { color: COLOR.FONT_BACKGROUND_MAIN },
   dayNumber: {
     height: 20,
     fontFamily: FONTS.PRIMARY,
@@ -304,7 +305,10 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.PRIMARY,
     fontSize: 12,
     textAlign: 'center',
-    color: COLOR.PRIMARY_RED,
+    // Red text on the current week's ground is too faint to read: today is marked by its red
+    // lines, its number white and bold.
+    color: COLOR.FONT_FOREGROUND_MAIN,
+    fontWeight: '700',
   },
   bar: {
     height: 18,

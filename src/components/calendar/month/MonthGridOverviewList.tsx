@@ -150,4 +150,4 @@ function MonthGridOverviewListView({ month, onMonthChanged, calendarView }: Conn
  */
 export const MonthGridOverviewList = connect((state: RootState) => ({ calendarView: state.calendarView }))(
   MonthGridOverviewListView,
-) as unknown as React.ComponentType<MonthGridOverviewListProps>;
+);

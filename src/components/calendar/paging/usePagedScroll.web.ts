@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { watchPagesInView } from './pagesInView';
 import { pageIndexAt } from './pagingWindow';
 import type { PagedScroll, PagedScrollOptions } from './types';
 import { shownPagers } from './pagerRegistry';
@@ -237,6 +238,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
     [onDragEnd],
   );
   const unregister = useRef<(() => void) | null>(null);
+  const stopWatching = useRef<(() => void) | null>(null);
 
   const attachContainer = useCallback(
     (value: unknown) => {
@@ -251,6 +253,8 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         releaseTarget.current = null;
         unregister.current?.();
         unregister.current = null;
+        stopWatching.current?.();
+        stopWatching.current = null;
       }
       const element =
         value && typeof (value as HTMLElement).addEventListener === 'function'
@@ -268,6 +272,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         if (element.style) element.style.userSelect = 'none';
         if (typeof element.getBoundingClientRect === 'function') {
           unregister.current = shownPagers.register({ node: element, step: (direction) => step(direction, true) });
+          stopWatching.current = watchPagesInView(element);
         }
       }
     },

@@ -1,9 +1,9 @@
-import type { TFunction } from 'i18next';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withoutFirstDot } from '../../../lib/calendarLocale';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';
 import type { DayCountMap, TodayViewState, ViewState } from '../../../store/types';
 import { Text } from '../../controls';
@@ -33,7 +33,7 @@ interface StoreProps {
   firstDayOfWeek: number;
 }
 
-type Props = CalendarWeekProps & StoreProps & { t: TFunction };
+type Props = CalendarWeekProps & StoreProps & { t: AppT };
 
 function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, eventCount, t }: Props) {
   const selected = dayjs(viewState.selectedMoment);
@@ -52,7 +52,7 @@ function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, even
         testID={CALENDAR_TEST_IDS.weekStripNumber(weekKey)}
         accessibilityRole="button"
       >
-        <Text style={styles.heading}>{t('CW') as string}</Text>
+        <Text style={styles.heading}>{t('CW')}</Text>
         <Text style={styles.weekNumber}>{weekStart.week()}</Text>
       </Pressable>
       {days.map((day) => {
@@ -70,7 +70,7 @@ function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, even
             accessibilityState={{ selected: isSelected }}
           >
             <Text style={[styles.heading, isSelected && styles.activeHeading]}>
-              {withoutFirstDot(t('UNIT:weekDay', { date: day }) as string)}
+              {withoutFirstDot(t('UNIT:weekDay', { date: day }))}
             </Text>
             <Text style={[styles.dayNumber, (isSelected || key === todayKey) && styles.activeDayNumber]}>
               {day.format('D')}

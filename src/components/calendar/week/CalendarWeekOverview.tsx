@@ -1,9 +1,9 @@
-import type { TFunction } from 'i18next';
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withoutFirstDot } from '../../../lib/calendarLocale';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import type { CalendarEvent, DayEventMap, TodayViewState, ViewState, ViewStateChange } from '../../../store/types';
@@ -27,7 +27,7 @@ interface StoreProps {
 }
 
 type Props = CalendarWeekOverviewProps &
-  StoreProps & { t: TFunction; updateCalendarView: (change: ViewStateChange) => ViewState };
+  StoreProps & { t: AppT<'events'>; updateCalendarView: (change: ViewStateChange) => ViewState };
 
 interface DayBoxProps {
   day: Dayjs;
@@ -36,7 +36,7 @@ interface DayBoxProps {
   size: 'third' | 'sixth';
   alternate?: boolean;
   onOpenDay: (day: Dayjs) => void;
-  t: TFunction;
+  t: AppT<'events'>;
 }
 
 function DayBox({ day, events, isToday, size, alternate, onOpenDay, t }: DayBoxProps) {
@@ -53,14 +53,14 @@ function DayBox({ day, events, isToday, size, alternate, onOpenDay, t }: DayBoxP
         testID={CALENDAR_TEST_IDS.weekOverviewDayHeading(key)}
       >
         <Text style={styles.headingText} numberOfLines={1}>
-          <Text style={styles.weekday}>{`${withoutFirstDot(t('UNIT:weekDay', { date: day }) as string)} `}</Text>
-          <Text style={isToday ? styles.todayDate : styles.date}>{t('UNIT:weekOverviewDate', { date: day }) as string}</Text>
+          <Text style={styles.weekday}>{`${withoutFirstDot(t('UNIT:weekDay', { date: day }))} `}</Text>
+          <Text style={isToday ? styles.todayDate : styles.date}>{t('UNIT:weekOverviewDate', { date: day })}</Text>
         </Text>
       </Pressable>
       <ScrollView style={styles.events}>
         {(Array.isArray(events) ? events : []).map((event, index) => (
           <Text key={event?.id ?? `event-${index}`} style={styles.event} numberOfLines={1} ellipsizeMode="tail">
-            {(event && titleOf(event)) ?? (t('events:defaultTitle') as string)}
+            {(event && titleOf(event)) ?? (t('events:defaultTitle'))}
           </Text>
         ))}
       </ScrollView>

@@ -102,7 +102,7 @@ export const YearMonth = connect((state: RootState) => ({ firstDayOfWeek: state.
       before.firstDayOfWeek === after.firstDayOfWeek &&
       before.toggleView === after.toggleView,
   ),
-) as unknown as React.ComponentType<YearMonthProps>;
+);
 
 const styles = StyleSheet.create({
   month: { padding: 5 },

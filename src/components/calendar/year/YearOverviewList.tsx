@@ -183,4 +183,4 @@ export const YearOverviewList = connect((state: RootState) => ({ calendarView: s
       before.year === after.year &&
       before.style === after.style,
   ),
-) as unknown as React.ComponentType<YearOverviewListProps>;
+);

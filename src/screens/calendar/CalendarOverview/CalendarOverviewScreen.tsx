@@ -1,7 +1,6 @@
 // The calendar overview: the overview's view state in one of five view modes, the handlers that move
 // between them, the back steps and the header bookkeeping. The screen holds no calendar data; each
 // view component reads the store itself.
-import type { TFunction } from 'i18next';
 import React, { Component } from 'react';
 import {
   BackHandler,
@@ -19,6 +18,8 @@ import { shownPagers } from '../../../components/calendar/paging';
 import { windowLayoutOf, widePicturePanelWidth, type WindowLayout } from '../../../components/layout';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
+import { focusInto, focusLost } from '../../../platform/screenFocus';
 import { selectedMomentOf, todayRecordOf } from '../../../store/calendarView/normalise';
 import type {
   CalendarTab,
@@ -27,6 +28,7 @@ import type {
   ViewState,
   ViewStateChange,
 } from '../../../store/types';
+import type { OverviewRouteParams } from './header';
 import type { HeaderChannel } from './headerChannel';
 import { MonthCalendarList } from '../../../components/calendar/month/MonthCalendarList';
 import {
@@ -43,12 +45,13 @@ import {
   SpecialImage,
   YearOverviewList,
 } from './views';
+import { OVERVIEW_TEST_IDS } from '../../../lib/testIDs';
 
-export const OVERVIEW_TEST_ID = 'calendar_overview';
+export const OVERVIEW_TEST_ID = OVERVIEW_TEST_IDS.screen;
 const BACKDROP_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
 
 export interface OverviewNavigation {
-  setParams(params: object): void;
+  setParams(params: Partial<OverviewRouteParams>): void;
   isFocused(): boolean;
   addListener(event: 'focus', callback: () => void): () => void;
   /** Opens the side menu. */
@@ -60,7 +63,7 @@ export interface OverviewNavigation {
 export interface CalendarOverviewScreenProps {
   navigation: OverviewNavigation;
   route: { params?: { backButtonPressHandler?: unknown } };
-  t: TFunction;
+  t: AppT;
   calendarView: ViewState;
   firstDayOfWeek: number;
   updateCalendarView(change: ViewStateChange): unknown;
@@ -102,7 +105,13 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.selected = selectedOf(props.calendarView);
     const window = Dimensions.get('window');
     const layout = windowLayoutOf(window);
-    this.state = { isLandscape: layout === 'landscape', layout, width: window.width, height: window.height, jumps: 0 };
+    this.state = {
+      isLandscape: layout === 'landscape',
+      layout,
+      width: window.width,
+      height: window.height,
+      jumps: 0,
+    };
   }
 
   componentDidMount() {
@@ -145,8 +154,16 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     );
   }
 
-  componentDidUpdate(previous: CalendarOverviewScreenProps) {
+  componentDidUpdate(previous: CalendarOverviewScreenProps, previousState: { jumps: number }) {
     const { calendarView } = this.props;
+    // The view drawn anew took the focused control with it (a week number, a day pressed): the
+    // keyboard goes on in the view now shown.
+    if (
+      (calendarView.view !== previous.calendarView.view || this.state.jumps !== previousState.jumps) &&
+      focusLost()
+    ) {
+      focusInto(this.pageView.current);
+    }
     if (calendarView.view !== previous.calendarView.view || !sameDay(this.selected, calendarView)) {
       this.selected = selectedOf(calendarView);
       this.requestHeaderUpdate();
@@ -162,6 +179,8 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.headerSubscription?.unsubscribe();
     this.headerRequest$.complete();
   }
+
+  private pageView = React.createRef<View>();
 
   private onFocus = () => {
     this.props.setCurrentCalendarTab('CalendarOverview');
@@ -352,7 +371,12 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       return (
         <ScrollView style={styles.fill}>
           {this.renderMonthList(width)}
-          <SpecialImage width={width} height={Math.round(width / 2)} resizeMode="cover" onPress={openSpecials} />
+          <SpecialImage
+            width={width}
+            height={Math.round(width / 2)}
+            resizeMode="cover"
+            onPress={openSpecials}
+          />
         </ScrollView>
       );
     }
@@ -391,7 +415,7 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
 
   render() {
     return (
-      <View style={styles.page} testID={OVERVIEW_TEST_ID}>
+      <View ref={this.pageView} style={styles.page} testID={OVERVIEW_TEST_ID}>
         <View style={styles.fill} key={this.state.jumps}>
           {this.renderContent()}
         </View>

@@ -18,7 +18,7 @@ function renderRight(view: string, { wide = true, language = 'en' } = {}) {
     onPage,
     onToday,
   });
-  const t = i18n.getFixedT(language, ['COMMON', 'UNIT']);
+  const t = i18n.getFixedT(language, ['COMMON', 'UNIT'] as const);
   const options = overviewHeaderOptions(false, actions, t, channel, wide);
   const Right = options.headerRight as () => React.ReactElement;
   render(<Right />);
@@ -65,7 +65,7 @@ describe('the header controls read as what they do', () => {
     const channel = new HeaderChannel();
     const onBack = jest.fn();
     channel.publish({ viewState: { view, year: 2026, month: '05', day: '14' }, onBack });
-    const t = i18n.getFixedT(language, ['COMMON', 'UNIT']);
+    const t = i18n.getFixedT(language, ['COMMON', 'UNIT'] as const);
     const options = overviewHeaderOptions(false, actions, t, channel, false);
     const Left = options.headerLeft as () => React.ReactElement;
     const Right = options.headerRight as () => React.ReactElement;

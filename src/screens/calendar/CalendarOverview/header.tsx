@@ -1,21 +1,25 @@
 // The overview's header: where the user is on the left (a press steps back), the view toggles and
 // "plus" on the right. No header in landscape.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { HeaderTitle } from '../../../components/navigation/headers';
 import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { TodayViewStateChange, ViewStateChange } from '../../../store/types';
 import type { HeaderChannel, HeaderShown } from './headerChannel';
 import { selectedDayOf, weekOf, type HeaderViewState } from './overviewModel';
+import { HEADER_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export interface OverviewRouteParams {
   isLandscape?: boolean;
   backButtonPressHandler?: () => void;
   viewState?: HeaderViewState;
+  toggleView?: (change: ViewStateChange) => void;
+  updateCalendarTodayView?: (change: TodayViewStateChange) => unknown;
 }
 
 export interface HeaderActions {
@@ -27,15 +31,7 @@ export interface HeaderActions {
   addEvent(): void;
 }
 
-export const HEADER_TEST_IDS = {
-  back: 'overview_header_back',
-  title: 'overview_header_title',
-  list: 'overview_header_list',
-  plus: 'overview_header_plus',
-  previous: 'overview_header_previous',
-  today: 'overview_header_today',
-  next: 'overview_header_next',
-} as const;
+export { HEADER_TEST_IDS };
 
 /** What the previous/next controls page by, in each view mode; none where nothing pages. */
 export function pagerUnitOf(view: string): 'year' | 'month' | 'week' | 'day' | undefined {
@@ -72,7 +68,7 @@ function rightButtonsOf(view: string): RightButton[] {
 }
 
 /** The left control's text: the year, the week number or the month's short name. */
-export function leftTextOf(viewState: HeaderViewState, t: TFunction): { prefix?: string; text: string } {
+export function leftTextOf(viewState: HeaderViewState, t: AppT): { prefix?: string; text: string } {
   const day = selectedDayOf(viewState);
   switch (viewState.view) {
     case 'year':
@@ -91,7 +87,7 @@ export function leftTextOf(viewState: HeaderViewState, t: TFunction): { prefix?:
 }
 
 /** The spoken name of the left control: the menu in the year view, else where it leads back to. */
-export function backLabelOf(viewState: HeaderViewState, t: TFunction): string {
+export function backLabelOf(viewState: HeaderViewState, t: AppT): string {
   const view = viewState.view;
   const { prefix = '', text } = leftTextOf(viewState, t);
   const shown = `${prefix}${text}`.trim();
@@ -103,17 +99,24 @@ export function backLabelOf(viewState: HeaderViewState, t: TFunction): string {
 }
 
 /** The spoken name of a right-hand icon button. */
-export function rightButtonLabelOf(button: RightButton, t: TFunction): string {
+export function rightButtonLabelOf(button: RightButton, t: AppT): string {
   return String(t(button === 'plus' ? 'COMMON:A11Y.createEvent' : 'COMMON:A11Y.showList'));
 }
 
+/** Below this window width the week's range is written on two lines. */
+const NARROW_HEADER_WIDTH = 360;
+
 function WeekTitle({ viewState }: { viewState: HeaderViewState }) {
+  const { width } = useWindowDimensions();
   const day = selectedDayOf(viewState);
   if (!day) return <HeaderTitle />;
   const { start, end } = weekOf(day);
+  // On a narrow window (320 wide, or larger text) the range on one line would run over the week
+  // number on the left: it takes two lines there.
+  const narrow = width < NARROW_HEADER_WIDTH;
   return (
-    <Text style={styles.weekTitle} testID={HEADER_TEST_IDS.title}>
-      {`${dayjs(start).format('L')} - ${dayjs(end).format('L')}`}
+    <Text style={[styles.weekTitle, narrow && styles.weekTitleNarrow]} testID={HEADER_TEST_IDS.title}>
+      {`${dayjs(start).format('L')} -${narrow ? '\n' : ' '}${dayjs(end).format('L')}`}
     </Text>
   );
 }
@@ -127,7 +130,7 @@ interface ControlProps {
   channel: HeaderChannel;
 }
 
-function OverviewHeaderLeft({ channel, t }: ControlProps & { t: TFunction }) {
+function OverviewHeaderLeft({ channel, t }: ControlProps & { t: AppT }) {
   const shown = useShown(channel);
   if (!shown) return null;
   const view = shown.viewState.view;
@@ -158,7 +161,7 @@ function OverviewHeaderTitle({ channel }: ControlProps) {
 }
 
 /** Previous, today and next: how a mouse pages the calendar in a wide window. */
-function Pager({ shown, t }: { shown: HeaderShown; t: TFunction }) {
+function Pager({ shown, t }: { shown: HeaderShown; t: AppT }) {
   const unit = pagerUnitOf(shown.viewState.view);
   if (!unit) return null;
   return (
@@ -199,7 +202,7 @@ function OverviewHeaderRight({
   actions,
   wide,
   t,
-}: ControlProps & { actions: HeaderActions; wide: boolean; t: TFunction }) {
+}: ControlProps & { actions: HeaderActions; wide: boolean; t: AppT }) {
   const shown = useShown(channel);
   if (!shown) return null;
   const view = shown.viewState.view;
@@ -241,7 +244,7 @@ function OverviewHeaderRight({
 export function overviewHeaderOptions(
   isLandscape: boolean | undefined,
   actions: HeaderActions,
-  t: TFunction,
+  t: AppT,
   channel: HeaderChannel,
   wide = false,
 ): Partial<StackNavigationOptions> {
@@ -259,6 +262,7 @@ const styles = StyleSheet.create({
   leftPrefix: { color: COLOR.FONT_BACKGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 11, marginLeft: 6 },
   leftText: { color: COLOR.FONT_BACKGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 17, marginLeft: 4 },
   weekTitle: { color: COLOR.FONT_FOREGROUND_MAIN, fontFamily: FONTS.PRIMARY, fontSize: 15 },
+  weekTitleNarrow: { textAlign: 'center', lineHeight: 18 },
   right: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   iconButton: { padding: 6, marginHorizontal: 2, borderRadius: 2 },
   iconButtonActive: { backgroundColor: COLOR.PRIMARY_RED },

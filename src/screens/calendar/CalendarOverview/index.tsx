@@ -1,7 +1,7 @@
 // The overview route: the screen tied to the store, and its header, which follows what the screen
 // publishes on its header channel.
 import { DrawerActions } from '@react-navigation/native';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -48,7 +48,7 @@ const ConnectedScreen = bootstrapComponent<
 interface CalendarOverviewRouteProps {
   navigation: TabScreenNavigation;
   route: { params?: OverviewRouteParams };
-  t: TFunction;
+  t: AppT;
 }
 
 /** Opens the editor on the start "plus" proposes for what is shown now. */

@@ -1,6 +1,5 @@
 // The search screen: a one-line text field over the events found in the delivered days, grouped by
 // day. Every change of the text searches again, and so does every new delivery of days.
-import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
@@ -8,35 +7,31 @@ import { windowLayoutOf } from '../../../components/layout';
 import { Icon, Text, TextInput } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap } from '../../../store/types';
 import { searchEvents, type SearchSection } from './search';
+import { SEARCH_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 /** The field's placeholder is the same text in every language. */
 export const SEARCH_PLACEHOLDER = 'Suche';
 
-export const SEARCH_TEST_IDS = {
-  screen: 'calendar_search',
-  input: 'search_input',
-  list: 'search_results',
-  noResults: 'search_no_results',
-  section: (dayKey: string) => `search_section_${dayKey}`,
-  row: (dayKey: string, eventId: string) => `search_result_${dayKey}_${eventId}`,
-} as const;
+export { SEARCH_TEST_IDS };
 
 export interface SearchNavigation {
-  setParams(params: object): void;
+  setParams(params: { isLandscape?: boolean }): void;
   setOptions(options: object): void;
 }
 
 export interface CalendarSearchScreenProps {
   navigation: SearchNavigation;
-  t: TFunction;
+  t: AppT;
   events: DayEventMap;
   openEventDetails(event: CalendarEvent): void;
 }
 
 // A phone held sideways hides the header; a wide browser window keeps it (its only way around).
-const isLandscapeWindow = (window: { width: number; height: number }) => windowLayoutOf(window) === 'landscape';
+const isLandscapeWindow = (window: { width: number; height: number }) =>
+  windowLayoutOf(window) === 'landscape';
 
 export function CalendarSearchScreen({ navigation, t, events, openEventDetails }: CalendarSearchScreenProps) {
   const [searchValue, setSearchValue] = useState('');
@@ -126,7 +121,7 @@ export function CalendarSearchScreen({ navigation, t, events, openEventDetails }
               <View style={styles.times}>
                 {/* An all-day event has no times worth showing: midnight to midnight reads as a mistake. */}
                 <Text style={styles.time} numberOfLines={1}>
-                  {item.allDay ? (t('events:editor.allDay') as string) : time(item.startDate)}
+                  {item.allDay ? (t('events:editor.allDay')) : time(item.startDate)}
                 </Text>
                 {item.allDay ? null : (
                   <Text style={styles.time} numberOfLines={1}>

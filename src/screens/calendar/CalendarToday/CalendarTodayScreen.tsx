@@ -1,7 +1,6 @@
 // The Today screen: the week strip over an agenda of the days from the selected day on. The agenda
 // reports the day it scrolled to through a 300 ms quiet time; a day chosen elsewhere (the week strip,
 // another screen) moves the agenda to it.
-import type { TFunction } from 'i18next';
 import React, { Component, createRef } from 'react';
 import {
   Dimensions,
@@ -25,6 +24,7 @@ import { CalendarWeekList } from '../../../components/calendar/week/CalendarWeek
 import type { WeekNumberPress } from '../../../components/calendar/week/weekModel';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type {
   CalendarEvent,
   CalendarTab,
@@ -33,6 +33,7 @@ import type {
   TodayViewStateChange,
   ViewStateChange,
 } from '../../../store/types';
+import type { TodayRouteParams } from './header';
 import {
   agendaChunks,
   agendaDayOf,
@@ -42,18 +43,14 @@ import {
   type AgendaChunk,
   type AgendaDay,
 } from './todayModel';
+import { TODAY_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export const DAY_CHANGE_QUIET_TIME = 300;
 
-export const TODAY_TEST_IDS = {
-  screen: 'calendar_today',
-  agenda: 'today_agenda',
-  agendaDay: (dayKey: string) => `today_agenda_day_${dayKey}`,
-  empty: 'today_agenda_empty',
-} as const;
+export { TODAY_TEST_IDS };
 
 export interface TodayNavigation {
-  setParams(params: object): void;
+  setParams(params: Partial<TodayRouteParams>): void;
   isFocused(): boolean;
   addListener(event: 'focus', callback: () => void): () => void;
   /** Opens the overview (after its view state was set). */
@@ -62,7 +59,7 @@ export interface TodayNavigation {
 
 export interface CalendarTodayScreenProps {
   navigation: TodayNavigation;
-  t: TFunction;
+  t: AppT;
   events: DayEventMap;
   calendarTodayView: TodayViewState;
   updateCalendarTodayView(change: TodayViewStateChange): unknown;

@@ -2,7 +2,7 @@
 // selected month's short name on the left, "list" (shown active) and "plus" on the right. No header
 // in landscape.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { Icon, Text } from '../../../components/controls';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import { monthNameShort } from './todayModel';
+import { TODAY_HEADER_TEST_IDS } from '../../../lib/testIDs/calendar';
 
 export interface TodayRouteParams {
   getDate?: () => Dayjs | undefined;
@@ -27,17 +28,12 @@ export interface TodayHeaderActions {
   addEvent(): void;
 }
 
-export const TODAY_HEADER_TEST_IDS = {
-  menu: 'today_header_menu',
-  month: 'today_header_month',
-  list: 'today_header_list',
-  plus: 'today_header_plus',
-} as const;
+export { TODAY_HEADER_TEST_IDS };
 
 export function todayHeaderOptions(
   params: TodayRouteParams | undefined,
   actions: TodayHeaderActions,
-  t: TFunction,
+  t: AppT,
 ): Partial<StackNavigationOptions> {
   if (params?.isLandscape) return { headerShown: false };
   const date = params?.date ? dayjs(params.date) : undefined;

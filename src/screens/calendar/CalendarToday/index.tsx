@@ -1,7 +1,7 @@
 // The Today route: the screen tied to the store and the event cache, and its header kept in step
 // with the route parameters the screen sets.
 import { DrawerActions } from '@react-navigation/native';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -38,7 +38,7 @@ const ConnectedScreen = bootstrapComponent<OwnProps>(
 interface CalendarTodayRouteProps {
   navigation: TabScreenNavigation;
   route: { params?: TodayRouteParams };
-  t: TFunction;
+  t: AppT;
 }
 
 /** The selected date as the screen answers it, else the store's Today record. */

@@ -1,8 +1,8 @@
 // What the Today screen works out without drawing: the agenda's days, the day a scroll position
 // stands on, the header's month name and the start "plus" proposes.
-import type { TFunction } from 'i18next';
 
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap, DayKey } from '../../../store/types';
 import { proposedStart } from '../CalendarOverview/overviewModel';
 
@@ -85,7 +85,7 @@ export function dayAtOffset(
 }
 
 /** The header's short month name, without the abbreviation point. */
-export function monthNameShort(t: TFunction, date: Dayjs | undefined): string {
+export function monthNameShort(t: AppT, date: Dayjs | undefined): string {
   return String(t('UNIT:monthNameShort', { date: (date ?? dayjs()).toDate() })).replace('.', '');
 }
 

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,9 @@ import { EventDayTimeline } from '../../../components/EventDayTimeline';
 import { SpecialImage } from '../../../components/SpecialImage';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { CalendarEvent, DayEventMap, EventsById } from '../../../store/types';
+import type { EventEditorProps } from '../EventEditor/EventEditor';
 import { shownEnd } from '../shared/allDayEnd';
 import {
   EVENT_HEADER_TEST_IDS,
@@ -18,15 +19,9 @@ import {
   HeaderBusy,
   HeaderTextButton,
 } from '../shared/HeaderButtons';
+import { EVENT_DETAILS_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const EVENT_DETAILS_TEST_IDS = {
-  title: 'details_title',
-  location: 'details_location',
-  calendar: 'details_calendar',
-  delete: 'details_delete',
-  share: 'details_share',
-  edit: 'header_edit',
-};
+export { EVENT_DETAILS_TEST_IDS };
 
 export interface EventDetailsParams {
   eventId?: string;
@@ -40,14 +35,15 @@ export interface EventDetailsParams {
 export interface EventDetailsNavigation {
   setOptions(options: object): void;
   setParams(params: Partial<EventDetailsParams>): void;
-  push(name: string, params: object): void;
+  push(name: 'EventEditor', params: { screen: 'EventEditor'; params: NonNullable<EventEditorProps['route']['params']> }): void;
+  push(name: 'SpecialsModal', params: { canGoBack: boolean }): void;
   pop(): void;
 }
 
 export interface EventDetailsProps {
   navigation: EventDetailsNavigation;
   route: { params?: EventDetailsParams };
-  t: TFunction;
+  t: AppT;
   eventsById: EventsById;
   events: DayEventMap;
   deleteEvent(event: CalendarEvent): Promise<boolean>;
@@ -91,16 +87,14 @@ export function EventDetails({
     const editable = current?.calendar.allowsModifications === true;
     navigation.setOptions({
       headerLeft: () =>
-        isEventDeleting ? null : (
-          <HeaderBackButton onPress={() => guarded(() => navigation.pop())} />
-        ),
+        isEventDeleting ? null : <HeaderBackButton onPress={() => guarded(() => navigation.pop())} />,
       headerRight: () => {
         if (isEventDeleting) return <HeaderBusy />;
         if (!editable) return null;
         return (
           <HeaderTextButton
             testID={EVENT_DETAILS_TEST_IDS.edit}
-            title={t('Edit') as string}
+            title={t('Edit')}
             onPress={() => {
               const record = live.current();
               if (deleting.current || !record) return;
@@ -144,7 +138,7 @@ export function EventDetails({
     navigation.setParams({ isEventDeleting: false });
   };
 
-  const defaultTitle = t('events:defaultTitle') as string;
+  const defaultTitle = t('events:defaultTitle');
   const day = params.date !== undefined ? dayjs(params.date) : dayjs(event.startDate);
 
   return (
@@ -153,7 +147,13 @@ export function EventDetails({
     <View style={styles.page}>
       <ScrollView style={StyleSheet.absoluteFill}>
         <View style={styles.titleRow}>
-          <Text testID={EVENT_DETAILS_TEST_IDS.title} numberOfLines={1} style={styles.title}>
+          {/* The page's heading: the focus goes here when the details open. */}
+          <Text
+            accessibilityRole="header"
+            testID={EVENT_DETAILS_TEST_IDS.title}
+            numberOfLines={1}
+            style={styles.title}
+          >
             {event.title || defaultTitle}
           </Text>
         </View>
@@ -176,7 +176,7 @@ export function EventDetails({
           date={day}
         />
         <View style={styles.calendarRow}>
-          <Text style={styles.calendarLabel}>{t('Calendar') as string}</Text>
+          <Text style={styles.calendarLabel}>{t('Calendar')}</Text>
           <Text testID={EVENT_DETAILS_TEST_IDS.calendar} style={styles.calendarTitle} numberOfLines={1}>
             {event.calendar.title || defaultTitle}
           </Text>
@@ -184,7 +184,7 @@ export function EventDetails({
         {shareEventFile ? (
           <View style={styles.shareButton}>
             <Button
-              title={t('calendarFiles:shareAsFile') as string}
+              title={t('calendarFiles:shareAsFile')}
               touchable={{
                 testID: EVENT_DETAILS_TEST_IDS.share,
                 // A refused share leaves the details as they are; the user can try again.
@@ -197,16 +197,14 @@ export function EventDetails({
           <View style={styles.deleteButton}>
             <Button
               size="large"
-              title={t('events:DeleteEvent') as string}
+              title={t('events:DeleteEvent')}
               touchable={{ testID: EVENT_DETAILS_TEST_IDS.delete, onPress: () => void remove() }}
             />
           </View>
         ) : null}
         <SpecialImage
           gradient={[COLOR.BACKGROUND_MAIN, 'transparent']}
-          onPress={() =>
-            guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))
-          }
+          onPress={() => guarded(() => navigation.push('SpecialsModal', { canGoBack: true }))}
         />
       </ScrollView>
     </View>

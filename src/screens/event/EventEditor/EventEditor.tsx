@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -19,6 +18,7 @@ import { TextInput } from '../../../components/controls/TextInput';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import type {
   CalendarEventDetails,
@@ -32,6 +32,9 @@ import { askSpan } from '../../../services/recurrence/spanQuestion';
 import type { CalendarEvent, DeviceCalendar, Reminder } from '../../../store/types';
 import { EVENT_HEADER_TEST_IDS, HeaderTextButton } from '../shared/HeaderButtons';
 import { reminderEntry, reminderText } from '../shared/reminderText';
+import type { EventEditorCalendarProps } from '../EventEditorCalendar';
+import type { EventEditorRecurrenceProps } from '../EventEditorRecurrence';
+import type { EventEditorReminderProps } from '../EventEditorReminder';
 import {
   buildSavedRecord,
   controlsForEvent,
@@ -45,20 +48,9 @@ import {
   type EditorControls,
 } from './editorForm';
 import { askAfterSaveFailure } from './saveFailure';
+import { EVENT_EDITOR_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const EVENT_EDITOR_TEST_IDS = {
-  title: 'editor_title',
-  location: 'editor_location',
-  allDay: 'editor_all_day',
-  start: 'editor_start',
-  end: 'editor_end',
-  recurrence: 'editor_recurrence',
-  calendar: 'editor_calendar',
-  reminder: (place: 0 | 1) => `editor_reminder_${place}`,
-  save: 'editor_save',
-  startPicker: 'editor_start_picker',
-  endPicker: 'editor_end_picker',
-};
+export { EVENT_EDITOR_TEST_IDS };
 
 /** The editor asks for the title again this long after the no-title question. */
 export const TITLE_FOCUS_DELAY = 50;
@@ -66,22 +58,33 @@ const ASSIGN_TITLE_BUTTON = 0;
 
 export interface EventEditorNavigation {
   setOptions(options: object): void;
-  setParams(params: object): void;
-  navigate(name: string, params: object): void;
+  setParams(params: Partial<EventEditorParams>): void;
+  navigate<K extends keyof EditorChoiceParams>(name: K, params: EditorChoiceParams[K]): void;
   pop(): void;
+}
+
+/** The choice screens the editor opens, with what each is handed. */
+export interface EditorChoiceParams {
+  EventEditorCalendar: NonNullable<EventEditorCalendarProps['route']['params']>;
+  EventEditorRecurrence: NonNullable<EventEditorRecurrenceProps['route']['params']>;
+  EventEditorReminder: NonNullable<EventEditorReminderProps['route']['params']>;
+}
+
+export interface EventEditorParams {
+  event?: CalendarEvent;
+  startDate?: Dayjs | Date | string | number;
+  /** Told the id the saved event is listed under, e.g. by the details screen below. */
+  onSaved?: (id: string) => void;
+  /** The header's texts and its save, kept on the route beside the editor's inputs. */
+  leftButtonText?: string;
+  rightButtonText?: string;
+  saveEvent?: () => Promise<void>;
 }
 
 export interface EventEditorProps {
   navigation: EventEditorNavigation;
-  route: {
-    params?: {
-      event?: CalendarEvent;
-      startDate?: Dayjs | Date | string | number;
-      /** Told the id the saved event is listed under, e.g. by the details screen below. */
-      onSaved?: (id: string) => void;
-    };
-  };
-  t: TFunction;
+  route: { params?: EventEditorParams };
+  t: AppT;
   language: string;
   calendars: DeviceCalendar[];
   calendarIdMap: Record<string, number>;
@@ -94,9 +97,9 @@ export interface EventEditorProps {
   ): Promise<unknown>;
 }
 
-function dateText(t: TFunction, date: Dayjs, allDay: boolean) {
-  const day = t('UNIT:date', { date }) as string;
-  return allDay ? day : `${day} - ${t('UNIT:time', { date }) as string}`;
+function dateText(t: AppT, date: Dayjs, allDay: boolean) {
+  const day = t('UNIT:date', { date });
+  return allDay ? day : `${day} - ${t('UNIT:time', { date })}`;
 }
 
 function Row({
@@ -152,8 +155,8 @@ export function EventEditor(props: EventEditorProps) {
 
   const alertDone = useCallback(
     (key: 'ALERTS:noCalendarWriteAccess') =>
-      getPlatform().alert.show(t(`${key}.title`) as string, t(`${key}.message`) as string, [
-        { text: t('COMMON:Done') as string },
+      getPlatform().alert.show(t(`${key}.title`), t(`${key}.message`), [
+        { text: t('COMMON:Done') },
       ]),
     [t],
   );
@@ -167,9 +170,9 @@ export function EventEditor(props: EventEditorProps) {
       // A browser that keeps no data has no calendars at all: that is the reason worth saying.
       if (storeStatus === 'unavailable') {
         await getPlatform().alert.show(
-          t('ALERTS:saveFailed.title') as string,
-          t('ALERTS:saveFailed.unavailable') as string,
-          [{ text: t('ALERTS:saveFailed.buttons.keepEditing') as string }],
+          t('ALERTS:saveFailed.title'),
+          t('ALERTS:saveFailed.unavailable'),
+          [{ text: t('ALERTS:saveFailed.buttons.keepEditing') }],
         );
       } else {
         await alertDone('ALERTS:noCalendarWriteAccess');
@@ -180,11 +183,11 @@ export function EventEditor(props: EventEditorProps) {
     try {
       if (current.title === '') {
         const pressed = await getPlatform().alert.show(
-          t('events:alertNoTitle.title') as string,
-          t('events:alertNoTitle.message') as string,
+          t('events:alertNoTitle.title'),
+          t('events:alertNoTitle.message'),
           [
-            { text: t('events:alertNoTitle.buttons.setTitle') as string, style: 'cancel' },
-            { text: t('events:alertNoTitle.buttons.yes') as string },
+            { text: t('events:alertNoTitle.buttons.setTitle'), style: 'cancel' },
+            { text: t('events:alertNoTitle.buttons.yes') },
           ],
         );
         if (pressed === ASSIGN_TITLE_BUTTON) {
@@ -200,9 +203,9 @@ export function EventEditor(props: EventEditorProps) {
           : null;
       if (problem) {
         await getPlatform().alert.show(
-          t('events:customRepeat.title') as string,
-          t(`events:customRepeat.errors.${problem}`) as string,
-          [{ text: t('COMMON:Done') as string }],
+          t('events:customRepeat.title'),
+          t(`events:customRepeat.errors.${problem}`),
+          [{ text: t('COMMON:Done') }],
         );
         return;
       }
@@ -253,8 +256,8 @@ export function EventEditor(props: EventEditorProps) {
   useLayoutEffect(() => {
     saveRef.current = save;
   }, [save]);
-  const leftButtonText = t('COMMON:Abort') as string;
-  const rightButtonText = t(original ? 'COMMON:Save' : 'COMMON:Add') as string;
+  const leftButtonText = t('COMMON:Abort');
+  const rightButtonText = t(original ? 'COMMON:Save' : 'COMMON:Add');
 
   useLayoutEffect(() => {
     const saveFromHeader = () => saveRef.current();
@@ -277,7 +280,7 @@ export function EventEditor(props: EventEditorProps) {
     });
   }, [leftButtonText, navigation, rightButtonText]);
 
-  const open = (name: string, params: object) =>
+  const open = <K extends keyof EditorChoiceParams>(name: K, params: EditorChoiceParams[K]) =>
     guarded(() => navigation.navigate(name, params));
 
   const openReminder = (place: 0 | 1) =>
@@ -296,15 +299,15 @@ export function EventEditor(props: EventEditorProps) {
   const calendarIndex = calendarIdMap[controls.calendarId];
   const calendarTitle = calendarIndex === undefined ? '' : (calendars[calendarIndex]?.title ?? '');
   const pickerTexts = {
-    confirm: t('COMMON:Confirm') as string,
-    cancel: t('COMMON:Cancel') as string,
-    title: t('events:editor.datePicker.titleIOS') as string,
+    confirm: t('COMMON:Confirm'),
+    cancel: t('COMMON:Cancel'),
+    title: t('events:editor.datePicker.titleIOS'),
   };
   const pickerMode = controls.allDay ? 'date' : 'datetime';
   const recurrenceText =
     controls.recurrence && controls.recurrenceRule && !isPlainRule(controls.recurrenceRule)
       ? capitalised(repeatWords(t, controls.recurrenceRule, controls.startDate))
-      : (t(`events:recurrence.${controls.recurrence ?? 'never'}`) as string);
+      : (t(`events:recurrence.${controls.recurrence ?? 'never'}`));
 
   return (
     <View style={styles.page}>
@@ -323,7 +326,7 @@ export function EventEditor(props: EventEditorProps) {
           testID={EVENT_EDITOR_TEST_IDS.title}
           style={styles.input}
           value={controls.title}
-          placeholder={t('events:editor.title') as string}
+          placeholder={t('events:editor.title')}
           placeholderTextColor={COLOR.FONT_PLACEHOLDER}
           onChangeText={(title) => update({ title })}
         />
@@ -331,15 +334,15 @@ export function EventEditor(props: EventEditorProps) {
           testID={EVENT_EDITOR_TEST_IDS.location}
           style={styles.input}
           value={controls.location}
-          placeholder={t('events:editor.location') as string}
+          placeholder={t('events:editor.location')}
           placeholderTextColor={COLOR.FONT_PLACEHOLDER}
           onChangeText={(location) => update({ location })}
         />
         <View style={styles.row}>
-          <Text style={styles.label}>{t('events:editor.allDay') as string}</Text>
+          <Text style={styles.label}>{t('events:editor.allDay')}</Text>
           <Switch
             testID={EVENT_EDITOR_TEST_IDS.allDay}
-            accessibilityLabel={t('events:editor.allDay') as string}
+            accessibilityLabel={t('events:editor.allDay')}
             value={controls.allDay}
             onValueChange={(allDay) => update({ allDay })}
             thumbColor={COLOR.SWITCH_THUMB}
@@ -349,21 +352,21 @@ export function EventEditor(props: EventEditorProps) {
         </View>
         <Row
           testID={EVENT_EDITOR_TEST_IDS.start}
-          label={t('events:editor.start') as string}
+          label={t('events:editor.start')}
           value={dateText(t, controls.startDate, controls.allDay)}
           onPress={() => setStartPickerVisible(true)}
           chevron={false}
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.end}
-          label={t('events:editor.end') as string}
+          label={t('events:editor.end')}
           value={dateText(t, controls.endDate, controls.allDay)}
           onPress={() => setEndPickerVisible(true)}
           chevron={false}
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.recurrence}
-          label={t('events:editor.recur') as string}
+          label={t('events:editor.recur')}
           value={recurrenceText}
           onPress={() =>
             open('EventEditorRecurrence', {
@@ -381,7 +384,7 @@ export function EventEditor(props: EventEditorProps) {
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.calendar}
-          label={t('COMMON:Calendar') as string}
+          label={t('COMMON:Calendar')}
           value={calendarTitle}
           onPress={() =>
             open('EventEditorCalendar', {
@@ -392,13 +395,13 @@ export function EventEditor(props: EventEditorProps) {
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.reminder(0)}
-          label={t('events:editor.reminders.first') as string}
+          label={t('events:editor.reminders.first')}
           value={shownReminder(controls.alarms[0])}
           onPress={() => openReminder(0)}
         />
         <Row
           testID={EVENT_EDITOR_TEST_IDS.reminder(1)}
-          label={t('events:editor.reminders.second') as string}
+          label={t('events:editor.reminders.second')}
           value={shownReminder(controls.alarms[1])}
           onPress={() => openReminder(1)}
         />
@@ -406,7 +409,7 @@ export function EventEditor(props: EventEditorProps) {
           <View style={styles.saveButton}>
             <Button
               size="large"
-              title={t('COMMON:Save') as string}
+              title={t('COMMON:Save')}
               touchable={{ testID: EVENT_EDITOR_TEST_IDS.save, onPress: () => void save() }}
             />
           </View>

@@ -1,9 +1,11 @@
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import type { ComponentProps } from 'react';
+
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { saveEvent } from '../../../store/actions';
 import type { RootState } from '../../../store';
 import { EventEditor } from './EventEditor';
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditor>>>(
   translate(['COMMON', 'UNIT', 'events']),
   connect(
     (state: RootState) => ({

@@ -1,7 +1,7 @@
 // What the editor does after the store refused a save: it stays open with everything typed, says
 // why in words that fit the cause, and offers what can still keep the user's edit.
-import type { TFunction } from 'i18next';
 
+import type { AnyT } from '../../../locales';
 import { storeErrorCode } from '../../../platform/calendarStore/errors';
 import type { CalendarEventDetails } from '../../../platform/calendarTypes';
 import type { AlertPort } from '../../../platform/types';
@@ -25,46 +25,40 @@ const KEEP_EDITING: AfterSaveFailure = { kind: 'keepEditing' };
 export async function askAfterSaveFailure(
   error: unknown,
   record: CalendarEventDetails,
-  t: TFunction,
+  t: AnyT,
   alert: AlertPort,
 ): Promise<AfterSaveFailure> {
-  const text = (key: string) => t(key) as string;
   const code = storeErrorCode(error);
   switch (code) {
     case 'readOnly':
-      await alert.show(
-        text('ALERTS:noCalendarWriteAccess.title'),
-        text('ALERTS:noCalendarWriteAccess.message'),
-        [{ text: text('COMMON:Done') }],
-      );
+      await alert.show(t('ALERTS:noCalendarWriteAccess.title'), t('ALERTS:noCalendarWriteAccess.message'), [
+        { text: t('COMMON:Done') },
+      ]);
       return KEEP_EDITING;
     case 'conflict': {
-      const pressed = await alert.show(
-        text('ALERTS:saveConflict.title'),
-        text('ALERTS:saveConflict.message'),
-        [
-          { text: text('ALERTS:saveConflict.buttons.mine') },
-          { text: text('ALERTS:saveConflict.buttons.theirs') },
-          { text: text('ALERTS:saveConflict.buttons.both') },
-        ],
-      );
+      const pressed = await alert.show(t('ALERTS:saveConflict.title'), t('ALERTS:saveConflict.message'), [
+        { text: t('ALERTS:saveConflict.buttons.mine') },
+        { text: t('ALERTS:saveConflict.buttons.theirs') },
+        { text: t('ALERTS:saveConflict.buttons.both') },
+      ]);
       const { currentRevision } = error as { currentRevision?: number };
       if (pressed === 0) return { kind: 'retry', record: { ...record, revision: currentRevision } };
       if (pressed === 1) return { kind: 'discard' };
       return { kind: 'retry', record: asNewEvent(record) };
     }
     case 'gone': {
-      const pressed = await alert.show(text('ALERTS:saveFailed.title'), text('ALERTS:saveFailed.gone'), [
-        { text: text('ALERTS:saveFailed.buttons.keepEditing'), style: 'cancel' },
-        { text: text('ALERTS:saveFailed.buttons.saveAsNew') },
+      const pressed = await alert.show(t('ALERTS:saveFailed.title'), t('ALERTS:saveFailed.gone'), [
+        { text: t('ALERTS:saveFailed.buttons.keepEditing'), style: 'cancel' },
+        { text: t('ALERTS:saveFailed.buttons.saveAsNew') },
       ]);
       return pressed === 1 ? { kind: 'retry', record: asNewEvent(record) } : KEEP_EDITING;
     }
     default: {
-      const message = code === 'failed' ? 'ALERTS:saveFailed.message' : `ALERTS:saveFailed.${code}`;
-      const pressed = await alert.show(text('ALERTS:saveFailed.title'), text(message), [
-        { text: text('ALERTS:saveFailed.buttons.keepEditing'), style: 'cancel' },
-        { text: text('ALERTS:saveFailed.buttons.retry') },
+      const message =
+        code === 'failed' ? 'ALERTS:saveFailed.message' : (`ALERTS:saveFailed.${code}` as const);
+      const pressed = await alert.show(t('ALERTS:saveFailed.title'), t(message), [
+        { text: t('ALERTS:saveFailed.buttons.keepEditing'), style: 'cancel' },
+        { text: t('ALERTS:saveFailed.buttons.retry') },
       ]);
       return pressed === 1 ? { kind: 'retry', record } : KEEP_EDITING;
     }

@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentProps } from 'react';
 
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import type { RootState } from '../../../store';
 import type { DeviceCalendar } from '../../../store/types';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
@@ -10,7 +10,7 @@ export interface EventEditorCalendarProps {
   navigation: ChoiceNavigation;
   route: { params?: { value?: string; onValueChange?: unknown } };
   calendars: DeviceCalendar[];
-  t: TFunction;
+  t: AppT;
 }
 
 /** The target calendar of the edited event: only calendars that take changes are offered. */
@@ -35,7 +35,7 @@ export function EventEditorCalendar({ navigation, route, calendars }: EventEdito
   );
 }
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorCalendar>>>(
   translate(['COMMON', 'events']),
   connect((state: RootState) => ({ calendars: state.calendars.all })),
 )(EventEditorCalendar);

@@ -1,18 +1,23 @@
-import type { TFunction } from 'i18next';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import type { AppT } from '../../../locales';
+import type { EventEditorRecurrenceCustomProps } from '../EventEditorRecurrenceCustom/EventEditorRecurrenceCustom';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, translate } from '../../../components/wrappers';
 import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
+import { RECURRENCE_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const RECURRENCE_TEST_IDS = { custom: 'recurrence_custom' };
+export { RECURRENCE_TEST_IDS };
 
-export const RECURRENCE_CHOICES: readonly { value: Recurrence | null; key: string }[] = [
+export const RECURRENCE_CHOICES: readonly {
+  value: Recurrence | null;
+  key: 'never' | 'daily' | 'weekly' | 'monthly' | 'yearly';
+}[] = [
   { value: null, key: 'never' },
   { value: 'daily', key: 'daily' },
   { value: 'weekly', key: 'weekly' },
@@ -21,7 +26,12 @@ export const RECURRENCE_CHOICES: readonly { value: Recurrence | null; key: strin
 ];
 
 export interface EventEditorRecurrenceProps {
-  navigation: ChoiceNavigation & { navigate(name: string, params: object): void };
+  navigation: ChoiceNavigation & {
+    navigate(
+      name: 'EventEditorRecurrenceCustom',
+      params: NonNullable<EventEditorRecurrenceCustomProps['route']['params']>,
+    ): void;
+  };
   route: {
     params?: {
       value?: Recurrence | null;
@@ -32,15 +42,14 @@ export interface EventEditorRecurrenceProps {
       onRuleChange?: unknown;
     };
   };
-  t: TFunction;
+  t: AppT;
 }
 
 /** How the edited event repeats; "never" stands for no recurrence (null). */
 export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecurrenceProps) {
   const guarded = useGuardedNavigation();
   const items = useMemo(
-    () =>
-      RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`) as string)),
+    () => RECURRENCE_CHOICES.map(({ value, key }) => new Choice(value, t(`events:recurrence.${key}`))),
     [t],
   );
   const params = route.params ?? {};
@@ -71,7 +80,7 @@ export function EventEditorRecurrence({ navigation, route, t }: EventEditorRecur
             )
           }
         >
-          <Text style={styles.customText}>{t('events:repeat.custom') as string}</Text>
+          <Text style={styles.customText}>{t('events:repeat.custom')}</Text>
           <Icon name="chevron-right" size={10} color={COLOR.PRIMARY_RED} />
         </TouchableOpacity>
       ) : null}
@@ -92,4 +101,6 @@ const styles = StyleSheet.create({
   customText: { flex: 1, color: COLOR.FONT_FOREGROUND_MAIN },
 });
 
-export default bootstrapComponent(translate(['COMMON', 'events']))(EventEditorRecurrence);
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorRecurrence>>>(
+  translate(['COMMON', 'events']),
+)(EventEditorRecurrence);

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,24 +8,15 @@ import { TextInput } from '../../../components/controls/TextInput';
 import { DateTimePicker } from '../../../components/DateTimePicker';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { Recurrence, RecurrenceRule } from '../../../platform/calendarTypes';
 import { capitalised, repeatWords, weekdayName } from '../../../services/recurrence/repeatText';
 import { ruleProblem } from '../../../services/recurrence/ruleProblem';
 import { handChoiceBack } from '../shared/choose';
 import { HeaderBackButton } from '../shared/HeaderButtons';
+import { CUSTOM_REPEAT_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const CUSTOM_REPEAT_TEST_IDS = {
-  frequency: (frequency: Recurrence) => `custom_repeat_${frequency}`,
-  interval: 'custom_repeat_interval',
-  weekday: (day: number) => `custom_repeat_weekday_${day}`,
-  end: (end: EndKind) => `custom_repeat_end_${end}`,
-  untilDate: 'custom_repeat_until',
-  untilPicker: 'custom_repeat_until_picker',
-  count: 'custom_repeat_count',
-  summary: 'custom_repeat_summary',
-  error: 'custom_repeat_error',
-  done: 'custom_repeat_done',
-};
+export { CUSTOM_REPEAT_TEST_IDS };
 
 type EndKind = 'never' | 'until' | 'count';
 
@@ -46,7 +36,7 @@ export interface EventEditorRecurrenceCustomProps {
       depth?: number;
     };
   };
-  t: TFunction;
+  t: AppT;
   language: string;
 }
 
@@ -96,7 +86,7 @@ export function EventEditorRecurrenceCustom({
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: t('events:customRepeat.title') as string,
+      title: t('events:customRepeat.title'),
       headerLeft: () => (
         <HeaderBackButton onPress={() => guarded(() => navigation.goBack())} />
       ),
@@ -113,7 +103,7 @@ export function EventEditorRecurrenceCustom({
 
   const done = () => {
     if (fault) {
-      setProblem(t(`events:customRepeat.errors.${fault}`) as string);
+      setProblem(t(`events:customRepeat.errors.${fault}`));
       return;
     }
     handChoiceBack(params.onValueChange, 'onValueChange', rule)
@@ -134,7 +124,7 @@ export function EventEditorRecurrenceCustom({
             <Chip
               key={item}
               testID={CUSTOM_REPEAT_TEST_IDS.frequency(item)}
-              label={t(`events:customRepeat.frequency.${item}`) as string}
+              label={t(`events:customRepeat.frequency.${item}`)}
               active={item === frequency}
               onPress={() => {
                 setProblem(null);
@@ -144,7 +134,7 @@ export function EventEditorRecurrenceCustom({
           ))}
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>{t('events:customRepeat.every') as string}</Text>
+          <Text style={styles.label}>{t('events:customRepeat.every')}</Text>
           <TextInput
             testID={CUSTOM_REPEAT_TEST_IDS.interval}
             style={styles.number}
@@ -156,11 +146,11 @@ export function EventEditorRecurrenceCustom({
               setInterval(text);
             }}
           />
-          <Text style={styles.unit}>{t(`events:customRepeat.unit.${frequency}`) as string}</Text>
+          <Text style={styles.unit}>{t(`events:customRepeat.unit.${frequency}`)}</Text>
         </View>
         {frequency === 'weekly' ? (
           <View style={styles.block}>
-            <Text style={styles.label}>{t('events:customRepeat.on') as string}</Text>
+            <Text style={styles.label}>{t('events:customRepeat.on')}</Text>
             <View style={styles.chips}>
               {WEEK.map((day) => (
                 <Chip
@@ -175,7 +165,7 @@ export function EventEditorRecurrenceCustom({
           </View>
         ) : null}
         <View style={styles.block}>
-          <Text style={styles.label}>{t('events:customRepeat.ends') as string}</Text>
+          <Text style={styles.label}>{t('events:customRepeat.ends')}</Text>
           <View style={styles.chips}>
             {(['never', 'until', 'count'] as const).map((kind) => (
               <Chip
@@ -184,7 +174,7 @@ export function EventEditorRecurrenceCustom({
                 label={
                   t(
                     `events:customRepeat.${kind === 'until' ? 'onDate' : kind === 'count' ? 'after' : 'never'}`,
-                  ) as string
+                  )
                 }
                 active={end === kind}
                 onPress={() => {
@@ -201,13 +191,13 @@ export function EventEditorRecurrenceCustom({
               style={styles.row}
               onPress={() => setPickerVisible(true)}
             >
-              <Text style={styles.label}>{t('events:customRepeat.onDate') as string}</Text>
-              <Text style={styles.value}>{t('events:repeat.untilDate', { date: until }) as string}</Text>
+              <Text style={styles.label}>{t('events:customRepeat.onDate')}</Text>
+              <Text style={styles.value}>{t('events:repeat.untilDate', { date: until })}</Text>
             </TouchableOpacity>
           ) : null}
           {end === 'count' ? (
             <View style={styles.row}>
-              <Text style={styles.label}>{t('events:customRepeat.after') as string}</Text>
+              <Text style={styles.label}>{t('events:customRepeat.after')}</Text>
               <TextInput
                 testID={CUSTOM_REPEAT_TEST_IDS.count}
                 style={styles.number}
@@ -219,7 +209,7 @@ export function EventEditorRecurrenceCustom({
                   setCount(text);
                 }}
               />
-              <Text style={styles.unit}>{t('events:customRepeat.times') as string}</Text>
+              <Text style={styles.unit}>{t('events:customRepeat.times')}</Text>
             </View>
           ) : null}
         </View>
@@ -234,7 +224,7 @@ export function EventEditorRecurrenceCustom({
         <View style={styles.done}>
           <Button
             size="large"
-            title={t('events:customRepeat.done') as string}
+            title={t('events:customRepeat.done')}
             touchable={{ testID: CUSTOM_REPEAT_TEST_IDS.done, onPress: done }}
           />
         </View>
@@ -246,9 +236,9 @@ export function EventEditorRecurrenceCustom({
         value={until.toDate()}
         locale={language}
         texts={{
-          confirm: t('COMMON:Confirm') as string,
-          cancel: t('COMMON:Cancel') as string,
-          title: t('events:editor.datePicker.titleIOS') as string,
+          confirm: t('COMMON:Confirm'),
+          cancel: t('COMMON:Cancel'),
+          title: t('events:editor.datePicker.titleIOS'),
         }}
         onConfirm={(date) => {
           setPickerVisible(false);

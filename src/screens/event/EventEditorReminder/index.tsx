@@ -1,16 +1,17 @@
-import type { TFunction } from 'i18next';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentProps } from 'react';
 
-import { bootstrapComponent, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, translate } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { environment } from '../../../store/environment';
 import { Choice, ChoiceScreen, type ChoiceNavigation } from '../shared/ChoiceScreen';
 import { reminderText, type ReminderChoice } from '../shared/reminderText';
 
 export interface EventEditorReminderProps {
   navigation: ChoiceNavigation;
-  route: { params?: { value?: ReminderChoice; onReminderChange?: unknown } };
-  t: TFunction;
+  /** `value` null: that place holds no reminder yet. */
+  route: { params?: { value?: ReminderChoice | null; onReminderChange?: unknown } };
+  t: AppT;
 }
 
 /** One of the two reminders of the edited event, from the built-in reminder list. */
@@ -35,4 +36,6 @@ export function EventEditorReminder({ navigation, route, t }: EventEditorReminde
   );
 }
 
-export default bootstrapComponent(translate(['COMMON', 'events']))(EventEditorReminder);
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof EventEditorReminder>>>(
+  translate(['COMMON', 'events']),
+)(EventEditorReminder);

@@ -6,13 +6,9 @@ import { i18n } from '../../../lib/i18n';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
+import { EVENT_HEADER_TEST_IDS } from '../../../lib/testIDs/event';
 
-export const EVENT_HEADER_TEST_IDS = {
-  back: 'header_back',
-  left: 'header_left_button',
-  right: 'header_right_button',
-  busy: 'header_busy',
-};
+export { EVENT_HEADER_TEST_IDS };
 
 /** The chevron that leads back; the area around it counts as part of the button. */
 export function HeaderBackButton({ onPress }: { onPress: () => void }) {
@@ -22,7 +18,7 @@ export function HeaderBackButton({ onPress }: { onPress: () => void }) {
     <TouchableOpacity
       testID={EVENT_HEADER_TEST_IDS.back}
       accessibilityRole="button"
-      accessibilityLabel={t('Back') as string}
+      accessibilityLabel={t('Back')}
       hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
       style={styles.back}
       onPress={onPress}
@@ -54,7 +50,7 @@ export function HeaderBusy() {
   return (
     <ActivityIndicator
       testID={EVENT_HEADER_TEST_IDS.busy}
-      accessibilityLabel={t('A11Y.busy') as string}
+      accessibilityLabel={t('A11Y.busy')}
       size="large"
       color={COLOR.PRIMARY_RED}
       style={styles.busy}

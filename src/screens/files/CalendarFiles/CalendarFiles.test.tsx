@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import { join } from 'path';
 import React from 'react';
 
@@ -31,7 +31,7 @@ afterEach(async () => {
 function renderPage(overrides: Partial<CalendarFilesProps> = {}) {
   let dropped: ((file: PickedFile) => void) | null = null;
   const props: CalendarFilesProps = {
-    t: i18n.t.bind(i18n) as TFunction,
+    t: i18n.t.bind(i18n) as AppT,
     calendars,
     activeIds: ['personal', 'work'],
     defaultCalendar: calendars[0],

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,30 +5,17 @@ import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { PickedFile } from '../../../platform/types';
 import { IcsError, previewOf, type IcsSkip, type ParsedIcs } from '../../../services/ics';
 import type { ImportSummary } from '../../../store/calendars/fileActions';
 import type { DeviceCalendar } from '../../../store/types';
+import { CALENDAR_FILES_TEST_IDS } from '../../../lib/testIDs/settings';
 
-export const CALENDAR_FILES_TEST_IDS = {
-  screen: 'files_screen',
-  choose: 'files_choose',
-  dropHint: 'files_drop_hint',
-  error: 'files_error',
-  preview: 'files_preview',
-  skips: 'files_skips',
-  target: (id: string) => `files_target_${id}`,
-  import: 'files_import',
-  cancel: 'files_cancel',
-  summary: 'files_summary',
-  done: 'files_done',
-  exportCalendar: (id: string) => `files_export_${id}`,
-  exportShown: 'files_export_shown',
-  exportMessage: 'files_export_message',
-};
+export { CALENDAR_FILES_TEST_IDS };
 
 export interface CalendarFilesProps {
-  t: TFunction;
+  t: AppT;
   calendars: DeviceCalendar[];
   activeIds: string[];
   defaultCalendar: DeviceCalendar | null;
@@ -58,16 +44,16 @@ function reasonOf(error: unknown): string {
 }
 
 /** The translated text of one skip: what it is and why it stays out. */
-export function skipText(t: TFunction, skip: IcsSkip): string {
-  const name = skip.title || skip.uid || (t('calendarFiles:untitled') as string);
-  return `${name}: ${t(`calendarFiles:skips.${skip.reason}`, { detail: skip.detail ?? '' }) as string}`;
+export function skipText(t: AppT, skip: IcsSkip): string {
+  const name = skip.title || skip.uid || t('calendarFiles:untitled');
+  return `${name}: ${t(`calendarFiles:skips.${skip.reason}`, { detail: skip.detail ?? '' })}`;
 }
 
-function SkipList({ t, skips }: { t: TFunction; skips: IcsSkip[] }) {
+function SkipList({ t, skips }: { t: AppT; skips: IcsSkip[] }) {
   if (skips.length === 0) return null;
   return (
     <View testID={CALENDAR_FILES_TEST_IDS.skips} style={styles.block}>
-      <Text style={styles.text}>{t('calendarFiles:willSkip', { count: skips.length }) as string}</Text>
+      <Text style={styles.text}>{t('calendarFiles:willSkip', { count: skips.length })}</Text>
       {skips.map((skip, index) => (
         <Text key={index} style={styles.skip}>
           {`• ${skipText(t, skip)}`}
@@ -123,8 +109,8 @@ export function CalendarFiles(props: CalendarFilesProps) {
 
   const errorText = (error: unknown) =>
     error instanceof IcsError
-      ? (t(`calendarFiles:errors.${error.code}`) as string)
-      : (t('calendarFiles:errors.unreadable') as string);
+      ? t(`calendarFiles:errors.${error.code}`)
+      : t('calendarFiles:errors.unreadable');
 
   const open = async (file: PickedFile | null) => {
     if (!file || busyRef.current) return;
@@ -163,7 +149,7 @@ export function CalendarFiles(props: CalendarFilesProps) {
     } catch (error) {
       setState({
         step: 'failed',
-        message: t('calendarFiles:errors.importFailed', { reason: reasonOf(error) }) as string,
+        message: t('calendarFiles:errors.importFailed', { reason: reasonOf(error) }),
       });
     }
   };
@@ -173,11 +159,11 @@ export function CalendarFiles(props: CalendarFilesProps) {
     setExporting({ state: 'busy' });
     try {
       const count = await props.exportFile(ids, title);
-      setExporting({ state: 'done', message: t('calendarFiles:exportDone', { count }) as string });
+      setExporting({ state: 'done', message: t('calendarFiles:exportDone', { count }) });
     } catch (error) {
       setExporting({
         state: 'done',
-        message: t('calendarFiles:exportFailed', { reason: reasonOf(error) }) as string,
+        message: t('calendarFiles:exportFailed', { reason: reasonOf(error) }),
       });
     }
   };
@@ -194,13 +180,13 @@ export function CalendarFiles(props: CalendarFilesProps) {
 
   let body: React.ReactNode;
   if (state.step === 'choose') {
-    body = chooseButton(t('calendarFiles:chooseFile') as string);
+    body = chooseButton(t('calendarFiles:chooseFile'));
   } else if (state.step === 'reading' || state.step === 'importing') {
     body = (
       <View style={styles.busy}>
         <ActivityIndicator color={COLOR.PRIMARY_RED} />
         <Text style={styles.text}>
-          {t(state.step === 'reading' ? 'calendarFiles:reading' : 'calendarFiles:importing') as string}
+          {t(state.step === 'reading' ? 'calendarFiles:reading' : 'calendarFiles:importing')}
         </Text>
       </View>
     );
@@ -214,21 +200,21 @@ export function CalendarFiles(props: CalendarFilesProps) {
         >
           {state.message}
         </Text>
-        {chooseButton(t('calendarFiles:chooseAnother') as string)}
+        {chooseButton(t('calendarFiles:chooseAnother'))}
       </>
     );
   } else if (state.step === 'preview') {
     const preview = previewOf(state.parsed);
-    const date = (iso: string) => t('calendarFiles:previewDate', { date: dayjs(iso) }) as string;
+    const date = (iso: string) => t('calendarFiles:previewDate', { date: dayjs(iso) });
     const summary =
       preview.events > 0 && preview.from && preview.to
-        ? (t('calendarFiles:preview', {
+        ? t('calendarFiles:preview', {
             count: preview.events,
             repeating: preview.repeating,
             from: date(preview.from),
             to: date(preview.to),
-          }) as string)
-        : (t('calendarFiles:previewEmpty') as string);
+          })
+        : t('calendarFiles:previewEmpty');
     const target = state.target;
     body = (
       <>
@@ -239,9 +225,9 @@ export function CalendarFiles(props: CalendarFilesProps) {
         <SkipList t={t} skips={state.parsed.skips} />
         {preview.events > 0 ? (
           <>
-            <Text style={styles.label}>{t('calendarFiles:targetCalendar') as string}</Text>
+            <Text style={styles.label}>{t('calendarFiles:targetCalendar')}</Text>
             {writable.length === 0 ? (
-              <Text style={styles.text}>{t('calendarFiles:noWritableCalendar') as string}</Text>
+              <Text style={styles.text}>{t('calendarFiles:noWritableCalendar')}</Text>
             ) : null}
             {writable.map((calendar) => (
               <Radio
@@ -256,7 +242,7 @@ export function CalendarFiles(props: CalendarFilesProps) {
               <View style={styles.button}>
                 <Button
                   size="large"
-                  title={t('calendarFiles:import') as string}
+                  title={t('calendarFiles:import')}
                   touchable={{ testID: CALENDAR_FILES_TEST_IDS.import, onPress: () => void runImport() }}
                 />
               </View>
@@ -265,7 +251,7 @@ export function CalendarFiles(props: CalendarFilesProps) {
         ) : null}
         <View style={styles.button}>
           <Button
-            title={t('calendarFiles:cancel') as string}
+            title={t('calendarFiles:cancel')}
             touchable={{
               testID: CALENDAR_FILES_TEST_IDS.cancel,
               onPress: () => setState({ step: 'choose' }),
@@ -278,12 +264,10 @@ export function CalendarFiles(props: CalendarFilesProps) {
     const { summary } = state;
     body = (
       <View testID={CALENDAR_FILES_TEST_IDS.summary}>
-        <Text style={styles.fileName}>{t('calendarFiles:summaryTitle') as string}</Text>
-        <Text style={styles.text}>{t('calendarFiles:added', { count: summary.added }) as string}</Text>
-        <Text style={styles.text}>{t('calendarFiles:updated', { count: summary.updated }) as string}</Text>
-        <Text style={styles.text}>
-          {t('calendarFiles:skipped', { count: summary.skips.length }) as string}
-        </Text>
+        <Text style={styles.fileName}>{t('calendarFiles:summaryTitle')}</Text>
+        <Text style={styles.text}>{t('calendarFiles:added', { count: summary.added })}</Text>
+        <Text style={styles.text}>{t('calendarFiles:updated', { count: summary.updated })}</Text>
+        <Text style={styles.text}>{t('calendarFiles:skipped', { count: summary.skips.length })}</Text>
         {summary.skips.map((skip, index) => (
           <Text key={index} style={styles.skip}>
             {`• ${skipText(t, skip)}`}
@@ -292,7 +276,7 @@ export function CalendarFiles(props: CalendarFilesProps) {
         <View style={styles.button}>
           <Button
             size="large"
-            title={t('calendarFiles:done') as string}
+            title={t('calendarFiles:done')}
             touchable={{ testID: CALENDAR_FILES_TEST_IDS.done, onPress: () => setState({ step: 'choose' }) }}
           />
         </View>
@@ -309,16 +293,16 @@ export function CalendarFiles(props: CalendarFilesProps) {
         contentContainerStyle={styles.content}
         testID={CALENDAR_FILES_TEST_IDS.screen}
       >
-        <Text style={styles.section}>{t('calendarFiles:importSection') as string}</Text>
-        <Text style={styles.text}>{t('calendarFiles:intro') as string}</Text>
+        <Text style={styles.section}>{t('calendarFiles:importSection')}</Text>
+        <Text style={styles.text}>{t('calendarFiles:intro')}</Text>
         {props.canDrop ? (
           <Text testID={CALENDAR_FILES_TEST_IDS.dropHint} style={styles.hint}>
-            {t('calendarFiles:dropHint') as string}
+            {t('calendarFiles:dropHint')}
           </Text>
         ) : null}
         {body}
-        <Text style={styles.section}>{t('calendarFiles:exportSection') as string}</Text>
-        <Text style={styles.text}>{t('calendarFiles:exportIntro') as string}</Text>
+        <Text style={styles.section}>{t('calendarFiles:exportSection')}</Text>
+        <Text style={styles.text}>{t('calendarFiles:exportIntro')}</Text>
         {calendars.map((calendar) => (
           <TouchableOpacity
             key={calendar.id}
@@ -338,11 +322,11 @@ export function CalendarFiles(props: CalendarFilesProps) {
             onPress={() =>
               void runExport(
                 shown.map((calendar) => calendar.id),
-                t('calendarFiles:exportShown') as string,
+                t('calendarFiles:exportShown'),
               )
             }
           >
-            <Text style={styles.rowText}>{t('calendarFiles:exportShown') as string}</Text>
+            <Text style={styles.rowText}>{t('calendarFiles:exportShown')}</Text>
           </TouchableOpacity>
         ) : null}
         {exporting.state === 'busy' ? <ActivityIndicator color={COLOR.PRIMARY_RED} /> : null}

@@ -1,8 +1,8 @@
-import type { TFunction } from 'i18next';
-import React, { useCallback } from 'react';
+import React, { useCallback, type ComponentProps } from 'react';
 
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { subscribeCalendarFiles } from '../../../services/calendarFiles/calendarFileInbox';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
 import { getPlatform } from '../../../platform';
 import { readCalendarFile } from '../../../services/ics';
 import type { RootState } from '../../../store';
@@ -14,7 +14,7 @@ type Wired = Pick<
   't' | 'calendars' | 'activeIds' | 'defaultCalendar' | 'importFile' | 'exportFile'
 >;
 
-function CalendarFilesScreen(props: Wired & { t: TFunction }) {
+function CalendarFilesScreen(props: Wired & { t: AppT }) {
   const pickFile = useCallback(() => getPlatform().files.pickCalendarFile(), []);
   return (
     <CalendarFiles
@@ -27,7 +27,7 @@ function CalendarFilesScreen(props: Wired & { t: TFunction }) {
   );
 }
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof CalendarFilesScreen>>>(
   translate(['COMMON', 'calendarFiles']),
   connect(
     (state: RootState) => ({

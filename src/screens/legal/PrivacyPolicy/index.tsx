@@ -1,12 +1,13 @@
-import type { TFunction } from 'i18next';
 import React from 'react';
 
 import { useModalBackButton } from '../../../components/navigation/useModalBackButton';
 import { translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { LegalPage } from '../LegalPage/LegalPage';
+import { LEGAL_TEST_IDS } from '../../../lib/testIDs';
 
-interface PrivacyPolicyProps {
-  t: TFunction;
+export interface PrivacyPolicyProps {
+  t: AppT;
   navigation: { setOptions(options: object): void; goBack(): void };
   route?: { params?: { canGoBack?: boolean } };
 }
@@ -18,7 +19,7 @@ function PrivacyPolicy({ t, navigation, route }: PrivacyPolicyProps) {
 
   return (
     <LegalPage
-      testID="legal_privacy_policy"
+      testID={LEGAL_TEST_IDS.privacyPolicy}
       header={t('privacy_policy:header')}
       texts={[t('privacy_policy:text'), t('privacy_policy:text2')]}
     />
@@ -26,4 +27,3 @@ function PrivacyPolicy({ t, navigation, route }: PrivacyPolicyProps) {
 }
 
 export default translate(['COMMON', 'privacy_policy'])(PrivacyPolicy);
-

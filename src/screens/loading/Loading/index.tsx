@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 
 import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
-import { navigateTo } from '../../../lib/navigation/navigationRef';
+import { navigateTo, openRoute } from '../../../lib/navigation/navigationRef';
 import { getPlatform } from '../../../platform';
 import { applyTestSeed } from '../../../platform/testSeed';
 import { pushService } from '../../../services/push';
@@ -30,7 +30,7 @@ export function startApp() {
     requestIncrementalFetching: (moment) => eventCache.requestIncrementalFetching(moment as number),
     currentCalendarTab: () => store.getState().app.currentCalendarTab,
     notifications: () => pushService.notificationHistory(),
-    openPage: (route) => DebouncedNavigation.execute(() => navigateTo(route, { canGoBack: true }, { push: true })),
+    openPage: (route) => DebouncedNavigation.execute(() => openRoute(route, { canGoBack: true }, { push: true })),
     redirect: (route) => {
       navigateTo(route);
       if (platform.os === 'ios') setTimeout(() => platform.splash.hide(), SPLASH_DELAY_MS);

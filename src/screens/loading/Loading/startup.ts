@@ -39,7 +39,7 @@ export interface StartupDeps {
   /** Opens a page over whatever is shown (through the one-navigation-at-a-time guard). */
   openPage(route: string): void;
   /** Hands over to the next route; resolves the notification gate first. */
-  redirect(route: string): void;
+  redirect(route: StartRoute): void;
 }
 
 /** The route a notification asks for: `type` "link", `target` "page" and a text `page`; else null. */
@@ -59,9 +59,12 @@ async function restore(step: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
-export async function runStartup(deps: StartupDeps): Promise<string> {
+/** Where the start hands over: onboarding, or the calendar tab the user was on. */
+export type StartRoute = 'Onboarding' | 'CalendarOverview' | 'CalendarToday';
+
+export async function runStartup(deps: StartupDeps): Promise<StartRoute> {
   const gate = createDeferred();
-  const redirect = (route: string) => {
+  const redirect = (route: StartRoute) => {
     gate.resolve();
     deps.redirect(route);
   };

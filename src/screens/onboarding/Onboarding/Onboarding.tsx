@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,8 +6,10 @@ import { navigateTo } from '../../../lib/navigation/navigationRef';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import type { AppState, AuthorizationStatus, PushPermissions, ViewState } from '../../../store/types';
+import type { ScreenParams } from '../../routeParams';
 import { buildSlideOrder, locksOnArrival, SLIDES, type SlideName } from './slides';
 import {
   AnalyticsSlide,
@@ -21,6 +22,7 @@ import {
   ThankYouSlide,
 } from './slideViews';
 import { Swiper, type SwiperHandle } from './Swiper';
+import { ONBOARDING_TEST_IDS } from '../../../lib/testIDs';
 
 /** What onboarding needs of the event cache. */
 export interface OnboardingEventCache {
@@ -30,12 +32,12 @@ export interface OnboardingEventCache {
 
 interface HeaderNavigation {
   setOptions(options: object): void;
-  setParams(params: object): void;
+  setParams(params: NonNullable<ScreenParams['Onboarding']>): void;
   addListener?(event: 'focus', listener: () => void): () => void;
 }
 
 export interface OnboardingProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   navigation: HeaderNavigation;
   appState: AppState;
   calendarView: ViewState;
@@ -172,7 +174,7 @@ export function Onboarding(props: OnboardingProps) {
             left
             title={t('COMMON:Back')}
             onPress={goToPrevScreen}
-            testID="onboarding_header_back"
+            testID={ONBOARDING_TEST_IDS.headerBack}
           />
         ) : null,
       headerRight: () =>
@@ -180,7 +182,7 @@ export function Onboarding(props: OnboardingProps) {
           <HeaderButton
             title={t(lastSlide ? 'COMMON:Done' : 'COMMON:Next')}
             onPress={goToNextScreen}
-            testID="onboarding_header_next"
+            testID={ONBOARDING_TEST_IDS.headerNext}
           />
         ) : null,
     });
@@ -246,7 +248,7 @@ export function Onboarding(props: OnboardingProps) {
             <RedNextButton
               title={t('COMMON:Next')}
               onPress={goToNextScreen}
-              testID="onboarding_next_welcome"
+              testID={ONBOARDING_TEST_IDS.next('welcome')}
             />
           </PictureSlide>
         );
@@ -260,7 +262,7 @@ export function Onboarding(props: OnboardingProps) {
             <RedNextButton
               title={t('COMMON:Next')}
               onPress={onPushNext}
-              testID="onboarding_next_push-permissions"
+              testID={ONBOARDING_TEST_IDS.next('push-permissions')}
             />
           </PictureSlide>
         );
@@ -300,7 +302,7 @@ export function Onboarding(props: OnboardingProps) {
   };
 
   return (
-    <View style={styles.page} testID="onboarding">
+    <View style={styles.page} testID={ONBOARDING_TEST_IDS.screen}>
       <Swiper ref={swiper} scrollEnabled={canSwipe} onIndexChanged={onIndexChanged}>
         {slides.map((name) => (
           <React.Fragment key={name}>{renderSlide(name)}</React.Fragment>

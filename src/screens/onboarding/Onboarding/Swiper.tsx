@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,7 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { hiddenProps } from '../../../components/accessibility/hiddenProps';
 import { COLOR } from '../../../components/theme';
+import { ONBOARDING_TEST_IDS } from '../../../lib/testIDs';
+import { focusInto, focusLost } from '../../../platform/screenFocus';
 
 export interface SwiperHandle {
   /** Scrolls by whole slides and reports the new position. */
@@ -43,6 +46,18 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ownMove = useRef<{ target: number; until: number } | null>(null);
   const count = children.length;
+  const slideViews = useRef<(View | null)[]>([]);
+  // The slide left behind is taken out of reach; the keyboard's focus, which was on it, goes on to
+  // the slide now shown.
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (!arrived.current) {
+      arrived.current = true;
+      return;
+    }
+    // Without scrolling: the swiper is still sliding there, and a focus that scrolled would stop it.
+    if (focusLost()) focusInto(slideViews.current[shownIndex], null, { preventScroll: true, atRest: true });
+  }, [shownIndex]);
 
   const cancelRest = () => {
     if (restTimer.current) clearTimeout(restTimer.current);
@@ -104,7 +119,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
 
   return (
     <View style={styles.wrapper}>
-      <View testID="onboarding_swiper" style={styles.slides} onLayout={onLayout}>
+      <View testID={ONBOARDING_TEST_IDS.swiper} style={styles.slides} onLayout={onLayout}>
         <ScrollView
           ref={scroll}
           horizontal
@@ -117,7 +132,14 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
           bounces={false}
         >
           {children.map((child, index) => (
-            <View key={index} style={width ? { width, height } : styles.unmeasured}>
+            <View
+              key={index}
+              ref={(view) => {
+                slideViews.current[index] = view;
+              }}
+              style={width ? { width, height } : styles.unmeasured}
+              {...hiddenProps(index !== shownIndex)}
+            >
               {child}
             </View>
           ))}
@@ -125,7 +147,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
       </View>
       {/* The dots have a strip of their own below the slides, so they never cover a slide's
           text or buttons, however short the window. */}
-      <View style={styles.pagination} pointerEvents="none" testID="onboarding_dots">
+      <View style={styles.pagination} pointerEvents="none" testID={ONBOARDING_TEST_IDS.dots}>
         <View style={styles.dots}>
           {children.map((_, index) => (
             <View key={index} style={[styles.dot, index === shownIndex && styles.activeDot]} />

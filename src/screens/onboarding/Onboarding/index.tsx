@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { type ComponentProps } from 'react';
 import { useStore } from 'react-redux';
 
 import { Onboarding, type OnboardingProps } from './Onboarding';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { eventCache } from '../../../services/event-cache';
 import type { AppStore } from '../../../store';
 import {
@@ -30,7 +30,7 @@ function WithEventCache(props: Omit<OnboardingProps, 'eventCache'>) {
   return <Onboarding {...props} eventCache={cache} />;
 }
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof WithEventCache>>>(
   translate(['onboarding', 'COMMON']),
   connect((state) => ({ appState: state.app, calendarView: state.calendarView }), {
     setAcceptedPrivacyPolicyVersion,

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -20,8 +19,10 @@ import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { TouchableBackgroundImage } from '../../../components/controls/TouchableBackgroundImage';
 import { COLOR, STYLES } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { AuthorizationStatus } from '../../../store/types';
 import { SettingSwitch } from './SettingSwitch';
+import { ONBOARDING_TEST_IDS } from '../../../lib/testIDs';
 
 export const START_PICTURE: ImageSourcePropType = require('../../../assets/images/start.jpg');
 
@@ -33,7 +34,7 @@ const switchColours = {
   ...({ activeThumbColor: COLOR.SWITCH_THUMB } as object),
 };
 
-export const slideTestID = (name: string) => `onboarding_slide_${name}`;
+export const slideTestID = ONBOARDING_TEST_IDS.slide;
 
 const openPrivacyPolicy = () => navigateTo('PrivacyPolicyModal', { canGoBack: true }, { push: true });
 
@@ -103,7 +104,7 @@ function LegalSlide({ name, picture, heading, text, linkText, children }: LegalS
           <TouchableOpacity
             accessibilityRole="link"
             style={styles.linkRow}
-            testID={`onboarding_link_${name}`}
+            testID={ONBOARDING_TEST_IDS.link(name)}
             onPress={() => guarded(openPrivacyPolicy)}
           >
             <Icon name="chevron-right-bold" size={14} color={COLOR.PRIMARY_RED} />
@@ -117,7 +118,7 @@ function LegalSlide({ name, picture, heading, text, linkText, children }: LegalS
 }
 
 interface PrivacyPolicySlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   picture: ImageSourcePropType;
   onToggle: (accepted: boolean) => void;
   onNext: () => void;
@@ -136,7 +137,7 @@ export function PrivacyPolicySlide({ t, picture, onToggle, onNext }: PrivacyPoli
     >
       <View style={styles.switchRow}>
         <Switch
-          testID="onboarding_privacy_switch"
+          testID={ONBOARDING_TEST_IDS.privacySwitch}
           accessibilityLabel={t('privacyPolicySlide.acceptText')}
           value={accepted}
           onValueChange={(flag) => {
@@ -152,7 +153,7 @@ export function PrivacyPolicySlide({ t, picture, onToggle, onNext }: PrivacyPoli
         disabled={!accepted}
         title={t('COMMON:Next')}
         touchable={{
-          testID: 'onboarding_next_privacy-policy',
+          testID: ONBOARDING_TEST_IDS.next('privacy-policy'),
           disabled: !accepted,
           onPress: () => {
             if (accepted) onNext();
@@ -164,7 +165,7 @@ export function PrivacyPolicySlide({ t, picture, onToggle, onNext }: PrivacyPoli
 }
 
 interface AnalyticsSlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   picture: ImageSourcePropType;
   isEnabled: boolean;
   setAnalyticsState: (enabled: boolean) => Promise<Date | null>;
@@ -182,7 +183,7 @@ export function AnalyticsSlide({ t, picture, isEnabled, setAnalyticsState, onNex
     >
       <View style={styles.switchRow}>
         <SettingSwitch
-          testID="onboarding_analytics_switch"
+          testID={ONBOARDING_TEST_IDS.analyticsSwitch}
           accessibilityLabel={t('analyticsPermissionsSlide.acceptText')}
           storeValue={isEnabled}
           change={async (flag) => (await setAnalyticsState(flag)) !== null}
@@ -192,13 +193,13 @@ export function AnalyticsSlide({ t, picture, isEnabled, setAnalyticsState, onNex
       <Button
         size="large"
         title={t('COMMON:Next')}
-        touchable={{ testID: 'onboarding_next_analytics-permissions', onPress: onNext }}
+        touchable={{ testID: ONBOARDING_TEST_IDS.next('analytics-permissions'), onPress: onNext }}
       />
     </LegalSlide>
   );
 }
 
-const PERMISSION_KEYS: Record<AuthorizationStatus, string> = {
+const PERMISSION_KEYS: Record<AuthorizationStatus, 'UNDETERMINED' | 'AUTHORIZED' | 'DENIED' | 'RESTRICTED'> = {
   undetermined: 'UNDETERMINED',
   authorized: 'AUTHORIZED',
   denied: 'DENIED',
@@ -206,7 +207,7 @@ const PERMISSION_KEYS: Record<AuthorizationStatus, string> = {
 };
 
 interface CalendarPermissionSlideProps {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   status: AuthorizationStatus;
   onRequest: () => void;
   onNext: () => void;
@@ -220,15 +221,15 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
       <RedNextButton
         title={t('COMMON:Next')}
         onPress={onNext}
-        testID="onboarding_next_calendar-permissions"
+        testID={ONBOARDING_TEST_IDS.next('calendar-permissions')}
       />
     );
   } else if (status !== 'restricted') {
     button = (
       <Button
         size="large"
-        title={t(`calendarPermissionSlide.${key}.button`)}
-        touchable={{ testID: 'onboarding_calendar_request', onPress: onRequest }}
+        title={t(`calendarPermissionSlide.${status === 'denied' ? 'DENIED' : 'UNDETERMINED'}.button`)}
+        touchable={{ testID: ONBOARDING_TEST_IDS.calendarRequest, onPress: onRequest }}
       />
     );
   }
@@ -244,7 +245,7 @@ export function CalendarPermissionSlide({ t, status, onRequest, onNext }: Calend
   );
 }
 
-export function CalendarSelectionSlide({ t, onNext }: { t: TFunction; onNext: () => void }) {
+export function CalendarSelectionSlide({ t, onNext }: { t: AppT<'onboarding'>; onNext: () => void }) {
   return (
     <SafeAreaView
       style={styles.legalArea}
@@ -262,7 +263,7 @@ export function CalendarSelectionSlide({ t, onNext }: { t: TFunction; onNext: ()
         <RedNextButton
           title={t('COMMON:Next')}
           onPress={onNext}
-          testID="onboarding_next_calendar-selection"
+          testID={ONBOARDING_TEST_IDS.next('calendar-selection')}
         />
       </View>
     </SafeAreaView>
@@ -274,7 +275,7 @@ export function ThankYouSlide({
   loadingApp,
   onGo,
 }: {
-  t: TFunction;
+  t: AppT<'onboarding'>;
   loadingApp: boolean;
   onGo: () => void;
 }) {
@@ -283,10 +284,10 @@ export function ThankYouSlide({
       <Button
         size="large"
         disabled={loadingApp}
-        touchable={{ testID: 'onboarding_go', onPress: onGo, disabled: loadingApp }}
+        touchable={{ testID: ONBOARDING_TEST_IDS.go, onPress: onGo, disabled: loadingApp }}
       >
         {loadingApp ? (
-          <ActivityIndicator color={COLOR.PRIMARY_RED} testID="onboarding_loading" />
+          <ActivityIndicator color={COLOR.PRIMARY_RED} testID={ONBOARDING_TEST_IDS.loading} />
         ) : (
           <Text style={styles.goText}>{t('COMMON:Go')}</Text>
         )}

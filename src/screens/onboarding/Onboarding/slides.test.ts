@@ -53,6 +53,8 @@ describe('lock on arrival', () => {
   });
 
   test.each(['restricted', 'denied', 'undetermined'] as const)('calendar access %s locks', (calendar) => {
-    expect(locksOnArrival('calendar-permissions', { ...fresh, permissions: { ...fresh.permissions, calendar } })).toBe(true);
+    expect(
+      locksOnArrival('calendar-permissions', { ...fresh, permissions: { ...fresh.permissions, calendar } }),
+    ).toBe(true);
   });
 });

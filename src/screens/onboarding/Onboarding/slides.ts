@@ -20,7 +20,10 @@ type OnboardingAppState = Pick<AppState, 'acceptedPrivacyPolicyVersion' | 'permi
 export function buildSlideOrder(app: OnboardingAppState): number[] {
   return SLIDES.flatMap((name, index) => {
     if (name === 'push-permissions' && app.permissions.push.alert) return [];
-    if (name === 'privacy-policy' && app.acceptedPrivacyPolicyVersion === environment.PRIVACY_POLICY_VERSION) {
+    if (
+      name === 'privacy-policy' &&
+      app.acceptedPrivacyPolicyVersion === environment.PRIVACY_POLICY_VERSION
+    ) {
       return [];
     }
     if (name === 'calendar-permissions' && app.permissions.calendar === 'authorized') return [];

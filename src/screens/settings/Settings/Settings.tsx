@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,13 +6,21 @@ import { ActiveCalendarList } from '../../../components/ActiveCalendarList';
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { DeviceCalendar, Reminder, SpecialSetting } from '../../../store/types';
+import type { DrawerParamList, SettingsStackParamList } from '../../routeParams';
 import { SettingSwitch } from '../../onboarding/Onboarding/SettingSwitch';
 import { defaultReminderText, languageLabel, weekdayName } from '../shared/settingsText';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
+
+/** What the settings open: their own choice screens, and the calendar files beside them in the menu. */
+type SettingsRoutes = SettingsStackParamList & Pick<DrawerParamList, 'CalendarFiles'>;
 
 export interface SettingsProps {
-  t: TFunction;
-  navigation: { navigate(name: string, params?: object): void };
+  t: AppT;
+  navigation: {
+    navigate<K extends keyof SettingsRoutes>(name: K, params?: SettingsRoutes[K]): void;
+  };
   language: string;
   special: SpecialSetting;
   isPushEnabled: boolean;
@@ -44,11 +51,21 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
   );
 }
 
-function LinkRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+function LinkRow({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.row} testID={testID} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={`${testID}_value`}>
+      <Text style={styles.value} testID={SETTINGS_TEST_IDS.value(testID)}>
         {value}
       </Text>
       <Icon name="chevron-right" size={10} color={COLOR.PRIMARY_RED} style={styles.chevron} />
@@ -60,33 +77,46 @@ function LinkRow({ label, value, onPress, testID }: { label: string; value: stri
 export function Settings(props: SettingsProps) {
   const guarded = useGuardedNavigation();
   const { t, navigation, defaultCalendar, defaultReminders } = props;
-  const open = (name: string, params?: object) => () => guarded(() => navigation.navigate(name, params));
+  const open =
+    <K extends keyof SettingsRoutes>(name: K, params?: SettingsRoutes[K]) =>
+    () =>
+      guarded(() => navigation.navigate(name, params));
   return (
-    <ScrollView style={styles.page} testID="settings_screen">
+    <ScrollView style={styles.page} testID={SETTINGS_TEST_IDS.screen}>
       <Section title={t('settings:CATEGORIES.general')} />
-      <LinkRow testID="settings_language" label={t('Language')} value={languageLabel(props.language)} onPress={open('SettingsLanguage')} />
-      <Row testID="settings_push" label={t('settings:general.pushNotifications')}>
+      <LinkRow
+        testID={SETTINGS_TEST_IDS.language}
+        label={t('Language')}
+        value={languageLabel(props.language)}
+        onPress={open('SettingsLanguage')}
+      />
+      <Row testID={SETTINGS_TEST_IDS.push} label={t('settings:general.pushNotifications')}>
         <SettingSwitch
-          testID="settings_push_switch"
+          testID={SETTINGS_TEST_IDS.pushSwitch}
           accessibilityLabel={t('settings:general.pushNotifications')}
           storeValue={props.isPushEnabled}
           change={props.setPushNotificationState}
         />
       </Row>
-      <Row testID="settings_analytics" label={t('settings:general.googleAnalytics')}>
+      <Row testID={SETTINGS_TEST_IDS.analytics} label={t('settings:general.googleAnalytics')}>
         <SettingSwitch
-          testID="settings_analytics_switch"
+          testID={SETTINGS_TEST_IDS.analyticsSwitch}
           accessibilityLabel={t('settings:general.googleAnalytics')}
           storeValue={props.analyticsEnabled}
           change={async (flag) => (await props.setAnalyticsState(flag)) !== null}
         />
       </Row>
       <Section title={t('settings:CATEGORIES.appearance')} />
-      <LinkRow testID="settings_special" label="Special" value={t(props.special.image.type)} onPress={open('SettingsSpecialList')} />
+      <LinkRow
+        testID={SETTINGS_TEST_IDS.special}
+        label="Special"
+        value={t(props.special.image.type)}
+        onPress={open('SettingsSpecialList')}
+      />
       <Section title={t('settings:CATEGORIES.calendarSettings')} />
       {defaultCalendar ? (
         <LinkRow
-          testID="settings_default_calendar"
+          testID={SETTINGS_TEST_IDS.defaultCalendar}
           label={t('settings:calendarSettings.defaultCalendar')}
           value={defaultCalendar.title}
           onPress={open('SettingsDefaultCalendar')}
@@ -95,22 +125,37 @@ export function Settings(props: SettingsProps) {
       {[0, 1].map((reminderId) => (
         <LinkRow
           key={reminderId}
-          testID={`settings_default_reminder_${reminderId}`}
+          testID={SETTINGS_TEST_IDS.defaultReminder(reminderId)}
           label={`${t('settings:calendarSettings.defaultReminder')}${reminderId === 1 ? ' 2' : ''}`}
           value={defaultReminderText(t, defaultReminders[reminderId])}
           onPress={open('SettingsDefaultReminder', { reminderId })}
         />
       ))}
       <LinkRow
-        testID="settings_first_day_of_week"
+        testID={SETTINGS_TEST_IDS.firstDayOfWeek}
         label={t('settings:calendarSettings.firstDayOfWeek')}
         value={weekdayName(props.firstDayOfWeek)}
         onPress={open('SettingsFirstDayOfWeek')}
       />
-      <LinkRow testID="settings_import_file" label={t('calendarFiles:importRow')} value="" onPress={open('CalendarFiles')} />
-      <LinkRow testID="settings_export_file" label={t('calendarFiles:exportRow')} value="" onPress={open('CalendarFiles')} />
+      <LinkRow
+        testID={SETTINGS_TEST_IDS.importFile}
+        label={t('calendarFiles:importRow')}
+        value=""
+        onPress={open('CalendarFiles')}
+      />
+      <LinkRow
+        testID={SETTINGS_TEST_IDS.exportFile}
+        label={t('calendarFiles:exportRow')}
+        value=""
+        onPress={open('CalendarFiles')}
+      />
       {props.hasAccounts ? (
-        <LinkRow testID="settings_accounts" label={t('accounts:row')} value="" onPress={open('SettingsAccounts')} />
+        <LinkRow
+          testID={SETTINGS_TEST_IDS.accounts}
+          label={t('accounts:row')}
+          value=""
+          onPress={open('SettingsAccounts')}
+        />
       ) : null}
       <Section title={t('Calendar')} />
       <View style={styles.calendars}>
@@ -122,7 +167,12 @@ export function Settings(props: SettingsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_LIST_EVEN },
-  section: { height: 40, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: COLOR.BACKGROUND_MAIN },
+  section: {
+    height: 40,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    backgroundColor: COLOR.BACKGROUND_MAIN,
+  },
   sectionText: { color: COLOR.FONT_INPUT, fontWeight: '600' },
   row: { height: 40, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, color: COLOR.FONT_INPUT },

@@ -1,9 +1,11 @@
+import type { ComponentProps } from 'react';
+
 import { Settings } from './Settings';
 import { getPlatform } from '../../../platform';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { setAnalyticsState, setPushNotificationState } from '../../../store/actions';
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof Settings>>>(
   translate(['COMMON', 'settings', 'calendarFiles', 'accounts']),
   connect(
     (state) => ({

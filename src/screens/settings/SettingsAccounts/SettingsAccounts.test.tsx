@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React from 'react';
 
 import { i18n } from '../../../lib/i18n';
@@ -29,7 +29,7 @@ afterEach(async () => {
 
 function renderPage(overrides: Partial<SettingsAccountsProps> = {}) {
   const props: SettingsAccountsProps = {
-    t: i18n.t.bind(i18n) as TFunction,
+    t: i18n.t.bind(i18n) as AppT,
     accounts: [],
     status: idle,
     add: jest.fn(async () => undefined),
@@ -102,6 +102,23 @@ test('an account shows its calendars, read-only ones marked, and the sync state'
   expect(screen.getByTestId(IDS.offline)).toHaveTextContent(/^Offline/);
   expect(screen.getByTestId(IDS.pending)).toHaveTextContent('2 changes waiting to be sent.');
   expect(screen.getByTestId(IDS.notices)).toHaveTextContent(/“Lunch” was also changed on the server/);
+});
+
+test.each<[string, NonNullable<SyncStatus['error']>, string]>([
+  [
+    'en',
+    'badAnswer',
+    'The last sync did not finish: The server’s answer could not be read. What the app keeps stays as it was.',
+  ],
+  [
+    'de',
+    'tooLarge',
+    'Die letzte Synchronisierung wurde nicht beendet: Die Antwort des Servers ist zu groß. Was die App hält, bleibt, wie es war.',
+  ],
+])('a sync that failed says why (%s, %s)', async (language, error, text) => {
+  await act(() => i18n.changeLanguage(language));
+  renderPage({ accounts: [account], status: { ...idle, error } });
+  expect(screen.getByTestId(IDS.syncError)).toHaveTextContent(text);
 });
 
 test('an account whose password is not kept asks for it again', async () => {

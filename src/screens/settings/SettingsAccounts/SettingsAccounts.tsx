@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -7,29 +6,13 @@ import { Text } from '../../../components/controls/Text';
 import { TextInput } from '../../../components/controls/TextInput';
 import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import type { NewAccount, SyncNotice, SyncStatus } from '../../../services/caldav/accountStore';
 import { CalDavError } from '../../../services/caldav/types';
 import type { DeviceCalendar } from '../../../store/types';
+import { ACCOUNTS_TEST_IDS } from '../../../lib/testIDs/settings';
 
-export const ACCOUNTS_TEST_IDS = {
-  screen: 'accounts_screen',
-  serverUrl: 'accounts_server_url',
-  username: 'accounts_username',
-  password: 'accounts_password',
-  remember: 'accounts_remember',
-  add: 'accounts_add',
-  error: 'accounts_error',
-  syncNow: 'accounts_sync_now',
-  offline: 'accounts_offline',
-  pending: 'accounts_pending',
-  notices: 'accounts_notices',
-  dismiss: 'accounts_dismiss',
-  account: (id: string) => `accounts_account_${id}`,
-  remove: (id: string) => `accounts_remove_${id}`,
-  unlockPassword: (id: string) => `accounts_unlock_password_${id}`,
-  unlock: (id: string) => `accounts_unlock_${id}`,
-  calendar: (id: string) => `accounts_calendar_${id}`,
-};
+export { ACCOUNTS_TEST_IDS };
 
 export interface AccountView {
   id: string;
@@ -39,7 +22,7 @@ export interface AccountView {
 }
 
 export interface SettingsAccountsProps {
-  t: TFunction;
+  t: AppT;
   accounts: AccountView[];
   status: SyncStatus;
   add(input: NewAccount): Promise<unknown>;
@@ -50,12 +33,12 @@ export interface SettingsAccountsProps {
 }
 
 /** The translated text of a failure: what the server or the address got wrong. */
-export function accountErrorText(t: TFunction, error: unknown): string {
+export function accountErrorText(t: AppT, error: unknown): string {
   const code = error instanceof CalDavError ? error.code : 'server';
-  return t(`accounts:errors.${code}`);
+  return t(`accounts:errors.${code}` as const);
 }
 
-function noticeText(t: TFunction, notice: SyncNotice): string {
+function noticeText(t: AppT, notice: SyncNotice): string {
   switch (notice.kind) {
     case 'conflict':
       return t('accounts:notices.conflict', { title: notice.title });
@@ -84,6 +67,8 @@ function Checkbox({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // Said outright: in the browser an unticked state would otherwise be left out.
+      aria-checked={checked}
       accessibilityLabel={label}
       style={styles.checkRow}
       testID={testID}
@@ -129,7 +114,7 @@ function Locked({
   account,
   unlock,
 }: {
-  t: TFunction;
+  t: AppT;
   account: AccountView;
   unlock: SettingsAccountsProps['unlock'];
 }) {
@@ -207,6 +192,11 @@ export function SettingsAccounts(props: SettingsAccountsProps) {
         {status.offline ? (
           <Text style={styles.offline} testID={ACCOUNTS_TEST_IDS.offline}>
             {t('accounts:offline')}
+          </Text>
+        ) : null}
+        {status.error ? (
+          <Text style={styles.offline} testID={ACCOUNTS_TEST_IDS.syncError}>
+            {t('accounts:syncFailed', { reason: t(`accounts:errors.${status.error}`) })}
           </Text>
         ) : null}
         {status.pending > 0 ? (

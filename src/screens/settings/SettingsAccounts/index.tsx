@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
 import type { AccountStore, NewAccount } from '../../../services/caldav/accountStore';
 import { refreshAfterSync } from '../../../store/calendars/accountActions';
@@ -27,7 +27,7 @@ function SettingsAccountsScreen({
   t,
   refreshAfterSync: refresh,
 }: {
-  t: TFunction;
+  t: AppT;
   refreshAfterSync: () => Promise<void>;
 }) {
   const store = getPlatform().accounts;
@@ -78,7 +78,7 @@ function SettingsAccountsScreen({
   );
 }
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsAccountsScreen>>>(
   translate(['COMMON', 'accounts']),
   connect(() => ({}), { refreshAfterSync }),
 )(SettingsAccountsScreen);

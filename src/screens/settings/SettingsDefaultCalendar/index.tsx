@@ -1,12 +1,13 @@
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { setDefaultCalendar } from '../../../store/actions';
 import type { DeviceCalendar } from '../../../store/types';
 import { CheckList } from '../shared/CheckList';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 export interface SettingsDefaultCalendarProps {
   allCalendars: DeviceCalendar[];
@@ -14,7 +15,11 @@ export interface SettingsDefaultCalendarProps {
   setDefaultCalendar: (calendar: DeviceCalendar) => Promise<unknown>;
 }
 
-export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefaultCalendar: save }: SettingsDefaultCalendarProps) {
+export function SettingsDefaultCalendar({
+  allCalendars,
+  defaultCalendar,
+  setDefaultCalendar: save,
+}: SettingsDefaultCalendarProps) {
   const storedId = defaultCalendar?.id ?? null;
   // The check is opaque once the store holds the calendar picked last.
   const currentId = storedId;
@@ -32,7 +37,11 @@ export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefa
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_default_calendar_screen" edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.defaultCalendarScreen}
+      edges={['bottom', 'left', 'right']}
+    >
       <CheckList
         rows={writable.map((calendar) => ({ key: calendar.id, text: calendar.title }))}
         checked={activeId}
@@ -45,9 +54,12 @@ export function SettingsDefaultCalendar({ allCalendars, defaultCalendar, setDefa
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN } });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsDefaultCalendar>>>(
   translate(['COMMON', 'settings']),
-  connect((state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }), {
-    setDefaultCalendar,
-  }),
+  connect(
+    (state) => ({ allCalendars: state.calendars.all, defaultCalendar: state.calendars.defaultCalendar }),
+    {
+      setDefaultCalendar,
+    },
+  ),
 )(SettingsDefaultCalendar);

@@ -1,15 +1,16 @@
-import type { TFunction } from 'i18next';
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChoiceList } from '../../../components/ChoiceList';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT } from '../../../locales';
 import { setDefaultReminders } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';
 import { reminderText } from '../../event/shared/reminderText';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 type ReminderValue = (typeof environment.DEFAULT_REMINDER_LIST)[number];
 
@@ -31,13 +32,18 @@ export function chosenReminderIndex(reminder: Reminder | undefined): number {
 }
 
 export interface SettingsDefaultReminderProps {
-  t: TFunction;
+  t: AppT;
   route?: { params?: { reminderId?: number } };
   defaultReminders: readonly Reminder[];
   setDefaultReminders: (reminders: Reminder[]) => Promise<unknown>;
 }
 
-export function SettingsDefaultReminder({ t, route, defaultReminders, setDefaultReminders: save }: SettingsDefaultReminderProps) {
+export function SettingsDefaultReminder({
+  t,
+  route,
+  defaultReminders,
+  setDefaultReminders: save,
+}: SettingsDefaultReminderProps) {
   const reminderId = route?.params?.reminderId ?? 0;
   // Worded once: a language change meanwhile does not reword an open list.
   const [items] = useState(() =>
@@ -57,15 +63,24 @@ export function SettingsDefaultReminder({ t, route, defaultReminders, setDefault
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_default_reminder_screen" edges={['bottom', 'left', 'right']}>
-      <ChoiceList items={items} value={chosen} onValueChange={onValueChange} keyExtractor={(_, index) => String(index)} />
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.defaultReminderScreen}
+      edges={['bottom', 'left', 'right']}
+    >
+      <ChoiceList
+        items={items}
+        value={chosen}
+        onValueChange={onValueChange}
+        keyExtractor={(_, index) => String(index)}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN } });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsDefaultReminder>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ defaultReminders: state.calendars.defaultReminders }), { setDefaultReminders }),
 )(SettingsDefaultReminder);

@@ -1,13 +1,14 @@
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChoiceList } from '../../../components/ChoiceList';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
 import { setFirstDayOfWeek } from '../../../store/actions';
 import { environment } from '../../../store/environment';
 import { weekdayName } from '../shared/settingsText';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 class WeekdayItem {
   constructor(
@@ -29,8 +30,13 @@ export interface SettingsFirstDayOfWeekProps {
   setFirstDayOfWeek: (day: number) => Promise<unknown>;
 }
 
-export function SettingsFirstDayOfWeek({ firstDayOfWeek, setFirstDayOfWeek: save }: SettingsFirstDayOfWeekProps) {
-  const [items] = useState(() => environment.FIRST_DAYS_OF_WEEK_LIST.map((day) => new WeekdayItem(day, weekdayName(day))));
+export function SettingsFirstDayOfWeek({
+  firstDayOfWeek,
+  setFirstDayOfWeek: save,
+}: SettingsFirstDayOfWeekProps) {
+  const [items] = useState(() =>
+    environment.FIRST_DAYS_OF_WEEK_LIST.map((day) => new WeekdayItem(day, weekdayName(day))),
+  );
   const [chosen, setChosen] = useState(() => chosenWeekdayIndex(firstDayOfWeek));
 
   const onValueChange = async (index: number, item: WeekdayItem) => {
@@ -43,15 +49,24 @@ export function SettingsFirstDayOfWeek({ firstDayOfWeek, setFirstDayOfWeek: save
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_first_day_of_week_screen" edges={['bottom', 'left', 'right']}>
-      <ChoiceList items={items} value={chosen} onValueChange={onValueChange} keyExtractor={(item) => String(item.value)} />
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.firstDayOfWeekScreen}
+      edges={['bottom', 'left', 'right']}
+    >
+      <ChoiceList
+        items={items}
+        value={chosen}
+        onValueChange={onValueChange}
+        keyExtractor={(item) => String(item.value)}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN } });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsFirstDayOfWeek>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ firstDayOfWeek: state.calendars.firstDayOfWeek }), { setFirstDayOfWeek }),
 )(SettingsFirstDayOfWeek);

@@ -1,14 +1,15 @@
-import type { TFunction } from 'i18next';
-import React, { useState } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../../../lib/i18n';
 import { COLOR } from '../../../components/theme';
-import { bootstrapComponent, connect, translate } from '../../../components/wrappers';
+import { bootstrapComponent, type NavigatorProps, connect, translate } from '../../../components/wrappers';
+import type { AppT, Language } from '../../../locales';
 import { setLanguage, type LanguageSwitcher } from '../../../store/app/actions';
 import { environment } from '../../../store/environment';
 import { CheckList } from '../shared/CheckList';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 /** What the language screen needs of the translation library. */
 export interface LanguageInstance extends LanguageSwitcher {
@@ -18,17 +19,24 @@ export interface LanguageInstance extends LanguageSwitcher {
 
 /** The first of the library's current languages the app offers; the fallback when none is. */
 export function currentLanguageCode(languages: readonly string[] | undefined): string {
-  return languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE;
+  return (
+    languages?.find((code) => environment.AVAILABLE_LANGUAGES.includes(code)) ?? environment.FALLBACK_LANGUAGE
+  );
 }
 
 export interface SettingsLanguageProps {
-  t: TFunction;
+  t: AppT;
   language: string;
   instance?: LanguageInstance;
   setLanguage: (code: string, instance: LanguageSwitcher) => Promise<unknown>;
 }
 
-export function SettingsLanguage({ t, language, instance = i18n, setLanguage: change }: SettingsLanguageProps) {
+export function SettingsLanguage({
+  t,
+  language,
+  instance = i18n,
+  setLanguage: change,
+}: SettingsLanguageProps) {
   const [currentLanguage, setCurrentLanguage] = useState(() => currentLanguageCode(instance.languages));
   const [activeLanguage, setActiveLanguage] = useState(currentLanguage);
 
@@ -39,7 +47,7 @@ export function SettingsLanguage({ t, language, instance = i18n, setLanguage: ch
     setCurrentLanguage(currentLanguageCode(instance.languages));
   }
 
-  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code}`) })).sort(
+  const rows = environment.AVAILABLE_LANGUAGES.map((code) => ({ key: code, text: t(`COMMON:language.${code as Language}`) })).sort(
     (a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0),
   );
 
@@ -51,7 +59,11 @@ export function SettingsLanguage({ t, language, instance = i18n, setLanguage: ch
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="settings_language_screen" edges={['bottom', 'left', 'right']}>
+    <SafeAreaView
+      style={styles.page}
+      testID={SETTINGS_TEST_IDS.languageScreen}
+      edges={['bottom', 'left', 'right']}
+    >
       <CheckList
         style={styles.list}
         rows={rows}
@@ -68,7 +80,7 @@ const styles = StyleSheet.create({
   list: { backgroundColor: COLOR.BACKGROUND_LIST_EVEN },
 });
 
-export default bootstrapComponent(
+export default bootstrapComponent<NavigatorProps<ComponentProps<typeof SettingsLanguage>>>(
   translate(['COMMON', 'settings']),
   connect((state) => ({ language: state.app.language }), { setLanguage }),
 )(SettingsLanguage);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type Vi
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
+import { SETTINGS_TEST_IDS } from '../../../lib/testIDs';
 
 export interface CheckListRow {
   key: string;
@@ -20,8 +21,8 @@ interface CheckListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const checkListRowTestID = (key: string) => `check_row_${key}`;
-export const checkListCheckTestID = (key: string) => `check_mark_${key}`;
+export const checkListRowTestID = SETTINGS_TEST_IDS.checkRow;
+export const checkListCheckTestID = SETTINGS_TEST_IDS.checkMark;
 
 /** A list of rows of which one carries the check. */
 export function CheckList({ rows, checked, pending, onPress, style }: CheckListProps) {

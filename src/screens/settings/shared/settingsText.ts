@@ -1,14 +1,14 @@
 // Texts the settings screen and its choice screens share.
-import type { TFunction } from 'i18next';
 
 import { supportedCode } from '../../../locales/localeTable';
 import dayjs from '../../../lib/dayjs';
+import type { AppT } from '../../../locales';
 import { environment } from '../../../store/environment';
 import type { Reminder } from '../../../store/types';
 import { reminderText } from '../../event/shared/reminderText';
 
 /** A default reminder as the settings read it: "an hour", "none", "to Event". */
-export function defaultReminderText(t: TFunction, reminder: Reminder | undefined): string {
+export function defaultReminderText(t: AppT, reminder: Reminder | undefined): string {
   if (reminder === undefined) return '';
   return reminderText(t, typeof reminder === 'object' ? reminder.date : reminder);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
@@ -8,7 +8,7 @@ import { getPublishedSpecialItems } from '../../../services/Specials';
 import type { SpecialSetting } from '../../../store/types';
 import { initialSlideIndex, SettingsSpecialImageSlider } from './SettingsSpecialImageSlider';
 
-const t = ((key: string) => key) as unknown as TFunction;
+const t = ((key: string) => key) as unknown as AppT;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,8 +14,10 @@ import {
 import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import { Button } from '../../../components/controls/Button';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import { getPublishedSpecialItems, type SpecialItem } from '../../../services/Specials';
 import type { SpecialSetting } from '../../../store/types';
+import { SPECIALS_TEST_IDS } from '../../../lib/testIDs';
 
 /** Same choice: the same type and, for a custom picture, the same key. */
 export function sameSpecial(a: SpecialSetting, b: SpecialSetting): boolean {
@@ -26,17 +27,25 @@ export function sameSpecial(a: SpecialSetting, b: SpecialSetting): boolean {
 /** Where the carousel starts: the chosen custom picture, else the newest. */
 export function initialSlideIndex(items: readonly SpecialItem[], special: SpecialSetting): number {
   if (special.image.type !== 'custom') return 0;
-  return Math.max(0, items.findIndex((item) => item.key === special.image.key));
+  return Math.max(
+    0,
+    items.findIndex((item) => item.key === special.image.key),
+  );
 }
 
 export interface SettingsSpecialImageSliderProps {
-  t: TFunction;
+  t: AppT;
   special: SpecialSetting;
   setSpecial: (special: SpecialSetting) => Promise<unknown>;
   navigation: { pop(): void };
 }
 
-export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation }: SettingsSpecialImageSliderProps) {
+export function SettingsSpecialImageSlider({
+  t,
+  special,
+  setSpecial,
+  navigation,
+}: SettingsSpecialImageSliderProps) {
   const guarded = useGuardedNavigation();
   const { width } = useWindowDimensions();
   const items = getPublishedSpecialItems();
@@ -91,7 +100,7 @@ export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation 
   };
 
   return (
-    <View style={styles.page} testID="settings_special_slider">
+    <View style={styles.page} testID={SPECIALS_TEST_IDS.slider}>
       <FlatList
         ref={list}
         horizontal
@@ -112,7 +121,7 @@ export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation 
         renderItem={({ item, index }) => (
           <TouchableWithoutFeedback
             onPress={() => snapTo(index)}
-            testID={`special_slide_${item.key}`}
+            testID={SPECIALS_TEST_IDS.slide(item.key)}
             accessibilityRole="button"
             accessibilityLabel={item.title}
           >
@@ -132,9 +141,15 @@ export function SettingsSpecialImageSlider({ t, special, setSpecial, navigation 
           size="large"
           disabled={updating}
           title={t('Select')}
-          touchable={{ testID: 'special_slider_select', onPress: () => void select(), disabled: updating }}
+          touchable={{
+            testID: SPECIALS_TEST_IDS.sliderSelect,
+            onPress: () => void select(),
+            disabled: updating,
+          }}
         >
-          {updating ? <ActivityIndicator color={COLOR.PRIMARY_RED} testID="special_slider_busy" /> : undefined}
+          {updating ? (
+            <ActivityIndicator color={COLOR.PRIMARY_RED} testID={SPECIALS_TEST_IDS.sliderBusy} />
+          ) : undefined}
         </Button>
       </View>
     </View>

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { TFunction } from 'i18next';
+import type { AppT } from '../../../locales';
 import React, { useState } from 'react';
 
 import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
 import type { SpecialSetting } from '../../../store/types';
 import { SettingsSpecialList, SpecialRowState, specialRowState } from './SettingsSpecialList';
 
-const t = ((key: string) => key) as unknown as TFunction;
+const t = ((key: string) => key) as unknown as AppT;
 const setting = (type: SpecialSetting['image']['type'], key?: string, title?: string): SpecialSetting => ({
   image: { type, key, title },
 });

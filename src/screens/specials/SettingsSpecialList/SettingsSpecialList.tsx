@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -6,7 +5,9 @@ import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigatio
 import { Icon } from '../../../components/controls/Icon';
 import { Text } from '../../../components/controls/Text';
 import { COLOR } from '../../../components/theme';
+import type { AppT } from '../../../locales';
 import type { SpecialImageType, SpecialSetting } from '../../../store/types';
+import { SPECIALS_TEST_IDS } from '../../../lib/testIDs';
 
 export enum SpecialRowState {
   ACTIVE = 0,
@@ -17,7 +18,11 @@ export enum SpecialRowState {
 const ROWS: readonly SpecialImageType[] = ['default', 'custom', 'random'];
 
 /** How a row is marked: chosen, not chosen, or chosen and still being stored. */
-export function specialRowState(row: SpecialImageType, active: SpecialSetting, current: SpecialSetting): SpecialRowState {
+export function specialRowState(
+  row: SpecialImageType,
+  active: SpecialSetting,
+  current: SpecialSetting,
+): SpecialRowState {
   if (row !== active.image.type) return SpecialRowState.INACTIVE;
   return active.image.type === current.image.type ? SpecialRowState.ACTIVE : SpecialRowState.SWITCHING;
 }
@@ -27,10 +32,10 @@ function sameChoice(a: SpecialSetting, b: SpecialSetting): boolean {
 }
 
 export interface SettingsSpecialListProps {
-  t: TFunction;
+  t: AppT;
   special: SpecialSetting;
   setSpecial: (special: SpecialSetting) => Promise<unknown>;
-  navigation: { push(route: string): void };
+  navigation: { push(route: 'SettingsSpecialImageSlider'): void };
 }
 
 export function SettingsSpecialList({ t, special, setSpecial, navigation }: SettingsSpecialListProps) {
@@ -67,15 +72,18 @@ export function SettingsSpecialList({ t, special, setSpecial, navigation }: Sett
   };
 
   return (
-    <View style={styles.page} testID="settings_special_list">
+    <View style={styles.page} testID={SPECIALS_TEST_IDS.settingsList}>
       {ROWS.map((type, index) => {
         const state = specialRowState(type, activeSpecial, currentSpecial);
         return (
           <TouchableOpacity
             key={type}
             accessibilityRole="button"
-            accessibilityState={{ selected: state !== SpecialRowState.INACTIVE, busy: state === SpecialRowState.SWITCHING }}
-            testID={`settings_special_${type}`}
+            accessibilityState={{
+              selected: state !== SpecialRowState.INACTIVE,
+              busy: state === SpecialRowState.SWITCHING,
+            }}
+            testID={SPECIALS_TEST_IDS.settingsKind(type)}
             style={[styles.row, index < ROWS.length - 1 && styles.divider]}
             onPress={() => onPress(type)}
           >
@@ -91,7 +99,7 @@ export function SettingsSpecialList({ t, special, setSpecial, navigation }: Sett
 function RowMark({ type, state, title }: { type: SpecialImageType; state: SpecialRowState; title?: string }) {
   if (state === SpecialRowState.INACTIVE) return null;
   const style = [styles.mark, state === SpecialRowState.SWITCHING && styles.switching];
-  const testID = `settings_special_${type}_${SpecialRowState[state]}`;
+  const testID = SPECIALS_TEST_IDS.settingsKindMark(type, SpecialRowState[state]);
   if (type === 'custom') {
     return (
       <View style={style} testID={testID}>

@@ -5,6 +5,7 @@ import { useModalBackButton } from '../../../components/navigation/useModalBackB
 import { SpecialsPageBlocks } from '../../../components/specials';
 import { COLOR } from '../../../components/theme';
 import type { SpecialsPage, SpecialsService } from '../../../services/Specials';
+import { SPECIALS_TEST_IDS } from '../../../lib/testIDs';
 
 export interface SpecialsNavigation {
   setOptions(options: object): void;
@@ -35,7 +36,7 @@ export function Specials({ navigation, route, service }: SpecialsProps) {
 
   return (
     <FlatList
-      testID="specials_screen"
+      testID={SPECIALS_TEST_IDS.screen}
       style={styles.page}
       data={pages}
       keyExtractor={(_page, index) => String(index)}
