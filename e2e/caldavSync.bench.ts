@@ -5,6 +5,7 @@
 import type { Browser } from 'playwright-core';
 
 import { CalDavClient } from '../src/services/caldav/client';
+import { benchCalendar } from '../src/services/caldav/testing/benchCalendar';
 import { nodeTransport } from '../src/services/caldav/testing/nodeTransport';
 import { startRadicale, type RadicaleServer } from '../src/services/caldav/testing/radicale';
 import { JOURNEY_NOW, RETURNING_USER, launch, openApp, screenshot } from './browser';
@@ -27,31 +28,6 @@ const slow = nodeTransport({ maxBytes: 100 * 1024 * 1024, timeoutMs: 300_000 });
 let browser: Browser;
 let server: RadicaleServer;
 
-function stamp(d: Date) {
-  return d
-    .toISOString()
-    .replace(/[-:]/g, '')
-    .replace(/\.\d{3}/, '');
-}
-
-function calendarFile(from: number, to: number, title = (i: number) => `Event ${i}`): string {
-  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//bench//EN'];
-  for (let i = from; i < to; i += 1) {
-    const start = new Date(Date.UTC(2026, 0, 1, 8) + i * 4 * 3_600_000);
-    lines.push(
-      'BEGIN:VEVENT',
-      `UID:bench-${i}`,
-      'DTSTAMP:20260101T000000Z',
-      `DTSTART:${stamp(start)}`,
-      `DTEND:${stamp(new Date(start.getTime() + 3_600_000))}`,
-      `SUMMARY:${title(i)}`,
-      'END:VEVENT',
-    );
-  }
-  lines.push('END:VCALENDAR', '');
-  return lines.join('\r\n');
-}
-
 beforeAll(async () => {
   browser = await launch();
   server = await startRadicale();
@@ -71,7 +47,7 @@ test('calendar-server sync in the browser', async () => {
     method: 'PUT',
     url,
     headers: { Authorization: auth, 'Content-Type': 'text/calendar' },
-    body: calendarFile(0, EVENTS),
+    body: benchCalendar(0, EVENTS),
   });
   expect(put.status).toBeLessThan(300);
   process.stdout.write(
@@ -129,7 +105,7 @@ test('calendar-server sync in the browser', async () => {
   const { etag } = await direct.get(`${url}bench-800.ics`);
   await direct.put(
     `${url}bench-800.ics`,
-    calendarFile(800, 801, () => 'Changed on the server'),
+    benchCalendar(800, 801, () => 'Changed on the server'),
     { etag },
   );
   // Done once a report of this sync has come back and the button offers "Sync now" again.

@@ -1,7 +1,7 @@
-// The crash page in the browser, reached through a damaged event in the browser's own database:
-// a record whose place is no text (as another program or an old build may leave it) makes the day
-// list throw as it draws that event. "Start again" brings the app back on today, with the user's
-// events and settings as they were.
+// The crash page in the browser, reached through a fault the suite's build can be asked for: the day
+// list falls over while it draws a chosen day. "Start again" brings the app back on today, with the user's
+// events and settings as they were. A damaged event in the browser's own database (a place that is
+// no text, as another program or an old build may leave it) is shown, never a crash.
 import type { Browser, Page } from 'playwright-core';
 
 import { at, JOURNEY_NOW, launch, openApp, reloadApp, RETURNING_USER, screenshot, tap } from './browser';
@@ -77,7 +77,44 @@ function damageChoir(name: string) {
 
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-test('a damaged event ends on the crash page; "Start again" brings back today with events and settings kept', async () => {
+/** In the page: the day list falls over when it next draws the given day. */
+function failDayList(day: string) {
+  window.__CALENDAR_SEED__ = { failRender: { screen: 'dayList', key: day } };
+}
+
+test('a damaged event is listed with a blank place instead of crashing the day', async () => {
+  const { context, page } = await openApp(browser, {
+    storage: {
+      ...RETURNING_USER,
+      '@Calendar:viewState': JSON.stringify({
+        view: 'day',
+        selectedMoment: new Date('2026-05-14T12:00:00+02:00').getTime(),
+      }),
+    },
+    calendarSeed: { authorize: true, events: [DENTIST, DAMAGED] },
+    clock: JOURNEY_NOW,
+  });
+  try {
+    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
+    await page.getByText('Dentist').first().waitFor();
+    await page.evaluate(damageChoir, DATABASE);
+    await reloadApp(page);
+    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
+
+    await tap(shown(page, CALENDAR_TEST_IDS.weekStripDay('2026-05-16')));
+    await page.getByText('Choir').first().waitFor();
+    expect(await page.getByText('Town hall').count()).toBe(0);
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+    await screenshot(page, 'crash-damaged-event-listed');
+    // The stored record is left as it was: nothing of it is lost.
+    const series = await page.evaluate(storedSeries, DATABASE);
+    expect(series.find((record) => record.title === 'Choir')?.location).toEqual({ street: 'Town hall' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('a screen that falls over ends on the crash page; "Start again" brings back today with events and settings kept', async () => {
   const { context, page } = await openApp(browser, {
     storage: {
       ...RETURNING_USER,
@@ -93,12 +130,9 @@ test('a damaged event ends on the crash page; "Start again" brings back today wi
   try {
     await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
     await page.getByText('Dentist').first().waitFor();
-    await page.evaluate(damageChoir, DATABASE);
-    await reloadApp(page);
-    await shown(page, CALENDAR_TEST_IDS.dayList).waitFor();
-    await page.getByText('Dentist').first().waitFor();
 
-    // The person taps Saturday in the week strip: the damaged event is drawn and the app falls over.
+    // The person taps Saturday in the week strip: the day list draws it and falls over.
+    await page.evaluate(failDayList, '2026-05-16');
     await tap(shown(page, CALENDAR_TEST_IDS.weekStripDay('2026-05-16')));
     await shown(page, ERROR_BOUNDARY_TEST_IDS.screen).waitFor();
     await page.getByText('Something went wrong').waitFor();

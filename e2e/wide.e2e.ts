@@ -167,7 +167,9 @@ describe.each(JOURNEYS)('at %s in %s', (sizeName, language, width, height) => {
     await waitForMonth(page, grid, '2026-04');
 
     // Pulled to the left, the page makes way for the next month; to the right, the one before.
-    const box = await shown(page, grid('2026-04')).boundingBox();
+    // The drags are aimed at the grid's frame, which stands still: April counts as in view while it
+    // is still sliding in, and a point taken from its page then can lie outside the window.
+    const box = await shown(page, CALENDAR_TEST_IDS.monthGridList).boundingBox();
     if (!box) throw new Error('the month grid has no box');
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await drag(page, { x: middle.x + 150, y: middle.y }, { x: middle.x - 150, y: middle.y });

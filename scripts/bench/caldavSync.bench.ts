@@ -5,34 +5,12 @@ import 'fake-indexeddb/auto';
 
 import { createAccountStore } from '../../src/services/caldav/accountStore';
 import { CalDavClient } from '../../src/services/caldav/client';
+import { benchCalendar } from '../../src/services/caldav/testing/benchCalendar';
 import { nodeTransport } from '../../src/services/caldav/testing/nodeTransport';
 import { startRadicale } from '../../src/services/caldav/testing/radicale';
 import { report } from './report';
 
 const EVENTS = 5_000;
-
-function calendarFile(from: number, to: number): string {
-  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//bench//EN'];
-  for (let i = from; i < to; i += 1) {
-    const start = new Date(Date.UTC(2026, 0, 1, 8) + i * 4 * 3_600_000);
-    const stamp = (d: Date) =>
-      d
-        .toISOString()
-        .replace(/[-:]/g, '')
-        .replace(/\.\d{3}/, '');
-    lines.push(
-      'BEGIN:VEVENT',
-      `UID:bench-${i}`,
-      'DTSTAMP:20260101T000000Z',
-      `DTSTART:${stamp(start)}`,
-      `DTEND:${stamp(new Date(start.getTime() + 3_600_000))}`,
-      `SUMMARY:Event ${i}`,
-      'END:VEVENT',
-    );
-  }
-  lines.push('END:VCALENDAR', '');
-  return lines.join('\r\n');
-}
 
 test('calendar-server sync', async () => {
   const server = await startRadicale();
@@ -50,7 +28,7 @@ test('calendar-server sync', async () => {
         Authorization: `Basic ${btoa(`${server.username}:${server.password}`)}`,
         'Content-Type': 'text/calendar',
       },
-      body: calendarFile(0, EVENTS),
+      body: benchCalendar(0, EVENTS),
     });
     report(
       `seeding ${EVENTS} events on the server: ${Math.round(performance.now() - seeding)} ms (${put.status})`,
@@ -62,7 +40,7 @@ test('calendar-server sync', async () => {
     report(`first sync of ${EVENTS} events: ${Math.round(performance.now() - first)} ms`);
 
     const { etag } = await direct.get(`${url}bench-7.ics`);
-    await direct.put(`${url}bench-7.ics`, calendarFile(7, 8).replace('SUMMARY:Event 7', 'SUMMARY:Changed'), {
+    await direct.put(`${url}bench-7.ics`, benchCalendar(7, 8).replace('SUMMARY:Event 7', 'SUMMARY:Changed'), {
       etag,
     });
     const next = performance.now();

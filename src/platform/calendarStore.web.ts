@@ -28,6 +28,7 @@ import {
   planSave,
   type RevisedSeries,
   seriesByUid,
+  soundSeries,
   toExported,
   type RemovePlan,
   type StoredSeries,
@@ -90,6 +91,16 @@ async function upgradeSeries(
 }
 
 const PERMISSION_KEY = 'permission';
+
+/** The records the app can use, each as soundSeries reads it. */
+function soundAll(records: StoredRecord[]): StoredRecord[] {
+  const out: StoredRecord[] = [];
+  for (const record of records) {
+    const sound = soundSeries<StoredRecord>(record);
+    if (sound) out.push(sound);
+  }
+  return out;
+}
 
 export interface WebCalendarStoreOptions {
   /** The database's name; tests give each store its own. */
@@ -303,7 +314,8 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     const settled = tx.done.catch(() => undefined);
     try {
       const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
-      const current = seriesId === null ? undefined : await tx.objectStore('series').get(seriesId);
+      const stored = seriesId === null ? undefined : await tx.objectStore('series').get(seriesId);
+      const current = stored === undefined ? undefined : (soundSeries<StoredRecord>(stored) ?? undefined);
       check(calendars, current);
       const outcome = plan(calendars, current);
       const series = tx.objectStore('series');
@@ -412,9 +424,11 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
             series.index('openEnd').getAll(IDBKeyRange.lowerBound(span.start)),
           ]);
           for (const candidates of [short, open]) {
-            for (const record of candidates) {
-              const calendar = wanted.get(record.calendarId);
-              if (calendar && record.firstStart < span.end && record.lastEnd >= span.start)
+            for (const candidate of candidates) {
+              const calendar = wanted.get(candidate.calendarId);
+              if (!calendar) continue;
+              const record = soundSeries<StoredRecord>(candidate);
+              if (record && record.firstStart < span.end && record.lastEnd >= span.start)
                 expandRevised(record, calendar, span.start, span.end, out);
             }
           }
@@ -494,7 +508,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       const settled = tx.done.catch(() => undefined);
       try {
         const calendars = new Map((await tx.objectStore('calendars').getAll()).map((c) => [c.id, c]));
-        const all = await tx.objectStore('series').getAll();
+        const all = soundAll(await tx.objectStore('series').getAll());
         const stored = new Map(all.map((record) => [record.id, record]));
         const plan = planImport(
           (id) => calendars.get(id),
@@ -523,7 +537,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     async exportEvents(calendarIds: string[]) {
       const wanted = new Set(calendarIds ?? []);
       const db = await database();
-      const all = await db.getAll('series');
+      const all = soundAll(await db.getAll('series'));
       return all.filter((series) => wanted.has(series.calendarId)).map(toExported);
     },
   } satisfies WebCalendarStore;

@@ -8,8 +8,11 @@ import type { CalendarTab, ViewState } from './types';
 export interface StoreStreams {
   /** Tab route names as they are published; no memory. */
   readonly tab$: Subject<CalendarTab>;
-  /** Overview view states as updateCalendarView makes them, for the persisting writer. */
-  readonly viewState$: Subject<ViewState>;
+  /**
+   * Overview view states as updateCalendarView makes them, for the persisting writer; null when the
+   * stored record was forgotten, so a write still waiting for its quiet time is dropped.
+   */
+  readonly viewState$: Subject<ViewState | null>;
 }
 
 const streams = new WeakMap<object, StoreStreams>();
@@ -17,7 +20,7 @@ const streams = new WeakMap<object, StoreStreams>();
 export function streamsOf(getState: () => unknown): StoreStreams {
   let found = streams.get(getState);
   if (!found) {
-    found = { tab$: new Subject<CalendarTab>(), viewState$: new Subject<ViewState>() };
+    found = { tab$: new Subject<CalendarTab>(), viewState$: new Subject<ViewState | null>() };
     streams.set(getState, found);
   }
   return found;

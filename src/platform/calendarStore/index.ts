@@ -16,3 +16,4 @@ export {
   revisionOf,
   type RevisedSeries,
 } from './revision';
+export { soundSeries } from './sound';

@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ActionTypes } from '../ActionTypes';
 import { createAppStore } from '../index';
 import { STORAGE } from '../STORAGE';
-import { initCalendarViewState, updateCalendarTodayView, updateCalendarView } from './actions';
+import { initCalendarViewState, resetViewState, updateCalendarTodayView, updateCalendarView } from './actions';
 
 let platform: FakePlatform;
 
@@ -133,6 +133,31 @@ describe('persisting the overview', () => {
     store.dispatch(updateCalendarView({ view: 'year' }));
     await jest.advanceTimersByTimeAsync(300);
     expect(viewStateWrites().map((w) => JSON.parse(w.value!).view)).toEqual(['year']);
+  });
+});
+
+describe('resetViewState', () => {
+  const stored = () => platform.storage.getItem(STORAGE.CALENDAR_VIEW_STATE);
+
+  test('a write still waiting for its quiet time does not bring the crashed view back', async () => {
+    const store = makeStore();
+    await store.dispatch(initCalendarViewState());
+    store.dispatch(updateCalendarView({ view: 'day', selectedDay: 3 }));
+    await jest.advanceTimersByTimeAsync(100);
+    await store.dispatch(resetViewState());
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await stored()).toBeNull();
+    expect(store.getState().calendarView.view).toBe('month');
+  });
+
+  test('a change after the reset is written again', async () => {
+    const store = makeStore();
+    await store.dispatch(initCalendarViewState());
+    store.dispatch(updateCalendarView({ view: 'day' }));
+    await store.dispatch(resetViewState());
+    store.dispatch(updateCalendarView({ view: 'week' }));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(JSON.parse((await stored())!).view).toBe('week');
   });
 });
 

@@ -46,6 +46,8 @@ export const resetViewState = (): AppThunk<Promise<void>> => async (dispatch, ge
   const record: ViewState = { ...getState().calendarView, view: 'month', ...today };
   dispatch({ type: ActionTypes.UPDATE_CALENDAR_VIEW, payload: record });
   dispatch({ type: ActionTypes.UPDATE_CALENDAR_TODAY_VIEW, payload: today });
+  // Supersedes a write of the crashed view still waiting for its quiet time.
+  streamsOf(getState).viewState$.next(null);
   await removeSetting(STORAGE.CALENDAR_VIEW_STATE);
 };
 
@@ -71,6 +73,7 @@ export const initCalendarViewState = (): AppThunk<Promise<ViewState>> => async (
   streamsOf(getState)
     .viewState$.pipe(debounceTime(PERSIST_QUIET_TIME_MS))
     .subscribe((record) => {
+      if (record === null) return;
       // A failed write is not retried: the next change writes again.
       void storeSetting(STORAGE.CALENDAR_VIEW_STATE, serialiseViewState(record));
     });

@@ -5,6 +5,7 @@ import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigatio
 import { navigateTo } from '../../../lib/navigation/navigationRef';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
+import { failRenderIfAsked } from '../../../platform/testSeed';
 import type { RootState } from '../../../store';
 import { updateCalendarView } from '../../../store/actions';
 import type { CalendarEvent, DayEventMap, ViewState, ViewStateChange } from '../../../store/types';
@@ -42,6 +43,7 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
   const selectedMoment = calendarView.selectedMoment;
   const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
   const dayEvents = events[dayKey];
+  failRenderIfAsked('dayList', dayKey);
 
   const onDayChange = useCallback(
     (day: Dayjs) => toggleView({ view: 'day', selectedMoment: day }),
