@@ -143,6 +143,24 @@ async function settle(page) {
   await painted(page);
 }
 
+
+/** Opens Search, and times a typed query from the key to its first answer painted. */
+async function timeSearch(page) {
+  await page.getByTestId('tab_CalendarSearchStack').click();
+  const input = page.locator('[data-testid="search_input"]:visible').first();
+  await input.waitFor();
+  await input.fill('');
+  await settle(page);
+  const typed = Date.now();
+  await input.fill('Yoga 1');
+  await page
+    .locator('[data-testid^="search_result_"]:visible, [data-testid="search_no_results"]:visible')
+    .first()
+    .waitFor();
+  await painted(page);
+  return Date.now() - typed;
+}
+
 export async function benchBigCalendar(browser, url, runs) {
   const results = {
     today: [],
@@ -185,19 +203,7 @@ export async function benchBigCalendar(browser, url, runs) {
     await settle(page);
     results.longTask.push(Math.max(0, ...(await page.evaluate(() => window.__longTasks))));
 
-    await page.getByTestId('tab_CalendarSearchStack').click();
-    const input = page.locator('[data-testid="search_input"]:visible').first();
-    await input.waitFor();
-    await input.fill('');
-    await settle(page);
-    const typed = Date.now();
-    await input.fill('Yoga 1');
-    await page
-      .locator('[data-testid^="search_result_"]:visible, [data-testid="search_no_results"]:visible')
-      .first()
-      .waitFor();
-    await painted(page);
-    results.search10000.push(Date.now() - typed);
+    results.search10000.push(await timeSearch(page));
   }
   errors.push(...big.errors);
   await big.context.close();
@@ -225,18 +231,7 @@ export async function benchBigCalendar(browser, url, runs) {
   for (let run = 0; run < runs; run += 1) {
     const { page } = small;
     await reloadOnCalendar(page);
-    await page.getByTestId('tab_CalendarSearchStack').click();
-    const input = page.locator('[data-testid="search_input"]:visible').first();
-    await input.waitFor();
-    await settle(page);
-    const typed = Date.now();
-    await input.fill('Yoga 1');
-    await page
-      .locator('[data-testid^="search_result_"]:visible, [data-testid="search_no_results"]:visible')
-      .first()
-      .waitFor();
-    await painted(page);
-    results.search1000.push(Date.now() - typed);
+    results.search1000.push(await timeSearch(page));
   }
   errors.push(...small.errors);
   await small.context.close();
