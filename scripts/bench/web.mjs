@@ -334,7 +334,9 @@ if (PARTS.includes('start') || PARTS.includes('returning')) {
   saved.start = start.figures;
   saved.start.loadAfter = readFileSync('/proc/loadavg', 'utf8').trim();
   allErrors.push(...start.errors);
-  console.log(`Start-up figures (load after: ${saved.start.loadAfter}), now | before this work | bare month widget:`);
+  console.log(
+    `Start-up figures (load after: ${saved.start.loadAfter}), now | before this work | bare month widget:`,
+  );
   const launches = (figure) => `${figure.median.toFixed(0)} ms (${figure.runs} launches)`;
   for (const [name, figure] of Object.entries(start.figures)) {
     if (name === 'bytes' || name === 'loadAfter' || /^(peer|baseline): /.test(name)) continue;
