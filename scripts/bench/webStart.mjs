@@ -29,7 +29,7 @@ const TITLES = ['Stand-up', 'Lunch with Ada', 'Dentist', 'Review', 'Gym', 'Plann
 // the twelve months of 2026, timed ones of 30–90 minutes, every 25th all-day; the 15th of March
 // always gets one, which the probe looks for. The app takes them through its seeding hook, the
 // bare month widget beside it (peerPage.mjs) through its own.
-const seedScript = (count, target) => `(() => {
+export const seedScript = (count, target) => `(() => {
   localStorage.setItem('@App:hasCompletedOnboarding', '1');
   localStorage.setItem('@App:acceptedPrivacyPolicyVersion', '1');
   localStorage.setItem('@Calendar:viewState', JSON.stringify({ view: 'month-grid', selectedMoment: new Date(2026, 2, 15, 12).getTime() }));
@@ -59,7 +59,7 @@ const CELL = {
 // Watches every frame for the 15th's cell of the shown month, in the viewport and holding the
 // marker event, then notes the time once that frame is painted (a task posted from the frame's
 // callback runs after it). Long tasks are collected from the start.
-const probeScript = (target) => `(() => {
+export const probeScript = (target) => `(() => {
   window.__benchLongTasks = [];
   try {
     new PerformanceObserver((list) => {

@@ -25,6 +25,8 @@ import {
   startLocalization,
 } from './localization';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { whenOpeningRouteKnown } from './openingRoute';
+import type { StartRoute } from '../screens/loading/Loading/startup';
 import { setStatusBarTheme } from './navigation/statusBar';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { StorageNotice } from '../components/StorageNotice';
@@ -32,6 +34,9 @@ import { StorageNotice } from '../components/StorageNotice';
 export const APP = { name: 'VeltanoCalendar', displayName: 'Calendar' } as const;
 
 const styles = StyleSheet.create({ column: { flex: 1 } });
+
+/** Where the navigation tree opens; null: on the loading screen, which starts the app. */
+let openingRoute: StartRoute | null = null;
 
 /** "Start again" after a crash: the views go back to today; settings and events stay. */
 const restartViews = () => store.dispatch(resetViewState());
@@ -49,7 +54,7 @@ function Root() {
               <OfflineNotice />
               <View style={styles.column}>
                 <ErrorBoundary onRestart={restartViews}>
-                  {fontsLoaded ? <NavigationRoot /> : null}
+                  {fontsLoaded ? <NavigationRoot openingRoute={openingRoute} /> : null}
                 </ErrorBoundary>
               </View>
             </View>
@@ -74,6 +79,9 @@ export function startApp() {
   registerDateLocaleReaction(i18n, () => store.dispatch(followDateLocale()));
   // 3. Localisation, not awaited: it ends with a language-changed event.
   startLocalization().catch(() => {});
-  // 4. The root component.
-  registerRootComponent(Root);
+  // 4. The root component, once it is known where the tree opens (on the phones at once).
+  whenOpeningRouteKnown((route) => {
+    openingRoute = route;
+    registerRootComponent(Root);
+  });
 }

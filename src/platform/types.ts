@@ -37,6 +37,12 @@ export interface CalendarStorePort {
   findCalendars(): Promise<DeviceCalendar[]>;
   /** Every occurrence overlapping [startDate, endDate) of the given calendars; ISO UTC bounds. */
   fetchAllEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<CalendarEvent[]>;
+  /**
+   * Starts reading the span's events of every calendar now, for a `fetchAllEvents` of exactly this
+   * span that comes soon after (the first screen's): it then waits for that read instead of
+   * starting its own. Stores whose reads are quick omit it.
+   */
+  readAhead?(startDate: string, endDate: string): void;
   /** Creates (no `details.id`) or updates an event; resolves with the event's id. */
   saveEvent(title: string, details: CalendarEventDetails, options?: SaveEventOptions): Promise<string>;
   removeEvent(id: string, options?: RemoveEventOptions): Promise<void>;
@@ -51,6 +57,8 @@ export interface CalendarStorePort {
 
 export interface StoragePort {
   getItem(key: string): Promise<string | null>;
+  /** The stored text at once, where the storage can tell it without waiting (the browser's). */
+  peekItem?(key: string): string | null;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }

@@ -15,11 +15,13 @@ import {
   WIDEST_STEP,
   getMonthRange,
   isWithinMargin,
+  widenToMonths,
   selectedDayOf,
   shouldUpdateFromViewState,
   type FetchingViewState,
   type MonthOffsets,
   type MonthRange,
+  type MonthSpan,
 } from './incremental';
 import { buildMonthEntries, buildSpanDays, dayKeyOf, layoutEvents, type SpanDays } from './layout';
 import type { EventCacheStructure, EventsById, MonthEntry } from './types';
@@ -37,16 +39,6 @@ export interface IncrementalFetchRange {
   max: MonthRange;
 }
 
-/** A span widened to whole local months. */
-interface MonthSpan {
-  year: number;
-  month: number;
-  monthCount: number;
-  start: Date;
-  /** The last millisecond of the last month. */
-  end: Date;
-}
-
 const CALENDAR_OVERVIEW: CalendarTab = 'CalendarOverview';
 const CALENDAR_TODAY: CalendarTab = 'CalendarToday';
 
@@ -54,23 +46,6 @@ const CALENDAR_TODAY: CalendarTab = 'CalendarToday';
 export function checkCalendarIdEquality(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   return a.every((id) => b.includes(id)) && b.every((id) => a.includes(id));
-}
-
-function widenToMonths(start: DateInput, end: DateInput): MonthSpan {
-  const from = dayjs(start);
-  let to = dayjs(end);
-  if (!from.isValid() || !to.isValid()) throw new Error('Event listing asked for an invalid date span');
-  if (to.isBefore(from)) to = from;
-  const year = from.year();
-  const month = from.month();
-  const monthCount = (to.year() - year) * 12 + (to.month() - month) + 1;
-  return {
-    year,
-    month,
-    monthCount,
-    start: new Date(year, month, 1),
-    end: new Date(new Date(year, month + monthCount, 1).getTime() - 1),
-  };
 }
 
 function monthsOf(span: MonthSpan): { year: number; month: number }[] {
@@ -97,6 +72,8 @@ export class EventCache {
 
   /** Settles when the latest incremental run has ended (finished, dropped or failed). */
   running: Promise<void> = Promise.resolve();
+  /** Settles when the latest run's first step (the shown month and its neighbours) has been delivered, or the run ended. */
+  firstStep: Promise<void> = Promise.resolve();
   private store: AppStore | undefined;
   private listEvents: ListEvents | undefined;
   private viewStateSubscription: Subscription | undefined;
@@ -446,6 +423,10 @@ export class EventCache {
       centerMoment: centre,
       max: getMonthRange(centre, WIDEST_STEP),
     };
+    let firstStepDone!: () => void;
+    this.firstStep = new Promise<void>((resolve) => {
+      firstStepDone = resolve;
+    });
     this.running = new Promise<void>((resolve) => {
       from(RUN_STEPS)
         .pipe(
@@ -465,13 +446,18 @@ export class EventCache {
         .subscribe({
           next: (step) => {
             this.incrementalFetchRange = step;
+            firstStepDone();
           },
           // A failed step ends the run; the next request or forced update starts a new one.
           error: (error: unknown) => {
             debugLog.error(error);
+            firstStepDone();
             resolve();
           },
-          complete: resolve,
+          complete: () => {
+            firstStepDone();
+            resolve();
+          },
         });
     });
     return this.running;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   Text as NativeText,
   Platform,
@@ -17,6 +17,7 @@ import type { CalendarEvent, DayEventMap, ViewState, ViewStateChange } from '../
 import { Text } from '../../controls';
 import { COLOR, FONTS } from '../../theme';
 import { bootstrapComponent, connect, translate } from '../../wrappers';
+import { claimOpeningPage } from '../paging/openingPage';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { createWeeks, MONTH_KEY_FORMAT, type DayItem, type WeekRow } from './createWeeks';
 import { DayBars } from './DayBars';
@@ -173,9 +174,11 @@ function MonthGridOverviewView({
   // is made or handed another month. The first render draws the days only, so a page is on screen
   // within a frame; its bars follow in a render the browser may interrupt to draw frames.
   // A page made beside the one in view draws its weeks one background render later still.
+  // The page the app opens on draws its bars at once (see claimOpeningPage).
+  const [opening] = useState(() => !offscreen && claimOpeningPage());
   const rowsMonth = useDeferredValue<string | null>(monthKey, offscreen ? null : monthKey);
   const withRows = rowsMonth === monthKey;
-  const completeMonth = useDeferredValue<string | null>(withRows ? monthKey : null, null);
+  const completeMonth = useDeferredValue<string | null>(withRows ? monthKey : null, opening ? monthKey : null);
   const complete = withRows && completeMonth === monthKey;
 
   const onPressDay = useCallback(
