@@ -3,6 +3,7 @@
 import { Subject, concatMap, debounceTime, defer, from, takeUntil, type Subscription } from 'rxjs';
 
 import { debugLog, type Benchmark } from '../../lib/debugLog';
+import { whenIdle } from '../../lib/idle';
 import dayjs, { type DateInput, type Dayjs } from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
@@ -430,8 +431,10 @@ export class EventCache {
     this.running = new Promise<void>((resolve) => {
       from(RUN_STEPS)
         .pipe(
-          concatMap((offsets) =>
+          concatMap((offsets, index) =>
             defer(async () => {
+              // The shown month comes first; the wide window waits until what it shows is drawn.
+              if (index > 0) await whenIdle();
               const step: IncrementalFetchRange = {
                 ...this.incrementalFetchRange,
                 timestamp: Date.now(),
