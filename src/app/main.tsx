@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/controls/AlertHost';
 import { installDragGuard } from '../platform/dragGuard';
+import { startWindowMetrics } from '../platform/windowMetrics';
 import { pushService } from '../services/push';
 import { specialsService } from '../services/Specials/specialsService';
 import { store } from '../store';
@@ -43,9 +44,10 @@ const restartViews = () => store.dispatch(resetViewState());
 
 function Root() {
   const fontsLoaded = useAppFonts();
+  const [metrics] = React.useState(startWindowMetrics);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
             <StatusBar style="light" />
