@@ -1,7 +1,12 @@
 import React, { useEffect } from 'react';
 
 import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
-import { navigateTo, navigationRef, openRoute, whenNavigationReady } from '../../../lib/navigation/navigationRef';
+import {
+  navigateTo,
+  navigationRef,
+  openRoute,
+  whenNavigationReady,
+} from '../../../lib/navigation/navigationRef';
 import { getPlatform } from '../../../platform';
 import { applyTestSeed } from '../../../platform/testSeed';
 import { pushService } from '../../../services/push';
