@@ -36,8 +36,16 @@ export const APP = { name: 'VeltanoCalendar', displayName: 'Calendar' } as const
 
 const styles = StyleSheet.create({ column: { flex: 1 } });
 
-/** Where the navigation tree opens; null: on the loading screen, which starts the app. */
+/**
+ * Where the navigation tree first opens; null: on the loading screen, which starts the app. Taken
+ * once: a tree made anew ("Start again") opens on the loading screen, which starts again.
+ */
 let openingRoute: StartRoute | null = null;
+function takeOpeningRoute(): StartRoute | null {
+  const route = openingRoute;
+  openingRoute = null;
+  return route;
+}
 
 /** "Start again" after a crash: the views go back to today; settings and events stay. */
 const restartViews = () => store.dispatch(resetViewState());
@@ -56,7 +64,7 @@ function Root() {
               <OfflineNotice />
               <View style={styles.column}>
                 <ErrorBoundary onRestart={restartViews}>
-                  {fontsLoaded ? <NavigationRoot openingRoute={openingRoute} /> : null}
+                  {fontsLoaded ? <NavigationRoot openingRoute={takeOpeningRoute} /> : null}
                 </ErrorBoundary>
               </View>
             </View>

@@ -41,10 +41,13 @@ const theme = {
  * The app container. It renders again on every language change (not when more texts are merely
  * loaded) and hands the current translation function to every screen.
  */
-export function NavigationRoot({ openingRoute = null }: { openingRoute?: string | null }) {
+export function NavigationRoot({ openingRoute }: { openingRoute?: () => string | null }) {
   const { t } = useTranslation(undefined, { bindI18n: 'languageChanged' });
-  // Read once: the tree opens there (else on its first route, the loading screen).
-  const [initialState] = useState(() => (openingRoute ? initialStateFor(openingRoute) : undefined));
+  // Asked once: the tree opens there (else on its first route, the loading screen).
+  const [initialState] = useState(() => {
+    const route = openingRoute?.();
+    return route ? initialStateFor(route) : undefined;
+  });
   useEffect(() => startCalendarFileInbox(), []);
   // The one-navigation-at-a-time guard hears what each navigation changed.
   useEffect(() => watchNavigationContainer(navigationRef), []);

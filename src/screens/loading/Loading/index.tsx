@@ -20,15 +20,29 @@ import { StartView } from './StartView';
 const SPLASH_DELAY_MS = 200;
 
 let started: Promise<StartRoute> | null = null;
+let settled = false;
 
 /**
- * Restores the app and hands over to onboarding or the calendar; runs once, whoever asks first
- * (in the browser the entry, before the first screen is drawn; else the loading screen). Pages it
- * opens wait for the navigation tree.
+ * Restores the app and hands over to onboarding or the calendar; the first call starts it (in the
+ * browser the entry, before the first screen is drawn; else the loading screen), later ones while
+ * it runs wait for it. Pages it opens wait for the navigation tree.
  */
 export function startApp(): Promise<StartRoute> {
-  started ??= start();
+  if (!started) {
+    started = start();
+    void started.finally(() => {
+      settled = true;
+    });
+  }
   return started;
+}
+
+/** The loading screen mounted: the start, or after one that has ended ("Start again"), a new one. */
+function startFromLoadingScreen() {
+  if (!settled) return startApp();
+  started = null;
+  settled = false;
+  return startApp();
 }
 
 function start() {
@@ -64,7 +78,7 @@ function start() {
 /** The first route: restores the app and hands over to onboarding or the calendar. */
 export default function Loading() {
   useEffect(() => {
-    void startApp();
+    void startFromLoadingScreen();
     return () => {
       getPlatform().orientation.unlock();
     };
