@@ -3,7 +3,6 @@ import { FlatList, type FlatListProps } from 'react-native';
 
 import { PAGED_LIST_WINDOW, pageLayout } from './pagingWindow';
 import type { PagedScroll } from './types';
-import { useInitialOffset } from './useInitialOffset';
 
 export interface PagedFlatListProps<T> extends Omit<
   FlatListProps<T>,
@@ -24,7 +23,6 @@ export function PagedFlatList<T>({ pageWidth, scrollProps, listRef, ...list }: P
     (_: ArrayLike<T> | null | undefined, index: number) => pageLayout(pageWidth, index),
     [pageWidth],
   );
-  useInitialOffset(listRef, list.initialScrollIndex, pageWidth);
   return (
     <FlatList
       ref={listRef}
