@@ -49,7 +49,14 @@ export const SideMenuList = memo(function SideMenuList({
     focusInto(area.current, null, { target: () => firstRow.current });
   }, [hidden]);
   return (
-    <SafeAreaView ref={area} edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
+    <SafeAreaView
+      ref={area}
+      edges={['top']}
+      style={styles.area}
+      role="navigation"
+      aria-label={t('Menu')}
+      {...hiddenProps(hidden)}
+    >
       <ScrollView testID={SHELL_TEST_IDS.sideMenu} accessibilityRole="menu">
         <Text style={styles.caption}>{t('Menu')}</Text>
         {DRAWER_ROUTES.map((route, index) => {

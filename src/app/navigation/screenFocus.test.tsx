@@ -16,7 +16,12 @@ import { i18n } from '../../lib/i18n';
 import { resources } from '../../locales';
 import { withScreenT } from './screenT';
 
-type Routes = { CalendarSearch: undefined; Settings: undefined; SettingsLanguage: undefined; Imprint: undefined };
+type Routes = {
+  CalendarSearch: undefined;
+  Settings: undefined;
+  SettingsLanguage: undefined;
+  Imprint: undefined;
+};
 
 function Plain() {
   return <Text>content</Text>;

@@ -1,8 +1,8 @@
-import React, { createContext, useContext, useEffect, useRef, type ComponentType } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenHeading } from '../../components/accessibility/screenHeading';
-import { currentFocus, focusInto, focusOnTab } from '../../platform/screenFocus';
+import { currentFocus, focusInto, focusLost, focusOnTab } from '../../platform/screenFocus';
 
 import type { AppT } from '../../locales';
 
@@ -19,17 +19,30 @@ interface ScreenRoute {
 
 interface FocusNavigation {
   addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 /**
- * The keyboard's focus follows the screens: a screen that opens takes it (its heading, else its
- * first control), and one that is shown again gives it back to the control that had it when the
- * screen was left (the row or button that opened what lay on top).
+ * Told by a screen whose code was fetched when it opened that it is drawn at last: the focus that
+ * found nothing to go to while the busy sign stood there goes into it now.
+ */
+export const ScreenArrivedContext = createContext<() => void>(() => undefined);
+
+/**
+ * Each screen's content is its page's main part (covered screens are hidden from assistive
+ * technology by the stack kit). The keyboard's focus follows the screens: a screen that opens
+ * takes it (its heading, else its first control), and one that is shown again gives it back to
+ * the control that had it when the screen was left (the row or button that opened what lay on
+ * top). A screen whose code arrives late takes it once it is drawn, unless it went elsewhere.
  */
 function useScreenFocus(navigation: FocusNavigation | undefined, route: ScreenRoute | undefined) {
   const root = useRef<View>(null);
   const routeName = route?.name;
   const routeKey = route?.key;
+  const arrived = useCallback(() => {
+    if (navigation?.isFocused && !navigation.isFocused()) return;
+    if (focusLost()) focusInto(root.current, null, { target: () => screenHeading(routeKey) });
+  }, [navigation, routeKey]);
   useEffect(() => {
     if (!navigation?.addListener) return;
     const tab = TAB_SCREENS.has(routeName ?? '');
@@ -52,17 +65,19 @@ function useScreenFocus(navigation: FocusNavigation | undefined, route: ScreenRo
       offFocus();
     };
   }, [navigation, routeName, routeKey]);
-  return root;
+  return { root, arrived };
 }
 
 export function withScreenT<P extends object>(Screen: ComponentType<P>) {
   function WithT(props: Omit<P, 't'>) {
     const t = useContext(ScreenTContext);
     const { navigation, route } = props as { navigation?: FocusNavigation; route?: ScreenRoute };
-    const root = useScreenFocus(navigation, route);
+    const { root, arrived } = useScreenFocus(navigation, route);
     return (
-      <View ref={root} style={styles.contents} {...SCREEN_ROOT}>
-        <Screen {...(props as P)} t={t} />
+      <View ref={root} role="main" style={styles.contents} {...SCREEN_ROOT}>
+        <ScreenArrivedContext.Provider value={arrived}>
+          <Screen {...(props as P)} t={t} />
+        </ScreenArrivedContext.Provider>
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { DrawerActions, NavigationRouteContext, type NavigationAction } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -81,8 +81,21 @@ export const STACK_CARD = {
   backgroundColor: COLOR.BACKGROUND_MAIN,
 } as const;
 
+/**
+ * The stack kit's own header, in a banner: the screen's content is its main part, and every part
+ * of a page lies in one landmark or another for those who move by them.
+ */
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
+
 /** The common header of every stack. */
 export const commonHeader: StackNavigationOptions = {
+  header: (props) => <BannerHeader {...props} />,
   headerStyle: {
     backgroundColor: COLOR.BACKGROUND_MAIN,
     borderBottomWidth: 1,

@@ -23,6 +23,7 @@ export default {
     showList: 'Liste anzeigen',
     backTo: 'Zurück zu {{name}}',
     playVideo: 'Video abspielen',
+    tabBar: 'Ansichten',
     busy: 'Wird geladen',
     dayNoEvents: '{{date}}, keine Termine',
     dayOneEvent: '{{date}}, 1 Termin',

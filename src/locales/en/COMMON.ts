@@ -22,6 +22,7 @@ export default {
     showList: 'Show list',
     backTo: 'Back to {{name}}',
     playVideo: 'Play the video',
+    tabBar: 'Views',
     busy: 'Loading',
     dayNoEvents: '{{date}}, no events',
     dayOneEvent: '{{date}}, 1 event',
