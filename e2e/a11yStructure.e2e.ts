@@ -1,5 +1,6 @@
 // The page's structure as assistive technology meets it: a screen whose code comes late still
-// takes the focus once it is drawn, and the week strip's days say which one is selected.
+// takes the focus once it is drawn, a covered screen is out of reach, and the week strip's days
+// say which one is selected.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,6 +10,7 @@ import {
   JOURNEY_NOW,
   openApp,
   openMenu,
+  openWith,
   RETURNING_USER,
   screenshot,
   sharedBrowser,
@@ -17,7 +19,14 @@ import {
   viewStateEntry,
   waitForMenuGone,
 } from './browser';
-import { CALENDAR_TEST_IDS, OVERVIEW_TEST_IDS, SETTINGS_TEST_IDS, SHELL_TEST_IDS } from '../src/lib/testIDs';
+import {
+  CALENDAR_TEST_IDS,
+  EVENT_EDITOR_TEST_IDS,
+  HEADER_TEST_IDS,
+  OVERVIEW_TEST_IDS,
+  SETTINGS_TEST_IDS,
+  SHELL_TEST_IDS,
+} from '../src/lib/testIDs';
 
 const browser = sharedBrowser();
 
@@ -70,6 +79,38 @@ test('a screen whose code comes late takes the focus once it is drawn', async ()
     SETTINGS_TEST_IDS.screen,
   );
   await screenshot(page, 'a11y-structure-late-screen-focused');
+  await context.close();
+  expect(errors).toEqual([]);
+});
+
+test('a covered screen is out of reach of Tab and of assistive technology', async () => {
+  const { page, context, errors } = await openReturning();
+  await openWith(shown(page, HEADER_TEST_IDS.plus), shown(page, EVENT_EDITOR_TEST_IDS.title));
+  await page.waitForTimeout(500);
+  // Twice round the editor's controls: every stop lies in the editor's card, none in the month
+  // laid under it or in a layer hidden from the screen reader.
+  const stops: string[] = [];
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate((overview) => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'page';
+        if (active.closest('[aria-hidden="true"], [inert]')) return 'hidden layer';
+        if (active.closest(`[data-testid="${overview}"]`)) return 'covered month';
+        return active.closest('main, header, nav') ? 'shown' : 'outside the landmarks';
+      }, OVERVIEW_TEST_IDS.screen),
+    );
+  }
+  expect(stops.filter((stop) => stop !== 'shown' && stop !== 'page')).toEqual([]);
+  expect(stops.filter((stop) => stop === 'shown').length).toBeGreaterThan(20);
+  // The main parts in the page: the editor's alone is not hidden.
+  const mains = await page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('main')).filter((main) => !main.closest('[aria-hidden="true"]'))
+        .length,
+  );
+  expect(mains).toBe(1);
   await context.close();
   expect(errors).toEqual([]);
 });
