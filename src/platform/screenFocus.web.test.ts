@@ -187,5 +187,7 @@ describe('a change that moves no focus', () => {
     jest.advanceTimersByTime(100);
     expect(region?.textContent).toBe('Event saved');
     expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
+    jest.advanceTimersByTime(6000);
+    expect(region?.textContent).toBe('');
   });
 });

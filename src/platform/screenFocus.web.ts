@@ -192,6 +192,7 @@ export function installFocusRescue(doc: Document = document): () => void {
 }
 
 const LIVE_REGION_ID = 'app-announcer';
+const CLEAR_AFTER_MS = 5000;
 
 /**
  * Says `text` with the screen reader: a change that moves no focus (an event saved, deleted). A
@@ -212,8 +213,12 @@ export function announce(text: string, doc: Document = document) {
   }
   const live = region;
   live.textContent = '';
-  // A frame later, so a screen reader hears a change even for the same words.
+  // A moment later, so a screen reader hears a change even for the same words; taken away again
+  // once read, so no stale words stand in the page outside its landmarks.
   setTimeout(() => {
     live.textContent = text;
+    setTimeout(() => {
+      if (live.textContent === text) live.textContent = '';
+    }, CLEAR_AFTER_MS);
   }, 50);
 }
