@@ -157,6 +157,6 @@ test('a tab screen keeps the focus on its tab', async () => {
 test('every screen of the route tree has a name for its heading, in both languages', () => {
   const names = Object.keys(SCREENS).sort();
   for (const language of ['en', 'de'] as const) {
-    expect(Object.keys(resources[language].COMMON.SCREENS).sort()).toEqual(names);
+    expect(Object.keys(resources[language].COMMON.SCREENS as object).sort()).toEqual(names);
   }
 });
