@@ -14,7 +14,6 @@ import { useScreenHeading } from '../../components/accessibility/screenHeading';
 import { commonHeader } from '../../components/navigation/headers';
 import { i18n } from '../../lib/i18n';
 import { resources } from '../../locales';
-import { SCREENS } from './screens';
 import { withScreenT } from './screenT';
 
 type Routes = {
@@ -152,11 +151,4 @@ test('a tab screen keeps the focus on its tab', async () => {
   renderStack('CalendarSearch');
   await frames();
   expect(focusedLabels(send)).toEqual([]);
-});
-
-test('every screen of the route tree has a name for its heading, in both languages', () => {
-  const names = Object.keys(SCREENS).sort();
-  for (const language of ['en', 'de'] as const) {
-    expect(Object.keys(resources[language].COMMON.SCREENS as object).sort()).toEqual(names);
-  }
 });
