@@ -113,7 +113,7 @@ export interface WebCalendarStore extends CalendarStorePort {
   /** Closes the database; the next call opens it again. */
   close(): Promise<void>;
   watchStatus(listener: (status: CalendarStoreStatus) => void): () => void;
-  watchListings(listener: () => void): () => void;
+  watchListings(listener: (calendarIds?: readonly string[]) => void): () => void;
 }
 
 function browserLanguage(): string | undefined {
@@ -157,26 +157,28 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
   let granted = false;
   let status: CalendarStoreStatus = typeof indexedDB === 'undefined' ? 'unavailable' : 'ready';
   const listeners = new Set<(status: CalendarStoreStatus) => void>();
-  const listingWatchers = new Set<() => void>();
-  // A listing went out without the holidays; its watchers hear once the rules are in.
-  let holidaysOwed = false;
+  const listingWatchers = new Set<(calendarIds?: readonly string[]) => void>();
+  // Listings went out without the holidays of these calendars; the watchers hear once the rules are in.
+  const holidaysOwed = new Set<string>();
 
   /**
    * Loads the rules for a listing that went without them, then asks for the listing again. The
    * load waits until the page is idle: evaluating the rules before the first screen is painted
    * would hold that screen back.
    */
-  function oweHolidays() {
-    if (holidaysOwed) return;
-    holidaysOwed = true;
+  function oweHolidays(calendarIds: readonly string[]) {
+    const loading = holidaysOwed.size > 0;
+    for (const id of calendarIds) holidaysOwed.add(id);
+    if (loading) return;
     whenIdle(() => loadHolidayRules()).then(
       () => {
-        holidaysOwed = false;
-        for (const watcher of [...listingWatchers]) watcher();
+        const owed = [...holidaysOwed];
+        holidaysOwed.clear();
+        for (const watcher of [...listingWatchers]) watcher(owed);
       },
       // The next listing tries again.
       () => {
-        holidaysOwed = false;
+        holidaysOwed.clear();
       },
     );
   }
@@ -362,7 +364,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       };
     },
 
-    watchListings(listener: () => void) {
+    watchListings(listener: (calendarIds?: readonly string[]) => void) {
       listingWatchers.add(listener);
       return () => {
         listingWatchers.delete(listener);
@@ -441,7 +443,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         // listing made again once their rules are loaded.
         const ready = loadedHolidayRules();
         if (!ready && listingWatchers.size > 0) {
-          oweHolidays();
+          oweHolidays(holidayCalendars.map((calendar) => calendar.id));
           return out.sort(byStart);
         }
         const holidays = ready ?? (await loadHolidayRules());

@@ -4,8 +4,10 @@ import { Subject, concatMap, debounceTime, defer, from, takeUntil, type Subscrip
 
 import { debugLog, type Benchmark } from '../../lib/debugLog';
 import dayjs, { type DateInput, type Dayjs } from '../../lib/dayjs';
+import { yieldToPage } from '../../lib/yieldToPage';
 import { getPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 import { environment } from '../../store/environment';
 import type { AppStore, AppThunk } from '../../store';
 import type { CalendarTab } from '../../store/types';
@@ -21,7 +23,15 @@ import {
   type MonthOffsets,
   type MonthRange,
 } from './incremental';
-import { buildMonthEntries, buildSpanDays, dayKeyOf, layoutEvents, type SpanDays } from './layout';
+import {
+  buildMonthEntries,
+  buildSpanDays,
+  dayKeyOf,
+  layoutEvents,
+  mergeMonthMaps,
+  replaceCalendarsInMonth,
+  type SpanDays,
+} from './layout';
 import type { EventCacheStructure, EventsById, MonthEntry } from './types';
 
 /** Lists a span into the store: the store's `fetchEvents`. */
@@ -372,9 +382,114 @@ export class EventCache {
       });
     this.unsubscribeStore = store.subscribe(() => this.onStateUpdate());
     // Listings at start may come without what the store loads later (the browser's holidays):
-    // once it is in, every month is listed again, those in view first.
-    this.unwatchListings = getPlatform().calendarStore.watchListings?.(() => this.relistAll());
+    // once it is in, the calendars it names are listed again in every cached month (those in
+    // view first), or every month is listed again when it names none.
+    this.unwatchListings = getPlatform().calendarStore.watchListings?.((calendarIds) => {
+      if (calendarIds && calendarIds.length > 0) void this.relistCalendars(calendarIds);
+      else this.relistAll();
+    });
     this.initialized = true;
+  }
+
+  /**
+   * Lists the given calendars again in every cached month that shows them, and lays their events
+   * into those months beside the others, which are not read again. A month at a time through the
+   * listing queue, so listings asked for meanwhile go in between and the page draws between
+   * months; the months around the shown day come first and are delivered at once, the rest
+   * together at the end.
+   */
+  relistCalendars(calendarIds: readonly string[]): Promise<void> {
+    const ids = new Set(calendarIds);
+    let finished: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (finished = resolve));
+    // The months are taken once the listings queued before have been cached: a listing under way
+    // when the word came may lack these calendars too.
+    const plan = () => {
+      const months = this.cachedMonthsByDistance();
+      if (months.length === 0) finished();
+      let pending: EventCacheStructure = {};
+      let pendingCount = 0;
+      months.forEach(({ year, month, distance }, k) => {
+        const last = k === months.length - 1;
+        const run = async () => {
+          if (k > 0) await yieldToPage();
+          const changed = await this.relistCalendarsInMonth(year, month, ids);
+          if (changed) {
+            (pending[year] ??= {})[month] = changed;
+            pendingCount += 1;
+          }
+          if (pendingCount > 0 && (last || (distance <= 1 && months[k + 1].distance > 1))) {
+            this.deliver(pending);
+            pending = {};
+            pendingCount = 0;
+          }
+        };
+        const job = this.queue.then(run, run);
+        // A month that fails keeps what it had; the others go on.
+        this.queue = job.catch((error: unknown) => debugLog.error(error));
+        if (last) void this.queue.then(finished);
+      });
+    };
+    const job = this.queue.then(plan, plan);
+    this.queue = job.catch(() => undefined);
+    return done;
+  }
+
+  /** The cached months, the shown day's month first, then outwards. */
+  private cachedMonthsByDistance(): { year: number; month: number; distance: number }[] {
+    const centre = this.store ? selectedDayOf(this.store.getState().calendarView) : dayjs();
+    const centreIndex = centre.year() * 12 + centre.month();
+    const months: { year: number; month: number; distance: number }[] = [];
+    for (const year in this.eventCache) {
+      for (const month in this.eventCache[year]) {
+        const index = Number(year) * 12 + Number(month);
+        months.push({ year: Number(year), month: Number(month), distance: Math.abs(index - centreIndex) });
+      }
+    }
+    return months.sort((a, b) => a.distance - b.distance);
+  }
+
+  /** The month's entry with the calendars listed anew, or null when it has none of them or is unchanged. */
+  private async relistCalendarsInMonth(
+    year: number,
+    month: number,
+    ids: ReadonlySet<string>,
+  ): Promise<MonthEntry | null> {
+    const entry = this.eventCache[year]?.[month];
+    if (!entry) return null;
+    const wanted = entry.meta.activeCalendarIds.filter((id) => ids.has(id));
+    if (wanted.length === 0) return null;
+    const start = new Date(year, month, 1);
+    const end = new Date(new Date(year, month + 1, 1).getTime() - 1);
+    const listed = await getPlatform().calendarStore.fetchAllEvents(
+      start.toISOString(),
+      end.toISOString(),
+      wanted,
+    );
+    // The entry may have been listed again while this listing ran: lay the events into that one.
+    const current = this.eventCache[year]?.[month];
+    if (!current) return null;
+    const replaced = replaceCalendarsInMonth(current, year, month, new Set(wanted), listed);
+    if (replaced === current) return null;
+    for (const event of listed) this.eventIdStore[event.id] = event;
+    this.eventCache[year][month] = replaced;
+    return replaced;
+  }
+
+  /** Hands months that changed outside a listing to the store, as a listing would. */
+  private deliver(structure: EventCacheStructure): void {
+    if (!this.store) return;
+    const { events, eventCount } = mergeMonthMaps(structure);
+    // The store takes a delivery's years whole: each goes with all its cached months.
+    const years: EventCacheStructure = {};
+    for (const year in structure) years[year] = { ...this.eventCache[year] };
+    this.store.dispatch({
+      type: ActionTypes.FETCH_EVENTS_RECEIVED,
+      eventCache: years,
+      events,
+      eventCount,
+      eventsById: this.eventIdStore,
+    });
   }
 
   /** Every cached month counts as out of date; the months around the shown day are listed again. */
