@@ -83,6 +83,27 @@ function widenToMonths(start: DateInput, end: DateInput): MonthSpan {
   };
 }
 
+/** Months a listing reads at a time: about a frame's work at 20,000 events. */
+export const LISTING_SLICE_MONTHS = 3;
+
+/** The span in runs of at most `months` whole months. */
+function sliceSpan(span: MonthSpan, months: number): MonthSpan[] {
+  const slices: MonthSpan[] = [];
+  for (let k = 0; k < span.monthCount; k += months) {
+    const monthCount = Math.min(months, span.monthCount - k);
+    const year = span.year + Math.floor((span.month + k) / 12);
+    const month = (span.month + k) % 12;
+    slices.push({
+      year,
+      month,
+      monthCount,
+      start: new Date(year, month, 1),
+      end: new Date(new Date(year, month + monthCount, 1).getTime() - 1),
+    });
+  }
+  return slices;
+}
+
 function monthsOf(span: MonthSpan): { year: number; month: number }[] {
   const months = [];
   for (let k = 0; k < span.monthCount; k += 1) {
@@ -206,20 +227,29 @@ export class EventCache {
   ): Promise<EventCacheStructure> {
     const fetchTime = Date.now();
     const generation = this.generation;
-    // Read the port now: tests and the web build install theirs after this object exists.
-    const listed = await getPlatform().calendarStore.fetchAllEvents(
-      span.start.toISOString(),
-      span.end.toISOString(),
-      [...calendarIds],
-    );
-    benchmark.step(`fetchAllEvents (${listed.length} events)`);
-    const { structure, eventsById, removed } = this.updateEventCacheStructureFromEvents(
-      span,
-      listed,
-      fetchTime,
-      calendarIds,
-      benchmark,
-    );
+    const eventsById = new Map<string, CalendarEvent>();
+    const structure: EventCacheStructure = {};
+    // A wide span is read and laid out a few months at a time, the page drawing in between: read
+    // whole, a big calendar's year held the page for longer than a frame. Each slice lays its
+    // events on its own days only, so the days come out as one listing of the span lays them.
+    const slices = sliceSpan(span, LISTING_SLICE_MONTHS);
+    for (let k = 0; k < slices.length; k += 1) {
+      if (k > 0) await yieldToPage();
+      const slice = slices[k];
+      // Read the port now: tests and the web build install theirs after this object exists.
+      const listed = await getPlatform().calendarStore.fetchAllEvents(
+        slice.start.toISOString(),
+        slice.end.toISOString(),
+        [...calendarIds],
+      );
+      benchmark.step(`fetchAllEvents (${listed.length} events)`);
+      const part = this.layoutSpan(slice, listed, fetchTime, calendarIds);
+      // A later record with the same id replaces an earlier one.
+      for (const event of listed) eventsById.set(event.id, event);
+      for (const year in part) Object.assign((structure[year] ??= {}), part[year]);
+    }
+    benchmark.step('event cache structure sorted');
+    const removed = this.findRemovedEvents(span, eventsById);
     this.removeEventsOutOfTimespanFromCache(span, removed);
     benchmark.step('remove deleted events outside of requested timespan from cache');
     this.writeEventCacheStructureToCache(eventsById, structure);
@@ -227,6 +257,17 @@ export class EventCache {
     if (generation !== this.generation) this.markStale(structure);
     benchmark.step('events written to cache');
     return structure;
+  }
+
+  /** The month entries of a listing of whole months, each day's events in start order. */
+  private layoutSpan(
+    span: MonthSpan,
+    listed: readonly CalendarEvent[],
+    fetchTime: number,
+    calendarIds: readonly string[],
+  ): EventCacheStructure {
+    const days: SpanDays = buildSpanDays(span.year, span.month, span.monthCount);
+    return buildMonthEntries(days, layoutEvents(listed, days), fetchTime, [...calendarIds]);
   }
 
   private markStale(structure: EventCacheStructure): void {
