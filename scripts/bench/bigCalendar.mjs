@@ -112,7 +112,7 @@ function report(label, values, budget) {
 }
 
 /** A context whose store holds `total` events, written once; the app is open on `view`. */
-async function seeded(browser, url, total, view, offset = 0) {
+export async function seeded(browser, url, total, view, offset = 0) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: TIMEZONE,
@@ -437,7 +437,10 @@ export async function walkLongTasks(browser, url, runs, { dist, profile = false 
 
     await page.getByTestId('tab_CalendarOverviewStack').click();
     const cell = page.locator(`[data-testid="day_${dayKey}"]:visible`).first();
-    await cell.waitFor({ timeout: 60_000 });
+    await cell.waitFor({ timeout: 60_000 }).catch(async (error) => {
+      await page.screenshot({ path: 'e2e/artifacts/walk-no-day.png' }).catch(() => undefined);
+      throw error;
+    });
     await settle(page);
     await takeLongTasks(page);
     if (cdp) {
