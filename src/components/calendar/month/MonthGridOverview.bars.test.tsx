@@ -77,12 +77,13 @@ test('a crowded day draws the bars that can be in view, and all of them, in orde
 });
 
 test.each([
-  // A row is less than a sixth of the window: one bar more than fit there, and never fewer than two.
-  [844, 8],
+  // A row is less than a sixth of the window: one bar more than fit there, and never fewer than 12.
+  [844, 12],
+  [390, 12],
   [1334, 12],
-  [120, 2],
-  [0, 2],
-  [Number.NaN, 2],
+  [2000, 18],
+  [0, 12],
+  [Number.NaN, 12],
 ])('a window %p high draws %p bars of a day before it is reached', (height, bars) => {
   expect(barsBeforeReach(height)).toBe(bars);
   if (height > 0) expect(bars * 19).toBeGreaterThan(height / 6 - 20);

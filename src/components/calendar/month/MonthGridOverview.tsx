@@ -55,14 +55,18 @@ function titleOf(event: CalendarEvent | null | undefined, defaultTitle: string):
 const BAR_PITCH = 19;
 const DAY_NUMBER_HEIGHT = 20;
 
+/** An ordinary busy day is drawn whole in any window; only crowded ones wait to be reached. */
+const BARS_DRAWN_AT_LEAST = 12;
+
 /**
  * How many bars a cell draws before it is reached: more than fit in a cell of a window this high
- * (a row is less than a sixth of the window). A crowded day of a big calendar holds dozens of
- * events, and a page of such days would otherwise lay out thousands of bars nobody can see.
+ * (a row is less than a sixth of the window), and never fewer than a dozen. A crowded day of a big
+ * calendar holds dozens of events, and a page of such days would otherwise lay out thousands of
+ * bars nobody can see.
  */
 export function barsBeforeReach(windowHeight: number): number {
   const fit = Math.ceil((windowHeight / 6 - DAY_NUMBER_HEIGHT) / BAR_PITCH);
-  return Math.max(1, Number.isFinite(fit) ? fit : 1) + 1;
+  return Math.max(BARS_DRAWN_AT_LEAST, Number.isFinite(fit) ? fit + 1 : 0);
 }
 
 interface DayCellProps {
