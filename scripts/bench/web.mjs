@@ -19,10 +19,12 @@
 // in place, plus a task posted from that callback, which runs once the frame has been painted.
 //
 // DIST=<dir> chooses the exported build (default dist/); SKIP_EXPORT=1 reuses it, otherwise it is
-// exported there first. RUNS=<n> sets the repetitions (default 5). PARTS=start, PARTS=paging or PARTS=big
-// runs one part only; PARTS=returning only the returning user's start-up figures. SAVE=<file> writes
-// the figures as JSON (how web-before.json was made). BASELINE_DIST=<dir> measures another build's
-// returning-user start beside this one's, in the same alternating run (before and after a change).
+// exported there first. RUNS=<n> sets the repetitions (default 5). PARTS=start, PARTS=paging, PARTS=big
+// or PARTS=walk runs one part only (walk: the big calendar's walk at 20,000 events; PROFILE=1 adds a CPU
+// profile per step, its heaviest functions mapped through the bundle's source map when the export has
+// one); PARTS=returning only the returning user's start-up figures. SAVE=<file> writes the figures as
+// JSON (how web-before.json was made). BASELINE_DIST=<dir> measures another build's returning-user
+// start beside this one's, in the same alternating run (before and after a change).
 //
 // The start-up figures are measured beside a bare month widget (FullCalendar's month grid on a
 // static page, peerPage.mjs) that reads the same events from IndexedDB, launch for launch.
@@ -34,7 +36,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { exportWeb, serve } from '../serve-web.mjs';
-import { benchBigCalendar } from './bigCalendar.mjs';
+import { benchBigCalendar, walkLongTasks } from './bigCalendar.mjs';
 import { buildPeerPage } from './peerPage.mjs';
 import { measureStart } from './webStart.mjs';
 
@@ -288,7 +290,8 @@ function scriptOfHeaviestTask(traceBuffer) {
 }
 
 // The bench seeds its calendars as the browser suite does, so it measures the suite's build.
-if (!process.env.SKIP_EXPORT) exportWeb(DIST, { forBrowserSuite: true });
+if (!process.env.SKIP_EXPORT)
+  exportWeb(DIST, { forBrowserSuite: true, sourceMaps: Boolean(process.env.PROFILE) });
 const server = await serve(0, '127.0.0.1', DIST);
 const url = `http://127.0.0.1:${server.address().port}`;
 const BEFORE_FILE = new URL('./web-before.json', import.meta.url);
@@ -478,6 +481,20 @@ if (PARTS.includes('big')) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
   });
   await benchBigCalendar(browser, url, RUNS);
+  await browser.close();
+}
+
+// The walk at 20,000 events alone (PROFILE=1 adds where each step's main-thread time went).
+if (PARTS.includes('walk') && !PARTS.includes('big')) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
+  const errors = await walkLongTasks(browser, url, RUNS, {
+    dist: DIST,
+    profile: Boolean(process.env.PROFILE),
+  });
+  if (errors.length > 0) console.log(`page errors (walk): ${[...new Set(errors)].join(' | ')}`);
   await browser.close();
 }
 

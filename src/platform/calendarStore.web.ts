@@ -122,7 +122,7 @@ export interface WebCalendarStore extends CalendarStorePort {
   /** Closes the database; the next call opens it again. */
   close(): Promise<void>;
   watchStatus(listener: (status: CalendarStoreStatus) => void): () => void;
-  watchListings(listener: () => void): () => void;
+  watchListings(listener: (calendarIds?: readonly string[]) => void): () => void;
   readAhead(startDate: string, endDate: string): void;
 }
 
@@ -167,9 +167,9 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
   let granted = false;
   let status: CalendarStoreStatus = typeof indexedDB === 'undefined' ? 'unavailable' : 'ready';
   const listeners = new Set<(status: CalendarStoreStatus) => void>();
-  const listingWatchers = new Set<() => void>();
-  // A listing went out without the holidays; its watchers hear once the rules are in.
-  let holidaysOwed = false;
+  const listingWatchers = new Set<(calendarIds?: readonly string[]) => void>();
+  // Listings went out without the holidays of these calendars; the watchers hear once the rules are in.
+  const holidaysOwed = new Set<string>();
   // Counts the writes begun, so a read begun ahead of one is not taken for the state after it.
   let writes = 0;
   let ahead: {
@@ -185,17 +185,19 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
    * load waits until the page is idle: evaluating the rules before the first screen is painted
    * would hold that screen back.
    */
-  function oweHolidays() {
-    if (holidaysOwed) return;
-    holidaysOwed = true;
+  function oweHolidays(calendarIds: readonly string[]) {
+    const loading = holidaysOwed.size > 0;
+    for (const id of calendarIds) holidaysOwed.add(id);
+    if (loading) return;
     whenIdle(() => loadHolidayRules()).then(
       () => {
-        holidaysOwed = false;
-        for (const watcher of [...listingWatchers]) watcher();
+        const owed = [...holidaysOwed];
+        holidaysOwed.clear();
+        for (const watcher of [...listingWatchers]) watcher(owed);
       },
       // The next listing tries again.
       () => {
-        holidaysOwed = false;
+        holidaysOwed.clear();
       },
     );
   }
@@ -407,7 +409,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       };
     },
 
-    watchListings(listener: () => void) {
+    watchListings(listener: (calendarIds?: readonly string[]) => void) {
       listingWatchers.add(listener);
       return () => {
         listingWatchers.delete(listener);
@@ -492,7 +494,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         // listing made again once their rules are loaded.
         const ready = loadedHolidayRules();
         if (!ready && listingWatchers.size > 0) {
-          oweHolidays();
+          oweHolidays(holidayCalendars.map((calendar) => calendar.id));
           return out.sort(byStart);
         }
         const holidays = ready ?? (await loadHolidayRules());

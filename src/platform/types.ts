@@ -29,9 +29,10 @@ export interface CalendarStorePort {
   /**
    * While a listener is registered, a listing may leave out what is not ready yet (the browser's
    * holidays, whose rules load after the first screen) instead of waiting for it; the listener is
-   * told once it is ready, and listings made before then should be made again.
+   * told once it is ready, with the calendars whose events were left out (none named: anything
+   * may have been), and listings of them made before then should be made again.
    */
-  watchListings?(listener: () => void): () => void;
+  watchListings?(listener: (calendarIds?: readonly string[]) => void): () => void;
   authorizationStatus(): Promise<AuthorizationStatus>;
   requestAuthorization(): Promise<AuthorizationStatus>;
   findCalendars(): Promise<DeviceCalendar[]>;
