@@ -2,7 +2,7 @@
 // are held in the same series form as the browser's own calendars and exchanged with the server as
 // iCalendar through the calendar-file module. Changes go to a queue first and are sent in order; a
 // change the server refuses because its copy changed meanwhile keeps both versions.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
 import type {
   CalendarEvent,
@@ -59,6 +59,25 @@ export interface RemoteSeries extends StoredSeries {
   href: string;
   /** '' while the object was never written to the server. */
   etag: string;
+  /** Listing keys, exactly one of them set (see `withListingKeys`). */
+  shortStart?: number;
+  openEnd?: number;
+}
+
+/** Single events up to this long are found by their start; a listing looks back this far. */
+const SHORT_SPAN = 35 * 86_400_000;
+
+/**
+ * The keys a listing reads a series by: a short single event by its start (so a month's listing
+ * reads that month's events, not every later one), a series or a long event by its last end.
+ */
+export function withListingKeys<T extends RemoteSeries>(series: T): T {
+  delete series.shortStart;
+  delete series.openEnd;
+  if (!series.recurrence && series.lastEnd - series.firstStart <= SHORT_SPAN)
+    series.shortStart = series.firstStart;
+  else series.openEnd = series.lastEnd;
+  return series;
 }
 
 interface QueueItem {
@@ -78,7 +97,7 @@ interface AccountsDB extends DBSchema {
   series: {
     key: string;
     value: RemoteSeries;
-    indexes: { lastEnd: number; calendarId: string; href: string };
+    indexes: { shortStart: number; openEnd: number; calendarId: string; href: string };
   };
   queue: { key: number; value: QueueItem };
 }
@@ -142,6 +161,27 @@ function hrefFor(calendar: RemoteCalendar, uid: string): string {
   return `${calendar.url}${encodeURIComponent(uid.replace(/[^A-Za-z0-9@._-]/g, '_'))}.ics`;
 }
 
+/** 1: series by last end; 2: short single events by start, the rest by last end. */
+const DATABASE_VERSION = 2;
+
+type UpgradeTransaction = IDBPTransaction<
+  AccountsDB,
+  ('accounts' | 'calendars' | 'series' | 'queue')[],
+  'versionchange'
+>;
+
+/** Moves the series of a first-version database to this version's indexes, keeping every record. */
+async function upgradeSeries(tx: UpgradeTransaction) {
+  const store = tx.objectStore('series');
+  const indexes = store.indexNames as unknown as DOMStringList;
+  if (indexes.contains('lastEnd')) store.deleteIndex('lastEnd');
+  store.createIndex('shortStart', 'shortStart');
+  store.createIndex('openEnd', 'openEnd');
+  for (let cursor = await store.openCursor(); cursor; cursor = await cursor.continue()) {
+    await cursor.update(withListingKeys({ ...cursor.value }));
+  }
+}
+
 const OFFLINE_CODES = new Set(['unreachable', 'timeout']);
 
 /** Entries parsed between two pauses that let the page draw and answer taps. */
@@ -159,15 +199,20 @@ export function createAccountStore(options: AccountStoreOptions) {
   const newId = () => newSeriesId(REMOTE_PREFIX, (created += 1));
 
   function database() {
-    opening ??= openDB<AccountsDB>(name, 1, {
-      upgrade(db) {
-        db.createObjectStore('accounts', { keyPath: 'id' });
-        db.createObjectStore('calendars', { keyPath: 'id' }).createIndex('accountId', 'accountId');
-        const series = db.createObjectStore('series', { keyPath: 'id' });
-        series.createIndex('lastEnd', 'lastEnd');
-        series.createIndex('calendarId', 'calendarId');
-        series.createIndex('href', 'href');
-        db.createObjectStore('queue', { keyPath: 'seq', autoIncrement: true });
+    opening ??= openDB<AccountsDB>(name, DATABASE_VERSION, {
+      async upgrade(db, oldVersion, _newVersion, tx) {
+        if (oldVersion < 1) {
+          db.createObjectStore('accounts', { keyPath: 'id' });
+          db.createObjectStore('calendars', { keyPath: 'id' }).createIndex('accountId', 'accountId');
+          const series = db.createObjectStore('series', { keyPath: 'id' });
+          series.createIndex('shortStart', 'shortStart');
+          series.createIndex('openEnd', 'openEnd');
+          series.createIndex('calendarId', 'calendarId');
+          series.createIndex('href', 'href');
+          db.createObjectStore('queue', { keyPath: 'seq', autoIncrement: true });
+        } else if (oldVersion < 2) {
+          await upgradeSeries(tx);
+        }
       },
       blocking() {
         void close();
@@ -311,7 +356,7 @@ export function createAccountStore(options: AccountStoreOptions) {
     for (const { before, next } of read) {
       const keep = new Set(next.map((s) => s.id));
       for (const s of before) if (!keep.has(s.id)) writes.push(series.delete(s.id));
-      for (const s of next) writes.push(series.put(s));
+      for (const s of next) writes.push(series.put(withListingKeys(s)));
     }
     const fresh = await tx.objectStore('calendars').get(calendar.id);
     if (fresh) {
@@ -345,9 +390,10 @@ export function createAccountStore(options: AccountStoreOptions) {
     const tx = db.transaction(['series', 'queue'], 'readwrite');
     await tx.objectStore('series').delete(mine.id);
     if (theirs) {
-      for (const s of seriesOf(calendar, theirs, [mine]) ?? []) await tx.objectStore('series').put(s);
+      for (const s of seriesOf(calendar, theirs, [mine]) ?? [])
+        await tx.objectStore('series').put(withListingKeys(s));
     }
-    await tx.objectStore('series').put(copy);
+    await tx.objectStore('series').put(withListingKeys(copy));
     await tx.objectStore('queue').add({
       kind: 'put',
       seriesId: copy.id,
@@ -384,7 +430,10 @@ export function createAccountStore(options: AccountStoreOptions) {
             );
             const latest = await db.get('series', item.seriesId);
             if (latest)
-              await db.put('series', { ...latest, etag: etag || (await client.get(series.href)).etag });
+              await db.put(
+                'series',
+                withListingKeys({ ...latest, etag: etag || (await client.get(series.href)).etag }),
+              );
           }
         } else if (item.etag) {
           await client.remove(item.href, item.etag);
@@ -504,7 +553,7 @@ export function createAccountStore(options: AccountStoreOptions) {
         const uid = next.uid ?? `${next.id}@veltano`;
         record = { ...next, uid, href: hrefFor(calendar, uid), etag: '' };
       }
-      await tx.store.put(record);
+      await tx.store.put(withListingKeys(record));
       items.push({
         kind: 'put',
         seriesId: record.id,
@@ -637,23 +686,29 @@ export function createAccountStore(options: AccountStoreOptions) {
         if (wanted.includes(c.id))
           shown.set(c.id, { id: c.id, title: c.title, allowsModifications: c.allowsModifications });
       }
-      const candidates = await tx
-        .objectStore('series')
-        .index('lastEnd')
-        .getAll(IDBKeyRange.lowerBound(span.start));
-      for (const series of candidates) {
-        const calendar = shown.get(series.calendarId);
-        if (calendar && series.firstStart < span.end)
-          expandSeries(series, calendar, span.start, span.end, out);
-      }
+      const series = tx.objectStore('series');
+      // Short events starting up to their longest length before the span, then the rest.
+      const [short, open] = await Promise.all([
+        series.index('shortStart').getAll(IDBKeyRange.bound(span.start - SHORT_SPAN, span.end, false, true)),
+        series.index('openEnd').getAll(IDBKeyRange.lowerBound(span.start)),
+      ]);
       await tx.done;
+      for (const candidates of [short, open]) {
+        for (const s of candidates) {
+          const calendar = shown.get(s.calendarId);
+          if (calendar && s.firstStart < span.end && s.lastEnd >= span.start)
+            expandSeries(s, calendar, span.start, span.end, out);
+        }
+      }
       return out.sort(byStart);
     },
 
     async exportEvents(calendarIds: string[]): Promise<ExportedSeries[]> {
       const wanted = new Set(calendarIds ?? []);
       const all = await (await database()).getAll('series');
-      return all.filter((s) => wanted.has(s.calendarId)).map(({ href: _h, etag: _e, ...s }) => toExported(s));
+      return all
+        .filter((s) => wanted.has(s.calendarId))
+        .map(({ href: _h, etag: _e, shortStart: _s, openEnd: _o, ...s }) => toExported(s));
     },
 
     async saveEvent(
