@@ -51,7 +51,7 @@ export function NavigationRoot() {
     () =>
       startAccountsSync(
         getPlatform().accounts,
-        () => void store.dispatch(refreshAfterSync()).catch(() => undefined),
+        (change) => void store.dispatch(refreshAfterSync(change)).catch(() => undefined),
       ),
     [store],
   );

@@ -172,3 +172,66 @@ describe('the browser transport', () => {
     );
   });
 });
+
+describe('reading many objects', () => {
+  // A multiget answer naming every asked-for object, each with its own ETag and data.
+  const answerMultiget = (req: DavRequest): Partial<DavReply> => {
+    const hrefs = [...(req.body ?? '').matchAll(/<d:href>([^<]+)<\/d:href>/g)].map((m) => m[1]);
+    return {
+      body: MULTI(
+        hrefs
+          .map(
+            (h) =>
+              `<response><href>${h}</href><propstat><prop><getetag>"${h}"</getetag>` +
+              `<C:calendar-data>BEGIN:VCALENDAR</C:calendar-data></prop><status>HTTP/1.1 200 OK</status></propstat></response>`,
+          )
+          .join(''),
+      ),
+    };
+  };
+  const urls = Array.from({ length: 600 }, (_, i) => `https://dav.example.org/c/${i}.ics`);
+  const client = (transport: (req: DavRequest) => Promise<DavReply>) =>
+    new CalDavClient({ serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' }, transport);
+
+  test('hands over each batch while the next is already asked for, every object once and in order', async () => {
+    const { sent, transport } = scripted(answerMultiget);
+    const handed: { count: number; asked: number }[] = [];
+    const got: string[] = [];
+    await client(transport).fetchObjects('/c/', urls, (objects) => {
+      handed.push({ count: objects.length, asked: sent.length });
+      got.push(...objects.map((o) => o.url));
+    });
+    expect(handed).toEqual([
+      { count: 250, asked: 2 },
+      { count: 250, asked: 3 },
+      { count: 100, asked: 3 },
+    ]);
+    expect(got).toEqual(urls);
+    // Without a receiver the objects come back whole, as before.
+    expect(
+      (await client(scripted(answerMultiget).transport).fetchObjects('/c/', urls)).map((o) => o.url),
+    ).toEqual(urls);
+  });
+
+  test('a receiver that fails stops the reading, and the batch asked for meanwhile fails unheard', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      let calls = 0;
+      const transport = async (req: DavRequest): Promise<DavReply> => {
+        calls += 1;
+        if (calls > 1) throw new CalDavError('unreachable', 'The server cannot be reached');
+        return { status: 207, headers: {}, url: req.url, body: '', ...answerMultiget(req) };
+      };
+      const failing = client(transport).fetchObjects('/c/', urls, () => {
+        throw new Error('cannot keep these');
+      });
+      await expect(failing).rejects.toThrow('cannot keep these');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toBe(2);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

@@ -1,7 +1,14 @@
 // A CalDAV client: finds an account's calendars, reads spans and changes, writes and removes events
 // with the server's ETags so that neither side's edit is overwritten unseen.
 import { accountBase, assertSameOrigin, type DavReply, type DavTransport } from './transport';
-import { CalDavError, type DavCalendar, type DavChanges, type DavCredentials, type DavObject } from './types';
+import {
+  CalDavError,
+  type DavCalendar,
+  type DavChangeList,
+  type DavChanges,
+  type DavCredentials,
+  type DavObject,
+} from './types';
 import {
   CALDAV,
   CS,
@@ -249,19 +256,45 @@ export class CalDavClient {
     return this.objects(responses, url, true);
   }
 
-  /** The given objects with their data, in batches. */
-  async fetchObjects(calendarUrl: string, urls: readonly string[]): Promise<DavObject[]> {
+  private async multiget(calendarUrl: string, urls: readonly string[]): Promise<DavObject[]> {
+    const hrefs = urls
+      .map((u) => `<d:href>${escapeXml(new URL(this.resolve(u)).pathname)}</d:href>`)
+      .join('');
+    const body =
+      `<?xml version="1.0" encoding="utf-8"?><c:calendar-multiget xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
+      `<d:prop><d:getetag/><c:calendar-data/></d:prop>${hrefs}</c:calendar-multiget>`;
+    const { responses, url } = await this.multistatus('REPORT', calendarUrl, body, '1', 'read the events');
+    return this.objects(responses, url, true);
+  }
+
+  /**
+   * The given objects with their data, in batches asked for one at a time. With `receive`, each
+   * batch is handed over as it comes, while the next one is already on its way (so the caller's work
+   * on one batch overlaps the wait for the next), and the promise resolves with nothing.
+   */
+  async fetchObjects(
+    calendarUrl: string,
+    urls: readonly string[],
+    receive?: (objects: DavObject[]) => void | Promise<void>,
+  ): Promise<DavObject[]> {
     const out: DavObject[] = [];
-    for (let i = 0; i < urls.length; i += MULTIGET_BATCH) {
-      const hrefs = urls
-        .slice(i, i + MULTIGET_BATCH)
-        .map((u) => `<d:href>${escapeXml(new URL(this.resolve(u)).pathname)}</d:href>`)
-        .join('');
-      const body =
-        `<?xml version="1.0" encoding="utf-8"?><c:calendar-multiget xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
-        `<d:prop><d:getetag/><c:calendar-data/></d:prop>${hrefs}</c:calendar-multiget>`;
-      const { responses, url } = await this.multistatus('REPORT', calendarUrl, body, '1', 'read the events');
-      out.push(...this.objects(responses, url, true));
+    const batch = (i: number) =>
+      i < urls.length ? this.multiget(calendarUrl, urls.slice(i, i + MULTIGET_BATCH)) : null;
+    let next = batch(0);
+    for (let i = 0; next; i += MULTIGET_BATCH) {
+      const objects = await next;
+      next = batch(i + MULTIGET_BATCH);
+      if (!receive) {
+        for (const o of objects) out.push(o);
+        continue;
+      }
+      try {
+        await receive(objects);
+      } catch (error) {
+        // The batch asked for meanwhile is no longer wanted; its failure is not this one's.
+        next?.catch(() => undefined);
+        throw error;
+      }
     }
     return out;
   }
@@ -293,11 +326,17 @@ export class CalDavClient {
     return { ctag, syncToken, etags };
   }
 
-  /**
-   * What changed since `state`: by sync-collection where the server keeps sync tokens, otherwise by
-   * comparing the collection's ctag and its objects' ETags.
-   */
+  /** What changed since `state`, with the changed objects' data. */
   async changes(calendarUrl: string, state: SyncState): Promise<DavChanges> {
+    const { stale, ...list } = await this.changeList(calendarUrl, state);
+    return { ...list, changed: await this.fetchObjects(calendarUrl, stale) };
+  }
+
+  /**
+   * What changed since `state`, by address: by sync-collection where the server keeps sync tokens,
+   * otherwise by comparing the collection's ctag and its objects' ETags.
+   */
+  async changeList(calendarUrl: string, state: SyncState): Promise<DavChangeList> {
     if (state.syncToken !== undefined) {
       try {
         return await this.syncCollection(calendarUrl, state.syncToken);
@@ -311,17 +350,16 @@ export class CalDavClient {
     }
     const now = await this.collectionState(calendarUrl);
     if (state.ctag && now.ctag === state.ctag) {
-      return { changed: [], removed: [], syncToken: state.syncToken, full: false };
+      return { stale: [], removed: [], syncToken: state.syncToken, full: false };
     }
     const stale: string[] = [];
     for (const [url, etag] of now.etags) if (state.etags.get(url) !== etag) stale.push(url);
     const removed: string[] = [];
     for (const url of state.etags.keys()) if (!now.etags.has(url)) removed.push(url);
-    const changed = await this.fetchObjects(calendarUrl, stale);
-    return { changed, removed, syncToken: now.syncToken, full: false };
+    return { stale, removed, syncToken: now.syncToken, full: false };
   }
 
-  private async syncCollection(calendarUrl: string, token: string): Promise<DavChanges> {
+  private async syncCollection(calendarUrl: string, token: string): Promise<DavChangeList> {
     const body =
       `<?xml version="1.0" encoding="utf-8"?><d:sync-collection xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
       `<d:sync-token>${escapeXml(token)}</d:sync-token><d:sync-level>1</d:sync-level>` +
@@ -341,8 +379,7 @@ export class CalDavClient {
       if (res.status === 404) removed.push(address);
       else if (etagOf(res)) stale.push(address);
     }
-    const changed = await this.fetchObjects(calendarUrl, stale);
-    return { changed, removed, syncToken, full: token === '' };
+    return { stale, removed, syncToken, full: token === '' };
   }
 
   /** Reads one object. */

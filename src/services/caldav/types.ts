@@ -33,6 +33,12 @@ export interface DavObject {
 }
 
 /** What changed in a collection since the last sync. */
+/** What changed, named by address; the changed objects' data is read apart (in batches). */
+export interface DavChangeList extends Omit<DavChanges, 'changed'> {
+  /** Addresses of changed or new objects. */
+  stale: string[];
+}
+
 export interface DavChanges {
   /** Changed or new objects, with their data. */
   changed: DavObject[];
