@@ -674,7 +674,7 @@ export function createAccountStore(options: AccountStoreOptions) {
         accountId: id,
         url: c.url,
         color: c.color,
-        tokens: c.syncToken !== undefined,
+        tokens: c.syncReports,
         order: existing + i,
       }));
       const tx = db.transaction(['accounts', 'calendars'], 'readwrite');

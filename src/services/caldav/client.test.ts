@@ -103,6 +103,45 @@ describe('answers', () => {
     );
   });
 
+  const listing = (props: string) =>
+    MULTI(
+      '<response><href>/c/</href><propstat><prop><resourcetype><collection/><C:calendar/></resourcetype>' +
+        `<displayname>Home</displayname>${props}</prop><status>HTTP/1.1 200 OK</status></propstat></response>`,
+    );
+  const reports = (...names: string[]) =>
+    `<supported-report-set>${names
+      .map((n) => `<supported-report><report><${n}/></report></supported-report>`)
+      .join('')}</supported-report-set>`;
+
+  test.each([
+    ['names sync-collection', reports('sync-collection', 'C:calendar-multiget'), '', true, 1],
+    ['names other reports only', reports('C:calendar-multiget'), '', false, 1],
+    ['does not say, and has a sync token', '', '<sync-token>t-1</sync-token>', true, 2],
+    ['does not say, and has no sync token', '', '', false, 2],
+  ])(
+    'a calendar whose server %s is synced by token: %s',
+    async (_name, props, token, syncReports, requests) => {
+      const { sent, transport } = scripted((req) => ({
+        body:
+          req.headers.Depth === '1'
+            ? listing(props)
+            : MULTI(
+                `<response><href>/c/</href><propstat><prop>${token}</prop><status>HTTP/1.1 200 OK</status></propstat></response>`,
+              ),
+      }));
+      const c = new CalDavClient(
+        { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+        transport,
+      );
+      expect(await c.listCalendars('/')).toEqual([
+        expect.objectContaining({ displayName: 'Home', syncReports }),
+      ]);
+      // The listing never asks for what makes a server go through every entry of a calendar.
+      expect(sent[0].body).not.toMatch(/sync-token|getctag/);
+      expect(sent).toHaveLength(requests);
+    },
+  );
+
   test('markup in a calendar name stays text', async () => {
     const c = client(() => ({
       body: MULTI(

@@ -88,6 +88,19 @@ function isWritable(res: DavResponse): boolean {
   );
 }
 
+/**
+ * Whether the collection's reports include sync-collection; undefined when the server does not say.
+ * Asked instead of the sync token itself: a server works out a token (or a ctag) from every entry
+ * of the collection, over a second for a large one, while the reports it supports cost it nothing.
+ */
+function reportsSync(res: DavResponse): boolean | undefined {
+  const set = prop(res, DAV, 'supported-report-set');
+  if (!set) return undefined;
+  return children(set, DAV, 'supported-report').some(
+    (r) => child(child(r, DAV, 'report'), DAV, 'sync-collection') !== undefined,
+  );
+}
+
 function colorOf(res: DavResponse): string | undefined {
   const raw = text(prop(res, ICAL, 'calendar-color'));
   const m = raw ? /^#([0-9a-f]{6})/i.exec(raw) : null;
@@ -204,7 +217,7 @@ export class CalDavClient {
   async listCalendars(home: string): Promise<DavCalendar[]> {
     const { responses, url } = await this.propfind(
       home,
-      '<d:resourcetype/><d:displayname/><i:calendar-color/><cs:getctag/><d:sync-token/>' +
+      '<d:resourcetype/><d:displayname/><i:calendar-color/><d:supported-report-set/>' +
         '<d:current-user-privilege-set/><c:supported-calendar-component-set/>',
       '1',
       'list the calendars',
@@ -220,11 +233,21 @@ export class CalDavClient {
           decodeURIComponent(address.split('/').filter(Boolean).pop() ?? ''),
         color: colorOf(res),
         writable: isWritable(res),
-        ctag: text(prop(res, CS, 'getctag')) || undefined,
-        syncToken: text(prop(res, DAV, 'sync-token')) || undefined,
+        syncReports: reportsSync(res) ?? (await this.hasSyncToken(address)),
       });
     }
     return out;
+  }
+
+  /** Whether a collection has a sync token: for servers that do not say which reports they support. */
+  private async hasSyncToken(calendarUrl: string): Promise<boolean> {
+    try {
+      const { responses } = await this.propfind(calendarUrl, '<d:sync-token/>', '0', 'read the calendar');
+      return responses.some((res) => !!text(prop(res, DAV, 'sync-token')));
+    } catch {
+      // Changes are then found by comparing ETags, which every server answers.
+      return false;
+    }
   }
 
   private objects(responses: DavResponse[], base: string, withData: boolean): DavObject[] {

@@ -17,10 +17,8 @@ export interface DavCalendar {
   color?: string;
   /** False when the server grants no write rights to this account. */
   writable: boolean;
-  /** The server's change tag of the collection (getctag), when it has one. */
-  ctag?: string;
-  /** The collection's sync token, when the server supports sync-collection. */
-  syncToken?: string;
+  /** Whether the server reports the collection's changes by sync-collection (with sync tokens). */
+  syncReports: boolean;
 }
 
 /** One calendar object (a .ics resource) of a collection. */
