@@ -1,5 +1,5 @@
 // The client's safety rules, with a scripted server.
-import { CalDavClient } from './client';
+import { CalDavClient, entryAddress } from './client';
 import { accountBase, fetchTransport, readLimited, type DavReply, type DavRequest } from './transport';
 import { CalDavError } from './types';
 
@@ -273,4 +273,32 @@ describe('reading many objects', () => {
       process.off('unhandledRejection', unhandled);
     }
   });
+});
+
+describe('entry addresses in answers', () => {
+  const base = new URL('https://dav.example.org/');
+  const at = 'https://dav.example.org/me/home/';
+  // What a URL parser makes of each, which the quick way for plain paths must equal.
+  test.each([
+    '/me/home/event-1.ics',
+    "/me/home/a-b_c.d~e!$&'()*+,;=:@x.ics",
+    '/me/home/%40escaped%20name.ics',
+    '/me/home/./here.ics',
+    '/me/home/../away.ics',
+    '/me/home/%2e%2E/away.ics',
+    '/me/home/space here.ics',
+    '/me/home/ünïcode.ics',
+    '/me/home/a?b#c',
+    'relative.ics',
+    'https://dav.example.org/me/home/absolute.ics',
+  ])('%s', (href) => {
+    expect(entryAddress(base, href, at)).toBe(new URL(href, at).href);
+  });
+
+  test.each(['//other.example/me/x.ics', 'https://other.example/me/x.ics'])(
+    '%s on another server is refused',
+    (href) => {
+      expect(() => entryAddress(base, href, at)).toThrow(CalDavError);
+    },
+  );
 });

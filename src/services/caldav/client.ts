@@ -33,6 +33,39 @@ export interface SyncState {
 
 const MULTIGET_BATCH = 250;
 
+/**
+ * An absolute path a URL parser keeps exactly as written: nothing in it it would encode, and no dot
+ * segment (nor an encoded dot, which it reads as one).
+ */
+function isPlainPath(path: string): boolean {
+  return (
+    /^\/[A-Za-z0-9\-._~!$&'()*+,;=:@%/]*$/.test(path) &&
+    // "//host/…" names another server; dot segments and encoded dots the parser takes apart.
+    !path.startsWith('//') &&
+    !/\/\.\.?(?:\/|$)|%2e/i.test(path)
+  );
+}
+
+/**
+ * The address of an entry an answer names by `href`, answered from `answeredAt` on the account's
+ * server (`base`); an entry on another server is refused. A plain path, which thousands of entries
+ * of a large calendar are, needs no parsing.
+ */
+export function entryAddress(base: URL, href: string, answeredAt: string): string {
+  if (isPlainPath(href)) return base.origin + href;
+  return assertSameOrigin(base, new URL(href, answeredAt).href).href;
+}
+
+/** The path of an address on the account's server, as a request names it. */
+function pathOnServer(base: URL, address: string): string {
+  const origin = base.origin;
+  if (address.startsWith(`${origin}/`)) {
+    const path = address.slice(origin.length);
+    if (isPlainPath(path)) return path;
+  }
+  return assertSameOrigin(base, address).pathname;
+}
+
 function basicAuth(username: string, password: string): string {
   const bytes = new TextEncoder().encode(`${username}:${password}`);
   let bin = '';
@@ -225,7 +258,7 @@ export class CalDavClient {
     const out: DavCalendar[] = [];
     for (const res of responses) {
       if (!isCalendar(res) || !holdsEvents(res)) continue;
-      const address = this.resolve(new URL(res.href, url).href);
+      const address = entryAddress(this.base, res.href, url);
       out.push({
         url: address,
         displayName:
@@ -255,7 +288,7 @@ export class CalDavClient {
     for (const res of responses) {
       const etag = etagOf(res);
       if (!etag) continue;
-      const url = this.resolve(new URL(res.href, base).href);
+      const url = entryAddress(this.base, res.href, base);
       if (url.endsWith('/')) continue;
       if (withData) {
         const data = text(prop(res, CALDAV, 'calendar-data'));
@@ -280,9 +313,7 @@ export class CalDavClient {
   }
 
   private async multiget(calendarUrl: string, urls: readonly string[]): Promise<DavObject[]> {
-    const hrefs = urls
-      .map((u) => `<d:href>${escapeXml(new URL(this.resolve(u)).pathname)}</d:href>`)
-      .join('');
+    const hrefs = urls.map((u) => `<d:href>${escapeXml(pathOnServer(this.base, u))}</d:href>`).join('');
     const body =
       `<?xml version="1.0" encoding="utf-8"?><c:calendar-multiget xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
       `<d:prop><d:getetag/><c:calendar-data/></d:prop>${hrefs}</c:calendar-multiget>`;
@@ -337,7 +368,7 @@ export class CalDavClient {
     let syncToken: string | undefined;
     const self = new URL(this.resolve(calendarUrl)).pathname;
     for (const res of responses) {
-      const address = this.resolve(new URL(res.href, url).href);
+      const address = entryAddress(this.base, res.href, url);
       if (new URL(address).pathname === self) {
         ctag = text(prop(res, CS, 'getctag')) || undefined;
         syncToken = text(prop(res, DAV, 'sync-token')) || undefined;
@@ -397,7 +428,7 @@ export class CalDavClient {
     const removed: string[] = [];
     const stale: string[] = [];
     for (const res of responses) {
-      const address = this.resolve(new URL(res.href, url).href);
+      const address = entryAddress(this.base, res.href, url);
       if (address.endsWith('/')) continue;
       if (res.status === 404) removed.push(address);
       else if (etagOf(res)) stale.push(address);
