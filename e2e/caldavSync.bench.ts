@@ -3,7 +3,7 @@
 // for that sync), and "Sync now" after one event changed on the server. They print figures and fail
 // on nothing but a broken sync. Each figure is split into the time some request was on its way and
 // the time the page worked with none outstanding.
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import { CalDavClient } from '../src/services/caldav/client';
 import { benchCalendar } from '../src/services/caldav/testing/benchCalendar';
@@ -93,15 +93,19 @@ test('calendar-server sync in the browser', async () => {
   await typeInto(page, ACCOUNTS_TEST_IDS.password, server.password);
   // Where the time goes: the server's answers (through the relay) against the app's own work.
   // Request times in the browser's clock (ms since the epoch); the page's own clock is a fake one.
+  // Chromium reports some answers the page read whole as aborted, without an end time: those end when
+  // they are reported.
   const answers: { method: string; start: number; end: number }[] = [];
-  page.on('requestfinished', (request) => {
+  const ended = (request: Request) => {
     const timing = request.timing();
     answers.push({
       method: request.method(),
       start: timing.startTime,
-      end: timing.startTime + timing.responseEnd,
+      end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : Date.now(),
     });
-  });
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   const first = performance.now();
   const firstEpoch = Date.now();
   await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.add));
@@ -134,10 +138,11 @@ test('calendar-server sync in the browser', async () => {
     benchCalendar(800, 801, () => 'Changed on the server'),
     { etag },
   );
-  // Done once a report of this sync has come back and the button offers "Sync now" again.
+  // Done once a report of this sync has been answered and the button offers "Sync now" again (an
+  // answer, not a finished request: Chromium reports some answers read whole as aborted).
   const reports: number[] = [];
-  page.on('requestfinished', (request) => {
-    if (request.method() === 'REPORT') reports.push(performance.now());
+  page.on('response', (response) => {
+    if (response.request().method() === 'REPORT') reports.push(performance.now());
   });
   const next = performance.now();
   const nextEpoch = Date.now();
