@@ -57,7 +57,7 @@ export function NavigationRoot({ openingRoute }: { openingRoute?: () => string |
     () =>
       startAccountsSync(
         getPlatform().accounts,
-        () => void store.dispatch(refreshAfterSync()).catch(() => undefined),
+        (change) => void store.dispatch(refreshAfterSync(change)).catch(() => undefined),
       ),
     [store],
   );
