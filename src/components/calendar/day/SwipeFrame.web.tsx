@@ -3,7 +3,15 @@
 // actions drawn. The pointer handlers are React's, which listens once at the root for every row;
 // the actions are drawn on the first press (or the first ask to open) and measured then, and the
 // row moves by its element's own transform, without a render per frame.
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export interface SwipeFrameMethods {
