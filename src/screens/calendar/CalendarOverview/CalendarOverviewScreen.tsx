@@ -85,20 +85,18 @@ const Frozen = memo(
   (_, next) => next.frozen,
 );
 
-/** Runs `work` once the page has painted the frame under way and has nothing else to do. */
+/**
+ * Runs `work` in a task of its own once the frame under way is painted. Not later: a view left
+ * still follows the store, and a start-up's listings would keep a hidden month grid busy.
+ */
 function afterPaint(work: () => void): () => void {
-  let idle: number | undefined;
+  let task: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    idle =
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(work, { timeout: 500 })
-        : (setTimeout(work, 50) as unknown as number);
+    task = setTimeout(work, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (idle === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    else clearTimeout(idle);
+    if (task !== undefined) clearTimeout(task);
   };
 }
 
