@@ -3,7 +3,7 @@
 // its own, fetched when it is first opened or, before that, once the page has settled. A card
 // whose screen has not arrived opens at once with the busy sign, so a tap is never held up or lost
 // while the bundle loads.
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useContext, useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import CalendarTodayScreen from '../../screens/calendar/CalendarToday';
 import LoadingScreen from '../../screens/loading/Loading';
 import OnboardingScreen from '../../screens/onboarding/Onboarding';
 import { i18n } from '../../lib/i18n';
+import { ScreenArrivedContext } from './screenT';
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.BACKGROUND_MAIN },
@@ -29,6 +30,13 @@ function ScreenArriving() {
       color: COLOR.PRIMARY_RED,
     }),
   );
+}
+
+/** Drawn with a screen whose code has just come: its screen may take the focus now. */
+function Arrived() {
+  const arrived = useContext(ScreenArrivedContext);
+  useEffect(() => arrived(), [arrived]);
+  return null;
 }
 
 type ScreenModule<P extends object> = { default: ComponentType<P> };
@@ -53,6 +61,7 @@ function later<P extends object>(load: () => Promise<ScreenModule<P>>): Componen
       Suspense,
       { fallback: React.createElement(ScreenArriving) },
       React.createElement(Lazy, props),
+      React.createElement(Arrived),
     );
   }
   return Later;
