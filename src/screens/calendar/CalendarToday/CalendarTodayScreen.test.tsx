@@ -4,12 +4,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { i18n } from '../../../lib/i18n';
-import {
-  deliverDays,
-  makeEvent,
-  renderWithStore,
-  useLanguage,
-} from '../../../test/calendarViewSupport';
+import { deliverDays, makeEvent, renderWithStore, useLanguage } from '../../../test/calendarViewSupport';
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
@@ -61,7 +56,9 @@ function renderToday(days: DayEventMap = FEW_EVENTS) {
   DAYS.forEach((day, index) => {
     const drawn = screen.queryByTestId(TODAY_TEST_IDS.agendaDay(day));
     if (drawn) {
-      fireEvent(drawn, 'layout', { nativeEvent: { layout: { x: 0, y: index * 60, width: 320, height: 60 } } });
+      fireEvent(drawn, 'layout', {
+        nativeEvent: { layout: { x: 0, y: index * 60, width: 320, height: 60 } },
+      });
     }
   });
   const scrollTo = (y: number) =>
