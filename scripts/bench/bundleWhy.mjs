@@ -15,6 +15,15 @@ const modules = new Map(); // id → { source, deps }
 for (const script of scripts) {
   const code = readFileSync(join(dist, script), 'utf8');
   const map = new SourceMapConsumer(JSON.parse(readFileSync(join(dist, `${script}.map`), 'utf8')));
+  // The sources of each generated line, counted, so a module takes the source most of its code
+  // comes from (its wrapper and inlined helpers map elsewhere or nowhere).
+  const byLine = new Map();
+  map.eachMapping((m) => {
+    if (!m.source) return;
+    const counts = byLine.get(m.generatedLine) ?? new Map();
+    counts.set(m.source, (counts.get(m.source) ?? 0) + 1);
+    byLine.set(m.generatedLine, counts);
+  });
   // A module is `__d(function…},id,[deps]);`, starting a line; its text may span several lines.
   let line = 1;
   for (const text of code.split(/\n(?=__d\()/)) {
@@ -22,8 +31,11 @@ for (const script of scripts) {
     line += text.split('\n').length;
     const tail = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?\s*$/.exec(text);
     if (!text.startsWith('__d(') || !tail) continue;
-    const position = map.originalPositionFor({ line: start, column: 30, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
-    const source = (position.source ?? '?').replace(/.*node_modules\//, '').replace(/.*\/src\//, 'src/');
+    const counts = new Map();
+    for (let at = start; at < line; at += 1)
+      for (const [source, count] of byLine.get(at) ?? []) counts.set(source, (counts.get(source) ?? 0) + count);
+    const best = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '?';
+    const source = best.replace(/.*node_modules\//, '').replace(/.*\/src\//, 'src/');
     modules.set(Number(tail[1]), { source, deps: tail[2] ? tail[2].split(',').map(Number) : [] });
   }
 }

@@ -12,8 +12,8 @@ function entryFor(language: string): LocaleEntry | null {
 }
 
 // Serves the catalogue to the translation library: by the full tag, then by its primary language.
-// A language that came with the app answers at once; another is loaded first, together with its
-// date-locale data, so German month names are there before the language-changed event for a
+// Texts that came with the app answer at once; others are loaded first (German together with its
+// date-locale data), so German month names are there before the language-changed event for a
 // German tag fires.
 export class LocaleBackend implements BackendModule {
   static type = 'backend' as const;
@@ -27,12 +27,13 @@ export class LocaleBackend implements BackendModule {
       callback(new Error('Locale not available'), false);
       return;
     }
-    const ready = entry.loaded();
+    const part = entry.part(namespace);
+    const ready = part.loaded();
     if (ready) {
       callback(null, ready[namespace] as never);
       return;
     }
-    entry.load().then(
+    part.load().then(
       (catalogue) => callback(null, catalogue[namespace] as never),
       (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
     );
@@ -42,7 +43,7 @@ export class LocaleBackend implements BackendModule {
   static async loadDateLocale(language: string) {
     const code = supportedCode(language);
     if (!code) return;
-    await locales[code].load();
+    await locales[code].loadMain();
     dayjs.locale(code);
     await LocaleBackend.setDateLocaleFirstDayOfWeek();
   }

@@ -1,27 +1,43 @@
 // Which languages the app speaks and how each is loaded: the catalogue's namespaces and the date
-// library's locale data. English is the fallback language and dayjs' built-in locale, so it comes
-// with the app; German (texts and dayjs' German data) is loaded when it is first used, so an
-// English start carries no German.
-import en from './en';
+// library's locale data. English is the fallback language and dayjs' built-in locale, so the
+// English texts a start may show come with the app; the rest of English (the legal pages, the
+// calendar-file screen) and all of German (texts and dayjs' German data) are loaded when first
+// used, so a start carries neither.
+import ALERTS from './en/ALERTS';
+import COMMON from './en/COMMON';
+import UNIT from './en/UNIT';
+import accounts from './en/accounts';
+import events from './en/events';
+import onboarding from './en/onboarding';
+import settings from './en/settings';
 import { NAMESPACES } from './namespaces';
 import type { Namespace, Tree } from '.';
 
-type Catalogue = Record<Namespace, Tree>;
+type Catalogue = Partial<Record<Namespace, Tree>>;
 
-export interface LocaleEntry {
-  /** The language's whole catalogue; it also registers the language's date-locale data. */
+/** Some of a language's namespaces: there, or loaded once when first asked for. */
+export interface LocalePart {
   load(): Promise<Catalogue>;
-  /** The same once it has been loaded (first by `load`), else null. */
+  /** The texts once loaded (or shipped), else null. */
   loaded(): Catalogue | null;
 }
 
-function entry(load: () => Promise<Catalogue>, shipped: Catalogue | null = null): LocaleEntry {
+export interface LocaleEntry {
+  /** The part that holds `namespace`. */
+  part(namespace: Namespace): LocalePart;
+  /** The part a start in this language shows, with the language's date-locale data. */
+  loadMain(): Promise<unknown>;
+  /** Every part. */
+  loadAll(): Promise<unknown>;
+}
+
+function part(load: () => Promise<Catalogue>, shipped: Catalogue | null = null): LocalePart {
   let catalogue = shipped;
   let loading: Promise<Catalogue> | null = null;
   return {
     load: () => {
       loading ??= load().then(
-        (loadedCatalogue) => (catalogue = loadedCatalogue),
+        (loaded) => (catalogue = loaded),
         (error: unknown) => {
           // A failed fetch (offline on a first switch) is tried again on the next use.
           loading = null;
@@ -34,9 +50,28 @@ function entry(load: () => Promise<Catalogue>, shipped: Catalogue | null = null)
   };
 }
 
+function entry(
+  main: LocalePart,
+  later?: { namespaces: readonly Namespace[]; part: LocalePart },
+): LocaleEntry {
+  return {
+    part: (namespace) => (later?.namespaces.includes(namespace) ? later.part : main),
+    loadMain: () => main.load(),
+    loadAll: () => Promise.all([main.load(), later?.part.load()]),
+  };
+}
+
+const englishStart = { ALERTS, COMMON, UNIT, onboarding, events, settings, accounts };
+
 export const locales: Record<string, LocaleEntry> = {
-  en: entry(() => Promise.resolve(en), en),
-  de: entry(() => import('./de/withDateLocale').then((module) => module.default)),
+  en: entry(
+    part(() => Promise.resolve(englishStart), englishStart),
+    {
+      namespaces: ['privacy_policy', 'copyright', 'imprint', 'calendarFiles'],
+      part: part(() => import('./en/later').then((module) => module.default)),
+    },
+  ),
+  de: entry(part(() => import('./de/withDateLocale').then((module) => module.default))),
 };
 
 /** Whether `namespace` is one of the catalogue's (a key the backend may be asked for). */

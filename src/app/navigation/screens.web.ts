@@ -112,7 +112,7 @@ export const SCREENS = {
   Specials: later(() => laterScreens().then((m) => ({ default: m.Specials }))),
 };
 
-preloads.push(() => Promise.all(Object.values(locales).map((language) => language.load())));
+preloads.push(() => Promise.all(Object.values(locales).map((language) => language.loadAll())));
 
 if (typeof window !== 'undefined') {
   if (document.readyState === 'complete') preloadWhenSettled();
