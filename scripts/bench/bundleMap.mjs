@@ -2,7 +2,9 @@
 // that index.html loads is made of, raw and gzip per group (each group's code compressed on its
 // own, so the figures add up to a little more than the files compressed whole).
 //
-//   node scripts/bench/bundleMap.mjs <export folder with source maps> [top=40]
+//   node scripts/bench/bundleMap.mjs <export folder with source maps> [top=40] [only=<path part>]
+//
+// With `only`, the files whose path holds that text are listed one by one instead.
 //
 // The export must have been made with `--source-maps`. Every stretch of generated code belongs to
 // the source of the mapping it starts at.
@@ -12,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-const [dist = 'dist', topArg = '40'] = process.argv.slice(2);
+const [dist = 'dist', topArg = '40', only] = process.argv.slice(2);
 const TOP = Number(topArg);
 
 /** The package (node_modules/name or @scope/name) or the app folder two levels deep. */
@@ -53,7 +55,8 @@ function mapOf(folder, script) {
           : lines[last.line - 1].slice(last.column);
       add(last.group, text);
     }
-    last = { line: m.generatedLine, column: m.generatedColumn, group: m.source ? groupOf(m.source) : '(runtime)' };
+    const group = !m.source ? '(runtime)' : only && m.source.includes(only) ? m.source.slice(m.source.indexOf(only)) : groupOf(m.source);
+    last = { line: m.generatedLine, column: m.generatedColumn, group };
   });
   if (last) add(last.group, lines[last.line - 1].slice(last.column));
   return { code, pieces };
@@ -74,7 +77,7 @@ for (const script of startScripts(dist)) {
     totals.set(group, entry);
   }
 }
-const rows = [...totals].map(([group, { raw, text }]) => ({ group, raw, gzip: gzipSync(text, { level: 9 }).length }));
+const rows = [...totals].filter(([group]) => !only || group.startsWith(only)).map(([group, { raw, text }]) => ({ group, raw, gzip: gzipSync(text, { level: 9 }).length }));
 rows.sort((a, b) => b.gzip - a.gzip);
 const kib = (n) => (n / 1024).toFixed(1).padStart(7);
 console.log(`start scripts: ${kib(rawAll)} KiB raw, ${kib(gzipAll)} KiB gzip (whole files)`);

@@ -1,18 +1,15 @@
-// Every screen of the route tree, by route name, in the browser. The screens a start can show
-// (loading, onboarding, the overview and Today) come with the app; all the others are one bundle,
-// fetched when the first of them is opened or, before that, once the page has settled (so are the
-// languages not loaded at start, so a switch is instant). A card
-// whose screen has not arrived opens at once with the busy sign, so a tap is never held up or lost
-// while the bundle loads.
+// Every screen of the route tree, by route name, in the browser. The screens most starts show
+// (loading and the overview) come with the app; all the others are one bundle, fetched when the
+// first of them is opened or, before that, once the page has settled (so are the languages not
+// loaded at start, so a switch is instant). A card whose screen has not arrived opens at once
+// with the busy sign, so a tap is never held up or lost while the bundle loads.
 import React, { Suspense, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../../components/theme';
 import CalendarOverviewScreen from '../../screens/calendar/CalendarOverview';
-import CalendarTodayScreen from '../../screens/calendar/CalendarToday';
 import LoadingScreen from '../../screens/loading/Loading';
-import OnboardingScreen from '../../screens/onboarding/Onboarding';
 import { i18n } from '../../lib/i18n';
 import { locales } from '../../locales/localeTable';
 
@@ -88,7 +85,7 @@ function preloadWhenSettled() {
 export const SCREENS = {
   CalendarOverview: CalendarOverviewScreen,
   CalendarSearch: later(() => laterScreens().then((m) => ({ default: m.CalendarSearch }))),
-  CalendarToday: CalendarTodayScreen,
+  CalendarToday: later(() => laterScreens().then((m) => ({ default: m.CalendarToday }))),
   EventDetails: later(() => laterScreens().then((m) => ({ default: m.EventDetails }))),
   EventEditor: later(() => laterScreens().then((m) => ({ default: m.EventEditor }))),
   EventEditorCalendar: later(() => laterScreens().then((m) => ({ default: m.EventEditorCalendar }))),
@@ -100,7 +97,7 @@ export const SCREENS = {
   Imprint: later(() => laterScreens().then((m) => ({ default: m.Imprint }))),
   PrivacyPolicy: later(() => laterScreens().then((m) => ({ default: m.PrivacyPolicy }))),
   Loading: LoadingScreen,
-  Onboarding: OnboardingScreen,
+  Onboarding: later(() => laterScreens().then((m) => ({ default: m.Onboarding }))),
   Settings: later(() => laterScreens().then((m) => ({ default: m.Settings }))),
   SettingsAccounts: later(() => laterScreens().then((m) => ({ default: m.SettingsAccounts }))),
   SettingsDefaultCalendar: later(() => laterScreens().then((m) => ({ default: m.SettingsDefaultCalendar }))),
