@@ -1,8 +1,8 @@
 // Every screen of the route tree, by route name, in the browser. The screens most starts show
 // (loading and the overview) come with the app; all the others are one bundle, fetched when the
-// first of them is opened or, before that, once the page has settled (so are the languages not
-// loaded at start, so a switch is instant). A card whose screen has not arrived opens at once
-// with the busy sign, so a tap is never held up or lost while the bundle loads.
+// first of them is opened or, before that, once the page has settled, together with the
+// languages not loaded at start (so a switch is instant). A card whose screen has not arrived
+// opens at once with the busy sign, so a tap is never held up or lost while the bundle loads.
 import React, { Suspense, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -31,7 +31,13 @@ function ScreenArriving() {
 }
 
 type ScreenModule<P extends object> = { default: ComponentType<P> };
-const laterScreens = () => import('./laterScreens.web');
+/** Every language's texts; a failure (offline) leaves them to load when chosen. */
+const loadLanguages = () =>
+  Promise.all(Object.values(locales).map((language) => language.loadAll())).catch(() => undefined);
+
+// The languages come with the screens' bundle, so the language screen switches at once.
+const laterScreens = () =>
+  Promise.all([import('./laterScreens.web'), loadLanguages()]).then(([screens]) => screens);
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
@@ -108,8 +114,6 @@ export const SCREENS = {
   SettingsSpecialList: later(() => laterScreens().then((m) => ({ default: m.SettingsSpecialList }))),
   Specials: later(() => laterScreens().then((m) => ({ default: m.Specials }))),
 };
-
-preloads.push(() => Promise.all(Object.values(locales).map((language) => language.loadAll())));
 
 if (typeof window !== 'undefined') {
   if (document.readyState === 'complete') preloadWhenSettled();

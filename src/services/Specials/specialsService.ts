@@ -281,10 +281,24 @@ function appCameToFront(): Observable<unknown> {
   });
 }
 
-/** The app's specials service, watching the app's store. */
+/** Resolves once the script thread is idle (in the browser: after the first paint), at the latest after a second. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * The app's specials service, watching the app's store. Its pages are loaded once the first
+ * screen is drawn: that screen shows none of them.
+ */
 export const specialsService = createSpecialsService({
   store: appStore,
-  content: () => import('./content').then((module) => module.items),
+  content: () =>
+    whenIdle()
+      .then(() => import('./content'))
+      .then((module) => module.items),
   ready: pushService.ready,
   refills: merge(pushService.notificationHistory(), appCameToFront()),
 });
