@@ -96,7 +96,9 @@ export const SCREENS = {
   EventEditor: later(() => laterScreens().then((m) => ({ default: m.EventEditor }))),
   EventEditorCalendar: later(() => laterScreens().then((m) => ({ default: m.EventEditorCalendar }))),
   EventEditorRecurrence: later(() => laterScreens().then((m) => ({ default: m.EventEditorRecurrence }))),
-  EventEditorRecurrenceCustom: later(() => laterScreens().then((m) => ({ default: m.EventEditorRecurrenceCustom }))),
+  EventEditorRecurrenceCustom: later(() =>
+    laterScreens().then((m) => ({ default: m.EventEditorRecurrenceCustom })),
+  ),
   EventEditorReminder: later(() => laterScreens().then((m) => ({ default: m.EventEditorReminder }))),
   CalendarFiles: later(() => laterScreens().then((m) => ({ default: m.CalendarFiles }))),
   Copyright: later(() => laterScreens().then((m) => ({ default: m.Copyright }))),
@@ -110,7 +112,9 @@ export const SCREENS = {
   SettingsDefaultReminder: later(() => laterScreens().then((m) => ({ default: m.SettingsDefaultReminder }))),
   SettingsFirstDayOfWeek: later(() => laterScreens().then((m) => ({ default: m.SettingsFirstDayOfWeek }))),
   SettingsLanguage: later(() => laterScreens().then((m) => ({ default: m.SettingsLanguage }))),
-  SettingsSpecialImageSlider: later(() => laterScreens().then((m) => ({ default: m.SettingsSpecialImageSlider }))),
+  SettingsSpecialImageSlider: later(() =>
+    laterScreens().then((m) => ({ default: m.SettingsSpecialImageSlider })),
+  ),
   SettingsSpecialList: later(() => laterScreens().then((m) => ({ default: m.SettingsSpecialList }))),
   Specials: later(() => laterScreens().then((m) => ({ default: m.Specials }))),
 };
