@@ -281,22 +281,28 @@ function appCameToFront(): Observable<unknown> {
   });
 }
 
-/** Resolves once the script thread is idle (in the browser: after the first paint), at the latest after a second. */
-function whenIdle(): Promise<void> {
+/** How long after start the pages wait: the first screen and its events come first. */
+const CONTENT_AFTER_MS = 2000;
+
+/** Resolves a while after start, once the script thread is idle (at the latest a second later). */
+function whenSettled(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else resolve();
+    }, CONTENT_AFTER_MS);
   });
 }
 
 /**
  * The app's specials service, watching the app's store. Its pages are loaded once the first
- * screen is drawn: that screen shows none of them.
+ * screen is drawn with its events: that screen shows none of them (the Specials page, opened
+ * before, gets them as they come).
  */
 export const specialsService = createSpecialsService({
   store: appStore,
   content: () =>
-    whenIdle()
+    whenSettled()
       .then(() => import('./content'))
       .then((module) => module.items),
   ready: pushService.ready,
