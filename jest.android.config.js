@@ -6,5 +6,6 @@ module.exports = {
   ...base,
   preset: 'jest-expo/android',
   displayName: 'android',
-  testMatch: ['<rootDir>/src/platform/**/*.test.ts?(x)'],
+  // Where a screen sends the screen reader as it opens, too: TalkBack is reached the same way.
+  testMatch: ['<rootDir>/src/platform/**/*.test.ts?(x)', '<rootDir>/src/app/navigation/screenFocus.test.tsx'],
 };

@@ -37,6 +37,9 @@ const EXPECTED_MESSAGES: RegExp[] = [
   // A FlatList draws its further rows from a timer of its own; on a busy machine that timer can fire
   // between a test's last act() and its unmount. No test can wrap a timer the list keeps to itself.
   /^An update to %s inside a test was not wrapped in act\(\.\.\.\)[\s\S]* VirtualizedList$/,
+  // The stack navigator waits for its transitions through React Native's deprecated
+  // InteractionManager, which warns once on its first use; the app itself never uses it.
+  /^InteractionManager has been deprecated/,
 ];
 
 const unexpected: string[] = [];

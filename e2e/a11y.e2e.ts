@@ -1,6 +1,6 @@
 // Accessibility checks with axe-core over the app's screens, in English and German. A screen fails
-// on critical and serious findings; the structural rules the single-page shell cannot meet (regions
-// and landmarks) are left to their own test below.
+// on critical and serious findings, and on the page's structure: everything in a landmark, one
+// main part, a heading of level 1.
 import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
@@ -21,12 +21,14 @@ import {
   ACCOUNTS_TEST_IDS,
   CALENDAR_FILES_TEST_IDS,
   CALENDAR_TEST_IDS,
+  CUSTOM_REPEAT_TEST_IDS,
   EVENT_DETAILS_TEST_IDS,
   EVENT_EDITOR_TEST_IDS,
   HEADER_TEST_IDS,
   LEGAL_TEST_IDS,
   ONBOARDING_TEST_IDS,
   OVERVIEW_TEST_IDS,
+  RECURRENCE_TEST_IDS,
   SETTINGS_TEST_IDS,
   SHELL_TEST_IDS,
   SPECIALS_TEST_IDS,
@@ -44,7 +46,7 @@ interface Finding {
   nodes: string[];
 }
 
-/** The rules the page structure answers for rather than a control: reported, not failed on. */
+/** The rules the page structure answers for: axe rates them moderate, a screen fails on them too. */
 const STRUCTURE_RULES = ['region', 'landmark-one-main', 'page-has-heading-one'];
 
 // The page-side call is handed over as text: a function would be rewritten by the test transform
@@ -59,11 +61,10 @@ const FULL_NAMES = `[data-testid^="${CALENDAR_TEST_IDS.day('')}"], [data-testid^
 async function axe(page: Page): Promise<Finding[]> {
   const injected = await page.evaluate('"axe" in window');
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
-  const rules = Object.fromEntries(STRUCTURE_RULES.map((id) => [id, { enabled: false }]));
   return page.evaluate(`axe
-    .run(document, { rules: ${JSON.stringify(rules)}, resultTypes: ['violations'], elementRef: true })
+    .run(document, { resultTypes: ['violations'], elementRef: true })
     .then((result) => result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || ${JSON.stringify(STRUCTURE_RULES)}.includes(v.id))
       .map((v) => ({
         ...v,
         nodes: v.nodes.filter((n) =>
@@ -236,6 +237,27 @@ const SCREENS: [string, string, Step][] = [
   ['special choice', 'month', fromSettings(SETTINGS_TEST_IDS.special, SPECIALS_TEST_IDS.settingsList)],
   ['accounts', 'month', fromSettings(SETTINGS_TEST_IDS.accounts, ACCOUNTS_TEST_IDS.screen)],
   ['calendar files', 'month', fromMenu('CalendarFiles', CALENDAR_FILES_TEST_IDS.screen)],
+  [
+    'custom repeat',
+    'month',
+    async (page) => {
+      await fromEditor(EVENT_EDITOR_TEST_IDS.recurrence)(page);
+      await scrollIntoReach(page, shown(page, RECURRENCE_TEST_IDS.custom));
+      await openWith(shown(page, RECURRENCE_TEST_IDS.custom), shown(page, CUSTOM_REPEAT_TEST_IDS.interval));
+    },
+  ],
+  [
+    'picture slider',
+    'month',
+    async (page) => {
+      await fromSettings(SETTINGS_TEST_IDS.special, SPECIALS_TEST_IDS.settingsList)(page);
+      await openWith(
+        shown(page, SPECIALS_TEST_IDS.settingsKind('custom')),
+        shown(page, SPECIALS_TEST_IDS.slider),
+      );
+      await shown(page, SPECIALS_TEST_IDS.sliderSelect).waitFor();
+    },
+  ],
 ];
 
 /** The onboarding slides after the first, reached with their "Next" buttons. */
@@ -258,7 +280,7 @@ test.each(['en', 'de'])('the first start (%s) has no critical or serious finding
 });
 
 /** Taps through the onboarding up to `slide`, answering what each slide before it asks. */
-async function onboardTo(page: Page, slide: string) {
+async function onboardTo(page: Page, slide: string, slides = SLIDES) {
   const inView = (name: string) =>
     page.waitForFunction((id) => {
       const box = document.querySelector(`[data-testid="onboarding_slide_${id}"]`)?.getBoundingClientRect();
@@ -266,7 +288,7 @@ async function onboardTo(page: Page, slide: string) {
     }, name);
   await inView('welcome');
   await tap(page.getByTestId(ONBOARDING_TEST_IDS.next('welcome')));
-  for (const name of SLIDES) {
+  for (const name of slides) {
     await inView(name);
     if (name === slide) return;
     if (name === 'privacy-policy') await tap(page.getByTestId(ONBOARDING_TEST_IDS.privacySwitch));
@@ -275,6 +297,24 @@ async function onboardTo(page: Page, slide: string) {
     await tap(next);
   }
 }
+
+test.each(['en', 'de'])(
+  'the calendar access slide (%s) has no critical or serious findings',
+  async (language) => {
+    const { page, context } = await openApp(browser, {
+      locale: language === 'de' ? 'de-DE' : 'en-US',
+      // Calendar access not yet granted: the slide that asks for it is shown.
+      calendarSeed: { authorize: false, events: [] },
+      clock: JOURNEY_NOW,
+    });
+    await onboardTo(page, 'calendar-permissions', ['privacy-policy', 'calendar-permissions']);
+    await page.waitForTimeout(300);
+    const findings = await axe(page);
+    await screenshot(page, `a11y-onboarding-calendar-permissions-${language}`);
+    await context.close();
+    expect(findings).toEqual([]);
+  },
+);
 
 describe.each(['en', 'de'])('onboarding in %s', (language) => {
   test.each(SLIDES)('the %s slide has no critical or serious findings', async (slide) => {

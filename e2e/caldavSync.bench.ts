@@ -1,8 +1,9 @@
 // Figures of calendar-server sync in Chromium, against a real Radicale through the page's relay: the
 // first sync of a calendar of 5,000 events (from "Add account" to the calendars listed, which waits
 // for that sync), and "Sync now" after one event changed on the server. They print figures and fail
-// on nothing but a broken sync.
-import type { Browser } from 'playwright-core';
+// on nothing but a broken sync. Each figure is split into the time some request was on its way and
+// the time the page worked with none outstanding.
+import type { Browser, Request } from 'playwright-core';
 
 import { CalDavClient } from '../src/services/caldav/client';
 import { benchCalendar } from '../src/services/caldav/testing/benchCalendar';
@@ -24,6 +25,18 @@ import { ACCOUNTS_TEST_IDS, OVERVIEW_TEST_IDS } from '../src/lib/testIDs';
 const EVENTS = 5_000;
 // Radicale takes long to store a calendar this size on a busy machine.
 const slow = nodeTransport({ maxBytes: 100 * 1024 * 1024, timeoutMs: 300_000 });
+
+/** Milliseconds during which at least one of the requests was on its way. */
+function inFlight(spans: { start: number; end: number }[]): number {
+  let total = 0;
+  let reach = -Infinity;
+  for (const { start, end } of [...spans].sort((a, b) => a.start - b.start)) {
+    if (end <= reach) continue;
+    total += end - Math.max(start, reach);
+    reach = end;
+  }
+  return total;
+}
 
 let browser: Browser;
 let server: RadicaleServer;
@@ -53,6 +66,20 @@ test('calendar-server sync in the browser', async () => {
   process.stdout.write(
     `seeding ${EVENTS} events on the server: ${Math.round(performance.now() - seeding)} ms\n`,
   );
+  // Radicale reads a calendar uploaded whole once through before it answers its first question about
+  // it (over ten seconds for this one); a calendar a person syncs has long been on the server, so
+  // that first read is the bench's, not the sync's.
+  const settling = performance.now();
+  const settled = await slow({
+    method: 'PROPFIND',
+    url,
+    headers: { Authorization: auth, Depth: '0', 'Content-Type': 'application/xml' },
+    body: '<?xml version="1.0"?><d:propfind xmlns:d="DAV:"><d:prop><d:sync-token/></d:prop></d:propfind>',
+  });
+  expect(settled.status).toBe(207);
+  process.stdout.write(
+    `the server's first read of the uploaded calendar: ${Math.round(performance.now() - settling)} ms\n`,
+  );
 
   const { page, context } = await openApp(browser, {
     storage: RETURNING_USER,
@@ -65,13 +92,20 @@ test('calendar-server sync in the browser', async () => {
   await typeInto(page, ACCOUNTS_TEST_IDS.username, server.username);
   await typeInto(page, ACCOUNTS_TEST_IDS.password, server.password);
   // Where the time goes: the server's answers (through the relay) against the app's own work.
-  const answers: { method: string; ms: number; end: number }[] = [];
-  const starts: number[] = [];
-  page.on('requestfinished', (request) => {
+  // Request times in the browser's clock (ms since the epoch); the page's own clock is a fake one.
+  // Chromium reports some answers the page read whole as aborted, without an end time: those end when
+  // they are reported.
+  const answers: { method: string; start: number; end: number }[] = [];
+  const ended = (request: Request) => {
     const timing = request.timing();
-    answers.push({ method: request.method(), ms: timing.responseEnd, end: performance.now() });
-    starts.push(timing.startTime);
-  });
+    answers.push({
+      method: request.method(),
+      start: timing.startTime,
+      end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : Date.now(),
+    });
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   const first = performance.now();
   const firstEpoch = Date.now();
   await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.add));
@@ -85,17 +119,13 @@ test('calendar-server sync in the browser', async () => {
       throw error;
     });
   const firstMs = performance.now() - first;
-  const firstReports = answers.filter((a) => a.method === 'REPORT');
+  const calls = answers.filter((a) => a.method !== 'GET' && a.start >= firstEpoch);
   const methods = new Map<string, number>();
-  for (const a of answers) methods.set(a.method, (methods.get(a.method) ?? 0) + 1);
-  const sortedStarts = [...starts].sort((a, b) => a - b);
+  for (const a of calls) methods.set(a.method, (methods.get(a.method) ?? 0) + 1);
+  const waited = inFlight(calls);
   process.stdout.write(
-    `  requests: ${[...methods].map(([m, n]) => `${n} ${m}`).join(', ')}; first sent ${Math.round(sortedStarts[0] - firstEpoch)} ms after the tap\n`,
-  );
-  const lastAnswer = Math.max(...answers.map((a) => a.end));
-  process.stdout.write(
-    `  ${firstReports.length} reports, ${Math.round(firstReports.reduce((sum, a) => sum + a.ms, 0))} ms waiting for them; ` +
-      `last answer ${Math.round(lastAnswer - first)} ms after "Add account"\n`,
+    `  requests: ${[...methods].map(([m, n]) => `${n} ${m}`).join(', ')}; ` +
+      `some on their way ${Math.round(waited)} ms, the page alone ${Math.round(firstMs - waited)} ms\n`,
   );
 
   const direct = new CalDavClient(
@@ -108,12 +138,14 @@ test('calendar-server sync in the browser', async () => {
     benchCalendar(800, 801, () => 'Changed on the server'),
     { etag },
   );
-  // Done once a report of this sync has come back and the button offers "Sync now" again.
+  // Done once a report of this sync has been answered and the button offers "Sync now" again (an
+  // answer, not a finished request: Chromium reports some answers read whole as aborted).
   const reports: number[] = [];
-  page.on('requestfinished', (request) => {
-    if (request.method() === 'REPORT') reports.push(performance.now());
+  page.on('response', (response) => {
+    if (response.request().method() === 'REPORT') reports.push(performance.now());
   });
   const next = performance.now();
+  const nextEpoch = Date.now();
   await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.syncNow));
   await waitUntil(
     async () =>
@@ -121,6 +153,12 @@ test('calendar-server sync in the browser', async () => {
       (await byTestId(page, ACCOUNTS_TEST_IDS.syncNow).innerText()).includes('Sync now'),
   );
   const nextMs = performance.now() - next;
+  const nextCalls = answers.filter((a) => a.method !== 'GET' && a.start >= nextEpoch);
+  const nextWaited = inFlight(nextCalls);
+  process.stdout.write(
+    `  ${nextCalls.length} requests on their way ${Math.round(nextWaited)} ms, ` +
+      `the page (and the tap) alone ${Math.round(nextMs - nextWaited)} ms\n`,
+  );
   process.stdout.write(
     `browser: first sync of ${EVENTS} events ${Math.round(firstMs)} ms; sync with one change ${Math.round(nextMs)} ms\n`,
   );

@@ -394,7 +394,7 @@ describe.each([
         await page.waitForFunction(
           (args) => {
             const node = Array.from(
-              document.querySelectorAll(`[data-testid="${args.id}"] :is(div, h1)`),
+              document.querySelectorAll(`[data-testid="${args.id}"] :is(div, h1, h2)`),
             ).find(
               (element) =>
                 (element as HTMLElement).offsetParent !== null && element.textContent === args.header,

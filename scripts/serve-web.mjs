@@ -169,7 +169,7 @@ export const BROWSER_SUITE_FLAG = 'EXPO_PUBLIC_BROWSER_SUITE';
 
 // `forBrowserSuite` builds in the browser suite's seeding hook; any other build leaves it out, even
 // when the flag is set in the shell.
-export function exportWeb(outputDir = dist, { forBrowserSuite = false } = {}) {
+export function exportWeb(outputDir = dist, { forBrowserSuite = false, sourceMaps = false } = {}) {
   // Exports the browser leaves unused are dropped from its bundles (the phone builds keep all).
   const env = {
     ...process.env,
@@ -179,7 +179,8 @@ export function exportWeb(outputDir = dist, { forBrowserSuite = false } = {}) {
   };
   delete env[BROWSER_SUITE_FLAG];
   if (forBrowserSuite) env[BROWSER_SUITE_FLAG] = '1';
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env,

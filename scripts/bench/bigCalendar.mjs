@@ -9,7 +9,10 @@
 //   a walk at 20,000 events: start, page the months, open Today, scroll it, open a day; the longest
 //   main-thread task of each step (PerformanceObserver 'longtask', so 0 means none over 50 ms)
 import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 
 const TIMEZONE = 'Europe/Berlin';
 export const BIG_BUDGET = { today: 500, longTask: 50, crowdedDay: 300, search: 100 };
@@ -109,7 +112,7 @@ function report(label, values, budget) {
 }
 
 /** A context whose store holds `total` events, written once; the app is open on `view`. */
-async function seeded(browser, url, total, view, offset = 0) {
+export async function seeded(browser, url, total, view, offset = 0) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: TIMEZONE,
@@ -142,7 +145,6 @@ async function settle(page) {
   await page.waitForTimeout(500);
   await painted(page);
 }
-
 
 /** Opens Search, and times a typed query from the key to its first answer painted. */
 async function timeSearch(page) {
@@ -262,19 +264,133 @@ export async function benchBigCalendar(browser, url, runs) {
 const WALK_STEPS = ['start', 'page months', 'open Today', 'scroll Today', 'open a day'];
 
 /**
+ * Maps a bundle's positions to the app's sources through the export's source maps (when it wrote
+ * them: `npx expo export --source-maps`); without them a position stays the bundle's.
+ */
+function sourceMapper(dist) {
+  const consumers = new Map();
+  const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
+  const consumerOf = (url) => {
+    const file = new URL(url).pathname;
+    if (consumers.has(file)) return consumers.get(file);
+    let consumer = null;
+    if (dist) {
+      const mapFile = join(dist, `${file}.map`);
+      const inJs = join(dist, '_expo/static/js/web');
+      const byName = existsSync(inJs)
+        ? readdirSync(inJs).find((name) => name.endsWith('.map') && file.endsWith(name.replace(/\.map$/, '')))
+        : undefined;
+      const found = existsSync(mapFile) ? mapFile : byName ? join(inJs, byName) : null;
+      if (found) consumer = new SourceMapConsumer(JSON.parse(readFileSync(found, 'utf8')));
+    }
+    consumers.set(file, consumer);
+    return consumer;
+  };
+  return (frame) => {
+    const bundle = `${frame.url.split('/').pop()}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    if (!frame.url.startsWith('http') || frame.lineNumber < 0)
+      return { name: frame.functionName || '(anonymous)', where: bundle };
+    const consumer = consumerOf(frame.url);
+    const original = consumer?.originalPositionFor({
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber,
+    });
+    if (!original?.source) return { name: frame.functionName || '(anonymous)', where: bundle };
+    const source = original.source.replace(/^.*?(node_modules\/|src\/)/, '$1');
+    return {
+      name: original.name || frame.functionName || '(anonymous)',
+      where: `${source}:${original.line}`,
+    };
+  };
+}
+
+/**
+ * Self time of a CPU profile by function and by source file, the heaviest first: where a step's
+ * main-thread time went. Garbage collection, layout and paint show as their own entries.
+ */
+function profileSummary(profile, mapFrame, top = 12) {
+  const selfByNode = new Map();
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    const id = profile.samples[i];
+    selfByNode.set(id, (selfByNode.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  }
+  const byFunction = new Map();
+  const byFile = new Map();
+  // Time spent in the app's own functions and everything they called (a function on the stack
+  // twice counts once).
+  const inApp = new Map();
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const mapped = new Map(profile.nodes.map((node) => [node.id, mapFrame(node.callFrame)]));
+  const totalOf = new Map();
+  const total = (id) => {
+    if (totalOf.has(id)) return totalOf.get(id);
+    let sum = selfByNode.get(id) ?? 0;
+    for (const child of nodes.get(id).children ?? []) sum += total(child);
+    totalOf.set(id, sum);
+    return sum;
+  };
+  const walk = (id, onStack) => {
+    const { name, where } = mapped.get(id);
+    const key = `${name} ${where}`;
+    const own = where.startsWith('src/') && !onStack.has(key);
+    if (own) inApp.set(key, (inApp.get(key) ?? 0) + total(id));
+    const next = own ? new Set(onStack).add(key) : onStack;
+    for (const child of nodes.get(id).children ?? []) walk(child, next);
+  };
+  walk(profile.nodes[0].id, new Set());
+  for (const node of profile.nodes) {
+    const self = selfByNode.get(node.id);
+    if (!self) continue;
+    const { name, where } = mapped.get(node.id);
+    if (name === '(idle)' || name === '(program)') continue;
+    const key = `${name} ${where}`;
+    byFunction.set(key, (byFunction.get(key) ?? 0) + self);
+    const file = where.replace(/:\d+(:\d+)?$/, '');
+    byFile.set(file, (byFile.get(file) ?? 0) + self);
+  }
+  const heaviest = (map) =>
+    [...map.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([key, ms]) => `      ${ms.toFixed(1).padStart(7)} ms  ${key}`)
+      .join('\n');
+  return [
+    `    self time by function:\n${heaviest(byFunction)}`,
+    `    self time by file:\n${heaviest(byFile)}`,
+    `    the app's functions with what they called:\n${heaviest(inApp, 20)}`,
+  ].join('\n');
+}
+
+/**
  * A walk through the app with 20,000 events, as a person uses it: a start on the month view,
  * months paged forward and back, Today opened and wheeled down, a day opened from the month.
  * Prints the longest main-thread task of each step (median and worst over the runs).
  */
-async function walkLongTasks(browser, url, runs) {
+export async function walkLongTasks(browser, url, runs, { dist, profile = false } = {}) {
   const longest = Object.fromEntries(WALK_STEPS.map((step) => [step, []]));
   const over = Object.fromEntries(WALK_STEPS.map((step) => [step, 0]));
   const { context, page, errors } = await seeded(browser, url, 20_000, 'month');
+  const cdp = profile ? await context.newCDPSession(page) : null;
+  const mapFrame = profile ? sourceMapper(dist) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  }
+  const profiles = [];
+  // A reload ends the page's profiler: each step starts its own.
+  const startProfile = async () => {
+    if (cdp) await cdp.send('Profiler.start');
+  };
   const note = async (step) => {
     await settle(page);
     const tasks = await takeLongTasks(page);
     longest[step].push(tasks[0] ?? 0);
     over[step] += tasks.length;
+    if (cdp) {
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      profiles.push({ step, run: profiles.filter((p) => p.step === step).length, taken, tasks });
+      await startProfile();
+    }
   };
   const dayKey = localDay(CROWDED_OFFSET);
   for (let run = 0; run < runs; run += 1) {
@@ -284,6 +400,10 @@ async function walkLongTasks(browser, url, runs) {
         JSON.stringify({ view: 'month', selectedMoment: Date.now() }),
       ),
     );
+    if (cdp) {
+      await cdp.send('Profiler.stop').catch(() => undefined);
+      await startProfile();
+    }
     await page.reload();
     await page.evaluate(() => {
       window.__longTasks = window.__longTasks ?? [];
@@ -317,9 +437,16 @@ async function walkLongTasks(browser, url, runs) {
 
     await page.getByTestId('tab_CalendarOverviewStack').click();
     const cell = page.locator(`[data-testid="day_${dayKey}"]:visible`).first();
-    await cell.waitFor({ timeout: 60_000 });
+    await cell.waitFor({ timeout: 60_000 }).catch(async (error) => {
+      await page.screenshot({ path: 'e2e/artifacts/walk-no-day.png' }).catch(() => undefined);
+      throw error;
+    });
     await settle(page);
     await takeLongTasks(page);
+    if (cdp) {
+      await cdp.send('Profiler.stop');
+      await startProfile();
+    }
     await cell.click();
     await page.locator('[data-testid="day_list"]:visible [data-testid^="day_list_item_"]').first().waitFor();
     await note('open a day');
@@ -328,5 +455,14 @@ async function walkLongTasks(browser, url, runs) {
   console.log('walk at 20,000 events: longest main-thread task of each step (0: none over 50 ms)');
   for (const step of WALK_STEPS)
     report(`  ${step} (${over[step]} tasks over 50 ms in all)`, longest[step], BIG_BUDGET.longTask);
+  // The last run's profile of each step: its first runs still warm the browser's caches.
+  for (const step of WALK_STEPS) {
+    const last = profiles.filter((p) => p.step === step).pop();
+    if (!last) continue;
+    console.log(
+      `  profile of "${step}" (last run; long tasks ${last.tasks.map((t) => t.toFixed(0)).join(', ') || 'none'}):`,
+    );
+    console.log(profileSummary(last.taken, mapFrame));
+  }
   return errors;
 }

@@ -19,16 +19,25 @@
 // in place, plus a task posted from that callback, which runs once the frame has been painted.
 //
 // DIST=<dir> chooses the exported build (default dist/); SKIP_EXPORT=1 reuses it, otherwise it is
-// exported there first. RUNS=<n> sets the repetitions (default 5). PARTS=start, PARTS=paging or PARTS=big
-// runs one part only. SAVE=<file> writes the figures as JSON (how web-before.json was made).
+// exported there first. RUNS=<n> sets the repetitions (default 5). PARTS=start, PARTS=paging, PARTS=big
+// or PARTS=walk runs one part only (walk: the big calendar's walk at 20,000 events; PROFILE=1 adds a CPU
+// profile per step, its heaviest functions mapped through the bundle's source map when the export has
+// one); PARTS=returning only the returning user's start-up figures. SAVE=<file> writes the figures as
+// JSON (how web-before.json was made). BASELINE_DIST=<dir> measures another build's returning-user
+// start beside this one's, in the same alternating run (before and after a change).
+//
+// The start-up figures are measured beside a bare month widget (FullCalendar's month grid on a
+// static page, peerPage.mjs) that reads the same events from IndexedDB, launch for launch.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { exportWeb, serve } from '../serve-web.mjs';
-import { benchBigCalendar } from './bigCalendar.mjs';
+import { benchBigCalendar, walkLongTasks } from './bigCalendar.mjs';
+import { buildPeerPage } from './peerPage.mjs';
 import { measureStart } from './webStart.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -281,7 +290,8 @@ function scriptOfHeaviestTask(traceBuffer) {
 }
 
 // The bench seeds its calendars as the browser suite does, so it measures the suite's build.
-if (!process.env.SKIP_EXPORT) exportWeb(DIST, { forBrowserSuite: true });
+if (!process.env.SKIP_EXPORT)
+  exportWeb(DIST, { forBrowserSuite: true, sourceMaps: Boolean(process.env.PROFILE) });
 const server = await serve(0, '127.0.0.1', DIST);
 const url = `http://127.0.0.1:${server.address().port}`;
 const BEFORE_FILE = new URL('./web-before.json', import.meta.url);
@@ -293,9 +303,8 @@ const saved = {
 };
 const allErrors = [];
 
-// The figures the start-up work set out from, with the bare month widget measured beside it then
-// (no such widget is installed here, so they cannot be measured again).
-const PEER = {
+// The bare month widget's figures measured then, beside the figures the start-up work set out from.
+const PEER_THEN = {
   'returning user, 200 events': 195,
   'returning user, 1000 events': 339,
   'returning user, 200 events, 4× CPU slowdown': 914,
@@ -304,18 +313,47 @@ const PEER = {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-if (PARTS.includes('start')) {
+if (PARTS.includes('start') || PARTS.includes('returning')) {
+  const peerDir = mkdtempSync(join(tmpdir(), 'bench-peer-'));
+  buildPeerPage(peerDir, '2026-03');
+  const peerServer = await serve(0, '127.0.0.1', peerDir);
+  const baselineServer = process.env.BASELINE_DIST
+    ? await serve(0, '127.0.0.1', resolve(process.env.BASELINE_DIST))
+    : null;
+  const at = (listening) => `http://127.0.0.1:${listening.address().port}`;
   console.log(`Start-up (load ${saved.load}):`);
-  const start = await measureStart({ url, dist: DIST, executablePath: chromiumPath(), runs: RUNS });
+  const start = await measureStart({
+    url,
+    peerUrl: at(peerServer),
+    baselineUrl: baselineServer ? at(baselineServer) : undefined,
+    dist: DIST,
+    executablePath: chromiumPath(),
+    runs: RUNS,
+    returningOnly: !PARTS.includes('start'),
+  });
+  peerServer.close();
+  baselineServer?.close();
+  rmSync(peerDir, { recursive: true, force: true });
   saved.start = start.figures;
+  saved.start.loadAfter = readFileSync('/proc/loadavg', 'utf8').trim();
   allErrors.push(...start.errors);
-  console.log('Start-up figures, now | before this work | bare month widget then:');
+  console.log(
+    `Start-up figures (load after: ${saved.start.loadAfter}), now | before this work | bare month widget:`,
+  );
+  const launches = (figure) => `${figure.median.toFixed(0)} ms (${figure.runs} launches)`;
   for (const [name, figure] of Object.entries(start.figures)) {
-    if (name === 'bytes') continue;
+    if (name === 'bytes' || name === 'loadAfter' || /^(peer|baseline): /.test(name)) continue;
     const was = before?.start?.[name];
-    const wasText = was ? `${was.median.toFixed(0)} ms (${was.runs} launches)` : '–';
-    const peer = PEER[name] === undefined ? '' : ` | ${PEER[name]} ms`;
-    console.log(`  ${name}: ${figure.median.toFixed(0)} ms (${figure.runs} launches) | ${wasText}${peer}`);
+    const wasText = was ? launches(was) : '–';
+    const peer = start.figures[`peer: ${name}`];
+    const peerText = peer
+      ? ` | ${launches(peer)}, now ${(figure.median / peer.median).toFixed(2)} × the widget`
+      : PEER_THEN[name] === undefined
+        ? ''
+        : ` | ${PEER_THEN[name]} ms then`;
+    const baseline = start.figures[`baseline: ${name}`];
+    const baselineText = baseline ? ` | baseline build in this run: ${launches(baseline)}` : '';
+    console.log(`  ${name}: ${launches(figure)} | ${wasText}${peerText}${baselineText}`);
   }
   for (const [kind, total] of Object.entries(start.figures.bytes ?? {})) {
     const was = before?.start?.bytes?.[kind];
@@ -443,6 +481,20 @@ if (PARTS.includes('big')) {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
   });
   await benchBigCalendar(browser, url, RUNS);
+  await browser.close();
+}
+
+// The walk at 20,000 events alone (PROFILE=1 adds where each step's main-thread time went).
+if (PARTS.includes('walk') && !PARTS.includes('big')) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
+  const errors = await walkLongTasks(browser, url, RUNS, {
+    dist: DIST,
+    profile: Boolean(process.env.PROFILE),
+  });
+  if (errors.length > 0) console.log(`page errors (walk): ${[...new Set(errors)].join(' | ')}`);
   await browser.close();
 }
 

@@ -17,22 +17,26 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { peerCellSelector } from './peerPage.mjs';
+
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEZONE = 'Europe/Berlin';
 const SHOWN = { month: '2026-03', day: '2026-03-15' };
+const MARKER = 'Bench marker';
 const TITLES = ['Stand-up', 'Lunch with Ada', 'Dentist', 'Review', 'Gym', 'Planning', 'Yoga', 'Team dinner'];
 
 // The seed and the paint probe run in the page before the app. The events are spread evenly over
 // the twelve months of 2026, timed ones of 30–90 minutes, every 25th all-day; the 15th of March
-// always gets one, which the probe looks for.
-const seedScript = (count) => `(() => {
+// always gets one, which the probe looks for. The app takes them through its seeding hook, the
+// bare month widget beside it (peerPage.mjs) through its own.
+export const seedScript = (count, target) => `(() => {
   localStorage.setItem('@App:hasCompletedOnboarding', '1');
   localStorage.setItem('@App:acceptedPrivacyPolicyVersion', '1');
   localStorage.setItem('@Calendar:viewState', JSON.stringify({ view: 'month-grid', selectedMoment: new Date(2026, 2, 15, 12).getTime() }));
   if (localStorage.getItem('__bench_seeded') === '${count}') return;
   localStorage.setItem('__bench_seeded', '${count}');
   const titles = ${JSON.stringify(TITLES)};
-  const events = [{ title: 'Bench marker', startDate: new Date(2026, 2, 15, 9).toISOString(), endDate: new Date(2026, 2, 15, 10).toISOString(), allDay: false, calendarId: 'personal' }];
+  const events = [{ title: '${MARKER}', startDate: new Date(2026, 2, 15, 9).toISOString(), endDate: new Date(2026, 2, 15, 10).toISOString(), allDay: false, calendarId: 'personal' }];
   for (let i = 1; i < ${count}; i += 1) {
     const day = Math.floor((i * 365) / ${count});
     const title = titles[i % titles.length];
@@ -43,13 +47,19 @@ const seedScript = (count) => `(() => {
     const start = new Date(2026, 0, 1 + day, 7 + ((i * 7) % 12), (i % 4) * 15);
     events.push({ title, startDate: start.toISOString(), endDate: new Date(start.getTime() + (30 + (i % 3) * 30) * 60000).toISOString(), allDay: false, calendarId: 'personal' });
   }
-  window.__CALENDAR_SEED__ = { authorize: true, events };
+  ${target === 'peer' ? 'window.__PEER_SEED__ = events;' : 'window.__CALENDAR_SEED__ = { authorize: true, events };'}
 })();`;
+
+// Where each page draws the 15th of the shown month.
+const CELL = {
+  app: `[data-testid="month_grid_${SHOWN.month}"] [data-testid="day_${SHOWN.day}"]`,
+  peer: peerCellSelector(SHOWN.day),
+};
 
 // Watches every frame for the 15th's cell of the shown month, in the viewport and holding the
 // marker event, then notes the time once that frame is painted (a task posted from the frame's
 // callback runs after it). Long tasks are collected from the start.
-const probeScript = `(() => {
+export const probeScript = (target) => `(() => {
   window.__benchLongTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -57,9 +67,8 @@ const probeScript = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch (error) {}
   const frame = () => {
-    const page = document.querySelector('[data-testid="month_grid_${SHOWN.month}"]');
-    const cell = page && page.querySelector('[data-testid="day_${SHOWN.day}"]');
-    if (cell && (cell.textContent || '').includes('Bench marker')) {
+    const cell = document.querySelector(${JSON.stringify(CELL[target])});
+    if (cell && (cell.textContent || '').includes('${MARKER}')) {
       const box = cell.getBoundingClientRect();
       if (box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight) {
         setTimeout(() => { window.__benchPaintedAt = performance.now(); }, 0);
@@ -80,10 +89,10 @@ const launchOptions = (executablePath) => ({
   locale: 'en-US',
 });
 
-async function launch(executablePath, profile, count) {
+async function launch(executablePath, profile, count, target) {
   const context = await chromium.launchPersistentContext(profile, launchOptions(executablePath));
-  await context.addInitScript({ content: seedScript(count) });
-  await context.addInitScript({ content: probeScript });
+  await context.addInitScript({ content: seedScript(count, target) });
+  await context.addInitScript({ content: probeScript(target) });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -98,9 +107,18 @@ async function paintedAt(page, timeout) {
   return page.evaluate(() => window.__benchPaintedAt);
 }
 
-/** One launch of `profile`; resolves with the paint time and what the page had loaded by then. */
-async function visit(executablePath, profile, count, url, { cpu = 1, network = null, after = 0 } = {}) {
-  const { context, page, errors } = await launch(executablePath, profile, count);
+/**
+ * One launch of `profile` on the app (or with `target` "peer", the bare month widget); resolves with
+ * the paint time and what the page had loaded by then.
+ */
+async function visit(
+  executablePath,
+  profile,
+  count,
+  url,
+  { cpu = 1, network = null, after = 0, target = 'app' } = {},
+) {
+  const { context, page, errors } = await launch(executablePath, profile, count, target);
   try {
     if (cpu !== 1 || network) {
       const cdp = await context.newCDPSession(page);
@@ -162,9 +180,22 @@ function bytesOf(loaded, dist) {
 
 /**
  * Runs the start-up figures against `url` (serving `dist`) and resolves with
- * { name: { median, runs, values } } plus the bytes.
+ * { name: { median, runs, values } } plus the bytes. With `peerUrl` (the bare month widget's page,
+ * peerPage.mjs) the returning-user figures are measured for it too, its launches alternating with
+ * the app's so the machine's load falls on both alike; its figures are named "peer: …". With
+ * `baselineUrl` (another build of the app) likewise, named "baseline: …". `returningOnly` leaves
+ * out the first visit and the 20,000 events.
  */
-export async function measureStart({ url, dist, executablePath, runs, log = console.log }) {
+export async function measureStart({
+  url,
+  peerUrl,
+  baselineUrl,
+  dist,
+  executablePath,
+  runs,
+  returningOnly = false,
+  log = console.log,
+}) {
   const figures = {};
   const allErrors = [];
   const note = (name, values) => {
@@ -175,11 +206,11 @@ export async function measureStart({ url, dist, executablePath, runs, log = cons
   // A returning user's profile: seeded and opened twice (the second visit finds the files and
   // their compiled code cached), then launched again for every figure.
   const profiles = [];
-  const returning = async (count) => {
-    const profile = mkdtempSync(join(tmpdir(), `bench-start-${count}-`));
+  const returning = async (count, target = 'app', at = url) => {
+    const profile = mkdtempSync(join(tmpdir(), `bench-start-${target}-${count}-`));
     profiles.push(profile);
     for (let warm = 0; warm < 2; warm += 1) {
-      const result = await visit(executablePath, profile, count, url);
+      const result = await visit(executablePath, profile, count, at, { target });
       allErrors.push(...result.errors);
     }
     return profile;
@@ -187,17 +218,32 @@ export async function measureStart({ url, dist, executablePath, runs, log = cons
 
   try {
     for (const count of [200, 1000]) {
-      const profile = await returning(count);
-      const plain = [];
-      const slow = [];
-      // Alternate the plain and the slowed-down launches so the machine's load falls on both alike.
-      for (let run = 0; run < runs; run += 1) {
-        plain.push((await visit(executablePath, profile, count, url)).painted);
-        if (count === 200) slow.push((await visit(executablePath, profile, count, url, { cpu: 4 })).painted);
+      const targets = [{ target: 'app', at: url, prefix: '' }];
+      if (baselineUrl) targets.push({ target: 'app', at: baselineUrl, prefix: 'baseline: ' });
+      if (peerUrl) targets.push({ target: 'peer', at: peerUrl, prefix: 'peer: ' });
+      for (const entry of targets) {
+        entry.profile = await returning(count, entry.target, entry.at);
+        entry.plain = [];
+        entry.slow = [];
       }
-      note(`returning user, ${count} events`, plain);
-      if (count === 200) note('returning user, 200 events, 4× CPU slowdown', slow);
+      // Alternate the pages, the plain and the slowed-down launches, and which page goes first, so
+      // the machine's load falls on all alike.
+      for (let run = 0; run < runs; run += 1) {
+        const turn = run % targets.length;
+        const order = [...targets.slice(turn), ...targets.slice(0, turn)];
+        const launchOf = (entry, cpu) =>
+          visit(executablePath, entry.profile, count, entry.at, { cpu, target: entry.target });
+        for (const entry of order) entry.plain.push((await launchOf(entry, 1)).painted);
+        if (count !== 200) continue;
+        for (const entry of order) entry.slow.push((await launchOf(entry, 4)).painted);
+      }
+      for (const entry of targets) {
+        note(`${entry.prefix}returning user, ${count} events`, entry.plain);
+        if (count === 200) note(`${entry.prefix}returning user, 200 events, 4× CPU slowdown`, entry.slow);
+      }
     }
+
+    if (returningOnly) return { figures, errors: [...new Set(allErrors)] };
 
     const firstVisit = [];
     let bytes = null;

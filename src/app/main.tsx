@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/controls/AlertHost';
 import { installDragGuard } from '../platform/dragGuard';
+import { startWindowMetrics } from '../platform/windowMetrics';
 import { pushService } from '../services/push';
 import { specialsService } from '../services/Specials/specialsService';
 import { store } from '../store';
@@ -25,6 +26,8 @@ import {
   startLocalization,
 } from './localization';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { whenOpeningRouteKnown } from './openingRoute';
+import type { StartRoute } from '../screens/loading/Loading/startup';
 import { setStatusBarTheme } from './navigation/statusBar';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { StorageNotice } from '../components/StorageNotice';
@@ -33,14 +36,26 @@ export const APP = { name: 'VeltanoCalendar', displayName: 'Calendar' } as const
 
 const styles = StyleSheet.create({ column: { flex: 1 } });
 
+/**
+ * Where the navigation tree first opens; null: on the loading screen, which starts the app. Taken
+ * once: a tree made anew ("Start again") opens on the loading screen, which starts again.
+ */
+let openingRoute: StartRoute | null = null;
+function takeOpeningRoute(): StartRoute | null {
+  const route = openingRoute;
+  openingRoute = null;
+  return route;
+}
+
 /** "Start again" after a crash: the views go back to today; settings and events stay. */
 const restartViews = () => store.dispatch(resetViewState());
 
 function Root() {
   const fontsLoaded = useAppFonts();
+  const [metrics] = React.useState(startWindowMetrics);
   return (
     <GestureRoot style={styles.column}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
             <StatusBar style="light" />
@@ -49,7 +64,7 @@ function Root() {
               <OfflineNotice />
               <View style={styles.column}>
                 <ErrorBoundary onRestart={restartViews}>
-                  {fontsLoaded ? <NavigationRoot /> : null}
+                  {fontsLoaded ? <NavigationRoot openingRoute={takeOpeningRoute} /> : null}
                 </ErrorBoundary>
               </View>
             </View>
@@ -74,6 +89,9 @@ export function startApp() {
   registerDateLocaleReaction(i18n, () => store.dispatch(followDateLocale()));
   // 3. Localisation, not awaited: it ends with a language-changed event.
   startLocalization().catch(() => {});
-  // 4. The root component.
-  registerRootComponent(Root);
+  // 4. The root component, once it is known where the tree opens (on the phones at once).
+  whenOpeningRouteKnown((route) => {
+    openingRoute = route;
+    registerRootComponent(Root);
+  });
 }

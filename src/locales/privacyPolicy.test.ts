@@ -5,9 +5,18 @@ import de from './de/privacy_policy';
 import en from './en/privacy_policy';
 
 const KEPT: Record<StorageKey, [english: string, german: string]> = {
-  [STORAGE.APP_HAS_COMPLETED_ONBOARDING]: ['whether you have finished the first-start setup', 'Einrichtung beim ersten Start'],
-  [STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION]: ['the version of this privacy policy', 'die Version dieser Datenschutzerklärung'],
-  [STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP]: ['since when you have agreed to usage analysis', 'seit wann Sie in die Nutzungsanalyse'],
+  [STORAGE.APP_HAS_COMPLETED_ONBOARDING]: [
+    'whether you have finished the first-start setup',
+    'Einrichtung beim ersten Start',
+  ],
+  [STORAGE.APP_ACCEPTED_PRIVACY_POLICY_VERSION]: [
+    'the version of this privacy policy',
+    'die Version dieser Datenschutzerklärung',
+  ],
+  [STORAGE.APP_ANALYTICS_ENABLED_TIMESTAMP]: [
+    'since when you have agreed to usage analysis',
+    'seit wann Sie in die Nutzungsanalyse',
+  ],
   [STORAGE.APP_INITIAL_TAB]: ['the calendar tab last used', 'zuletzt genutzten Kalender-Reiter'],
   [STORAGE.APP_PUSH_ENABLED]: ['whether notifications are switched on', 'ob Mitteilungen eingeschaltet sind'],
   [STORAGE.APP_LANGUAGE]: ['the language', 'die Sprache'],
@@ -21,10 +30,22 @@ const KEPT: Record<StorageKey, [english: string, german: string]> = {
 
 // What is kept outside key-value storage.
 const ALSO_KEPT: [what: string, english: string, german: string][] = [
-  ['events in the browser', 'in the storage of the browser on your computer (IndexedDB)', 'im Speicher des Browsers auf Ihrem Computer ab (IndexedDB)'],
+  [
+    'events in the browser',
+    'in the storage of the browser on your computer (IndexedDB)',
+    'im Speicher des Browsers auf Ihrem Computer ab (IndexedDB)',
+  ],
   ['what an event holds', 'titles, locations, times, notes', 'Titel, Orte, Zeiten, Notizen'],
-  ['scheduled notifications', 'the operating system keeps its date, its text', 'bewahrt das Betriebssystem ihr Datum, ihren Text'],
-  ['calendar server accounts (none yet)', 'keeps no account names or passwords', 'speichert keine Kontonamen oder Passwörter'],
+  [
+    'scheduled notifications',
+    'the operating system keeps its date, its text',
+    'bewahrt das Betriebssystem ihr Datum, ihren Text',
+  ],
+  [
+    'calendar server accounts (none yet)',
+    'keeps no account names or passwords',
+    'speichert keine Kontonamen oder Passwörter',
+  ],
 ];
 
 const policy = { en: `${en.text}\n${en.text2}`, de: `${de.text}\n${de.text2}` };

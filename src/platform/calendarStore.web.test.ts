@@ -95,6 +95,71 @@ describe('the browser calendar store', () => {
   });
 });
 
+describe('a listing read ahead of the first screen', () => {
+  type Store = ReturnType<typeof createWebCalendarStore>;
+  const june: [string, string] = [at('2024-06-01T00:00'), at('2024-07-01T00:00')];
+  const event = (title: string, day: string) => ({
+    title,
+    calendarId: 'personal',
+    startDate: at(`${day}T09:00`),
+    endDate: at(`${day}T10:00`),
+    allDay: false,
+  });
+  const titlesOf = (events: { title: string }[]) => events.map((listed) => listed.title);
+
+  /** A page opened on a store holding Dentist on 10 June and Gym on 11 June; another tab beside it. */
+  async function openedPage() {
+    const name = freshName();
+    const other = createWebCalendarStore({ name });
+    await other.requestAuthorization();
+    await other.saveEvent('Dentist', event('Dentist', '2024-06-10'));
+    await other.saveEvent('Gym', event('Gym', '2024-06-11'));
+    return { page: createWebCalendarStore({ name }), other };
+  }
+
+  test('serves the listing of its span for the calendars asked, as a fresh read does', async () => {
+    const { page } = await openedPage();
+    page.readAhead(...june);
+    const served = await page.fetchAllEvents(...june, ['personal', 'work']);
+    expect(titlesOf(served)).toEqual(['Dentist', 'Gym']);
+    expect(served).toEqual(await page.fetchAllEvents(...june, ['personal', 'work']));
+    page.readAhead(...june);
+    expect(await page.fetchAllEvents(...june, ['work'])).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a save',
+      (page: Store) => page.saveEvent('Yoga', event('Yoga', '2024-06-20')),
+      ['Dentist', 'Gym', 'Yoga'],
+    ],
+    [
+      'a removal',
+      async (page: Store, other: Store) => {
+        const [dentist] = await other.fetchAllEvents(...june, ['personal']);
+        await page.removeEvent(dentist.id);
+      },
+      ['Gym'],
+    ],
+  ])('is not taken for the state after %s begun since', async (_write, write, titles) => {
+    const { page, other } = await openedPage();
+    page.readAhead(...june);
+    await write(page, other);
+    expect(titlesOf(await page.fetchAllEvents(...june, ['personal']))).toEqual(titles);
+  });
+
+  test('serves only its own span, and only the first listing', async () => {
+    const { page, other } = await openedPage();
+    page.readAhead(...june);
+    expect(
+      titlesOf(await page.fetchAllEvents(at('2024-06-11T00:00'), at('2024-06-12T00:00'), ['personal'])),
+    ).toEqual(['Gym']);
+    await other.saveEvent('Yoga', event('Yoga', '2024-06-20'));
+    // The read ahead was let go: the listing sees what the other tab wrote since.
+    expect(titlesOf(await page.fetchAllEvents(...june, ['personal']))).toEqual(['Dentist', 'Gym', 'Yoga']);
+  });
+});
+
 describe('removed occurrences of the browser store in another time zone', () => {
   const span: [string, string, string[]] = [
     '2027-01-01T00:00:00.000Z',

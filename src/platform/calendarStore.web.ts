@@ -63,6 +63,15 @@ export const DATABASE_VERSION = 2;
 /** Single events up to this long are found by their start; a listing looks back this far. */
 const SHORT_SPAN = 35 * 86_400_000;
 
+/** A read begun ahead serves the first screen's listing; later than this it is read afresh. */
+const READ_AHEAD_KEPT_MS = 3000;
+
+interface SpanRead {
+  calendars: StoredCalendar[];
+  /** The records found by start and those found by last end. */
+  series: [StoredRecord[], StoredRecord[]];
+}
+
 /** An open still waiting this long waits for another tab: say so instead of showing nothing. */
 const BLOCKED_AFTER_MS = 1500;
 
@@ -113,7 +122,8 @@ export interface WebCalendarStore extends CalendarStorePort {
   /** Closes the database; the next call opens it again. */
   close(): Promise<void>;
   watchStatus(listener: (status: CalendarStoreStatus) => void): () => void;
-  watchListings(listener: () => void): () => void;
+  watchListings(listener: (calendarIds?: readonly string[]) => void): () => void;
+  readAhead(startDate: string, endDate: string): void;
 }
 
 function browserLanguage(): string | undefined {
@@ -157,26 +167,37 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
   let granted = false;
   let status: CalendarStoreStatus = typeof indexedDB === 'undefined' ? 'unavailable' : 'ready';
   const listeners = new Set<(status: CalendarStoreStatus) => void>();
-  const listingWatchers = new Set<() => void>();
-  // A listing went out without the holidays; its watchers hear once the rules are in.
-  let holidaysOwed = false;
+  const listingWatchers = new Set<(calendarIds?: readonly string[]) => void>();
+  // Listings went out without the holidays of these calendars; the watchers hear once the rules are in.
+  const holidaysOwed = new Set<string>();
+  // Counts the writes begun, so a read begun ahead of one is not taken for the state after it.
+  let writes = 0;
+  let ahead: {
+    startDate: string;
+    endDate: string;
+    writes: number;
+    at: number;
+    read: Promise<SpanRead>;
+  } | null = null;
 
   /**
    * Loads the rules for a listing that went without them, then asks for the listing again. The
    * load waits until the page is idle: evaluating the rules before the first screen is painted
    * would hold that screen back.
    */
-  function oweHolidays() {
-    if (holidaysOwed) return;
-    holidaysOwed = true;
+  function oweHolidays(calendarIds: readonly string[]) {
+    const loading = holidaysOwed.size > 0;
+    for (const id of calendarIds) holidaysOwed.add(id);
+    if (loading) return;
     whenIdle(() => loadHolidayRules()).then(
       () => {
-        holidaysOwed = false;
-        for (const watcher of [...listingWatchers]) watcher();
+        const owed = [...holidaysOwed];
+        holidaysOwed.clear();
+        for (const watcher of [...listingWatchers]) watcher(owed);
       },
       // The next listing tries again.
       () => {
-        holidaysOwed = false;
+        holidaysOwed.clear();
       },
     );
   }
@@ -286,6 +307,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     names: N,
     mode: M,
   ) {
+    if (mode === 'readwrite') writes += 1;
     const db = await database();
     try {
       return db.transaction(names, mode);
@@ -351,6 +373,31 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     }
   }
 
+  /**
+   * The calendars and the stored records a listing of the span looks at, in one transaction: short
+   * events starting up to their longest length before the span, then the rest.
+   */
+  async function readSpan(span: { start: number; end: number }): Promise<SpanRead> {
+    const tx = await transaction(['calendars', 'series'], 'readonly');
+    const series = tx.objectStore('series');
+    const [calendars, short, open] = await Promise.all([
+      tx.objectStore('calendars').getAll(),
+      series.index('shortStart').getAll(IDBKeyRange.bound(span.start - SHORT_SPAN, span.end, false, true)),
+      series.index('openEnd').getAll(IDBKeyRange.lowerBound(span.start)),
+    ]);
+    await tx.done;
+    return { calendars, series: [short, open] };
+  }
+
+  /** The read begun ahead for exactly this span, if nothing was written since and it is recent. */
+  function takeAhead(startDate: string, endDate: string): Promise<SpanRead> | null {
+    const early = ahead;
+    ahead = null;
+    if (!early || early.startDate !== startDate || early.endDate !== endDate) return null;
+    if (early.writes !== writes || Date.now() - early.at > READ_AHEAD_KEPT_MS) return null;
+    return early.read;
+  }
+
   const store = {
     close,
 
@@ -362,7 +409,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       };
     },
 
-    watchListings(listener: () => void) {
+    watchListings(listener: (calendarIds?: readonly string[]) => void) {
       listingWatchers.add(listener);
       return () => {
         listingWatchers.delete(listener);
@@ -397,6 +444,20 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
       });
     },
 
+    readAhead(startDate: string, endDate: string) {
+      if (typeof indexedDB === 'undefined') return;
+      let span: { start: number; end: number };
+      try {
+        span = parseSpan(startDate, endDate);
+      } catch {
+        return;
+      }
+      const read = readSpan(span);
+      // Nobody may come for it; a listing that does meets the failure itself.
+      read.catch(() => undefined);
+      ahead = { startDate, endDate, writes, at: Date.now(), read };
+    },
+
     async fetchAllEvents(
       startDate: string,
       endDate: string,
@@ -404,36 +465,28 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
     ): Promise<CalendarEvent[]> {
       const span = parseSpan(startDate, endDate);
       const out: CalendarEvent[] = [];
+      const early = takeAhead(startDate, endDate);
       if (!calendarIds || calendarIds.length === 0) return out;
       const holidayCalendars: StoredCalendar[] = [];
       await read('The events cannot be listed', async () => {
-        const tx = await transaction(['calendars', 'series'], 'readonly');
+        // A read begun ahead of time serves when nothing was written since; else read now.
+        const listed = (early && (await early.catch(() => null))) || (await readSpan(span));
         const wanted = new Map<string, DeviceCalendar>();
-        for (const calendar of await tx.objectStore('calendars').getAll()) {
+        for (const calendar of listed.calendars) {
           if (!calendarIds.includes(calendar.id)) continue;
           if (calendar.holidayCountry) holidayCalendars.push(calendar);
           else wanted.set(calendar.id, toDeviceCalendar(calendar));
         }
-        if (wanted.size > 0) {
-          const series = tx.objectStore('series');
-          // Short events starting up to their longest length before the span, then the rest.
-          const [short, open] = await Promise.all([
-            series
-              .index('shortStart')
-              .getAll(IDBKeyRange.bound(span.start - SHORT_SPAN, span.end, false, true)),
-            series.index('openEnd').getAll(IDBKeyRange.lowerBound(span.start)),
-          ]);
-          for (const candidates of [short, open]) {
-            for (const candidate of candidates) {
-              const calendar = wanted.get(candidate.calendarId);
-              if (!calendar) continue;
-              const record = soundSeries<StoredRecord>(candidate);
-              if (record && record.firstStart < span.end && record.lastEnd >= span.start)
-                expandRevised(record, calendar, span.start, span.end, out);
-            }
+        if (wanted.size === 0) return;
+        for (const candidates of listed.series) {
+          for (const candidate of candidates) {
+            const calendar = wanted.get(candidate.calendarId);
+            if (!calendar) continue;
+            const record = soundSeries<StoredRecord>(candidate);
+            if (record && record.firstStart < span.end && record.lastEnd >= span.start)
+              expandRevised(record, calendar, span.start, span.end, out);
           }
         }
-        await tx.done;
       });
       // After the transaction: loading the rules inside it would end it.
       if (holidayCalendars.length > 0) {
@@ -441,7 +494,7 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         // listing made again once their rules are loaded.
         const ready = loadedHolidayRules();
         if (!ready && listingWatchers.size > 0) {
-          oweHolidays();
+          oweHolidays(holidayCalendars.map((calendar) => calendar.id));
           return out.sort(byStart);
         }
         const holidays = ready ?? (await loadHolidayRules());

@@ -1,4 +1,7 @@
-// On phones the screen reader moves to a screen that opens by itself, and back when it closes.
+// On phones the screen reader's focus is sent to what a screen or dialog names as its target (its
+// heading, else the control it names) when it opens; the screen reader cannot be asked what lies
+// in a screen, and a phone's reader keeps track of where it was on a screen shown again itself.
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 export function focusLost(): boolean {
   return false;
@@ -15,8 +18,45 @@ export function currentFocus(): unknown {
 export interface FocusOptions {
   preventScroll?: boolean;
   atRest?: boolean;
+  /** What takes the focus on a phone: a heading's or control's view, or where to find it. */
+  target?: unknown | (() => unknown);
 }
 
-export function focusInto(_root: unknown, _previous: unknown = null, _options: FocusOptions = {}) {}
+/** How long a screen's heading may take to be drawn after the screen says it is shown (its header). */
+const SETTLE_MS = 800;
+
+let generation = 0;
+
+function isHost(node: unknown): node is HostInstance {
+  return !!node && typeof node === 'object';
+}
+
+function resolve(target: FocusOptions['target']): unknown {
+  return typeof target === 'function' ? (target as () => unknown)() : target;
+}
+
+/**
+ * Sends the screen reader to the target the caller names (else to `previous`, a dialog's
+ * harmless answer) once it is drawn. A later call wins.
+ */
+export function focusInto(_root: unknown, previous: unknown = null, options: FocusOptions = {}) {
+  const mine = (generation += 1);
+  const until = Date.now() + SETTLE_MS;
+  const attempt = () => {
+    if (mine !== generation) return;
+    const node = resolve(options.target) ?? previous;
+    if (isHost(node)) {
+      AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      return;
+    }
+    if (Date.now() < until) requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}
 
 export function restoreFocus(_previous: unknown, _within: unknown) {}
+
+/** Says `text` with the screen reader: a change that moves no focus (an event saved, deleted). */
+export function announce(text: string) {
+  if (text) AccessibilityInfo.announceForAccessibility(text);
+}

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { focusInto, focusLost, installFocusRescue, restoreFocus } from './screenFocus.web';
+import { announce, focusInto, focusLost, installFocusRescue, restoreFocus } from './screenFocus.web';
 
 // The test page has no layout: every element counts as drawn, unless it is marked undrawn.
 beforeAll(() => {
@@ -172,5 +172,22 @@ describe('a focused control taken away', () => {
     frames();
     expect(focused()).toBe('');
     remove();
+  });
+});
+
+describe('a change that moves no focus', () => {
+  test('is written into one polite live region, anew each time so the same words are read again', () => {
+    page('<button id="b">B</button>');
+    announce('Event saved');
+    jest.advanceTimersByTime(100);
+    const region = document.querySelector('[aria-live="polite"]');
+    expect(region?.textContent).toBe('Event saved');
+    announce('Event saved');
+    expect(region?.textContent).toBe('');
+    jest.advanceTimersByTime(100);
+    expect(region?.textContent).toBe('Event saved');
+    expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
+    jest.advanceTimersByTime(6000);
+    expect(region?.textContent).toBe('');
   });
 });

@@ -100,6 +100,8 @@ export interface FocusOptions {
   preventScroll?: boolean;
   /** Waits until `root` has stopped moving. */
   atRest?: boolean;
+  /** What a phone's screen reader is sent to; the browser finds the heading in `root` itself. */
+  target?: unknown;
 }
 
 export function focusInto(root: unknown, previous: unknown = null, options: FocusOptions = {}) {
@@ -187,4 +189,36 @@ export function installFocusRescue(doc: Document = document): () => void {
     doc.removeEventListener('focusin', onFocusIn);
     observer.disconnect();
   };
+}
+
+const LIVE_REGION_ID = 'app-announcer';
+const CLEAR_AFTER_MS = 5000;
+
+/**
+ * Says `text` with the screen reader: a change that moves no focus (an event saved, deleted). A
+ * polite live region kept off screen reads what is written into it; the same text twice in a row
+ * is written anew so that it is read again.
+ */
+export function announce(text: string, doc: Document = document) {
+  if (!text) return;
+  let region = doc.getElementById(LIVE_REGION_ID);
+  if (!region) {
+    region = doc.createElement('div');
+    region.id = LIVE_REGION_ID;
+    region.setAttribute('aria-live', 'polite');
+    region.setAttribute('role', 'status');
+    region.style.cssText =
+      'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0';
+    doc.body.appendChild(region);
+  }
+  const live = region;
+  live.textContent = '';
+  // A moment later, so a screen reader hears a change even for the same words; taken away again
+  // once read, so no stale words stand in the page outside its landmarks.
+  setTimeout(() => {
+    live.textContent = text;
+    setTimeout(() => {
+      if (live.textContent === text) live.textContent = '';
+    }, CLEAR_AFTER_MS);
+  }, 50);
 }

@@ -29,14 +29,21 @@ export interface CalendarStorePort {
   /**
    * While a listener is registered, a listing may leave out what is not ready yet (the browser's
    * holidays, whose rules load after the first screen) instead of waiting for it; the listener is
-   * told once it is ready, and listings made before then should be made again.
+   * told once it is ready, with the calendars whose events were left out (none named: anything
+   * may have been), and listings of them made before then should be made again.
    */
-  watchListings?(listener: () => void): () => void;
+  watchListings?(listener: (calendarIds?: readonly string[]) => void): () => void;
   authorizationStatus(): Promise<AuthorizationStatus>;
   requestAuthorization(): Promise<AuthorizationStatus>;
   findCalendars(): Promise<DeviceCalendar[]>;
   /** Every occurrence overlapping [startDate, endDate) of the given calendars; ISO UTC bounds. */
   fetchAllEvents(startDate: string, endDate: string, calendarIds: string[]): Promise<CalendarEvent[]>;
+  /**
+   * Starts reading the span's events of every calendar now, for a `fetchAllEvents` of exactly this
+   * span that comes soon after (the first screen's): it then waits for that read instead of
+   * starting its own. Stores whose reads are quick omit it.
+   */
+  readAhead?(startDate: string, endDate: string): void;
   /** Creates (no `details.id`) or updates an event; resolves with the event's id. */
   saveEvent(title: string, details: CalendarEventDetails, options?: SaveEventOptions): Promise<string>;
   removeEvent(id: string, options?: RemoveEventOptions): Promise<void>;
@@ -51,6 +58,8 @@ export interface CalendarStorePort {
 
 export interface StoragePort {
   getItem(key: string): Promise<string | null>;
+  /** The stored text at once, where the storage can tell it without waiting (the browser's). */
+  peekItem?(key: string): string | null;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }

@@ -16,7 +16,7 @@ import {
 } from './actions';
 import type { LanguageSwitcher } from './app/actions';
 import { createAppStore, type AppStore, type RootState } from './index';
-import { resetSettingsSession } from './settingsStorage';
+import { peekSetting, resetSettingsSession } from './settingsStorage';
 import { STORAGE } from './STORAGE';
 
 let platform: FakePlatform;
@@ -132,5 +132,24 @@ describe('settings with storage full', () => {
     await store.dispatch(setFirstDayOfWeek(0));
     expect(data[STORAGE.CALENDAR_FIRST_DAY_OF_WEEK]).toBe('0');
     expect(platform.alerts).toHaveLength(1);
+  });
+});
+
+describe('a setting read at once', () => {
+  test('reads what a storage that can tell at once holds, a failed write as the user chose it, and nothing from one that cannot', async () => {
+    const store = storageFull({ [STORAGE.CALENDAR_FIRST_DAY_OF_WEEK]: '0' });
+    // The fake storage has no read at once: nothing can be told before the start.
+    expect(peekSetting(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK)).toBeUndefined();
+    const stored: Record<string, string> = { [STORAGE.CALENDAR_FIRST_DAY_OF_WEEK]: '0' };
+    platform.storage.peekItem = (key) => stored[key] ?? null;
+    expect(peekSetting(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK)).toBe('0');
+    expect(peekSetting(STORAGE.CALENDAR_VIEW_STATE)).toBeNull();
+    // The write fails (storage full): the session reads the choice, not the stored text.
+    await store.dispatch(setFirstDayOfWeek(1));
+    expect(peekSetting(STORAGE.CALENDAR_FIRST_DAY_OF_WEEK)).toBe('1');
+    platform.storage.peekItem = () => {
+      throw new Error('SecurityError');
+    };
+    expect(peekSetting(STORAGE.CALENDAR_VIEW_STATE)).toBeUndefined();
   });
 });

@@ -49,6 +49,21 @@ export function readSetting(key: StorageKey): Promise<string | null> {
   return getPlatform().storage.getItem(key);
 }
 
+/**
+ * The setting at once, where the storage can tell it without waiting (the browser's); undefined
+ * where it cannot. Only for work begun ahead of the start, which the start then checks.
+ */
+export function peekSetting(key: StorageKey): string | null | undefined {
+  if (unsaved.has(key)) return unsaved.get(key) ?? null;
+  const { peekItem } = getPlatform().storage;
+  if (!peekItem) return undefined;
+  try {
+    return peekItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A new session, for tests: nothing unsaved, nobody told. */
 export function resetSettingsSession() {
   unsaved.clear();

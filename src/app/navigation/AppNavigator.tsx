@@ -1,7 +1,11 @@
 // The route tree. Loading, the app and onboarding sit behind a switch (entering one replaces the
 // one before); the event screens, the specials and the privacy policy also open as modals over
 // everything.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -216,12 +220,25 @@ export function setTodayTabIcon(icon: TodayTabIcon) {
   todayTabIcon = icon;
 }
 
+/** The tab bar, a navigation landmark of its own around the kit's list of tabs. */
+function TabBar(props: BottomTabBarProps) {
+  const { t } = useTranslation('COMMON');
+  return (
+    <View role="navigation" aria-label={t('A11Y.tabBar')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 function Calendar() {
   // A phone held sideways gives the month the whole screen; a wide browser window keeps the tabs.
   const landscape = useWindowLayout() === 'landscape';
   const { t } = useTranslation('COMMON');
   return (
     <Tabs.Navigator
+      tabBar={tabBar}
       screenOptions={({ route }) => {
         if (landscape) return { headerShown: false, tabBarStyle: { display: 'none' } };
         const TodayIcon = todayTabIcon;

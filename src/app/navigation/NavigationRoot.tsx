@@ -1,5 +1,5 @@
 import { DarkTheme, DrawerActions, NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { AppNavigator, setTodayTabIcon } from './AppNavigator';
 import { startCalendarFileInbox } from '../../services/calendarFiles/calendarFileInbox';
 import { DebouncedNavigation, watchNavigationContainer } from '../../lib/navigation/DebouncedNavigation';
 import { navigationRef } from '../../lib/navigation/navigationRef';
+import { initialStateFor } from '../../lib/navigation/routes';
 import { escapeAction } from './escapeKey';
 import { ScreenTContext } from './screenT';
 
@@ -40,8 +41,13 @@ const theme = {
  * The app container. It renders again on every language change (not when more texts are merely
  * loaded) and hands the current translation function to every screen.
  */
-export function NavigationRoot() {
+export function NavigationRoot({ openingRoute }: { openingRoute?: () => string | null }) {
   const { t } = useTranslation(undefined, { bindI18n: 'languageChanged' });
+  // Asked once: the tree opens there (else on its first route, the loading screen).
+  const [initialState] = useState(() => {
+    const route = openingRoute?.();
+    return route ? initialStateFor(route) : undefined;
+  });
   useEffect(() => startCalendarFileInbox(), []);
   // The one-navigation-at-a-time guard hears what each navigation changed.
   useEffect(() => watchNavigationContainer(navigationRef), []);
@@ -51,13 +57,18 @@ export function NavigationRoot() {
     () =>
       startAccountsSync(
         getPlatform().accounts,
-        () => void store.dispatch(refreshAfterSync()).catch(() => undefined),
+        (change) => void store.dispatch(refreshAfterSync(change)).catch(() => undefined),
       ),
     [store],
   );
   return (
     <ScreenTContext.Provider value={t}>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'Calendar' }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        initialState={initialState}
+        documentTitle={{ formatter: () => 'Calendar' }}
+      >
         <AppNavigator />
       </NavigationContainer>
     </ScreenTContext.Provider>

@@ -37,6 +37,8 @@ export const SideMenuList = memo(function SideMenuList({
   // An opened menu takes the keyboard's focus; closed, it gives it back to the control that opened
   // it, unless a screen chosen from it took the focus.
   const opener = useRef<unknown>(null);
+  // A phone's screen reader is sent to the first row.
+  const firstRow = useRef<React.ComponentRef<typeof TouchableOpacity>>(null);
   useEffect(() => {
     if (hidden) {
       if (opener.current) restoreFocus(opener.current, area.current);
@@ -44,10 +46,17 @@ export const SideMenuList = memo(function SideMenuList({
       return;
     }
     opener.current = currentFocus();
-    focusInto(area.current);
+    focusInto(area.current, null, { target: () => firstRow.current });
   }, [hidden]);
   return (
-    <SafeAreaView ref={area} edges={['top']} style={styles.area} {...hiddenProps(hidden)}>
+    <SafeAreaView
+      ref={area}
+      edges={['top']}
+      style={styles.area}
+      role="navigation"
+      aria-label={t('Menu')}
+      {...hiddenProps(hidden)}
+    >
       <ScrollView testID={SHELL_TEST_IDS.sideMenu} accessibilityRole="menu">
         <Text style={styles.caption}>{t('Menu')}</Text>
         {DRAWER_ROUTES.map((route, index) => {
@@ -56,6 +65,7 @@ export const SideMenuList = memo(function SideMenuList({
           return (
             <TouchableOpacity
               key={route}
+              ref={index === 0 ? firstRow : undefined}
               accessibilityRole="menuitem"
               accessibilityLabel={label}
               accessibilityState={{ selected: focused }}

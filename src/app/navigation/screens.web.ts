@@ -3,7 +3,7 @@
 // first of them is opened or, before that, once the page has settled, together with the
 // languages not loaded at start (so a switch is instant). A card whose screen has not arrived
 // opens at once with the busy sign, so a tap is never held up or lost while the bundle loads.
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useContext, useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import CalendarOverviewScreen from '../../screens/calendar/CalendarOverview';
 import LoadingScreen from '../../screens/loading/Loading';
 import { i18n } from '../../lib/i18n';
 import { locales } from '../../locales/localeTable';
+import { ScreenArrivedContext } from './screenT';
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.BACKGROUND_MAIN },
@@ -28,6 +29,13 @@ function ScreenArriving() {
       color: COLOR.PRIMARY_RED,
     }),
   );
+}
+
+/** Drawn with a screen whose code has just come: its screen may take the focus now. */
+function Arrived() {
+  const arrived = useContext(ScreenArrivedContext);
+  useEffect(() => arrived(), [arrived]);
+  return null;
 }
 
 type ScreenModule<P extends object> = { default: ComponentType<P> };
@@ -59,6 +67,7 @@ function later<P extends object>(load: () => Promise<ScreenModule<P>>): Componen
       Suspense,
       { fallback: React.createElement(ScreenArriving) },
       React.createElement(Lazy, props),
+      React.createElement(Arrived),
     );
   }
   return Later;

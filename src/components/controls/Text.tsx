@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
 import { FONT_SIZE, FONTS } from '../theme';
@@ -6,8 +6,8 @@ import { FONT_SIZE, FONTS } from '../theme';
 export type { TextProps };
 
 /** A text in the app's family at the standard size; the caller's style wins. */
-export function Text({ style, ...props }: TextProps) {
-  return <NativeText {...props} style={[styles.text, style]} />;
+export function Text({ style, ref, ...props }: TextProps & { ref?: Ref<NativeText> }) {
+  return <NativeText {...props} ref={ref} style={[styles.text, style]} />;
 }
 
 const styles = StyleSheet.create({

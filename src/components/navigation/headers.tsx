@@ -1,9 +1,10 @@
-import { DrawerActions, type NavigationAction } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import { DrawerActions, NavigationRouteContext, type NavigationAction } from '@react-navigation/native';
+import { Header, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useScreenHeading } from '../accessibility/screenHeading';
 import { Icon } from '../controls/Icon';
 import { COLOR } from '../theme';
 import { i18n } from '../../lib/i18n';
@@ -31,11 +32,30 @@ export function HeaderLeft({ navigation }: HeaderLeftProps) {
   );
 }
 
-/** The word mark in the middle of every header. */
-export function HeaderTitle() {
+type ScreenName = keyof typeof import('../../locales/en/COMMON').default.SCREENS;
+
+/**
+ * The middle of every header, the screen's heading: the word mark, read as the screen's name, or
+ * what the screen shows there instead (the week's range), read as it stands.
+ */
+export function HeaderTitle({ children }: { children?: ReactNode }) {
+  const { t, i18n: own } = useTranslation('COMMON');
+  const name = useContext(NavigationRouteContext)?.name;
+  const key = `SCREENS.${name as ScreenName}` as const;
+  const label = children ? undefined : name && own.exists(`COMMON:${key}`) ? t(key) : t('PAGES.Calendar');
+  const heading = useScreenHeading('header');
   return (
-    <View style={styles.title} testID={SHELL_TEST_IDS.headerLogo}>
-      <Icon name="logo" size={8} color={COLOR.FONT_FOREGROUND_MAIN} />
+    <View
+      ref={heading}
+      // One element for a phone's screen reader, read as a heading with the screen's name.
+      accessible
+      role="heading"
+      aria-level={1}
+      accessibilityLabel={label}
+      style={styles.title}
+      testID={children ? undefined : SHELL_TEST_IDS.headerLogo}
+    >
+      {children ?? <Icon name="logo" size={8} color={COLOR.FONT_FOREGROUND_MAIN} />}
     </View>
   );
 }
@@ -61,8 +81,21 @@ export const STACK_CARD = {
   backgroundColor: COLOR.BACKGROUND_MAIN,
 } as const;
 
+/**
+ * The stack kit's own header, in a banner: the screen's content is its main part, and every part
+ * of a page lies in one landmark or another for those who move by them.
+ */
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
+
 /** The common header of every stack. */
 export const commonHeader: StackNavigationOptions = {
+  header: (props) => <BannerHeader {...props} />,
   headerStyle: {
     backgroundColor: COLOR.BACKGROUND_MAIN,
     borderBottomWidth: 1,

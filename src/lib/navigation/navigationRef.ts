@@ -60,3 +60,15 @@ export function openRoute(name: string, params?: object, options: { push?: boole
   );
   return true;
 }
+
+/** Runs `work` once the navigation tree is up: at once when it is, else when it first is. */
+export function whenNavigationReady(work: () => void): void {
+  if (navigationRef.isReady()) {
+    work();
+    return;
+  }
+  const stop = navigationRef.addListener('ready' as never, () => {
+    stop();
+    work();
+  });
+}

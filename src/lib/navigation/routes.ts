@@ -1,3 +1,5 @@
+import type { InitialState } from '@react-navigation/native';
+
 // Where every screen sits in the route tree, so a bare route name ("CalendarToday",
 // "SpecialsModal") can be turned into the nested navigation that reaches it.
 
@@ -63,4 +65,15 @@ export function nestedRoute(path: readonly string[], params?: object): NestedRou
 /** The route's path from the root, or null for a name the tree does not have. */
 export function routePath(name: string): readonly string[] | null {
   return isRouteName(name) ? ROUTE_PATHS[name] : null;
+}
+
+/** A navigation state that opens the app on the route (its navigators fill in the rest); undefined for a name the tree lacks. */
+export function initialStateFor(name: string): InitialState | undefined {
+  const path = routePath(name);
+  if (!path) return undefined;
+  let state: InitialState | undefined;
+  for (let i = path.length - 1; i >= 0; i -= 1) {
+    state = { routes: [state ? { name: path[i], state } : { name: path[i] }] };
+  }
+  return state;
 }

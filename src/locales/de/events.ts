@@ -65,6 +65,8 @@ export default {
   customRepeat: {
     title: 'Eigene Wiederholung',
     every: 'Alle',
+    intervalLabel: 'Anzahl {{unit}} zwischen den Wiederholungen',
+    countLabel: 'Anzahl der Wiederholungen',
     unit: {
       daily: 'Tage',
       weekly: 'Wochen',

@@ -86,6 +86,6 @@ export default {
   settingsNotKept: {
     title: 'Settings are not saved',
     message:
-      "The storage of this device is full or not available. Your settings apply until the app is closed, but they will not be kept.",
+      'The storage of this device is full or not available. Your settings apply until the app is closed, but they will not be kept.',
   },
 };

@@ -67,6 +67,9 @@ export default {
   customRepeat: {
     title: 'Custom repeat',
     every: 'Every',
+    // Names of the two number fields, read out with them.
+    intervalLabel: 'Number of {{unit}} between repeats',
+    countLabel: 'Number of times',
     unit: {
       daily: 'days',
       weekly: 'weeks',

@@ -234,3 +234,27 @@ test('an answer whose calendar text is broken loses nothing: the kept version st
   await store.sync();
   expect(await titles(store, calendar.id)).toEqual(['Planning moved']);
 });
+
+test('a sync tells the times its changes touched, before and after; one that changed nothing tells nothing new', async () => {
+  const body = (day: string, title: string) =>
+    'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//t//EN\r\nBEGIN:VEVENT\r\nUID:move\r\nDTSTAMP:20260101T000000Z\r\n' +
+    `DTSTART:${day}T080000Z\r\nDTEND:${day}T090000Z\r\nSUMMARY:${title}\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n`;
+  await direct.put(`${calendarUrl}move.ics`, body('20260315', 'Move'), { create: true });
+  const { store } = await profile();
+  const first = store.status().lastChange!;
+  expect(first).toEqual({
+    revision: expect.any(Number),
+    start: Date.UTC(2026, 2, 15, 8),
+    end: Date.UTC(2026, 2, 15, 9),
+  });
+
+  expect((await store.sync()).lastChange).toEqual(first);
+
+  const { etag } = await direct.get(`${calendarUrl}move.ics`);
+  await direct.put(`${calendarUrl}move.ics`, body('20260420', 'Moved'), { etag });
+  expect((await store.sync()).lastChange).toEqual({
+    revision: first.revision + 1,
+    start: Date.UTC(2026, 2, 15, 8),
+    end: Date.UTC(2026, 3, 20, 9),
+  });
+});

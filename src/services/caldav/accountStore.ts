@@ -2,7 +2,7 @@
 // are held in the same series form as the browser's own calendars and exchanged with the server as
 // iCalendar through the calendar-file module. Changes go to a queue first and are sent in order; a
 // change the server refuses because its copy changed meanwhile keeps both versions.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
 import type {
   CalendarEvent,
@@ -59,6 +59,25 @@ export interface RemoteSeries extends StoredSeries {
   href: string;
   /** '' while the object was never written to the server. */
   etag: string;
+  /** Listing keys, exactly one of them set (see `withListingKeys`). */
+  shortStart?: number;
+  openEnd?: number;
+}
+
+/** Single events up to this long are found by their start; a listing looks back this far. */
+const SHORT_SPAN = 35 * 86_400_000;
+
+/**
+ * The keys a listing reads a series by: a short single event by its start (so a month's listing
+ * reads that month's events, not every later one), a series or a long event by its last end.
+ */
+export function withListingKeys<T extends RemoteSeries>(series: T): T {
+  delete series.shortStart;
+  delete series.openEnd;
+  if (!series.recurrence && series.lastEnd - series.firstStart <= SHORT_SPAN)
+    series.shortStart = series.firstStart;
+  else series.openEnd = series.lastEnd;
+  return series;
 }
 
 interface QueueItem {
@@ -78,7 +97,7 @@ interface AccountsDB extends DBSchema {
   series: {
     key: string;
     value: RemoteSeries;
-    indexes: { lastEnd: number; calendarId: string; href: string };
+    indexes: { shortStart: number; openEnd: number; calendarId: string; href: string };
   };
   queue: { key: number; value: QueueItem };
 }
@@ -102,6 +121,15 @@ export interface SyncStatus {
   notices: SyncNotice[];
   /** The code of the last failure other than being offline. */
   error?: CalDavErrorCode | 'server';
+  /** What the last sync that changed the kept events changed; a sync that changed nothing leaves it. */
+  lastChange?: SyncChange;
+}
+
+/** The times (ms) a sync's changes lie within, before and after them, numbered by the syncs that changed anything. */
+export interface SyncChange {
+  revision: number;
+  start: number;
+  end: number;
 }
 
 export interface AccountStoreOptions {
@@ -148,11 +176,38 @@ function hrefFor(calendar: RemoteCalendar, uid: string): string {
   return `${calendar.url}${encodeURIComponent(uid.replace(/[^A-Za-z0-9@._-]/g, '_'))}.ics`;
 }
 
+/** 1: series by last end; 2: short single events by start, the rest by last end. */
+const DATABASE_VERSION = 2;
+
+type UpgradeTransaction = IDBPTransaction<
+  AccountsDB,
+  ('accounts' | 'calendars' | 'series' | 'queue')[],
+  'versionchange'
+>;
+
+/** Moves the series of a first-version database to this version's indexes, keeping every record. */
+async function upgradeSeries(tx: UpgradeTransaction) {
+  const store = tx.objectStore('series');
+  const indexes = store.indexNames as unknown as DOMStringList;
+  if (indexes.contains('lastEnd')) store.deleteIndex('lastEnd');
+  store.createIndex('shortStart', 'shortStart');
+  store.createIndex('openEnd', 'openEnd');
+  for (let cursor = await store.openCursor(); cursor; cursor = await cursor.continue()) {
+    await cursor.update(withListingKeys({ ...cursor.value }));
+  }
+}
+
 const OFFLINE_CODES = new Set(['unreachable', 'timeout']);
 
 /** Entries parsed between two pauses that let the page draw and answer taps. */
 const PARSE_CHUNK = 250;
-const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+type Scheduler = { yield?: () => Promise<void> };
+/** A pause for the page's own work; the browser's scheduler resumes without a timer's clamp. */
+const yieldToPage = (): Promise<void> => {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
 
 export function createAccountStore(options: AccountStoreOptions) {
   const name = options.name ?? 'veltano-calendar-accounts';
@@ -162,18 +217,25 @@ export function createAccountStore(options: AccountStoreOptions) {
   let opening: Promise<IDBPDatabase<AccountsDB>> | null = null;
   let created = 0;
   let running: Promise<SyncStatus> | null = null;
+  /** The times the running sync's changes lie within so far. */
+  let changedSpan: { start: number; end: number } | null = null;
   const newId = () => newSeriesId(REMOTE_PREFIX, (created += 1));
 
   function database() {
-    opening ??= openDB<AccountsDB>(name, 1, {
-      upgrade(db) {
-        db.createObjectStore('accounts', { keyPath: 'id' });
-        db.createObjectStore('calendars', { keyPath: 'id' }).createIndex('accountId', 'accountId');
-        const series = db.createObjectStore('series', { keyPath: 'id' });
-        series.createIndex('lastEnd', 'lastEnd');
-        series.createIndex('calendarId', 'calendarId');
-        series.createIndex('href', 'href');
-        db.createObjectStore('queue', { keyPath: 'seq', autoIncrement: true });
+    opening ??= openDB<AccountsDB>(name, DATABASE_VERSION, {
+      async upgrade(db, oldVersion, _newVersion, tx) {
+        if (oldVersion < 1) {
+          db.createObjectStore('accounts', { keyPath: 'id' });
+          db.createObjectStore('calendars', { keyPath: 'id' }).createIndex('accountId', 'accountId');
+          const series = db.createObjectStore('series', { keyPath: 'id' });
+          series.createIndex('shortStart', 'shortStart');
+          series.createIndex('openEnd', 'openEnd');
+          series.createIndex('calendarId', 'calendarId');
+          series.createIndex('href', 'href');
+          db.createObjectStore('queue', { keyPath: 'seq', autoIncrement: true });
+        } else if (oldVersion < 2) {
+          await upgradeSeries(tx);
+        }
       },
       blocking() {
         void close();
@@ -242,6 +304,17 @@ export function createAccountStore(options: AccountStoreOptions) {
     }
   }
 
+  /** Notes that the running sync wrote or removed this series. */
+  function touched(series: StoredSeries) {
+    const start = series.firstStart;
+    const end = series.lastEnd;
+    if (!changedSpan) changedSpan = { start, end };
+    else {
+      if (start < changedSpan.start) changedSpan.start = start;
+      if (end > changedSpan.end) changedSpan.end = end;
+    }
+  }
+
   async function pendingHrefs(): Promise<Set<string>> {
     const db = await database();
     return new Set((await db.getAll('queue')).map((q) => q.href));
@@ -256,55 +329,72 @@ export function createAccountStore(options: AccountStoreOptions) {
     let known = byToken ? null : await db.getAllFromIndex('series', 'calendarId', calendar.id);
     const etags = new Map<string, string>();
     for (const s of known ?? []) if (s.etag) etags.set(s.href, s.etag);
-    const changes = await client.changes(calendar.url, {
+    const changes = await client.changeList(calendar.url, {
       syncToken: calendar.tokens ? (calendar.syncToken ?? '') : undefined,
       ctag: calendar.ctag,
       etags,
     });
+    const named = new Set([...changes.stale, ...changes.removed]);
     // Entries that could not be read last time are asked for again: the server (or the way to it) may
     // answer readably now, and the sync token has moved past them.
-    const retry = (calendar.retry ?? []).filter(
-      (href) => !changes.removed.includes(href) && !changes.changed.some((o) => o.url === href),
-    );
-    if (retry.length > 0) {
-      changes.changed.push(...(await client.fetchObjects(calendar.url, retry).catch(() => [])));
-    }
+    const retry = (calendar.retry ?? []).filter((href) => !named.has(href));
+    for (const href of retry) named.add(href);
     if (!known && changes.full) known = await db.getAllFromIndex('series', 'calendarId', calendar.id);
-    if (!known) {
-      const hrefs = new Set([...changes.removed, ...changes.changed.map((o) => o.url)]);
+    const byHref = new Map<string, RemoteSeries[]>();
+    const keep = (found: RemoteSeries[]) => {
+      for (const s of found) {
+        if (s.calendarId !== calendar.id) continue;
+        const list = byHref.get(s.href);
+        if (list) list.push(s);
+        else byHref.set(s.href, [s]);
+      }
+    };
+    /** Reads the kept entries of the given addresses (with a sync token, only those are read). */
+    const lookUp = async (hrefs: Iterable<string>) => {
       const tx = db.transaction('series');
       const index = tx.store.index('href');
       const found = await Promise.all([...hrefs].map((href) => index.getAll(href)));
       await tx.done;
-      known = found.flat().filter((s) => s.calendarId === calendar.id);
-    }
+      keep(found.flat());
+    };
+    if (known) keep(known);
+    else await lookUp(named);
     const busy = await pendingHrefs();
-    const byHref = new Map<string, RemoteSeries[]>();
-    for (const s of known) {
-      const list = byHref.get(s.href);
-      if (list) list.push(s);
-      else byHref.set(s.href, [s]);
-    }
-    // Read before the writes: a transaction ends when it waits for anything but its own requests,
-    // and parsing thousands of entries in one go would hold up the page.
+
+    // Each batch is parsed while the next is on its way; the writes wait for the last, so that one
+    // transaction takes them all (a transaction ends when it waits for anything but its own requests).
     const unread: string[] = [];
     const read: { before: RemoteSeries[]; next: RemoteSeries[] }[] = [];
-    for (let i = 0; i < changes.changed.length; i += 1) {
-      const object = changes.changed[i];
-      if (busy.has(object.url)) continue;
-      const before = byHref.get(object.url) ?? [];
-      const next = seriesOf(calendar, object, before);
-      // The version kept so far stays until the server's can be read.
-      if (next === null) unread.push(object.url);
-      else read.push({ before, next });
-      if (i % PARSE_CHUNK === PARSE_CHUNK - 1) await yieldToPage();
+    const received = new Set<string>();
+    const receive = async (objects: DavObject[]) => {
+      // An answer may name an entry other than the way it was asked for.
+      if (!known) {
+        const unknown = objects.filter((o) => !named.has(o.url) && !byHref.has(o.url));
+        if (unknown.length > 0) await lookUp(unknown.map((o) => o.url));
+      }
+      for (let i = 0; i < objects.length; i += 1) {
+        const object = objects[i];
+        received.add(object.url);
+        if (busy.has(object.url)) continue;
+        const before = byHref.get(object.url) ?? [];
+        const next = seriesOf(calendar, object, before);
+        // The version kept so far stays until the server's can be read.
+        if (next === null) unread.push(object.url);
+        else read.push({ before, next });
+        if (i % PARSE_CHUNK === PARSE_CHUNK - 1) await yieldToPage();
+      }
+    };
+    await client.fetchObjects(calendar.url, changes.stale, receive);
+    if (retry.length > 0) {
+      const again = await client.fetchObjects(calendar.url, retry).catch((): DavObject[] => []);
+      await receive(again);
     }
     const ctag = calendar.tokens
       ? undefined
       : (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
     const gone = new Set(changes.removed);
     if (changes.full) for (const href of byHref.keys()) gone.add(href);
-    for (const object of changes.changed) gone.delete(object.url);
+    for (const href of received) gone.delete(href);
 
     // All writes in one transaction, sent at once rather than one after another.
     const tx = db.transaction(['series', 'calendars'], 'readwrite');
@@ -312,12 +402,21 @@ export function createAccountStore(options: AccountStoreOptions) {
     const writes: Promise<unknown>[] = [];
     for (const href of gone) {
       if (busy.has(href)) continue;
-      for (const s of byHref.get(href) ?? []) writes.push(series.delete(s.id));
+      for (const s of byHref.get(href) ?? []) {
+        writes.push(series.delete(s.id));
+        touched(s);
+      }
     }
     for (const { before, next } of read) {
-      const keep = new Set(next.map((s) => s.id));
-      for (const s of before) if (!keep.has(s.id)) writes.push(series.delete(s.id));
-      for (const s of next) writes.push(series.put(s));
+      const kept = new Set(next.map((s) => s.id));
+      for (const s of before) {
+        if (!kept.has(s.id)) writes.push(series.delete(s.id));
+        touched(s);
+      }
+      for (const s of next) {
+        writes.push(series.put(withListingKeys(s)));
+        touched(s);
+      }
     }
     const fresh = await tx.objectStore('calendars').get(calendar.id);
     if (fresh) {
@@ -350,10 +449,14 @@ export function createAccountStore(options: AccountStoreOptions) {
     copy.href = hrefFor(calendar, copy.uid!);
     const tx = db.transaction(['series', 'queue'], 'readwrite');
     await tx.objectStore('series').delete(mine.id);
+    touched(mine);
     if (theirs) {
-      for (const s of seriesOf(calendar, theirs, [mine]) ?? []) await tx.objectStore('series').put(s);
+      for (const s of seriesOf(calendar, theirs, [mine]) ?? []) {
+        await tx.objectStore('series').put(withListingKeys(s));
+        touched(s);
+      }
     }
-    await tx.objectStore('series').put(copy);
+    await tx.objectStore('series').put(withListingKeys(copy));
     await tx.objectStore('queue').add({
       kind: 'put',
       seriesId: copy.id,
@@ -390,7 +493,10 @@ export function createAccountStore(options: AccountStoreOptions) {
             );
             const latest = await db.get('series', item.seriesId);
             if (latest)
-              await db.put('series', { ...latest, etag: etag || (await client.get(series.href)).etag });
+              await db.put(
+                'series',
+                withListingKeys({ ...latest, etag: etag || (await client.get(series.href)).etag }),
+              );
           }
         } else if (item.etag) {
           await client.remove(item.href, item.etag);
@@ -420,6 +526,7 @@ export function createAccountStore(options: AccountStoreOptions) {
     // Without accounts there is nothing to sync, and nothing shown needs reading again.
     if ((await db.count('accounts')) === 0) return status;
     update({ syncing: true });
+    changedSpan = null;
     try {
       await flush();
       for (const calendar of await db.getAll('calendars')) {
@@ -433,6 +540,7 @@ export function createAccountStore(options: AccountStoreOptions) {
         lastSync: Date.now(),
         pending: await countPending(),
         error: undefined,
+        ...changeSeen(),
       });
     } catch (e) {
       const code = e instanceof CalDavError ? e.code : 'server';
@@ -442,14 +550,24 @@ export function createAccountStore(options: AccountStoreOptions) {
           needsPassword: [...new Set([...status.needsPassword, ...(await db.getAllKeys('accounts'))])],
         });
       }
+      // What a failed sync wrote before it failed is kept, and shown.
       update({
         offline: OFFLINE_CODES.has(code),
         syncing: false,
         pending: await countPending(),
         error: OFFLINE_CODES.has(code) ? undefined : code,
+        ...changeSeen(),
       });
     }
     return status;
+  }
+
+  /** The status field telling that this sync changed the kept events, if it did. */
+  function changeSeen(): { lastChange?: SyncChange } {
+    const span = changedSpan;
+    changedSpan = null;
+    if (!span) return {};
+    return { lastChange: { revision: (status.lastChange?.revision ?? 0) + 1, ...span } };
   }
 
   function sync(): Promise<SyncStatus> {
@@ -510,7 +628,7 @@ export function createAccountStore(options: AccountStoreOptions) {
         const uid = next.uid ?? `${next.id}@veltano`;
         record = { ...next, uid, href: hrefFor(calendar, uid), etag: '' };
       }
-      await tx.store.put(record);
+      await tx.store.put(withListingKeys(record));
       items.push({
         kind: 'put',
         seriesId: record.id,
@@ -562,7 +680,7 @@ export function createAccountStore(options: AccountStoreOptions) {
         accountId: id,
         url: c.url,
         color: c.color,
-        tokens: c.syncToken !== undefined,
+        tokens: c.syncReports,
         order: existing + i,
       }));
       const tx = db.transaction(['accounts', 'calendars'], 'readwrite');
@@ -643,23 +761,29 @@ export function createAccountStore(options: AccountStoreOptions) {
         if (wanted.includes(c.id))
           shown.set(c.id, { id: c.id, title: c.title, allowsModifications: c.allowsModifications });
       }
-      const candidates = await tx
-        .objectStore('series')
-        .index('lastEnd')
-        .getAll(IDBKeyRange.lowerBound(span.start));
-      for (const series of candidates) {
-        const calendar = shown.get(series.calendarId);
-        if (calendar && series.firstStart < span.end)
-          expandSeries(series, calendar, span.start, span.end, out);
-      }
+      const series = tx.objectStore('series');
+      // Short events starting up to their longest length before the span, then the rest.
+      const [short, open] = await Promise.all([
+        series.index('shortStart').getAll(IDBKeyRange.bound(span.start - SHORT_SPAN, span.end, false, true)),
+        series.index('openEnd').getAll(IDBKeyRange.lowerBound(span.start)),
+      ]);
       await tx.done;
+      for (const candidates of [short, open]) {
+        for (const s of candidates) {
+          const calendar = shown.get(s.calendarId);
+          if (calendar && s.firstStart < span.end && s.lastEnd >= span.start)
+            expandSeries(s, calendar, span.start, span.end, out);
+        }
+      }
       return out.sort(byStart);
     },
 
     async exportEvents(calendarIds: string[]): Promise<ExportedSeries[]> {
       const wanted = new Set(calendarIds ?? []);
       const all = await (await database()).getAll('series');
-      return all.filter((s) => wanted.has(s.calendarId)).map(({ href: _h, etag: _e, ...s }) => toExported(s));
+      return all
+        .filter((s) => wanted.has(s.calendarId))
+        .map(({ href: _h, etag: _e, shortStart: _s, openEnd: _o, ...s }) => toExported(s));
     },
 
     async saveEvent(

@@ -59,7 +59,7 @@ test('discovery finds the calendar with its name and write rights', async () => 
       url: calendar,
       displayName: 'Work <& co>',
       writable: true,
-      syncToken: expect.any(String),
+      syncReports: true,
     }),
   ]);
 });

@@ -1,5 +1,5 @@
 // The client's safety rules, with a scripted server.
-import { CalDavClient } from './client';
+import { CalDavClient, entryAddress } from './client';
 import { accountBase, fetchTransport, readLimited, type DavReply, type DavRequest } from './transport';
 import { CalDavError } from './types';
 
@@ -103,6 +103,45 @@ describe('answers', () => {
     );
   });
 
+  const listing = (props: string) =>
+    MULTI(
+      '<response><href>/c/</href><propstat><prop><resourcetype><collection/><C:calendar/></resourcetype>' +
+        `<displayname>Home</displayname>${props}</prop><status>HTTP/1.1 200 OK</status></propstat></response>`,
+    );
+  const reports = (...names: string[]) =>
+    `<supported-report-set>${names
+      .map((n) => `<supported-report><report><${n}/></report></supported-report>`)
+      .join('')}</supported-report-set>`;
+
+  test.each([
+    ['names sync-collection', reports('sync-collection', 'C:calendar-multiget'), '', true, 1],
+    ['names other reports only', reports('C:calendar-multiget'), '', false, 1],
+    ['does not say, and has a sync token', '', '<sync-token>t-1</sync-token>', true, 2],
+    ['does not say, and has no sync token', '', '', false, 2],
+  ])(
+    'a calendar whose server %s is synced by token: %s',
+    async (_name, props, token, syncReports, requests) => {
+      const { sent, transport } = scripted((req) => ({
+        body:
+          req.headers.Depth === '1'
+            ? listing(props)
+            : MULTI(
+                `<response><href>/c/</href><propstat><prop>${token}</prop><status>HTTP/1.1 200 OK</status></propstat></response>`,
+              ),
+      }));
+      const c = new CalDavClient(
+        { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+        transport,
+      );
+      expect(await c.listCalendars('/')).toEqual([
+        expect.objectContaining({ displayName: 'Home', syncReports }),
+      ]);
+      // The listing never asks for what makes a server go through every entry of a calendar.
+      expect(sent[0].body).not.toMatch(/sync-token|getctag/);
+      expect(sent).toHaveLength(requests);
+    },
+  );
+
   test('markup in a calendar name stays text', async () => {
     const c = client(() => ({
       body: MULTI(
@@ -171,4 +210,95 @@ describe('the browser transport', () => {
       'tooLarge',
     );
   });
+});
+
+describe('reading many objects', () => {
+  // A multiget answer naming every asked-for object, each with its own ETag and data.
+  const answerMultiget = (req: DavRequest): Partial<DavReply> => {
+    const hrefs = [...(req.body ?? '').matchAll(/<d:href>([^<]+)<\/d:href>/g)].map((m) => m[1]);
+    return {
+      body: MULTI(
+        hrefs
+          .map(
+            (h) =>
+              `<response><href>${h}</href><propstat><prop><getetag>"${h}"</getetag>` +
+              `<C:calendar-data>BEGIN:VCALENDAR</C:calendar-data></prop><status>HTTP/1.1 200 OK</status></propstat></response>`,
+          )
+          .join(''),
+      ),
+    };
+  };
+  const urls = Array.from({ length: 600 }, (_, i) => `https://dav.example.org/c/${i}.ics`);
+  const client = (transport: (req: DavRequest) => Promise<DavReply>) =>
+    new CalDavClient({ serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' }, transport);
+
+  test('hands over each batch while the next is already asked for, every object once and in order', async () => {
+    const { sent, transport } = scripted(answerMultiget);
+    const handed: { count: number; asked: number }[] = [];
+    const got: string[] = [];
+    await client(transport).fetchObjects('/c/', urls, (objects) => {
+      handed.push({ count: objects.length, asked: sent.length });
+      got.push(...objects.map((o) => o.url));
+    });
+    expect(handed).toEqual([
+      { count: 250, asked: 2 },
+      { count: 250, asked: 3 },
+      { count: 100, asked: 3 },
+    ]);
+    expect(got).toEqual(urls);
+    // Without a receiver the objects come back whole, as before.
+    expect(
+      (await client(scripted(answerMultiget).transport).fetchObjects('/c/', urls)).map((o) => o.url),
+    ).toEqual(urls);
+  });
+
+  test('a receiver that fails stops the reading, and the batch asked for meanwhile fails unheard', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      let calls = 0;
+      const transport = async (req: DavRequest): Promise<DavReply> => {
+        calls += 1;
+        if (calls > 1) throw new CalDavError('unreachable', 'The server cannot be reached');
+        return { status: 207, headers: {}, url: req.url, body: '', ...answerMultiget(req) };
+      };
+      const failing = client(transport).fetchObjects('/c/', urls, () => {
+        throw new Error('cannot keep these');
+      });
+      await expect(failing).rejects.toThrow('cannot keep these');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toBe(2);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+describe('entry addresses in answers', () => {
+  const base = new URL('https://dav.example.org/');
+  const at = 'https://dav.example.org/me/home/';
+  // What a URL parser makes of each, which the quick way for plain paths must equal.
+  test.each([
+    '/me/home/event-1.ics',
+    "/me/home/a-b_c.d~e!$&'()*+,;=:@x.ics",
+    '/me/home/%40escaped%20name.ics',
+    '/me/home/./here.ics',
+    '/me/home/../away.ics',
+    '/me/home/%2e%2E/away.ics',
+    '/me/home/space here.ics',
+    '/me/home/ünïcode.ics',
+    '/me/home/a?b#c',
+    'relative.ics',
+    'https://dav.example.org/me/home/absolute.ics',
+  ])('%s', (href) => {
+    expect(entryAddress(base, href, at)).toBe(new URL(href, at).href);
+  });
+
+  test.each(['//other.example/me/x.ics', 'https://other.example/me/x.ics'])(
+    '%s on another server is refused',
+    (href) => {
+      expect(() => entryAddress(base, href, at)).toThrow(CalDavError);
+    },
+  );
 });

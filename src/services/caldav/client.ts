@@ -1,7 +1,14 @@
 // A CalDAV client: finds an account's calendars, reads spans and changes, writes and removes events
 // with the server's ETags so that neither side's edit is overwritten unseen.
 import { accountBase, assertSameOrigin, type DavReply, type DavTransport } from './transport';
-import { CalDavError, type DavCalendar, type DavChanges, type DavCredentials, type DavObject } from './types';
+import {
+  CalDavError,
+  type DavCalendar,
+  type DavChangeList,
+  type DavChanges,
+  type DavCredentials,
+  type DavObject,
+} from './types';
 import {
   CALDAV,
   CS,
@@ -25,6 +32,39 @@ export interface SyncState {
 }
 
 const MULTIGET_BATCH = 250;
+
+/**
+ * An absolute path a URL parser keeps exactly as written: nothing in it it would encode, and no dot
+ * segment (nor an encoded dot, which it reads as one).
+ */
+function isPlainPath(path: string): boolean {
+  return (
+    /^\/[A-Za-z0-9\-._~!$&'()*+,;=:@%/]*$/.test(path) &&
+    // "//host/…" names another server; dot segments and encoded dots the parser takes apart.
+    !path.startsWith('//') &&
+    !/\/\.\.?(?:\/|$)|%2e/i.test(path)
+  );
+}
+
+/**
+ * The address of an entry an answer names by `href`, answered from `answeredAt` on the account's
+ * server (`base`); an entry on another server is refused. A plain path, which thousands of entries
+ * of a large calendar are, needs no parsing.
+ */
+export function entryAddress(base: URL, href: string, answeredAt: string): string {
+  if (isPlainPath(href)) return base.origin + href;
+  return assertSameOrigin(base, new URL(href, answeredAt).href).href;
+}
+
+/** The path of an address on the account's server, as a request names it. */
+function pathOnServer(base: URL, address: string): string {
+  const origin = base.origin;
+  if (address.startsWith(`${origin}/`)) {
+    const path = address.slice(origin.length);
+    if (isPlainPath(path)) return path;
+  }
+  return assertSameOrigin(base, address).pathname;
+}
 
 function basicAuth(username: string, password: string): string {
   const bytes = new TextEncoder().encode(`${username}:${password}`);
@@ -78,6 +118,19 @@ function isWritable(res: DavResponse): boolean {
   if (!set) return true;
   return children(set, DAV, 'privilege').some((p) =>
     WRITE_PRIVILEGES.some((name) => child(p, DAV, name) !== undefined),
+  );
+}
+
+/**
+ * Whether the collection's reports include sync-collection; undefined when the server does not say.
+ * Asked instead of the sync token itself: a server works out a token (or a ctag) from every entry
+ * of the collection, over a second for a large one, while the reports it supports cost it nothing.
+ */
+function reportsSync(res: DavResponse): boolean | undefined {
+  const set = prop(res, DAV, 'supported-report-set');
+  if (!set) return undefined;
+  return children(set, DAV, 'supported-report').some(
+    (r) => child(child(r, DAV, 'report'), DAV, 'sync-collection') !== undefined,
   );
 }
 
@@ -197,7 +250,7 @@ export class CalDavClient {
   async listCalendars(home: string): Promise<DavCalendar[]> {
     const { responses, url } = await this.propfind(
       home,
-      '<d:resourcetype/><d:displayname/><i:calendar-color/><cs:getctag/><d:sync-token/>' +
+      '<d:resourcetype/><d:displayname/><i:calendar-color/><d:supported-report-set/>' +
         '<d:current-user-privilege-set/><c:supported-calendar-component-set/>',
       '1',
       'list the calendars',
@@ -205,7 +258,7 @@ export class CalDavClient {
     const out: DavCalendar[] = [];
     for (const res of responses) {
       if (!isCalendar(res) || !holdsEvents(res)) continue;
-      const address = this.resolve(new URL(res.href, url).href);
+      const address = entryAddress(this.base, res.href, url);
       out.push({
         url: address,
         displayName:
@@ -213,11 +266,21 @@ export class CalDavClient {
           decodeURIComponent(address.split('/').filter(Boolean).pop() ?? ''),
         color: colorOf(res),
         writable: isWritable(res),
-        ctag: text(prop(res, CS, 'getctag')) || undefined,
-        syncToken: text(prop(res, DAV, 'sync-token')) || undefined,
+        syncReports: reportsSync(res) ?? (await this.hasSyncToken(address)),
       });
     }
     return out;
+  }
+
+  /** Whether a collection has a sync token: for servers that do not say which reports they support. */
+  private async hasSyncToken(calendarUrl: string): Promise<boolean> {
+    try {
+      const { responses } = await this.propfind(calendarUrl, '<d:sync-token/>', '0', 'read the calendar');
+      return responses.some((res) => !!text(prop(res, DAV, 'sync-token')));
+    } catch {
+      // Changes are then found by comparing ETags, which every server answers.
+      return false;
+    }
   }
 
   private objects(responses: DavResponse[], base: string, withData: boolean): DavObject[] {
@@ -225,7 +288,7 @@ export class CalDavClient {
     for (const res of responses) {
       const etag = etagOf(res);
       if (!etag) continue;
-      const url = this.resolve(new URL(res.href, base).href);
+      const url = entryAddress(this.base, res.href, base);
       if (url.endsWith('/')) continue;
       if (withData) {
         const data = text(prop(res, CALDAV, 'calendar-data'));
@@ -249,19 +312,43 @@ export class CalDavClient {
     return this.objects(responses, url, true);
   }
 
-  /** The given objects with their data, in batches. */
-  async fetchObjects(calendarUrl: string, urls: readonly string[]): Promise<DavObject[]> {
+  private async multiget(calendarUrl: string, urls: readonly string[]): Promise<DavObject[]> {
+    const hrefs = urls.map((u) => `<d:href>${escapeXml(pathOnServer(this.base, u))}</d:href>`).join('');
+    const body =
+      `<?xml version="1.0" encoding="utf-8"?><c:calendar-multiget xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
+      `<d:prop><d:getetag/><c:calendar-data/></d:prop>${hrefs}</c:calendar-multiget>`;
+    const { responses, url } = await this.multistatus('REPORT', calendarUrl, body, '1', 'read the events');
+    return this.objects(responses, url, true);
+  }
+
+  /**
+   * The given objects with their data, in batches asked for one at a time. With `receive`, each
+   * batch is handed over as it comes, while the next one is already on its way (so the caller's work
+   * on one batch overlaps the wait for the next), and the promise resolves with nothing.
+   */
+  async fetchObjects(
+    calendarUrl: string,
+    urls: readonly string[],
+    receive?: (objects: DavObject[]) => void | Promise<void>,
+  ): Promise<DavObject[]> {
     const out: DavObject[] = [];
-    for (let i = 0; i < urls.length; i += MULTIGET_BATCH) {
-      const hrefs = urls
-        .slice(i, i + MULTIGET_BATCH)
-        .map((u) => `<d:href>${escapeXml(new URL(this.resolve(u)).pathname)}</d:href>`)
-        .join('');
-      const body =
-        `<?xml version="1.0" encoding="utf-8"?><c:calendar-multiget xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
-        `<d:prop><d:getetag/><c:calendar-data/></d:prop>${hrefs}</c:calendar-multiget>`;
-      const { responses, url } = await this.multistatus('REPORT', calendarUrl, body, '1', 'read the events');
-      out.push(...this.objects(responses, url, true));
+    const batch = (i: number) =>
+      i < urls.length ? this.multiget(calendarUrl, urls.slice(i, i + MULTIGET_BATCH)) : null;
+    let next = batch(0);
+    for (let i = 0; next; i += MULTIGET_BATCH) {
+      const objects = await next;
+      next = batch(i + MULTIGET_BATCH);
+      if (!receive) {
+        for (const o of objects) out.push(o);
+        continue;
+      }
+      try {
+        await receive(objects);
+      } catch (error) {
+        // The batch asked for meanwhile is no longer wanted; its failure is not this one's.
+        next?.catch(() => undefined);
+        throw error;
+      }
     }
     return out;
   }
@@ -281,7 +368,7 @@ export class CalDavClient {
     let syncToken: string | undefined;
     const self = new URL(this.resolve(calendarUrl)).pathname;
     for (const res of responses) {
-      const address = this.resolve(new URL(res.href, url).href);
+      const address = entryAddress(this.base, res.href, url);
       if (new URL(address).pathname === self) {
         ctag = text(prop(res, CS, 'getctag')) || undefined;
         syncToken = text(prop(res, DAV, 'sync-token')) || undefined;
@@ -293,11 +380,17 @@ export class CalDavClient {
     return { ctag, syncToken, etags };
   }
 
-  /**
-   * What changed since `state`: by sync-collection where the server keeps sync tokens, otherwise by
-   * comparing the collection's ctag and its objects' ETags.
-   */
+  /** What changed since `state`, with the changed objects' data. */
   async changes(calendarUrl: string, state: SyncState): Promise<DavChanges> {
+    const { stale, ...list } = await this.changeList(calendarUrl, state);
+    return { ...list, changed: await this.fetchObjects(calendarUrl, stale) };
+  }
+
+  /**
+   * What changed since `state`, by address: by sync-collection where the server keeps sync tokens,
+   * otherwise by comparing the collection's ctag and its objects' ETags.
+   */
+  async changeList(calendarUrl: string, state: SyncState): Promise<DavChangeList> {
     if (state.syncToken !== undefined) {
       try {
         return await this.syncCollection(calendarUrl, state.syncToken);
@@ -311,17 +404,16 @@ export class CalDavClient {
     }
     const now = await this.collectionState(calendarUrl);
     if (state.ctag && now.ctag === state.ctag) {
-      return { changed: [], removed: [], syncToken: state.syncToken, full: false };
+      return { stale: [], removed: [], syncToken: state.syncToken, full: false };
     }
     const stale: string[] = [];
     for (const [url, etag] of now.etags) if (state.etags.get(url) !== etag) stale.push(url);
     const removed: string[] = [];
     for (const url of state.etags.keys()) if (!now.etags.has(url)) removed.push(url);
-    const changed = await this.fetchObjects(calendarUrl, stale);
-    return { changed, removed, syncToken: now.syncToken, full: false };
+    return { stale, removed, syncToken: now.syncToken, full: false };
   }
 
-  private async syncCollection(calendarUrl: string, token: string): Promise<DavChanges> {
+  private async syncCollection(calendarUrl: string, token: string): Promise<DavChangeList> {
     const body =
       `<?xml version="1.0" encoding="utf-8"?><d:sync-collection xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
       `<d:sync-token>${escapeXml(token)}</d:sync-token><d:sync-level>1</d:sync-level>` +
@@ -336,13 +428,12 @@ export class CalDavClient {
     const removed: string[] = [];
     const stale: string[] = [];
     for (const res of responses) {
-      const address = this.resolve(new URL(res.href, url).href);
+      const address = entryAddress(this.base, res.href, url);
       if (address.endsWith('/')) continue;
       if (res.status === 404) removed.push(address);
       else if (etagOf(res)) stale.push(address);
     }
-    const changed = await this.fetchObjects(calendarUrl, stale);
-    return { changed, removed, syncToken, full: token === '' };
+    return { stale, removed, syncToken, full: token === '' };
   }
 
   /** Reads one object. */

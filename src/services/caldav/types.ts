@@ -17,10 +17,8 @@ export interface DavCalendar {
   color?: string;
   /** False when the server grants no write rights to this account. */
   writable: boolean;
-  /** The server's change tag of the collection (getctag), when it has one. */
-  ctag?: string;
-  /** The collection's sync token, when the server supports sync-collection. */
-  syncToken?: string;
+  /** Whether the server reports the collection's changes by sync-collection (with sync tokens). */
+  syncReports: boolean;
 }
 
 /** One calendar object (a .ics resource) of a collection. */
@@ -33,6 +31,12 @@ export interface DavObject {
 }
 
 /** What changed in a collection since the last sync. */
+/** What changed, named by address; the changed objects' data is read apart (in batches). */
+export interface DavChangeList extends Omit<DavChanges, 'changed'> {
+  /** Addresses of changed or new objects. */
+  stale: string[];
+}
+
 export interface DavChanges {
   /** Changed or new objects, with their data. */
   changed: DavObject[];

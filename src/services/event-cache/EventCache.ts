@@ -3,9 +3,12 @@
 import { Subject, concatMap, debounceTime, defer, from, takeUntil, type Subscription } from 'rxjs';
 
 import { debugLog, type Benchmark } from '../../lib/debugLog';
+import { whenIdle } from '../../lib/idle';
 import dayjs, { type DateInput, type Dayjs } from '../../lib/dayjs';
+import { yieldToPage } from '../../lib/yieldToPage';
 import { getPlatform } from '../../platform';
 import type { CalendarEvent } from '../../platform/calendarTypes';
+import { ActionTypes } from '../../store/ActionTypes';
 import { environment } from '../../store/environment';
 import type { AppStore, AppThunk } from '../../store';
 import type { CalendarTab } from '../../store/types';
@@ -15,13 +18,23 @@ import {
   WIDEST_STEP,
   getMonthRange,
   isWithinMargin,
+  widenToMonths,
   selectedDayOf,
   shouldUpdateFromViewState,
   type FetchingViewState,
   type MonthOffsets,
   type MonthRange,
+  type MonthSpan,
 } from './incremental';
-import { buildMonthEntries, buildSpanDays, dayKeyOf, layoutEvents, type SpanDays } from './layout';
+import {
+  buildMonthEntries,
+  buildSpanDays,
+  dayKeyOf,
+  layoutEvents,
+  mergeMonthMaps,
+  replaceCalendarsInMonth,
+  type SpanDays,
+} from './layout';
 import type { EventCacheStructure, EventsById, MonthEntry } from './types';
 
 /** Lists a span into the store: the store's `fetchEvents`. */
@@ -37,16 +50,6 @@ export interface IncrementalFetchRange {
   max: MonthRange;
 }
 
-/** A span widened to whole local months. */
-interface MonthSpan {
-  year: number;
-  month: number;
-  monthCount: number;
-  start: Date;
-  /** The last millisecond of the last month. */
-  end: Date;
-}
-
 const CALENDAR_OVERVIEW: CalendarTab = 'CalendarOverview';
 const CALENDAR_TODAY: CalendarTab = 'CalendarToday';
 
@@ -56,21 +59,25 @@ export function checkCalendarIdEquality(a: readonly string[], b: readonly string
   return a.every((id) => b.includes(id)) && b.every((id) => a.includes(id));
 }
 
-function widenToMonths(start: DateInput, end: DateInput): MonthSpan {
-  const from = dayjs(start);
-  let to = dayjs(end);
-  if (!from.isValid() || !to.isValid()) throw new Error('Event listing asked for an invalid date span');
-  if (to.isBefore(from)) to = from;
-  const year = from.year();
-  const month = from.month();
-  const monthCount = (to.year() - year) * 12 + (to.month() - month) + 1;
-  return {
-    year,
-    month,
-    monthCount,
-    start: new Date(year, month, 1),
-    end: new Date(new Date(year, month + monthCount, 1).getTime() - 1),
-  };
+/** Months a listing reads at a time: about a frame's work at 20,000 events. */
+export const LISTING_SLICE_MONTHS = 3;
+
+/** The span in runs of at most `months` whole months. */
+function sliceSpan(span: MonthSpan, months: number): MonthSpan[] {
+  const slices: MonthSpan[] = [];
+  for (let k = 0; k < span.monthCount; k += months) {
+    const monthCount = Math.min(months, span.monthCount - k);
+    const year = span.year + Math.floor((span.month + k) / 12);
+    const month = (span.month + k) % 12;
+    slices.push({
+      year,
+      month,
+      monthCount,
+      start: new Date(year, month, 1),
+      end: new Date(new Date(year, month + monthCount, 1).getTime() - 1),
+    });
+  }
+  return slices;
 }
 
 function monthsOf(span: MonthSpan): { year: number; month: number }[] {
@@ -97,6 +104,8 @@ export class EventCache {
 
   /** Settles when the latest incremental run has ended (finished, dropped or failed). */
   running: Promise<void> = Promise.resolve();
+  /** Settles when the latest run's first step (the shown month and its neighbours) has been delivered, or the run ended. */
+  firstStep: Promise<void> = Promise.resolve();
   private store: AppStore | undefined;
   private listEvents: ListEvents | undefined;
   private viewStateSubscription: Subscription | undefined;
@@ -196,20 +205,29 @@ export class EventCache {
   ): Promise<EventCacheStructure> {
     const fetchTime = Date.now();
     const generation = this.generation;
-    // Read the port now: tests and the web build install theirs after this object exists.
-    const listed = await getPlatform().calendarStore.fetchAllEvents(
-      span.start.toISOString(),
-      span.end.toISOString(),
-      [...calendarIds],
-    );
-    benchmark.step(`fetchAllEvents (${listed.length} events)`);
-    const { structure, eventsById, removed } = this.updateEventCacheStructureFromEvents(
-      span,
-      listed,
-      fetchTime,
-      calendarIds,
-      benchmark,
-    );
+    const eventsById = new Map<string, CalendarEvent>();
+    const structure: EventCacheStructure = {};
+    // A wide span is read and laid out a few months at a time, the page drawing in between: read
+    // whole, a big calendar's year held the page for longer than a frame. Each slice lays its
+    // events on its own days only, so the days come out as one listing of the span lays them.
+    const slices = sliceSpan(span, LISTING_SLICE_MONTHS);
+    for (let k = 0; k < slices.length; k += 1) {
+      if (k > 0) await yieldToPage();
+      const slice = slices[k];
+      // Read the port now: tests and the web build install theirs after this object exists.
+      const listed = await getPlatform().calendarStore.fetchAllEvents(
+        slice.start.toISOString(),
+        slice.end.toISOString(),
+        [...calendarIds],
+      );
+      benchmark.step(`fetchAllEvents (${listed.length} events)`);
+      const part = this.layoutSpan(slice, listed, fetchTime, calendarIds);
+      // A later record with the same id replaces an earlier one.
+      for (const event of listed) eventsById.set(event.id, event);
+      for (const year in part) Object.assign((structure[year] ??= {}), part[year]);
+    }
+    benchmark.step('event cache structure sorted');
+    const removed = this.findRemovedEvents(span, eventsById);
     this.removeEventsOutOfTimespanFromCache(span, removed);
     benchmark.step('remove deleted events outside of requested timespan from cache');
     this.writeEventCacheStructureToCache(eventsById, structure);
@@ -217,6 +235,17 @@ export class EventCache {
     if (generation !== this.generation) this.markStale(structure);
     benchmark.step('events written to cache');
     return structure;
+  }
+
+  /** The month entries of a listing of whole months, each day's events in start order. */
+  private layoutSpan(
+    span: MonthSpan,
+    listed: readonly CalendarEvent[],
+    fetchTime: number,
+    calendarIds: readonly string[],
+  ): EventCacheStructure {
+    const days: SpanDays = buildSpanDays(span.year, span.month, span.monthCount);
+    return buildMonthEntries(days, layoutEvents(listed, days), fetchTime, [...calendarIds]);
   }
 
   private markStale(structure: EventCacheStructure): void {
@@ -372,9 +401,114 @@ export class EventCache {
       });
     this.unsubscribeStore = store.subscribe(() => this.onStateUpdate());
     // Listings at start may come without what the store loads later (the browser's holidays):
-    // once it is in, every month is listed again, those in view first.
-    this.unwatchListings = getPlatform().calendarStore.watchListings?.(() => this.relistAll());
+    // once it is in, the calendars it names are listed again in every cached month (those in
+    // view first), or every month is listed again when it names none.
+    this.unwatchListings = getPlatform().calendarStore.watchListings?.((calendarIds) => {
+      if (calendarIds && calendarIds.length > 0) void this.relistCalendars(calendarIds);
+      else this.relistAll();
+    });
     this.initialized = true;
+  }
+
+  /**
+   * Lists the given calendars again in every cached month that shows them, and lays their events
+   * into those months beside the others, which are not read again. A month at a time through the
+   * listing queue, so listings asked for meanwhile go in between and the page draws between
+   * months; the months around the shown day come first and are delivered at once, the rest
+   * together at the end.
+   */
+  relistCalendars(calendarIds: readonly string[]): Promise<void> {
+    const ids = new Set(calendarIds);
+    let finished: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (finished = resolve));
+    // The months are taken once the listings queued before have been cached: a listing under way
+    // when the word came may lack these calendars too.
+    const plan = () => {
+      const months = this.cachedMonthsByDistance();
+      if (months.length === 0) finished();
+      let pending: EventCacheStructure = {};
+      let pendingCount = 0;
+      months.forEach(({ year, month, distance }, k) => {
+        const last = k === months.length - 1;
+        const run = async () => {
+          if (k > 0) await yieldToPage();
+          const changed = await this.relistCalendarsInMonth(year, month, ids);
+          if (changed) {
+            (pending[year] ??= {})[month] = changed;
+            pendingCount += 1;
+          }
+          if (pendingCount > 0 && (last || (distance <= 1 && months[k + 1].distance > 1))) {
+            this.deliver(pending);
+            pending = {};
+            pendingCount = 0;
+          }
+        };
+        const job = this.queue.then(run, run);
+        // A month that fails keeps what it had; the others go on.
+        this.queue = job.catch((error: unknown) => debugLog.error(error));
+        if (last) void this.queue.then(finished);
+      });
+    };
+    const job = this.queue.then(plan, plan);
+    this.queue = job.catch(() => undefined);
+    return done;
+  }
+
+  /** The cached months, the shown day's month first, then outwards. */
+  private cachedMonthsByDistance(): { year: number; month: number; distance: number }[] {
+    const centre = this.store ? selectedDayOf(this.store.getState().calendarView) : dayjs();
+    const centreIndex = centre.year() * 12 + centre.month();
+    const months: { year: number; month: number; distance: number }[] = [];
+    for (const year in this.eventCache) {
+      for (const month in this.eventCache[year]) {
+        const index = Number(year) * 12 + Number(month);
+        months.push({ year: Number(year), month: Number(month), distance: Math.abs(index - centreIndex) });
+      }
+    }
+    return months.sort((a, b) => a.distance - b.distance);
+  }
+
+  /** The month's entry with the calendars listed anew, or null when it has none of them or is unchanged. */
+  private async relistCalendarsInMonth(
+    year: number,
+    month: number,
+    ids: ReadonlySet<string>,
+  ): Promise<MonthEntry | null> {
+    const entry = this.eventCache[year]?.[month];
+    if (!entry) return null;
+    const wanted = entry.meta.activeCalendarIds.filter((id) => ids.has(id));
+    if (wanted.length === 0) return null;
+    const start = new Date(year, month, 1);
+    const end = new Date(new Date(year, month + 1, 1).getTime() - 1);
+    const listed = await getPlatform().calendarStore.fetchAllEvents(
+      start.toISOString(),
+      end.toISOString(),
+      wanted,
+    );
+    // The entry may have been listed again while this listing ran: lay the events into that one.
+    const current = this.eventCache[year]?.[month];
+    if (!current) return null;
+    const replaced = replaceCalendarsInMonth(current, year, month, new Set(wanted), listed);
+    if (replaced === current) return null;
+    for (const event of listed) this.eventIdStore[event.id] = event;
+    this.eventCache[year][month] = replaced;
+    return replaced;
+  }
+
+  /** Hands months that changed outside a listing to the store, as a listing would. */
+  private deliver(structure: EventCacheStructure): void {
+    if (!this.store) return;
+    const { events, eventCount } = mergeMonthMaps(structure);
+    // The store takes a delivery's years whole: each goes with all its cached months.
+    const years: EventCacheStructure = {};
+    for (const year in structure) years[year] = { ...this.eventCache[year] };
+    this.store.dispatch({
+      type: ActionTypes.FETCH_EVENTS_RECEIVED,
+      eventCache: years,
+      events,
+      eventCount,
+      eventsById: this.eventIdStore,
+    });
   }
 
   /** Every cached month counts as out of date; the months around the shown day are listed again. */
@@ -446,11 +580,17 @@ export class EventCache {
       centerMoment: centre,
       max: getMonthRange(centre, WIDEST_STEP),
     };
+    let firstStepDone!: () => void;
+    this.firstStep = new Promise<void>((resolve) => {
+      firstStepDone = resolve;
+    });
     this.running = new Promise<void>((resolve) => {
       from(RUN_STEPS)
         .pipe(
-          concatMap((offsets) =>
+          concatMap((offsets, index) =>
             defer(async () => {
+              // The shown month comes first; the wide window waits until what it shows is drawn.
+              if (index > 0) await whenIdle();
               const step: IncrementalFetchRange = {
                 ...this.incrementalFetchRange,
                 timestamp: Date.now(),
@@ -465,13 +605,18 @@ export class EventCache {
         .subscribe({
           next: (step) => {
             this.incrementalFetchRange = step;
+            firstStepDone();
           },
           // A failed step ends the run; the next request or forced update starts a new one.
           error: (error: unknown) => {
             debugLog.error(error);
+            firstStepDone();
             resolve();
           },
-          complete: resolve,
+          complete: () => {
+            firstStepDone();
+            resolve();
+          },
         });
     });
     return this.running;

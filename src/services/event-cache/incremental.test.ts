@@ -7,7 +7,7 @@ import { createAppStore } from '../../store';
 import { fetchEvents, updateCalendarTodayView, updateCalendarView } from '../../store/actions';
 import { ActionTypes } from '../../store/ActionTypes';
 import { EventCache, eventCache as appEventCache } from './index';
-import { shouldUpdateFromViewState } from './incremental';
+import { firstListingSpan, shouldUpdateFromViewState } from './incremental';
 
 /** Local date-time; month 1-based as written on a calendar. */
 const at = (y: number, mo: number, d: number, h = 0) => new Date(y, mo - 1, d, h);
@@ -91,6 +91,24 @@ describe('a run', () => {
     expect([day(range.max.start), day(range.max.end)]).toEqual(['2020-01-01', '2022-01-01']);
     expect(range.timestamp).toBe(clock);
   });
+
+  test.each([
+    ['mid-month', at(2021, 1, 15, 12)],
+    ['the first instant of a month', at(2021, 3, 1, 0)],
+    ['the last day of a year, late', at(2021, 12, 31, 23)],
+  ])(
+    'the span read ahead for a start on %s is the one its first step lists, delivered before the wide one',
+    async (_name, moment) => {
+      const { store, cache, listing } = setup();
+      cache.init(store, fetchEvents);
+      cache.requestIncrementalFetching(moment);
+      await cache.firstStep;
+      const { startDate, endDate } = firstListingSpan(dayjs(moment));
+      expect(listing.mock.calls.map(([start, end]) => [start, end])).toEqual([[startDate, endDate]]);
+      await cache.running;
+      expect(listing).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test.each([
     ['1 August of the centre year', false, at(2021, 8, 1)],

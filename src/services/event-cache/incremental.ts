@@ -1,5 +1,5 @@
 // Pure rules of incremental fetching: the windows of a run and when a shown date needs a new run.
-import dayjs, { type Dayjs } from '../../lib/dayjs';
+import dayjs, { type DateInput, type Dayjs } from '../../lib/dayjs';
 import type { TodayViewState, ViewState } from '../../store/types';
 
 /** The overview's or the Today view state (the Today record has no `view`). */
@@ -54,4 +54,41 @@ export function isWithinMargin(date: Dayjs, max: MonthRange): boolean {
     !date.subtract(RECENTRE_MARGIN_MONTHS, 'month').isBefore(max.start) &&
     !date.add(RECENTRE_MARGIN_MONTHS, 'month').isAfter(max.end)
   );
+}
+
+/** A span widened to whole local months. */
+export interface MonthSpan {
+  year: number;
+  month: number;
+  monthCount: number;
+  start: Date;
+  /** The last millisecond of the last month. */
+  end: Date;
+}
+
+export function widenToMonths(start: DateInput, end: DateInput): MonthSpan {
+  const from = dayjs(start);
+  let to = dayjs(end);
+  if (!from.isValid() || !to.isValid()) throw new Error('Event listing asked for an invalid date span');
+  if (to.isBefore(from)) to = from;
+  const year = from.year();
+  const month = from.month();
+  const monthCount = (to.year() - year) * 12 + (to.month() - month) + 1;
+  return {
+    year,
+    month,
+    monthCount,
+    start: new Date(year, month, 1),
+    end: new Date(new Date(year, month + monthCount, 1).getTime() - 1),
+  };
+}
+
+/**
+ * The span the calendar store is asked for by the first step of a run centred on `centre`: what
+ * the start can read ahead before the app is up.
+ */
+export function firstListingSpan(centre: Dayjs): { startDate: string; endDate: string } {
+  const range = getMonthRange(centre, RUN_STEPS[0]);
+  const span = widenToMonths(range.start, range.end);
+  return { startDate: span.start.toISOString(), endDate: span.end.toISOString() };
 }

@@ -155,3 +155,61 @@ export function buildMonthEntries(
   }
   return structure;
 }
+
+/** The order the calendar stores list in: start, then end, then id. */
+export function byListingOrder(a: CalendarEvent, b: CalendarEvent): number {
+  if (a.startDate !== b.startDate) return a.startDate < b.startDate ? -1 : 1;
+  if (a.endDate !== b.endDate) return a.endDate < b.endDate ? -1 : 1;
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+}
+
+/**
+ * A month entry with the events of some calendars listed anew: those calendars' old events leave
+ * each day, `listed` (a listing of those calendars alone) takes their place, and every other event
+ * stays. Days that do not change keep their lists, and an entry with no changed day is returned
+ * as it was, so nothing drawn from it is drawn again.
+ */
+export function replaceCalendarsInMonth(
+  entry: MonthEntry,
+  year: number,
+  month: number,
+  calendarIds: ReadonlySet<string>,
+  listed: readonly CalendarEvent[],
+): MonthEntry {
+  const days = buildSpanDays(year, month, 1);
+  const lists = layoutEvents(listed, days);
+  let events: MonthEntry['events'] | null = null;
+  let eventCount: MonthEntry['eventCount'] | null = null;
+  for (let d = 0; d < days.count; d += 1) {
+    const key = days.keys[d];
+    const old = entry.events[key] ?? [];
+    const fresh = lists[d];
+    let mine = 0;
+    for (const event of old) if (calendarIds.has(event?.calendar?.id ?? '')) mine += 1;
+    if (mine === 0 && fresh.length === 0) continue;
+    const kept = mine === 0 ? old : old.filter((event) => !calendarIds.has(event?.calendar?.id ?? ''));
+    const list = fresh.length === 0 ? kept : kept.concat(fresh).sort(byListingOrder);
+    events ??= { ...entry.events };
+    eventCount ??= { ...entry.eventCount };
+    events[key] = list;
+    eventCount[key] = list.length;
+  }
+  return events && eventCount ? { meta: entry.meta, events, eventCount } : entry;
+}
+
+/** The day maps of every month of a delivery, merged into one day map and one count map. */
+export function mergeMonthMaps(structure: EventCacheStructure): {
+  events: MonthEntry['events'];
+  eventCount: MonthEntry['eventCount'];
+} {
+  const events: MonthEntry['events'] = {};
+  const eventCount: MonthEntry['eventCount'] = {};
+  for (const year in structure) {
+    const months = structure[year];
+    for (const month in months) {
+      Object.assign(events, months[month].events);
+      Object.assign(eventCount, months[month].eventCount);
+    }
+  }
+  return { events, eventCount };
+}

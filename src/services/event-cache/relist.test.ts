@@ -33,8 +33,21 @@ test('when the store says its listings were incomplete, every cached month is li
   };
   setPlatform(platform);
   const listing = jest.spyOn(platform.calendarStore, 'fetchAllEvents');
-  // Each listing by its first month: the near window starts in December, the wide one in January.
+  // Each read by its first month: a listing reads a few months at a time, the near window from
+  // December, the wide one from January 2020 through January 2022.
   const listed = () => listing.mock.calls.splice(0).map(([start]) => month(start));
+  const near = ['2020-12', '2021-03'];
+  const wide = [
+    '2020-01',
+    '2020-04',
+    '2020-07',
+    '2020-10',
+    '2021-01',
+    '2021-04',
+    '2021-07',
+    '2021-10',
+    '2022-01',
+  ];
   const store = createAppStore();
   const ids = store.getState().calendars.activeIds;
 
@@ -42,7 +55,7 @@ test('when the store says its listings were incomplete, every cached month is li
   eventCache.requestIncrementalFetching(at(2021, 1, 15));
   await eventCache.running;
   await eventCache.fetchEvents(at(2030, 6, 1), at(2030, 6, 30), ids);
-  expect(listed()).toEqual(['2020-12', '2020-01', '2030-06']);
+  expect(listed()).toEqual([...near, ...wide, '2030-06']);
   await eventCache.fetchEvents(at(2030, 6, 1), at(2030, 6, 30), ids);
   expect(listed()).toEqual([]);
 
@@ -55,7 +68,7 @@ test('when the store says its listings were incomplete, every cached month is li
   release([]);
   await underWay;
   await eventCache.running;
-  expect(listed()).toEqual(['2031-01', '2020-12', '2020-01']);
+  expect(listed()).toEqual(['2031-01', ...near, ...wide]);
 
   await eventCache.fetchEvents(at(2030, 6, 1), at(2030, 6, 30), ids);
   await eventCache.fetchEvents(at(2031, 1, 1), at(2031, 1, 31), ids);

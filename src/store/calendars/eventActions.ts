@@ -8,29 +8,15 @@ import { storeErrorCode, type CalendarStoreErrorCode } from '../../platform/cale
 import type { CalendarEventDetails, EditSpan, SaveEventOptions } from '../../platform/calendarTypes';
 import { askSpan } from '../../services/recurrence/spanQuestion';
 import { eventCache } from '../../services/event-cache';
+import { mergeMonthMaps } from '../../services/event-cache/layout';
 import { ensureReminderPermission } from '../app/permissionActions';
 import { ActionTypes } from '../ActionTypes';
 import { CALENDAR_AUTHORIZATION_STATUS } from '../CALENDAR_AUTHORIZATION_STATUS';
 import { environment } from '../environment';
 import type { AppThunk } from '../index';
-import type { CalendarEvent, DayCountMap, DayEventMap, EventCacheStructure } from '../types';
+import type { CalendarEvent, EventCacheStructure } from '../types';
 
-/** The day maps of every month of a delivery, merged into one day map and one count map. */
-export function mergeMonthMaps(structure: EventCacheStructure): {
-  events: DayEventMap;
-  eventCount: DayCountMap;
-} {
-  const events: DayEventMap = {};
-  const eventCount: DayCountMap = {};
-  for (const year in structure) {
-    const months = structure[year];
-    for (const month in months) {
-      Object.assign(events, months[month].events);
-      Object.assign(eventCount, months[month].eventCount);
-    }
-  }
-  return { events, eventCount };
-}
+export { mergeMonthMaps };
 
 /**
  * Lists the events of a span (the cache widens it to whole months) and delivers them into the

@@ -1,10 +1,18 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-/** The column of a month-grid day's event bars; it scrolls when the day holds more than fit. */
-export function DayBars({ children }: { children: ReactNode }) {
+/**
+ * The column of a month-grid day's event bars; it scrolls when the day holds more than fit.
+ * `onReach` hears a finger come onto it, before it scrolls.
+ */
+export function DayBars({ children, onReach }: { children: ReactNode; onReach?: () => void }) {
   return (
-    <ScrollView style={styles.bars} showsVerticalScrollIndicator={false} nestedScrollEnabled>
+    <ScrollView
+      style={styles.bars}
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
+      onTouchStart={onReach}
+    >
       {children}
     </ScrollView>
   );

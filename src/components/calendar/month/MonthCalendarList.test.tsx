@@ -6,11 +6,7 @@ import { Provider } from 'react-redux';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { COLOR } from '../../theme';
 import { MonthCalendarList } from './MonthCalendarList';
-import {
-  renderWithStore,
-  startTranslations,
-  switchLanguage,
-} from '../../../test/monthViewSupport';
+import { renderWithStore, startTranslations, switchLanguage } from '../../../test/monthViewSupport';
 
 beforeAll(() => startTranslations('en'));
 afterAll(() => switchLanguage('en'));

@@ -1,7 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithStore, storeWithEvents, setWeekStart, startTranslations, switchLanguage } from '../../../test/monthViewSupport';
+import {
+  renderWithStore,
+  storeWithEvents,
+  setWeekStart,
+  startTranslations,
+  switchLanguage,
+} from '../../../test/monthViewSupport';
 import { MonthGridOverview } from './MonthGridOverview';
 import dayjs from '../../../lib/dayjs';
 import type { CalendarEvent } from '../../../store/types';

@@ -1,10 +1,11 @@
-import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   Text as NativeText,
   Platform,
   StyleSheet,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -17,6 +18,7 @@ import type { CalendarEvent, DayEventMap, ViewState, ViewStateChange } from '../
 import { Text } from '../../controls';
 import { COLOR, FONTS } from '../../theme';
 import { bootstrapComponent, connect, translate } from '../../wrappers';
+import { claimOpeningPage } from '../paging/openingPage';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { createWeeks, MONTH_KEY_FORMAT, type DayItem, type WeekRow } from './createWeeks';
 import { DayBars } from './DayBars';
@@ -50,18 +52,50 @@ function titleOf(event: CalendarEvent | null | undefined, defaultTitle: string):
   return title.length > 0 ? event!.title : defaultTitle;
 }
 
+/** A bar's height and the gap below it. */
+const BAR_PITCH = 19;
+const DAY_NUMBER_HEIGHT = 20;
+
+/** An ordinary busy day is drawn whole in any window; only crowded ones wait to be reached. */
+const BARS_DRAWN_AT_LEAST = 12;
+
+/**
+ * How many bars a cell draws before it is reached: more than fit in a cell of a window this high
+ * (a row is less than a sixth of the window), and never fewer than a dozen. A crowded day of a big
+ * calendar holds dozens of events, and a page of such days would otherwise lay out thousands of
+ * bars nobody can see.
+ */
+export function barsBeforeReach(windowHeight: number): number {
+  const fit = Math.ceil((windowHeight / 6 - DAY_NUMBER_HEIGHT) / BAR_PITCH);
+  return Math.max(BARS_DRAWN_AT_LEAST, Number.isFinite(fit) ? fit + 1 : 0);
+}
+
 interface DayCellProps {
   day: DayItem;
   events: readonly CalendarEvent[];
   /** Whether the bars are drawn yet: a new page draws its days first and its bars a moment later. */
   withBars: boolean;
+  /** Bars drawn until the cell is reached; the rest keep their room below, so the cell scrolls as far. */
+  barLimit: number;
   defaultTitle: string;
   onPressDay: (date: Dayjs) => void;
 }
 
 /** One day of the grid; drawn again only when its own events list or look changes. */
-const DayCell = memo(function DayCell({ day, events, withBars, defaultTitle, onPressDay }: DayCellProps) {
+const DayCell = memo(function DayCell({
+  day,
+  events,
+  withBars,
+  barLimit,
+  defaultTitle,
+  onPressDay,
+}: DayCellProps) {
   const today = day.look === 'today';
+  // A pointer or finger on the cell comes before any scrolling of it: the rest is drawn then.
+  const [reached, setReached] = useState(false);
+  const onReach = useCallback(() => setReached(true), []);
+  const hidden = reached ? 0 : Math.max(0, events.length - barLimit);
+  const shown = hidden > 0 ? events.slice(0, barLimit) : events;
   return (
     <View testID={CALENDAR_TEST_IDS.day(day.dayKey)} style={[styles.dayCell, today && styles.dayCellToday]}>
       <NativeText
@@ -76,12 +110,13 @@ const DayCell = memo(function DayCell({ day, events, withBars, defaultTitle, onP
         {day.dayText}
       </NativeText>
       {withBars && events.length > 0 ? (
-        <DayBars>
-          {events.map((event, index) => (
+        <DayBars onReach={hidden > 0 ? onReach : undefined}>
+          {shown.map((event, index) => (
             <NativeText key={event?.id ?? index} numberOfLines={1} style={styles.bar}>
               {titleOf(event, defaultTitle)}
             </NativeText>
           ))}
+          {hidden > 0 ? <View style={[styles.barRoom, { height: hidden * BAR_PITCH }]} /> : null}
         </DayBars>
       ) : null}
     </View>
@@ -93,6 +128,7 @@ interface WeekRowViewProps {
   testID: string;
   events: DayEventMap;
   complete: boolean;
+  barLimit: number;
   cwLabel: string;
   defaultTitle: string;
   onPressDay: (date: Dayjs) => void;
@@ -104,6 +140,7 @@ function WeekRowView({
   testID,
   events,
   complete,
+  barLimit,
   cwLabel,
   defaultTitle,
   onPressDay,
@@ -129,6 +166,7 @@ function WeekRowView({
           // One lookup by day key per cell.
           events={events[day.dayKey] ?? NO_EVENTS}
           withBars={complete}
+          barLimit={barLimit}
           defaultTitle={defaultTitle}
           onPressDay={onPressDay}
         />
@@ -173,9 +211,11 @@ function MonthGridOverviewView({
   // is made or handed another month. The first render draws the days only, so a page is on screen
   // within a frame; its bars follow in a render the browser may interrupt to draw frames.
   // A page made beside the one in view draws its weeks one background render later still.
+  // The page the app opens on draws its bars at once (see claimOpeningPage).
+  const [opening] = useState(() => !offscreen && claimOpeningPage());
   const rowsMonth = useDeferredValue<string | null>(monthKey, offscreen ? null : monthKey);
   const withRows = rowsMonth === monthKey;
-  const completeMonth = useDeferredValue<string | null>(withRows ? monthKey : null, null);
+  const completeMonth = useDeferredValue<string | null>(withRows ? monthKey : null, opening ? monthKey : null);
   const complete = withRows && completeMonth === monthKey;
 
   const onPressDay = useCallback(
@@ -189,6 +229,7 @@ function MonthGridOverviewView({
 
   const cwLabel = String(t('CW'));
   const defaultTitle = String(t('events:defaultTitle'));
+  const barLimit = barsBeforeReach(useWindowDimensions().height);
 
   return (
     <View testID={CALENDAR_TEST_IDS.monthGridPage(monthKey)} style={[styles.page, style]}>
@@ -212,6 +253,7 @@ function MonthGridOverviewView({
           week={week}
           events={events}
           complete={complete}
+          barLimit={barLimit}
           cwLabel={cwLabel}
           defaultTitle={defaultTitle}
           onPressDay={onPressDay}
@@ -324,4 +366,5 @@ const styles = StyleSheet.create({
     marginBottom: 1,
     paddingHorizontal: 2,
   },
+  barRoom: { flexShrink: 0 },
 });

@@ -5,3 +5,4 @@ export { PagedListFrame, type PagedListFrameProps } from './PagedListFrame';
 export { usePagedScroll } from './usePagedScroll';
 export { clampPage, dragStep, DRAG_PAGE_MIN_PX, keyStep, WheelPager } from './wheelPaging';
 export { PagerRegistry, shownPagers, type PagerNode, type RegisteredPager } from './pagerRegistry';
+export { claimOpeningPage, closeOpeningPage } from './openingPage';

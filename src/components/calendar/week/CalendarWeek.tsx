@@ -45,7 +45,10 @@ function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, even
   const holdsSelection = days.some((day) => day.format('YYYY-MM-DD') === selectedKey);
 
   return (
-    <View style={[styles.row, holdsSelection && styles.activeWeek]} testID={CALENDAR_TEST_IDS.weekStripRow(weekKey)}>
+    <View
+      style={[styles.row, holdsSelection && styles.activeWeek]}
+      testID={CALENDAR_TEST_IDS.weekStripRow(weekKey)}
+    >
       <Pressable
         style={styles.cell}
         onPress={() => onWeekNumberPress?.(weekNumberPressOf(viewState))}
@@ -55,37 +58,42 @@ function CalendarWeekView({ viewState, date, onDayPress, onWeekNumberPress, even
         <Text style={styles.heading}>{t('CW')}</Text>
         <Text style={styles.weekNumber}>{weekStart.week()}</Text>
       </Pressable>
-      {days.map((day) => {
-        const key = day.format('YYYY-MM-DD');
-        const count = shownCount(eventCount, key);
-        const isSelected = key === selectedKey;
-        return (
-          <Pressable
-            key={key}
-            style={[styles.cell, isSelected && styles.selectedCell]}
-            onPress={() => onDayPress?.(day)}
-            testID={CALENDAR_TEST_IDS.weekStripDay(key)}
-            accessibilityRole="button"
-            accessibilityLabel={dayCellLabel(key, count ?? 0, t)}
-            accessibilityState={{ selected: isSelected }}
-          >
-            <Text style={[styles.heading, isSelected && styles.activeHeading]}>
-              {withoutFirstDot(t('UNIT:weekDay', { date: day }))}
-            </Text>
-            <Text style={[styles.dayNumber, (isSelected || key === todayKey) && styles.activeDayNumber]}>
-              {day.format('D')}
-            </Text>
-            {count !== null ? (
-              <View style={styles.countBox}>
-                <Text style={[styles.count, isSelected && styles.activeCount]}>{count}</Text>
-                <View style={styles.dot} />
-              </View>
-            ) : (
-              <View style={styles.countBox} />
-            )}
-          </Pressable>
-        );
-      })}
+      {/* The seven days are tabs of one list, so the selected one is read as selected (a button
+          carries no selection in the browser). */}
+      <View style={styles.days} accessibilityRole="tablist">
+        {days.map((day) => {
+          const key = day.format('YYYY-MM-DD');
+          const count = shownCount(eventCount, key);
+          const isSelected = key === selectedKey;
+          return (
+            <Pressable
+              key={key}
+              style={[styles.cell, isSelected && styles.selectedCell]}
+              onPress={() => onDayPress?.(day)}
+              testID={CALENDAR_TEST_IDS.weekStripDay(key)}
+              accessibilityRole="tab"
+              accessibilityLabel={dayCellLabel(key, count ?? 0, t)}
+              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+            >
+              <Text style={[styles.heading, isSelected && styles.activeHeading]}>
+                {withoutFirstDot(t('UNIT:weekDay', { date: day }))}
+              </Text>
+              <Text style={[styles.dayNumber, (isSelected || key === todayKey) && styles.activeDayNumber]}>
+                {day.format('D')}
+              </Text>
+              {count !== null ? (
+                <View style={styles.countBox}>
+                  <Text style={[styles.count, isSelected && styles.activeCount]}>{count}</Text>
+                  <View style={styles.dot} />
+                </View>
+              ) : (
+                <View style={styles.countBox} />
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -109,7 +117,12 @@ function sameRow(previous: Props, next: Props) {
  */
 export function CalendarWeekPlaceholder() {
   return (
-    <View style={[styles.row, styles.invisible]} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={[styles.row, styles.invisible]}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: 8 }, (_, i) => (
         <View key={i} style={styles.cell}>
           <Text style={styles.heading}>DDD</Text>
@@ -139,6 +152,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: COLOR.BACKGROUND_MAIN },
   activeWeek: { backgroundColor: COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE },
   invisible: { opacity: 0 },
+  // As wide as the seven day cells it holds, beside the week number's cell.
+  days: { flex: 7, flexDirection: 'row' },
   cell: {
     flex: 1,
     alignItems: 'center',

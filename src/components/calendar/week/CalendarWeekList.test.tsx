@@ -80,6 +80,24 @@ describe('CalendarWeekList', () => {
     expect(screen.queryByTestId(CALENDAR_TEST_IDS.weekStripRow('2024-03-11'))).toBeNull();
   });
 
+  test('the days are tabs of one list; only the selected day reads as selected, also after a new selection', () => {
+    const { rerenderAt } = setup('2024-03-10T10:00');
+    const selectedDays = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((day) => day.props.accessibilityState?.selected === true)
+        .map((day) => day.props.testID);
+    const inTablist = (day: ReturnType<typeof screen.getByRole>) => {
+      for (let box = day.parent; box; box = box.parent) if (box.props.accessibilityRole === 'tablist') return true;
+      return false;
+    };
+    expect(screen.getAllByRole('tab').filter(inTablist)).toHaveLength(7);
+    expect(selectedDays()).toEqual([CALENDAR_TEST_IDS.weekStripDay('2024-03-10')]);
+    expect(screen.getByRole('tab', { name: 'Sunday, 10 March 2024, no events', selected: true })).toBeTruthy();
+    rerenderAt('2024-03-06T10:00');
+    expect(selectedDays()).toEqual([CALENDAR_TEST_IDS.weekStripDay('2024-03-06')]);
+  });
+
   test('begins on Sunday with the locale week number once the week starts on Sunday', () => {
     setup('2024-03-10T10:00', 0);
     const row = screen.getByTestId(CALENDAR_TEST_IDS.weekStripRow('2024-03-10'));

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { shownPagers } from '../../../components/calendar/paging';
+import { closeOpeningPage, shownPagers } from '../../../components/calendar/paging';
 import { windowLayoutOf, widePicturePanelWidth, type WindowLayout } from '../../../components/layout';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
@@ -363,6 +363,8 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
 
   private renderContent() {
     const { calendarView, navigation } = this.props;
+    // Only the month grid's first page draws at once; opened on another view, none does later.
+    if (calendarView.view !== 'month-grid') closeOpeningPage();
     switch (calendarView.view) {
       case 'year':
         return <YearOverviewList year={calendarView.selectedYear} onYearChanged={this.onYearChanged} />;

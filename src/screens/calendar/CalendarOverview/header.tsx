@@ -106,9 +106,11 @@ function WeekTitle({ viewState }: { viewState: HeaderViewState }) {
   // number on the left: it takes two lines there.
   const narrow = width < NARROW_HEADER_WIDTH;
   return (
-    <Text style={[styles.weekTitle, narrow && styles.weekTitleNarrow]} testID={HEADER_TEST_IDS.title}>
-      {`${dayjs(start).format('L')} -${narrow ? '\n' : ' '}${dayjs(end).format('L')}`}
-    </Text>
+    <HeaderTitle>
+      <Text style={[styles.weekTitle, narrow && styles.weekTitleNarrow]} testID={HEADER_TEST_IDS.title}>
+        {`${dayjs(start).format('L')} -${narrow ? '\n' : ' '}${dayjs(end).format('L')}`}
+      </Text>
+    </HeaderTitle>
   );
 }
 

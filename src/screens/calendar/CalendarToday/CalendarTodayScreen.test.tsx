@@ -3,12 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n } from '../../../lib/i18n';
-import {
-  deliverDays,
-  makeEvent,
-  renderWithStore,
-  useLanguage,
-} from '../../../test/calendarViewSupport';
+import { deliverDays, makeEvent, renderWithStore, useLanguage } from '../../../test/calendarViewSupport';
 import { CALENDAR_TEST_IDS } from '../../../components/calendar/testIDs';
 import { bootstrapComponent, connect } from '../../../components/wrappers';
 import dayjs from '../../../lib/dayjs';
@@ -60,7 +55,9 @@ function renderToday(days: DayEventMap = FEW_EVENTS) {
   DAYS.forEach((day, index) => {
     const drawn = screen.queryByTestId(TODAY_TEST_IDS.agendaDay(day));
     if (drawn) {
-      fireEvent(drawn, 'layout', { nativeEvent: { layout: { x: 0, y: index * 60, width: 320, height: 60 } } });
+      fireEvent(drawn, 'layout', {
+        nativeEvent: { layout: { x: 0, y: index * 60, width: 320, height: 60 } },
+      });
     }
   });
   const scrollTo = (y: number) =>

@@ -39,6 +39,7 @@ import {
   agendaDayOf,
   agendaDays,
   dayAtOffset,
+  piecesToFill,
   dayKeyOf,
   type AgendaChunk,
   type AgendaDay,
@@ -290,7 +291,7 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
           CellRendererComponent={this.AgendaCell}
           extraData={this.props.openEventDetails}
           ListEmptyComponent={<View testID={TODAY_TEST_IDS.empty} />}
-          initialNumToRender={5}
+          initialNumToRender={Math.max(1, piecesToFill(chunks, Dimensions.get('window').height))}
           maxToRenderPerBatch={1}
           windowSize={5}
           updateCellsBatchingPeriod={30}

@@ -61,7 +61,8 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
       setParams: (params) => navigationRef.current.setParams(params),
       isFocused: () => navigationRef.current.isFocused(),
       addListener: (event, callback) => navigationRef.current.addListener(event, callback),
-      openOverview: () => DebouncedNavigation.execute(() => navigateTo('CalendarOverview'), navigationRef.current),
+      openOverview: () =>
+        DebouncedNavigation.execute(() => navigateTo('CalendarOverview'), navigationRef.current),
     }),
     [],
   );
@@ -70,7 +71,10 @@ export default function CalendarToday({ navigation, route, t }: CalendarTodayRou
     () => (event: CalendarEvent) => {
       const selected = dayjs(store.getState().calendarTodayView.selectedMoment);
       const date = detailsDayOf(event, selected).toISOString();
-      DebouncedNavigation.execute(() => navigateTo('EventDetails', { eventId: event.id, date }), navigationRef.current);
+      DebouncedNavigation.execute(
+        () => navigateTo('EventDetails', { eventId: event.id, date }),
+        navigationRef.current,
+      );
     },
     [store],
   );

@@ -67,6 +67,29 @@ export function agendaChunks(
   return chunks;
 }
 
+/** The least height of an agenda row. */
+export const AGENDA_ROW_MIN_HEIGHT = 64;
+
+/**
+ * How many pieces the agenda draws first: enough rows to fill a window this high, and one piece
+ * more, since rows are at least AGENDA_ROW_MIN_HEIGHT high. A crowded day's pieces hold several
+ * rows each; drawing a fixed number of them drew rows far below the window before the first paint.
+ */
+export function piecesToFill(
+  chunks: readonly Pick<AgendaChunk, 'events'>[],
+  windowHeight: number,
+  rowHeight = AGENDA_ROW_MIN_HEIGHT,
+): number {
+  const rows = Math.ceil((Number.isFinite(windowHeight) && windowHeight > 0 ? windowHeight : 0) / rowHeight);
+  let filled = 0;
+  let pieces = 0;
+  while (pieces < chunks.length && filled < rows) {
+    filled += Math.max(1, chunks[pieces].events.length);
+    pieces += 1;
+  }
+  return Math.min(chunks.length, pieces + 1);
+}
+
 /**
  * The day the agenda stands on at scroll offset `offset`: the last day whose top is at or above it,
  * or the first day of the agenda (`anchorKey`) while nothing has been scrolled past.

@@ -1,6 +1,7 @@
 import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { i18n } from '../../../lib/i18n';
 import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
@@ -122,9 +123,15 @@ describe('the event details', () => {
     header.unmount();
   });
 
-  test('a completed deletion closes the screen', async () => {
-    renderDetails(makeEvent('2024-03-05T09:00', '2024-03-05T10:00'));
+  test.each([
+    ['a completed deletion closes the screen and is said', () => Promise.resolve(true), 1, ['Event deleted']],
+    ['a refused one keeps the screen and says nothing', () => Promise.reject(new Error('refused')), 0, []],
+  ])('%s', async (_, outcome, pops, said) => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    renderDetails(makeEvent('2024-03-05T09:00', '2024-03-05T10:00'), jest.fn(outcome));
     await act(async () => fireEvent.press(screen.getByTestId(EVENT_DETAILS_TEST_IDS.delete)));
-    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).toHaveBeenCalledTimes(pops);
+    expect(say.mock.calls.map(([text]) => text)).toEqual(said);
+    say.mockRestore();
   });
 });

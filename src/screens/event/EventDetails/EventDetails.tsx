@@ -1,7 +1,9 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenHeading } from '../../../components/accessibility/screenHeading';
 import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
+import { announce } from '../../../platform/screenFocus';
 import { EventTimeHeader } from '../../../components/calendar/day/EventTimeHeader';
 import { Button } from '../../../components/controls/Button';
 import { Text } from '../../../components/controls/Text';
@@ -75,6 +77,7 @@ export function EventDetails({
     live.current = () => found;
   }, [found]);
   const deleting = useRef(false);
+  const heading = useScreenHeading();
 
   const isEventDeleting = params.isEventDeleting === true;
   const current = found;
@@ -131,6 +134,7 @@ export function EventDetails({
       removed = false;
     }
     if (removed) {
+      announce(t('COMMON:A11Y.eventDeleted'));
       guarded(() => navigation.pop());
       return;
     }
@@ -149,7 +153,9 @@ export function EventDetails({
         <View style={styles.titleRow}>
           {/* The page's heading: the focus goes here when the details open. */}
           <Text
+            ref={heading}
             accessibilityRole="header"
+            aria-level={2}
             testID={EVENT_DETAILS_TEST_IDS.title}
             numberOfLines={1}
             style={styles.title}

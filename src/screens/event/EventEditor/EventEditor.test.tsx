@@ -1,7 +1,7 @@
 import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TextInput as NativeTextInput } from 'react-native';
+import { AccessibilityInfo, TextInput as NativeTextInput } from 'react-native';
 
 import { i18n } from '../../../lib/i18n';
 import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
@@ -110,7 +110,8 @@ describe('the event editor', () => {
     expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(1))).toHaveTextContent('none', { exact: false });
   });
 
-  test('an existing event shows its reminders and saves them unchanged', async () => {
+  test('an existing event shows its reminders and saves them unchanged, and the save is said', async () => {
+    const say = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     const saveEvent = renderEditor({ event: EXISTING });
     expect(screen.getByTestId(EVENT_EDITOR_TEST_IDS.reminder(0))).toHaveTextContent('a day', {
       exact: false,
@@ -124,6 +125,8 @@ describe('the event editor', () => {
       EXISTING,
     );
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(say.mock.calls).toEqual([['Event saved']]);
+    say.mockRestore();
   });
 
   test('saving without a title and answering "Yes" saves an untitled event', async () => {

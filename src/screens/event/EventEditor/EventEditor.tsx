@@ -20,6 +20,7 @@ import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
 import { getPlatform } from '../../../platform';
+import { announce } from '../../../platform/screenFocus';
 import type {
   CalendarEventDetails,
   Recurrence,
@@ -231,6 +232,7 @@ export function EventEditor(props: EventEditorProps) {
         try {
           const id = await (options ? saveEvent(record, original, options) : saveEvent(record, original));
           if (typeof id === 'string') route.params?.onSaved?.(id);
+          announce(t('COMMON:A11Y.eventSaved'));
         } catch (error) {
           // A save that did not happen keeps the form open with everything typed.
           const next = await askAfterSaveFailure(error, record, t, getPlatform().alert).catch(

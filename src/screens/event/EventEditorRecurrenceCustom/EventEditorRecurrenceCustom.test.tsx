@@ -33,27 +33,41 @@ beforeEach(() => {
 afterAll(() => useLanguage('en'));
 
 describe('the custom repeat screen', () => {
+  // The number fields are found by the names they are read out with.
   test.each([
-    ['en', 'Every 2 weeks on Monday and Wednesday, 6 times'],
-    ['de', 'Alle 2 Wochen am Montag und Mittwoch, 6-mal'],
-  ] as const)('%s: every 2 weeks on Monday and Wednesday after 6 times', async (language, words) => {
-    await useLanguage(language);
-    await i18n.loadNamespaces(['COMMON', 'UNIT', 'events']);
-    const { navigation, onValueChange } = renderScreen(language);
-    fireEvent.changeText(screen.getByTestId(IDS.interval), '2');
-    await press(IDS.weekday(3));
-    await press(IDS.end('count'));
-    fireEvent.changeText(screen.getByTestId(IDS.count), '6');
-    expect(screen.getByTestId(IDS.summary)).toHaveTextContent(words);
-    await press(IDS.done);
-    expect(onValueChange).toHaveBeenCalledWith({
-      frequency: 'weekly',
-      interval: 2,
-      weekdays: [1, 3],
-      count: 6,
-    });
-    expect(navigation.pop).toHaveBeenCalledWith(2);
-  });
+    [
+      'en',
+      'Every 2 weeks on Monday and Wednesday, 6 times',
+      'Number of weeks between repeats',
+      'Number of times',
+    ],
+    [
+      'de',
+      'Alle 2 Wochen am Montag und Mittwoch, 6-mal',
+      'Anzahl Wochen zwischen den Wiederholungen',
+      'Anzahl der Wiederholungen',
+    ],
+  ] as const)(
+    '%s: every 2 weeks on Monday and Wednesday after 6 times',
+    async (language, words, every, times) => {
+      await useLanguage(language);
+      await i18n.loadNamespaces(['COMMON', 'UNIT', 'events']);
+      const { navigation, onValueChange } = renderScreen(language);
+      fireEvent.changeText(screen.getByLabelText(every), '2');
+      await press(IDS.weekday(3));
+      await press(IDS.end('count'));
+      fireEvent.changeText(screen.getByLabelText(times), '6');
+      expect(screen.getByTestId(IDS.summary)).toHaveTextContent(words);
+      await press(IDS.done);
+      expect(onValueChange).toHaveBeenCalledWith({
+        frequency: 'weekly',
+        interval: 2,
+        weekdays: [1, 3],
+        count: 6,
+      });
+      expect(navigation.pop).toHaveBeenCalledWith(2);
+    },
+  );
 
   test.each([
     ['an interval of 0', (): void => fireEvent.changeText(screen.getByTestId(IDS.interval), '0'), 'interval'],

@@ -87,9 +87,7 @@ export function EventEditorRecurrenceCustom({
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('events:customRepeat.title'),
-      headerLeft: () => (
-        <HeaderBackButton onPress={() => guarded(() => navigation.goBack())} />
-      ),
+      headerLeft: () => <HeaderBackButton onPress={() => guarded(() => navigation.goBack())} />,
     });
   }, [guarded, navigation, t]);
 
@@ -137,6 +135,9 @@ export function EventEditorRecurrenceCustom({
           <Text style={styles.label}>{t('events:customRepeat.every')}</Text>
           <TextInput
             testID={CUSTOM_REPEAT_TEST_IDS.interval}
+            accessibilityLabel={t('events:customRepeat.intervalLabel', {
+              unit: t(`events:customRepeat.unit.${frequency}`),
+            })}
             style={styles.number}
             value={interval}
             keyboardType="number-pad"
@@ -171,11 +172,9 @@ export function EventEditorRecurrenceCustom({
               <Chip
                 key={kind}
                 testID={CUSTOM_REPEAT_TEST_IDS.end(kind)}
-                label={
-                  t(
-                    `events:customRepeat.${kind === 'until' ? 'onDate' : kind === 'count' ? 'after' : 'never'}`,
-                  )
-                }
+                label={t(
+                  `events:customRepeat.${kind === 'until' ? 'onDate' : kind === 'count' ? 'after' : 'never'}`,
+                )}
                 active={end === kind}
                 onPress={() => {
                   setProblem(null);
@@ -200,6 +199,7 @@ export function EventEditorRecurrenceCustom({
               <Text style={styles.label}>{t('events:customRepeat.after')}</Text>
               <TextInput
                 testID={CUSTOM_REPEAT_TEST_IDS.count}
+                accessibilityLabel={t('events:customRepeat.countLabel')}
                 style={styles.number}
                 value={count}
                 keyboardType="number-pad"

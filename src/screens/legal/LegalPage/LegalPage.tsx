@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenHeading } from '../../../components/accessibility/screenHeading';
 import { Text } from '../../../components/controls/Text';
 import { STYLES } from '../../../components/theme';
 
@@ -13,6 +14,7 @@ export interface LegalPageProps {
 
 /** A legal text: its header and body texts in one scrolling column, as plain text. */
 export function LegalPage({ header, texts, testID }: LegalPageProps) {
+  const heading = useScreenHeading();
   return (
     <SafeAreaView style={[STYLES.PAGE, styles.page]} testID={testID} edges={['bottom', 'left', 'right']}>
       <View style={styles.scroll}>
@@ -23,7 +25,7 @@ export function LegalPage({ header, texts, testID }: LegalPageProps) {
           focusable
           accessibilityLabel={header}
         >
-          <Text style={STYLES.PAGE_HEADER} accessibilityRole="header">
+          <Text ref={heading} style={STYLES.PAGE_HEADER} accessibilityRole="header" aria-level={2}>
             {header}
           </Text>
           {texts.map((text, index) => (

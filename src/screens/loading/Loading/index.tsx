@@ -1,7 +1,12 @@
 import React, { useEffect } from 'react';
 
 import { DebouncedNavigation } from '../../../lib/navigation/DebouncedNavigation';
-import { navigateTo, openRoute } from '../../../lib/navigation/navigationRef';
+import {
+  navigateTo,
+  navigationRef,
+  openRoute,
+  whenNavigationReady,
+} from '../../../lib/navigation/navigationRef';
 import { getPlatform } from '../../../platform';
 import { applyTestSeed } from '../../../platform/testSeed';
 import { pushService } from '../../../services/push';
@@ -9,12 +14,38 @@ import { eventCache } from '../../../services/event-cache';
 import { startReminders } from '../../../services/reminders';
 import { store } from '../../../store';
 import { fetchEvents, initAppState, initCalendarState, initCalendarViewState } from '../../../store/actions';
-import { runStartup } from './startup';
+import { runStartup, type StartRoute } from './startup';
 import { StartView } from './StartView';
 
 const SPLASH_DELAY_MS = 200;
 
-export function startApp() {
+let started: Promise<StartRoute> | null = null;
+let settled = false;
+
+/**
+ * Restores the app and hands over to onboarding or the calendar; the first call starts it (in the
+ * browser the entry, before the first screen is drawn; else the loading screen), later ones while
+ * it runs wait for it. Pages it opens wait for the navigation tree.
+ */
+export function startApp(): Promise<StartRoute> {
+  if (!started) {
+    started = start();
+    void started.finally(() => {
+      settled = true;
+    });
+  }
+  return started;
+}
+
+/** The loading screen mounted: the start, or after one that has ended ("Start again"), a new one. */
+function startFromLoadingScreen() {
+  if (!settled) return startApp();
+  started = null;
+  settled = false;
+  return startApp();
+}
+
+function start() {
   const platform = getPlatform();
   return runStartup({
     storage: platform.storage,
@@ -30,9 +61,15 @@ export function startApp() {
     requestIncrementalFetching: (moment) => eventCache.requestIncrementalFetching(moment as number),
     currentCalendarTab: () => store.getState().app.currentCalendarTab,
     notifications: () => pushService.notificationHistory(),
-    openPage: (route) => DebouncedNavigation.execute(() => openRoute(route, { canGoBack: true }, { push: true })),
+    openPage: (route) =>
+      whenNavigationReady(() =>
+        DebouncedNavigation.execute(() => openRoute(route, { canGoBack: true }, { push: true })),
+      ),
     redirect: (route) => {
-      navigateTo(route);
+      // The tree may already have opened on the route (the browser's start), or not be up yet.
+      whenNavigationReady(() => {
+        if (navigationRef.getCurrentRoute()?.name !== route) navigateTo(route);
+      });
       if (platform.os === 'ios') setTimeout(() => platform.splash.hide(), SPLASH_DELAY_MS);
     },
   });
@@ -41,7 +78,7 @@ export function startApp() {
 /** The first route: restores the app and hands over to onboarding or the calendar. */
 export default function Loading() {
   useEffect(() => {
-    startApp();
+    void startFromLoadingScreen();
     return () => {
       getPlatform().orientation.unlock();
     };
