@@ -246,8 +246,10 @@ export interface ScrollOptions {
  * Scrolls with the mouse wheel, step by step, until a person could tap `target`. The wheel turns
  * over the visible middle of the box that scrolls (`within`, or the nearest box around the target
  * whose content is larger than it), towards the target: sideways when the target lies beside the
- * window, else up or down. Fails when the target stays out of reach: the wheel does not move it, or
- * the steps run out.
+ * window, else up or down. Each look waits for the page to stop moving, as a person looks once a
+ * wheel turn has played out; a turn that carried the target past the window is followed by one
+ * half as long the other way. Fails when the target stays out of reach: the wheel does not move
+ * it, or the steps run out.
  */
 export async function scrollIntoReach(page: Page, target: Locator, options: ScrollOptions = {}) {
   const maxSteps = options.maxSteps ?? 40;
@@ -268,7 +270,10 @@ export async function scrollIntoReach(page: Page, target: Locator, options: Scro
     taken += 1;
   }
   let stuck = 0;
+  let turn = step;
+  let lastDirection = 0;
   for (; ; taken += 1) {
+    await atRest(target);
     const state = await reach(target);
     if (state.ok) return;
     if (taken >= maxSteps) {
@@ -336,15 +341,36 @@ export async function scrollIntoReach(page: Page, target: Locator, options: Scro
       )
       .catch(() => ({ x: viewport.width / 2, y: viewport.height / 2 }));
     await page.mouse.move(frame.x, frame.y);
-    if (sideways) await page.mouse.wheel(centreX > frame.x ? step : -step, 0);
-    else await page.mouse.wheel(0, before.y + before.height / 2 > frame.y ? step : -step);
+    const direction = (sideways ? centreX > frame.x : before.y + before.height / 2 > frame.y) ? 1 : -1;
+    // Turning back over a target the last turn carried past: by half as much, down to a short turn.
+    if (lastDirection && direction !== lastDirection) turn = Math.max(Math.round(turn / 2), 100);
+    lastDirection = direction;
+    if (sideways) await page.mouse.wheel(direction * turn, 0);
+    else await page.mouse.wheel(0, direction * turn);
     await page.waitForTimeout(100);
+    await atRest(target);
     const after = await target.boundingBox({ timeout: 1000 }).catch(() => null);
     const moved = after && (Math.abs(after.y - before.y) >= 1 || Math.abs(after.x - before.x) >= 1);
     stuck = moved ? 0 : stuck + 1;
     if (stuck >= 3) {
       throw new Error(`${describe(target)} is out of reach: the wheel does not move it (${state.why})`);
     }
+  }
+}
+
+/**
+ * Waits (at most 2 s) until `target` holds still across two looks: a wheel turn scrolls smoothly,
+ * and on a busy machine it is still playing out when the next look comes.
+ */
+async function atRest(target: Locator) {
+  const page = target.page();
+  const deadline = Date.now() + 2000;
+  let last = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+  while (last && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    const now = await target.boundingBox({ timeout: 1000 }).catch(() => null);
+    if (!now || (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5)) return;
+    last = now;
   }
 }
 

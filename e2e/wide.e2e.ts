@@ -72,28 +72,74 @@ async function open({ language = 'en', view = 'month', events = [], ...options }
   return opened;
 }
 
-/** The month ("YYYY-MM") whose page (`pageId(month)`) has its centre in the window. */
-async function monthInView(page: Page, pageId: (month: string) => string): Promise<string | null> {
-  return page.evaluate((prefix) => {
-    const pages = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`));
-    for (const element of pages) {
-      const month = (element.getAttribute('data-testid') ?? '').slice(prefix.length);
-      if (!/^\d{4}-\d{2}$/.test(month)) continue;
-      const box = element.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      if (box.width > 0 && x > 0 && x < window.innerWidth) return month;
-    }
-    return null;
-  }, pageId(''));
+interface MonthPager {
+  /** The month ("YYYY-MM") whose page (`pageId(month)`) has its centre in the window. */
+  month: string | null;
+  /** Whether its pager holds still, for two frames, with that page filling its frame. */
+  resting: boolean;
 }
 
+/** Which month page is in view, and whether its pager has come to rest on it. */
+async function monthPager(page: Page, pageId: (month: string) => string): Promise<MonthPager> {
+  return page.evaluate(
+    (prefix) =>
+      new Promise<MonthPager>((resolve) => {
+        const inView = () => {
+          const pages = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`));
+          for (const element of pages) {
+            const month = (element.getAttribute('data-testid') ?? '').slice(prefix.length);
+            if (!/^\d{4}-\d{2}$/.test(month)) continue;
+            const box = element.getBoundingClientRect();
+            const x = box.left + box.width / 2;
+            if (box.width > 0 && x > 0 && x < window.innerWidth) return { element, month };
+          }
+          return null;
+        };
+        const first = inView();
+        if (!first) {
+          resolve({ month: null, resting: false });
+          return;
+        }
+        let scroller = first.element.parentElement;
+        while (scroller) {
+          const style = getComputedStyle(scroller);
+          if (/(auto|scroll)/.test(style.overflowX) && scroller.scrollWidth > scroller.clientWidth + 1) break;
+          scroller = scroller.parentElement;
+        }
+        const frame = scroller;
+        const before = frame ? frame.scrollLeft : 0;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const again = inView();
+            const box = first.element.getBoundingClientRect();
+            const aligned = !!frame && Math.abs(box.left - frame.getBoundingClientRect().left) <= 1;
+            const still = !!frame && frame.scrollLeft === before;
+            resolve({
+              month: first.month,
+              resting: aligned && still && !!again && again.month === first.month,
+            });
+          }),
+        );
+      }),
+    pageId(''),
+  );
+}
+
+/**
+ * Waits for the month pager to rest on `month`'s page: a page still sliding in counts as in view
+ * long before it stands, and a step taken then starts on a moving page.
+ */
 async function waitForMonth(page: Page, pageId: (month: string) => string, month: string) {
   const deadline = Date.now() + 10000;
-  let seen = await monthInView(page, pageId);
-  while (seen !== month) {
-    if (Date.now() > deadline) throw new Error(`expected ${pageId(month)} in view, saw ${seen}`);
-    await page.waitForTimeout(100);
-    seen = await monthInView(page, pageId);
+  let seen = await monthPager(page, pageId);
+  while (seen.month !== month || !seen.resting) {
+    if (Date.now() > deadline) {
+      throw new Error(
+        `expected ${pageId(month)} at rest in view, saw ${seen.month}${seen.resting ? '' : ' (moving)'}`,
+      );
+    }
+    await page.waitForTimeout(50);
+    seen = await monthPager(page, pageId);
   }
 }
 

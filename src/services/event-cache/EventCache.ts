@@ -62,6 +62,12 @@ export function checkCalendarIdEquality(a: readonly string[], b: readonly string
 /** Months a listing reads at a time: about a frame's work at 20,000 events. */
 export const LISTING_SLICE_MONTHS = 3;
 
+/**
+ * A span no wider than a run's first step is read in one go: the start reads exactly that span
+ * ahead, while the code is still loading, and only an equal request is answered from it.
+ */
+const WHOLE_LISTING_MONTHS = RUN_STEPS[0][1] - RUN_STEPS[0][0] + 1;
+
 /** The span in runs of at most `months` whole months. */
 function sliceSpan(span: MonthSpan, months: number): MonthSpan[] {
   const slices: MonthSpan[] = [];
@@ -210,7 +216,8 @@ export class EventCache {
     // A wide span is read and laid out a few months at a time, the page drawing in between: read
     // whole, a big calendar's year held the page for longer than a frame. Each slice lays its
     // events on its own days only, so the days come out as one listing of the span lays them.
-    const slices = sliceSpan(span, LISTING_SLICE_MONTHS);
+    const slices =
+      span.monthCount <= WHOLE_LISTING_MONTHS ? [span] : sliceSpan(span, LISTING_SLICE_MONTHS);
     for (let k = 0; k < slices.length; k += 1) {
       if (k > 0) await yieldToPage();
       const slice = slices[k];

@@ -7,7 +7,13 @@ import { createAppStore } from '../../store';
 import { fetchEvents, updateCalendarTodayView, updateCalendarView } from '../../store/actions';
 import { ActionTypes } from '../../store/ActionTypes';
 import { EventCache, eventCache as appEventCache } from './index';
-import { firstListingSpan, shouldUpdateFromViewState } from './incremental';
+import {
+  WIDEST_STEP,
+  firstListingSpan,
+  getMonthRange,
+  shouldUpdateFromViewState,
+  widenToMonths,
+} from './incremental';
 
 /** Local date-time; month 1-based as written on a calendar. */
 const at = (y: number, mo: number, d: number, h = 0) => new Date(y, mo - 1, d, h);
@@ -106,7 +112,18 @@ describe('a run', () => {
       const { startDate, endDate } = firstListingSpan(dayjs(moment));
       expect(listing.mock.calls.map(([start, end]) => [start, end])).toEqual([[startDate, endDate]]);
       await cache.running;
-      expect(listing).toHaveBeenCalledTimes(2);
+      // The wide step follows, read a few months at a time from its first month to its last.
+      const wide = widenToMonths(
+        getMonthRange(dayjs(moment), WIDEST_STEP).start,
+        getMonthRange(dayjs(moment), WIDEST_STEP).end,
+      );
+      const reads = listing.mock.calls.slice(1);
+      expect(reads.length).toBeGreaterThan(1);
+      expect(reads[0][0]).toBe(wide.start.toISOString());
+      expect(reads[reads.length - 1][1]).toBe(wide.end.toISOString());
+      for (let k = 1; k < reads.length; k += 1) {
+        expect(new Date(reads[k][0]).getTime()).toBe(new Date(reads[k - 1][1]).getTime() + 1);
+      }
     },
   );
 

@@ -33,10 +33,10 @@ test('when the store says its listings were incomplete, every cached month is li
   };
   setPlatform(platform);
   const listing = jest.spyOn(platform.calendarStore, 'fetchAllEvents');
-  // Each read by its first month: a listing reads a few months at a time, the near window from
-  // December, the wide one from January 2020 through January 2022.
+  // Each read by its first month: the near window from December in one read, the wide one from
+  // January 2020 through January 2022 a few months at a time.
   const listed = () => listing.mock.calls.splice(0).map(([start]) => month(start));
-  const near = ['2020-12', '2021-03'];
+  const near = ['2020-12'];
   const wide = [
     '2020-01',
     '2020-04',

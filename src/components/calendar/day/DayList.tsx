@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useGuardedNavigation } from '../../../lib/navigation/DebouncedNavigation';
@@ -17,6 +17,7 @@ import { CALENDAR_TEST_IDS } from '../testIDs';
 import { CalendarWeekList } from '../week/CalendarWeekList';
 import type { WeekNumberPress } from '../week/weekModel';
 import { DayListItem } from './DayListItem';
+import { dayPiecesOf, type DayPiece } from './dayPieces';
 
 export interface DayListProps {
   /** The overview screen's navigation handle; routes are opened app-wide through the navigation root. */
@@ -35,8 +36,7 @@ type Props = DayListProps &
   };
 
 const PICTURE_GRADIENT = [COLOR.BACKGROUND_MAIN, 'transparent'] as const;
-const NO_EVENTS: CalendarEvent[] = [];
-const rowKey = (event: CalendarEvent, index: number) => event.id ?? `row-${index}`;
+const pieceKey = (piece: DayPiece) => piece.key;
 
 function DayListView({ events, calendarView, updateCalendarView: toggleView, t }: Props) {
   const guarded = useGuardedNavigation();
@@ -44,6 +44,7 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
   const dayKey = `${calendarView.selectedYear}-${calendarView.selectedMonth}-${calendarView.selectedDay}`;
   const dayEvents = events[dayKey];
   failRenderIfAsked('dayList', dayKey);
+  const pieces = useMemo(() => dayPiecesOf(dayEvents), [dayEvents]);
 
   const onDayChange = useCallback(
     (day: Dayjs) => toggleView({ view: 'day', selectedMoment: day }),
@@ -58,9 +59,13 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
     },
     [guarded, selectedMoment],
   );
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<CalendarEvent>) => (
-      <DayListItem event={item} openEventDetails={openEventDetails} />
+  const renderPiece = useCallback(
+    ({ item }: ListRenderItemInfo<DayPiece>) => (
+      <View>
+        {item.events.map((event, index) => (
+          <DayListItem key={event.id ?? `row-${index}`} event={event} openEventDetails={openEventDetails} />
+        ))}
+      </View>
     ),
     [openEventDetails],
   );
@@ -75,13 +80,14 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
         onDayChange={onDayChange}
         onWeekNumberPress={onWeekNumberPress}
       />
-      {/* Only the rows in view and a margin are drawn: a crowded day has hundreds. */}
+      {/* Only the pieces in view and a margin are drawn: a crowded day has hundreds of rows. The
+          list measures each of its cells once drawn, so a cell holds a piece of rows, not one. */}
       <FlatList
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        data={Array.isArray(dayEvents) ? dayEvents : NO_EVENTS}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
+        data={pieces}
+        keyExtractor={pieceKey}
+        renderItem={renderPiece}
         extraData={openEventDetails}
         ListEmptyComponent={
           <View style={styles.empty}>
@@ -89,8 +95,8 @@ function DayListView({ events, calendarView, updateCalendarView: toggleView, t }
           </View>
         }
         ListFooterComponent={<SpecialImage gradient={PICTURE_GRADIENT} onPress={openSpecials} />}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
         windowSize={5}
       />
     </View>

@@ -1,7 +1,8 @@
-// The frame an event row swipes out of, in the browser: the row follows a finger or the mouse
-// sideways (pointer events, React Native's own Animated) and springs open to its actions or shut.
-// It takes the props and has the methods of the phones' frame that the rows use, and spares the
-// browser's start both the animation library and the gesture handler.
+// The frame an event row swipes out of, in the browser. A crowded day draws dozens of rows at once,
+// so a row costs nothing until it is touched: no gesture handler, no layout measuring and no
+// actions drawn. The pointer handlers are React's, which listens once at the root for every row;
+// the actions are drawn on the first press (or the first ask to open) and measured then, and the
+// row moves by its element's own transform, without a render per frame.
 import React, {
   forwardRef,
   useCallback,
@@ -11,7 +12,7 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 export interface SwipeFrameMethods {
   close(): void;
@@ -19,183 +20,179 @@ export interface SwipeFrameMethods {
 }
 
 export interface SwipeFrameProps {
-  /** How much slower than the pointer the row moves (2: half as far). */
+  children?: ReactNode;
+  /** The actions under the row's right edge, uncovered as the row moves left. */
+  renderRightActions?: () => ReactNode;
+  /** How many pixels the pointer moves for one pixel of the row. */
   friction?: number;
-  /** How far (in row pixels) the row must be pulled for a release to open it. */
+  /** How far the row must be pulled (or pushed back) before it opens (or closes) on release. */
   rightThreshold?: number;
-  /** The row never moves past its actions (the only way the rows use it). */
-  overshootRight?: false;
-  renderRightActions(): ReactNode;
-  onSwipeableWillOpen?(direction: 'right'): void;
-  onSwipeableWillClose?(direction: 'right'): void;
-  children: ReactNode;
+  /** Whether the row may be pulled further than its actions are wide. */
+  overshootRight?: boolean;
+  onSwipeableWillOpen?: (direction: 'left' | 'right') => void;
+  onSwipeableWillClose?: (direction: 'left' | 'right') => void;
 }
 
-/** How far a pointer moves sideways before the row follows it rather than the list's scrolling. */
-const START_DRAG_PX = 10;
-/** A fast flick counts for its speed: its way is stretched by this many milliseconds of it. */
-const TOSS_MS = 50;
+/** Pixels a pointer moves before a press becomes a swipe (or a scroll of the list). */
+const SLOP = 10;
+const SETTLE_MS = 200;
 
 interface Drag {
   pointerId: number;
   x: number;
   y: number;
+  /** The row's offset when the press began. */
   from: number;
-  moving: boolean;
-  lastX: number;
-  lastAt: number;
-  speed: number;
+  swiping: boolean;
+}
+
+/** Keeps the click a released swipe would send from pressing the row under it. */
+function swallowNextClick() {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  // A release outside the row sends no click: the next real one must get through.
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
 export const SwipeFrame = forwardRef<SwipeFrameMethods, SwipeFrameProps>(function SwipeFrame(
-  { friction = 1, rightThreshold, renderRightActions, onSwipeableWillOpen, onSwipeableWillClose, children },
+  {
+    children,
+    renderRightActions,
+    friction = 1,
+    rightThreshold,
+    overshootRight = true,
+    onSwipeableWillOpen,
+    onSwipeableWillClose,
+  },
   ref,
 ) {
-  const [translateX] = useState(() => new Animated.Value(0));
-  const [actionsWidth, setActionsWidth] = useState(0);
-  const widthRef = useRef(0);
+  const [actionsDrawn, setActionsDrawn] = useState(false);
+  const row = useRef<HTMLElement | null>(null);
+  const actions = useRef<HTMLElement | null>(null);
   const offset = useRef(0);
   const open = useRef(false);
-  const frame = useRef<View>(null);
-  const callbacks = useRef({ onSwipeableWillOpen, onSwipeableWillClose });
-  callbacks.current = { onSwipeableWillOpen, onSwipeableWillClose };
+  const drag = useRef<Drag | null>(null);
+  const latest = useRef({ onSwipeableWillOpen, onSwipeableWillClose });
+  useEffect(() => {
+    latest.current = { onSwipeableWillOpen, onSwipeableWillClose };
+  });
 
-  const moveTo = useCallback(
-    (to: number, speed = 0) => {
-      open.current = to < 0;
-      if (open.current) callbacks.current.onSwipeableWillOpen?.('right');
-      else callbacks.current.onSwipeableWillClose?.('right');
-      offset.current = to;
-      Animated.spring(translateX, {
-        toValue: to,
-        velocity: speed,
-        bounciness: 0,
-        restSpeedThreshold: 1.7,
-        restDisplacementThreshold: 0.4,
-        useNativeDriver: false,
-      }).start();
+  const actionsWidth = () => actions.current?.offsetWidth ?? 0;
+
+  const moveTo = useCallback((x: number, animated: boolean) => {
+    offset.current = x;
+    const element = row.current;
+    if (!element) return;
+    element.style.transition = animated ? `transform ${SETTLE_MS}ms ease-out` : 'none';
+    element.style.transform = x === 0 ? '' : `translateX(${x}px)`;
+  }, []);
+
+  const settle = useCallback(
+    (toOpen: boolean) => {
+      const width = actionsWidth();
+      const opens = toOpen && width > 0;
+      moveTo(opens ? -width : 0, true);
+      if (opens) latest.current.onSwipeableWillOpen?.('left');
+      else latest.current.onSwipeableWillClose?.('right');
+      open.current = opens;
     },
-    [translateX],
+    [moveTo],
   );
 
   useImperativeHandle(
     ref,
     () => ({
-      close: () => moveTo(0),
-      openRight: () => moveTo(-widthRef.current),
+      close: () => settle(false),
+      openRight: () => {
+        // Asked before the actions are drawn, it draws them; the caller asks again a frame later.
+        if (!actions.current) setActionsDrawn(true);
+        else settle(true);
+      },
     }),
-    [moveTo],
+    [settle],
   );
 
-  useEffect(() => {
-    // In the browser a View's instance is its DOM element.
-    const element = frame.current as unknown as HTMLElement | null;
-    if (!element) return undefined;
-    let drag: Drag | null = null;
-    const clamp = (value: number) => Math.min(0, Math.max(-widthRef.current, value));
-    const onDown = (event: PointerEvent) => {
-      if (event.button !== 0 || drag) return;
-      drag = {
-        pointerId: event.pointerId,
-        x: event.clientX,
-        y: event.clientY,
-        from: offset.current,
-        moving: false,
-        lastX: event.clientX,
-        lastAt: event.timeStamp,
-        speed: 0,
-      };
+  const onPointerDown = useCallback((event: React.PointerEvent) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    setActionsDrawn(true);
+    drag.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: offset.current,
+      swiping: false,
     };
-    const onMove = (event: PointerEvent) => {
-      if (!drag || event.pointerId !== drag.pointerId) return;
-      const dx = event.clientX - drag.x;
-      if (!drag.moving) {
-        if (Math.abs(event.clientY - drag.y) > START_DRAG_PX) {
-          // Up or down: the list scrolls, the row stays.
-          drag = null;
-          return;
-        }
-        if (Math.abs(dx) <= START_DRAG_PX) return;
-        drag.moving = true;
-        translateX.stopAnimation();
-        element.setPointerCapture?.(event.pointerId);
-      }
-      const elapsed = event.timeStamp - drag.lastAt;
-      if (elapsed > 0) drag.speed = (event.clientX - drag.lastX) / elapsed;
-      drag.lastX = event.clientX;
-      drag.lastAt = event.timeStamp;
-      translateX.setValue(clamp(drag.from + dx / friction));
-    };
-    const onUp = (event: PointerEvent) => {
-      if (!drag || event.pointerId !== drag.pointerId) return;
-      const ended = drag;
-      drag = null;
-      if (!ended.moving) return;
-      const pulled = (event.clientX - ended.x + TOSS_MS * ended.speed) / friction;
-      const threshold = rightThreshold ?? widthRef.current / 2;
-      const at = ended.from + pulled;
-      const wasOpen = ended.from < 0;
-      const opens = wasOpen ? pulled < threshold : at < -threshold;
-      translateX.setValue(clamp(ended.from + (event.clientX - ended.x) / friction));
-      moveTo(opens ? -widthRef.current : 0, (ended.speed * 1000) / friction);
-    };
-    const onCancel = (event: PointerEvent) => {
-      if (!drag || event.pointerId !== drag.pointerId) return;
-      const ended = drag;
-      drag = null;
-      if (ended.moving) moveTo(ended.from);
-    };
-    // An open row shut by a tap on it, as on the phones: the tap does nothing else.
-    const onClick = (event: MouseEvent) => {
-      if (!open.current) return;
-      const target = event.target as Node | null;
-      const content = element.lastElementChild;
-      if (!content || !target || !content.contains(target)) return;
-      event.stopPropagation();
-      event.preventDefault();
-      moveTo(0);
-    };
-    element.addEventListener('pointerdown', onDown);
-    element.addEventListener('pointermove', onMove);
-    element.addEventListener('pointerup', onUp);
-    element.addEventListener('pointercancel', onCancel);
-    element.addEventListener('click', onClick, true);
-    return () => {
-      element.removeEventListener('pointerdown', onDown);
-      element.removeEventListener('pointermove', onMove);
-      element.removeEventListener('pointerup', onUp);
-      element.removeEventListener('pointercancel', onCancel);
-      element.removeEventListener('click', onClick, true);
-    };
-  }, [friction, moveTo, rightThreshold, translateX]);
-
-  const onActionsLayout = useCallback((event: LayoutChangeEvent) => {
-    widthRef.current = event.nativeEvent.layout.width;
-    setActionsWidth(event.nativeEvent.layout.width);
   }, []);
 
-  // The actions slide in from the right edge as the row uncovers them.
-  const actionsShift = translateX.interpolate({
-    inputRange: [-Math.max(actionsWidth, 1), 0],
-    outputRange: [0, Math.max(actionsWidth, 1)],
-    extrapolate: 'clamp',
-  });
+  const onPointerMove = useCallback(
+    (event: React.PointerEvent) => {
+      const pressed = drag.current;
+      if (!pressed || pressed.pointerId !== event.pointerId) return;
+      const dx = event.clientX - pressed.x;
+      const dy = event.clientY - pressed.y;
+      if (!pressed.swiping) {
+        if (Math.abs(dy) > SLOP && Math.abs(dy) >= Math.abs(dx)) {
+          // The list's scroll, not a swipe.
+          drag.current = null;
+          return;
+        }
+        if (Math.abs(dx) <= SLOP) return;
+        pressed.swiping = true;
+        (event.currentTarget as unknown as HTMLElement).setPointerCapture?.(event.pointerId);
+      }
+      const width = actionsWidth();
+      const lowest = overshootRight ? -Infinity : -width;
+      moveTo(Math.min(0, Math.max(lowest, pressed.from + dx / friction)), false);
+    },
+    [friction, moveTo, overshootRight],
+  );
 
+  const onPointerUp = useCallback(
+    (event: React.PointerEvent) => {
+      const pressed = drag.current;
+      if (!pressed || pressed.pointerId !== event.pointerId) return;
+      drag.current = null;
+      if (!pressed.swiping) return;
+      swallowNextClick();
+      const width = actionsWidth();
+      const threshold = rightThreshold ?? width / 2;
+      const pulled = -offset.current;
+      settle(open.current ? pulled > width - threshold : pulled > threshold);
+    },
+    [rightThreshold, settle],
+  );
+
+  const onPointerCancel = useCallback(
+    (event: React.PointerEvent) => {
+      const pressed = drag.current;
+      if (!pressed || pressed.pointerId !== event.pointerId) return;
+      drag.current = null;
+      if (pressed.swiping) settle(open.current);
+    },
+    [settle],
+  );
+
+  const pointerProps = { onPointerDown, onPointerMove, onPointerUp, onPointerCancel } as object;
   return (
-    <View ref={frame} style={styles.frame}>
-      <Animated.View style={[styles.actions, { transform: [{ translateX: actionsShift }] }]}>
-        <View onLayout={onActionsLayout} style={styles.actionsContent}>
+    <View style={styles.frame} {...pointerProps}>
+      {actionsDrawn && renderRightActions ? (
+        <View ref={actions as never} style={styles.actions}>
           {renderRightActions()}
         </View>
-      </Animated.View>
-      <Animated.View style={{ transform: [{ translateX }] }}>{children}</Animated.View>
+      ) : null}
+      <View ref={row as never} style={styles.row}>
+        {children}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  // Up and down stay the list's: only sideways movement reaches the row.
+  // A vertical pan stays the list's scroll; a horizontal one comes here.
   frame: { overflow: 'hidden', touchAction: 'pan-y' } as object,
-  actions: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row', justifyContent: 'flex-end' },
-  actionsContent: { flexDirection: 'row' },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  row: { position: 'relative' },
 });

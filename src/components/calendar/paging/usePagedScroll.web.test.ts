@@ -157,6 +157,24 @@ describe('usePagedScroll in the browser', () => {
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
   });
 
+  test('a step taken after that moment is not undone by the offset 0 the list reports late on its way', () => {
+    const { onSettle, scrollToIndex, scrollTo, container } = setup();
+    act(() => {
+      container.dispatchEvent(keyDown('ArrowLeft'));
+      jest.advanceTimersByTime(QUEUED_STEP_LIMIT_MS + 20);
+    });
+    expect(onSettle.mock.calls).toEqual([[INITIAL - 1]]);
+    // A busy browser lays the list out only now: it rests at offset 0, then on its first page.
+    scrollTo(0);
+    scrollTo(INITIAL);
+    act(() => jest.advanceTimersByTime(20));
+    expect(onSettle.mock.calls).toEqual([[INITIAL - 1]]);
+    expect(scrollToIndex).toHaveBeenLastCalledWith(INITIAL - 1, true);
+    scrollTo(INITIAL - 1);
+    scrollTo(INITIAL - 2);
+    expect(onSettle.mock.calls).toEqual([[INITIAL - 1], [INITIAL - 2]]);
+  });
+
   test('an arrow key pages from the page shown', () => {
     const { scrollToIndex, scrollTo, container } = setup();
     scrollTo(INITIAL);

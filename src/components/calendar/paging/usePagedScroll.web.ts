@@ -91,15 +91,18 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   // Steps asked for before a new list has reported its first page, and their time limit.
   const queued = useRef(0);
   const queuedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stepRef = useRef<(direction: number, animated: boolean) => boolean>(() => false);
+  const stepRef = useRef<(direction: number, animated: boolean, owning?: boolean) => boolean>(() => false);
   const stepQueued = useCallback(() => {
     if (queuedTimer.current) clearTimeout(queuedTimer.current);
     queuedTimer.current = null;
     const direction = queued.current;
     queued.current = 0;
     if (direction === 0 || !shown.current) return;
+    const reportedFirstPage = live.current;
     live.current = true;
-    stepRef.current(direction, false);
+    // Taken before the list reported its first page (a busy browser lays a new list out late): what
+    // it still reports on its way there, offset 0 among it, must not undo the step.
+    stepRef.current(direction, false, !reportedFirstPage);
   }, []);
 
   // A list on a screen that another one covers is hidden (display: none), and the browser reports
@@ -198,7 +201,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   );
 
   const step = useCallback(
-    (direction: number, animated: boolean) => {
+    (direction: number, animated: boolean, owning = animated) => {
       if (direction === 0) return false;
       if (!live.current) {
         // A list just made is not on its first page until it reports so, and what it reports on
@@ -213,7 +216,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       if (target === current.current) return true;
       // A rest noted before this step belongs to the page being left.
       cancelRest();
-      moving.current = animated ? target : null;
+      moving.current = owning ? target : null;
       resumes.current = 0;
       scrollToIndex(target, animated);
       // The page asked for is the page chosen: it counts as soon as the next frame has been drawn

@@ -131,6 +131,20 @@ describe('CalendarWeekList', () => {
     expect(onDayChange.mock.calls.map(([day]) => day.format('YYYY-MM-DD'))).toEqual(['2024-03-27']);
   });
 
+  test('a rest reached on the way to a selection made elsewhere is no swipe once the selection moved on', () => {
+    const { onDayChange, rerenderAt } = setup('2024-03-10T10:00');
+    const list = screen.UNSAFE_getByType(FlatList);
+    jest.spyOn(list.instance, 'scrollToIndex').mockImplementation(() => undefined);
+    // The strip follows the agenda to 20 March and rests there; the agenda moves on to 10 April
+    // before that rest has settled.
+    rerenderAt('2024-03-20T00:00');
+    swipeTo(WEEKS_BEFORE_CENTRE + 2);
+    act(() => jest.advanceTimersByTime(100));
+    rerenderAt('2024-04-10T00:00');
+    act(() => jest.advanceTimersByTime(300));
+    expect(onDayChange).not.toHaveBeenCalled();
+  });
+
   test('taps report the day and the week view of the selected day', () => {
     const { onDayChange, onWeekNumberPress } = setup('2024-03-10T10:00');
     fireEvent.press(screen.getByTestId(CALENDAR_TEST_IDS.weekStripDay('2024-03-06')));

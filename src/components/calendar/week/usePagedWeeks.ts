@@ -64,15 +64,20 @@ export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: (
     if (updatingLayout) setUpdatingLayout(false);
   }, [updatingLayout]);
 
-  const [index$] = useState(() => new Subject<number>());
+  const [index$] = useState(() => new Subject<{ index: number; selected: number | null }>());
   useEffect(() => {
-    const subscription = index$.pipe(debounceTime(WEEK_SWIPE_DEBOUNCE_MS)).subscribe((index) => {
-      const { rows: shownRows, selected: day, onWeekChange: report } = latest.current;
-      if (!shownRows || !day || index < 0 || index >= shownRows.weeks.length) return;
-      currentIndex.current = index;
-      const next = dayAfterSwipe(shownRows, index, day);
-      if (next) report?.(next);
-    });
+    const subscription = index$
+      .pipe(debounceTime(WEEK_SWIPE_DEBOUNCE_MS))
+      .subscribe(({ index, selected }) => {
+        const { rows: shownRows, selected: day, onWeekChange: report } = latest.current;
+        if (!shownRows || !day || index < 0 || index >= shownRows.weeks.length) return;
+        // A rest reached before the selection moved on (on the way to the day chosen elsewhere) is
+        // no swipe: reported, it would pull the selection back to that week.
+        if (day.valueOf() !== selected) return;
+        currentIndex.current = index;
+        const next = dayAfterSwipe(shownRows, index, day);
+        if (next) report?.(next);
+      });
     return () => subscription.unsubscribe();
   }, [index$]);
 
@@ -80,7 +85,10 @@ export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: (
     listRef.current?.scrollToIndex({ index, animated: true });
   }, []);
 
-  const onSettle = useCallback((index: number) => index$.next(index), [index$]);
+  const onSettle = useCallback(
+    (index: number) => index$.next({ index, selected: latest.current.selected?.valueOf() ?? null }),
+    [index$],
+  );
 
   // Following a selection made elsewhere (a tap, another screen): scroll to its week.
   const selectedValue = selected?.valueOf() ?? null;
@@ -96,7 +104,8 @@ export function usePagedWeeks(selectedMoment: Dayjs | undefined, onWeekChange: (
   }, [selectedValue, rows, size, updatingLayout, scrollToIndex]);
 
   // A list made anew (new rows, new size) starts on the selected day's week.
-  const initialIndex = rows && selected ? clampIndex(weekIndexOf(rows, selected), rows.weeks.length) : WEEKS_BEFORE_CENTRE;
+  const initialIndex =
+    rows && selected ? clampIndex(weekIndexOf(rows, selected), rows.weeks.length) : WEEKS_BEFORE_CENTRE;
 
   return { rows, size, updatingLayout, onLayout, listRef, initialIndex, onSettle, scrollToIndex };
 }

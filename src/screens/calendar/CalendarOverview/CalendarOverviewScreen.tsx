@@ -1,10 +1,11 @@
 // The calendar overview: the overview's view state in one of five view modes, the handlers that move
 // between them, the back steps and the header bookkeeping. The screen holds no calendar data; each
 // view component reads the store itself.
-import React, { Component } from 'react';
+import React, { Component, memo, type ReactNode } from 'react';
 import {
   BackHandler,
   Dimensions,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { hiddenProps } from '../../../components/accessibility/hiddenProps';
 import { closeOpeningPage, shownPagers } from '../../../components/calendar/paging';
 import { windowLayoutOf, widePicturePanelWidth, type WindowLayout } from '../../../components/layout';
 import { COLOR } from '../../../components/theme';
@@ -72,6 +74,32 @@ interface ScreenState {
   jumps: number;
 }
 
+/**
+ * A view's subtree, drawn again only while it is the one shown: a view being left keeps what it
+ * drew, untouched, until it goes.
+ */
+const Frozen = memo(
+  function Frozen({ children }: { frozen: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_, next) => next.frozen,
+);
+
+/**
+ * Runs `work` in a task of its own once the frame under way is painted. Not later: a view left
+ * still follows the store, and a start-up's listings would keep a hidden month grid busy.
+ */
+function afterPaint(work: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (task !== undefined) clearTimeout(task);
+  };
+}
+
 function sameDay(a: SelectedDate, b: TodayViewState) {
   return a.year === b.selectedYear && a.month === b.selectedMonth && a.day === b.selectedDay;
 }
@@ -89,6 +117,14 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
    */
   private selected: SelectedDate;
   private subscriptions: { remove(): void }[] = [];
+  /**
+   * The view drawn last, and the one just left. Taking a big view down (a month grid of thousands
+   * of nodes) in the frame that opens the next one would hold that frame back: the view left stays
+   * for that frame, hidden and out of reach, and goes once the new one is painted.
+   */
+  private drawnLayer: string | undefined;
+  private leavingLayer: string | null = null;
+  private cancelLeaving: (() => void) | undefined;
   private headerQueued = false;
   private mounted = true;
 
@@ -118,6 +154,7 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
     this.subscriptions.push({ remove: unfocus });
     if (navigation.isFocused()) this.onFocus();
     this.updateHeader();
+    this.drawnLayer = this.layerKey();
   }
 
   shouldComponentUpdate(next: CalendarOverviewScreenProps, nextState: ScreenState) {
@@ -148,15 +185,36 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
       this.selected = selectedOf(calendarView);
       this.requestHeaderUpdate();
     }
+    this.noteDrawnLayer();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.cancelLeaving?.();
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
   }
 
   private pageView = React.createRef<View>();
+
+  /** The view shown, made anew by a jump to today. */
+  private layerKey() {
+    return `${this.props.calendarView.view}:${this.state.jumps}`;
+  }
+
+  /** A view just left goes once the new one is painted. */
+  private noteDrawnLayer() {
+    const key = this.layerKey();
+    if (key === this.drawnLayer) return;
+    this.leavingLayer = this.drawnLayer ?? null;
+    this.drawnLayer = key;
+    this.cancelLeaving?.();
+    this.cancelLeaving = afterPaint(() => {
+      this.cancelLeaving = undefined;
+      this.leavingLayer = null;
+      if (this.mounted) this.forceUpdate();
+    });
+  }
 
   private onFocus = () => {
     this.props.setCurrentCalendarTab('CalendarOverview');
@@ -382,10 +440,19 @@ export class CalendarOverviewScreen extends Component<CalendarOverviewScreenProp
   }
 
   render() {
+    const key = this.layerKey();
+    // Drawn before the view shown and never moved, so neither is made anew; a view left while the
+    // one before it was still going takes its place at once.
+    const leaving = key !== this.drawnLayer ? this.drawnLayer : this.leavingLayer;
     return (
       <View ref={this.pageView} style={styles.page} testID={OVERVIEW_TEST_ID}>
-        <View style={styles.fill} key={this.state.jumps}>
-          {this.renderContent()}
+        {leaving && leaving !== key ? (
+          <View key={leaving} style={styles.leaving} pointerEvents="none" {...hiddenProps(true)}>
+            <Frozen frozen>{null}</Frozen>
+          </View>
+        ) : null}
+        <View key={key} style={styles.fill}>
+          <Frozen frozen={false}>{this.renderContent()}</Frozen>
         </View>
       </View>
     );
@@ -396,4 +463,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.BACKGROUND_MAIN },
   fill: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
+  // In the browser its contents are skipped, neither styled nor laid out anew (hiding a month grid
+  // with `visibility` restyles thousands of nodes), and keep their scroll offsets: a view taken out
+  // of the layout would see its lists scrolled to their start and report it.
+  leaving: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    ...Platform.select({ web: { contentVisibility: 'hidden' } as object, default: { opacity: 0 } }),
+  },
 });

@@ -1,6 +1,7 @@
 import '../../../test/nativeGestureMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { i18n } from '../../../lib/i18n';
 import { deliverDays, makeEvent, renderWithStore, useLanguage } from '../../../test/calendarViewSupport';
@@ -140,6 +141,52 @@ describe('CalendarTodayScreen', () => {
     scrollTo(0);
     act(() => jest.advanceTimersByTime(300));
     expect(todayDay()).toBe('2024-02-01');
+  });
+
+  describe('while a person scrolls, the agenda stays where they took it', () => {
+    // Scrolled on to 1 February, the agenda must neither jump back to its top nor start afresh.
+    const stillScrolled = (scrollToOffset: jest.SpyInstance) => {
+      expect(scrollToOffset).not.toHaveBeenCalled();
+      expect(screen.getByTestId(TODAY_TEST_IDS.agendaDay('2024-01-30'))).toBeTruthy();
+    };
+
+    test.each([
+      ['before the day it stands on was reported', false],
+      ['after the day it stood on was reported', true],
+    ])('when more events arrive %s (the next months listed, the holidays loaded)', (_, settled) => {
+      const { store, scrollTo } = renderToday();
+      const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      if (settled) {
+        scrollTo(60);
+        act(() => jest.advanceTimersByTime(300));
+      }
+      scrollTo(125);
+      act(() =>
+        deliverDays(store, {
+          ...FEW_EVENTS,
+          '2024-03-01': [makeEvent('2024-03-01T09:00', '2024-03-01T10:00')],
+        }),
+      );
+      stillScrolled(scrollToOffset);
+      scrollToOffset.mockRestore();
+    });
+
+    test('when the store answers the day it reported after it scrolled on to another', () => {
+      const { store, scrollTo, todayDay } = renderToday();
+      const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      // The answer is drawn a moment after the report, and the wheel turns in between.
+      const unsubscribe = store.subscribe(() => {
+        unsubscribe();
+        scrollTo(125);
+      });
+      scrollTo(60);
+      act(() => jest.advanceTimersByTime(300));
+      stillScrolled(scrollToOffset);
+      act(() => jest.advanceTimersByTime(300));
+      expect(todayDay()).toBe('2024-02-01');
+      stillScrolled(scrollToOffset);
+      scrollToOffset.mockRestore();
+    });
   });
 
   test('a big calendar draws only the first pieces of its agenda, and a crowded day in pieces', () => {

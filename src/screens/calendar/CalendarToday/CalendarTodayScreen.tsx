@@ -80,6 +80,8 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
   private dayChange$ = new Subject<AgendaDay>();
   private dayChangeSubscription?: Subscription;
   private subscriptions: { remove(): void }[] = [];
+  /** Days the agenda reported to the store that have not come back in its record yet, oldest first. */
+  private reportedKeys: string[] = [];
   private dayTops = new Map<string, number>();
   private scrollRef = createRef<FlatList<AgendaChunk>>();
   /** The agenda's pieces, worked out again only for new days or another first day. */
@@ -118,8 +120,16 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
   shouldComponentUpdate(next: CalendarTodayScreenProps) {
     const anchorKey = this.anchorKey;
     const moment = dayjs(next.calendarTodayView.selectedMoment);
-    // A day chosen elsewhere moves the agenda; a day the agenda itself reported does not move it again.
-    if (!moment.isSame(this.agendaDate, 'day')) this.changeDay(moment);
+    // A day chosen elsewhere moves the agenda; a day the agenda itself reported does not move it
+    // again, even when it is drawn after the agenda scrolled on. Only a new record can move it:
+    // events listed while a person scrolls must not pull the agenda back to the day last settled.
+    if (
+      next.calendarTodayView !== this.props.calendarTodayView &&
+      !this.reportedKeys.includes(dayKeyOf(moment)) &&
+      !moment.isSame(this.agendaDate, 'day')
+    ) {
+      this.changeDay(moment);
+    }
     const dayChanged = !moment.isSame(this.selectedDate, 'day');
     if (dayChanged) this.takeSelectedDate(moment);
     return (
@@ -129,6 +139,13 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
       next.calendarTodayView !== this.props.calendarTodayView ||
       next.t !== this.props.t
     );
+  }
+
+  componentDidUpdate(previous: CalendarTodayScreenProps) {
+    // A new record answers the reports up to its day; any other record ends them all.
+    if (previous.calendarTodayView === this.props.calendarTodayView) return;
+    const answered = this.reportedKeys.indexOf(dayKeyOf(dayjs(this.props.calendarTodayView.selectedMoment)));
+    this.reportedKeys.splice(0, answered >= 0 ? answered + 1 : this.reportedKeys.length);
   }
 
   componentWillUnmount() {
@@ -182,6 +199,7 @@ export class CalendarTodayScreen extends Component<CalendarTodayScreenProps> {
   private onDaySettled(day: AgendaDay) {
     const date = dayjs(day.timestamp);
     this.takeSelectedDate(date);
+    this.reportedKeys.push(day.dateString);
     this.props.updateCalendarTodayView({ selectedMoment: date });
   }
 
