@@ -1,20 +1,20 @@
 import type { BackendModule, ReadCallback } from 'i18next';
 
 import dayjs from '../lib/dayjs';
-import { locales, supportedCode } from '../locales/localeTable';
+import { isNamespace, locales, supportedCode, type LocaleEntry } from '../locales/localeTable';
 import { readFirstDayOfWeek } from '../store/calendars/storedValues';
 import { applyWeekStartToLocale } from '../store/calendars/weekStart';
 
-function lookup(code: string, namespace: string) {
-  const entry = locales[code];
-  if (!entry || !Object.prototype.hasOwnProperty.call(entry, namespace) || namespace === 'dateLocale')
-    return null;
-  return entry;
+function entryFor(language: string): LocaleEntry | null {
+  for (const code of [language, language.split('-')[0]])
+    if (Object.prototype.hasOwnProperty.call(locales, code)) return locales[code];
+  return null;
 }
 
 // Serves the catalogue to the translation library: by the full tag, then by its primary language.
-// Every served namespace also loads that language's date-locale data, so German month names are
-// there before the language-changed event for a German tag fires.
+// Texts that came with the app answer at once; others are loaded first (German together with its
+// date-locale data), so German month names are there before the language-changed event for a
+// German tag fires.
 export class LocaleBackend implements BackendModule {
   static type = 'backend' as const;
   type = 'backend' as const;
@@ -22,24 +22,28 @@ export class LocaleBackend implements BackendModule {
   init() {}
 
   read(language: string, namespace: string, callback: ReadCallback) {
-    for (const code of [language, language.split('-')[0]]) {
-      const entry = lookup(code, namespace);
-      if (entry) {
-        const tree = entry[namespace as keyof typeof entry] as () => object;
-        const data = tree();
-        entry.dateLocale();
-        callback(null, data as never);
-        return;
-      }
+    const entry = entryFor(language);
+    if (!entry || !isNamespace(namespace)) {
+      callback(new Error('Locale not available'), false);
+      return;
     }
-    callback(new Error('Locale not available'), false);
+    const part = entry.part(namespace);
+    const ready = part.loaded();
+    if (ready) {
+      callback(null, ready[namespace] as never);
+      return;
+    }
+    part.load().then(
+      (catalogue) => callback(null, catalogue[namespace] as never),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
   }
 
   /** Switches the global date locale to the language (or its primary language) and re-applies the stored week start. */
   static async loadDateLocale(language: string) {
     const code = supportedCode(language);
     if (!code) return;
-    locales[code].dateLocale();
+    await locales[code].loadMain();
     dayjs.locale(code);
     await LocaleBackend.setDateLocaleFirstDayOfWeek();
   }

@@ -100,6 +100,30 @@ describe('language detection and resource lookup', () => {
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ message: 'Locale not available' }), false);
   });
 
+  test.each([
+    ['English legal texts', 'en-US', 'privacy_policy', resources.en.privacy_policy],
+    ['English calendar-file texts', 'en', 'calendarFiles', resources.en.calendarFiles],
+    ['German texts', 'de-DE', 'settings', resources.de.settings],
+  ])('%s not shipped with the start are loaded when first asked for', async (_name, tag, namespace, tree) => {
+    const callback = jest.fn();
+    new LocaleBackend().read(tag, namespace, callback);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(null, tree);
+  });
+
+  test('the English texts a start shows are answered at once, before any await', () => {
+    const callback = jest.fn();
+    new LocaleBackend().read('en-GB', 'COMMON', callback);
+    expect(callback).toHaveBeenCalledWith(null, resources.en.COMMON);
+  });
+
+  test('a namespace the catalogue lacks is "Locale not available", in a language it has', () => {
+    const callback = jest.fn();
+    new LocaleBackend().read('en', 'dateLocale', callback);
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ message: 'Locale not available' }), false);
+  });
+
   test('sub-trees come back as records and values are not escaped', async () => {
     const { instance } = await start({});
     expect(instance.t('TABS', { returnObjects: true })).toEqual(resources.en.COMMON.TABS);

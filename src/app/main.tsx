@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,6 +17,7 @@ import { store } from '../store';
 import { followDateLocale } from '../store/calendars/actions';
 import { resetViewState } from '../store/calendarView/actions';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './fonts';
 import { i18n } from '../lib/i18n';
 import {
@@ -54,7 +54,7 @@ function Root() {
   const fontsLoaded = useAppFonts();
   const [metrics] = React.useState(startWindowMetrics);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={styles.column}>
       <SafeAreaProvider initialMetrics={metrics}>
         <I18nextProvider i18n={i18n}>
           <Provider store={store}>
@@ -72,7 +72,7 @@ function Root() {
           </Provider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

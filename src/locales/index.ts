@@ -3,19 +3,9 @@
 import de from './de';
 import en from './en';
 
-export const NAMESPACES = [
-  'ALERTS',
-  'COMMON',
-  'UNIT',
-  'onboarding',
-  'events',
-  'privacy_policy',
-  'copyright',
-  'imprint',
-  'settings',
-  'calendarFiles',
-  'accounts',
-] as const;
+import { NAMESPACES } from './namespaces';
+
+export { NAMESPACES };
 
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -1,4 +1,13 @@
-import { combineReducers, configureStore, type ThunkDispatch } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Dispatch,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { appReducer } from './app/reducer';
 import { calendarsReducer } from './calendars/reducer';
@@ -14,14 +23,20 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A fresh store; the app has one (`store`), tests make their own after installing fakes. */
-export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    // Event maps are large and handed over by reference; the dev checks would walk them on every
-    // dispatch.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+/** The store's type: thunks and any action may be dispatched, as with the toolkit's store. */
+type AppStoreShape = Store<RootState, StoreAction> & {
+  dispatch: ThunkDispatch<RootState, undefined, UnknownAction> & Dispatch<UnknownAction>;
+};
+
+/**
+ * A fresh store; the app has one (`store`), tests make their own after installing fakes. A plain
+ * redux store with thunks: the toolkit's store adds only development checks, which the app keeps
+ * off (event maps are large and handed over by reference; the checks would walk them on every
+ * dispatch), and its code (with its draft library) would weigh on the browser's start for nothing.
+ */
+export function createAppStore(): AppStoreShape {
+  const reducer: Reducer<RootState, StoreAction> = (state, action) => rootReducer(state, action);
+  return createStore(reducer, applyMiddleware(thunk)) as AppStoreShape;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

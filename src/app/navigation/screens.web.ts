@@ -1,18 +1,17 @@
-// Every screen of the route tree, by route name, in the browser. The screens a start can show
-// (loading, onboarding, the overview and Today) come with the app; every other one is a bundle of
-// its own, fetched when it is first opened or, before that, once the page has settled. A card
-// whose screen has not arrived opens at once with the busy sign, so a tap is never held up or lost
-// while the bundle loads.
+// Every screen of the route tree, by route name, in the browser. The screens most starts show
+// (loading and the overview) come with the app; all the others are one bundle, fetched when the
+// first of them is opened or, before that, once the page has settled, together with the
+// languages not loaded at start (so a switch is instant). A card whose screen has not arrived
+// opens at once with the busy sign, so a tap is never held up or lost while the bundle loads.
 import React, { Suspense, useContext, useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLOR } from '../../components/theme';
 import CalendarOverviewScreen from '../../screens/calendar/CalendarOverview';
-import CalendarTodayScreen from '../../screens/calendar/CalendarToday';
 import LoadingScreen from '../../screens/loading/Loading';
-import OnboardingScreen from '../../screens/onboarding/Onboarding';
 import { i18n } from '../../lib/i18n';
+import { locales } from '../../locales/localeTable';
 import { ScreenArrivedContext } from './screenT';
 
 const styles = StyleSheet.create({
@@ -40,6 +39,13 @@ function Arrived() {
 }
 
 type ScreenModule<P extends object> = { default: ComponentType<P> };
+/** Every language's texts; a failure (offline) leaves them to load when chosen. */
+const loadLanguages = () =>
+  Promise.all(Object.values(locales).map((language) => language.loadAll())).catch(() => undefined);
+
+// The languages come with the screens' bundle, so the language screen switches at once.
+const laterScreens = () =>
+  Promise.all([import('./laterScreens.web'), loadLanguages()]).then(([screens]) => screens);
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
@@ -93,29 +99,33 @@ function preloadWhenSettled() {
 
 export const SCREENS = {
   CalendarOverview: CalendarOverviewScreen,
-  CalendarSearch: later(() => import('../../screens/calendar/CalendarSearch')),
-  CalendarToday: CalendarTodayScreen,
-  EventDetails: later(() => import('../../screens/event/EventDetails')),
-  EventEditor: later(() => import('../../screens/event/EventEditor')),
-  EventEditorCalendar: later(() => import('../../screens/event/EventEditorCalendar')),
-  EventEditorRecurrence: later(() => import('../../screens/event/EventEditorRecurrence')),
-  EventEditorRecurrenceCustom: later(() => import('../../screens/event/EventEditorRecurrenceCustom')),
-  EventEditorReminder: later(() => import('../../screens/event/EventEditorReminder')),
-  CalendarFiles: later(() => import('../../screens/files/CalendarFiles')),
-  Copyright: later(() => import('../../screens/legal/Copyright')),
-  Imprint: later(() => import('../../screens/legal/Imprint')),
-  PrivacyPolicy: later(() => import('../../screens/legal/PrivacyPolicy')),
+  CalendarSearch: later(() => laterScreens().then((m) => ({ default: m.CalendarSearch }))),
+  CalendarToday: later(() => laterScreens().then((m) => ({ default: m.CalendarToday }))),
+  EventDetails: later(() => laterScreens().then((m) => ({ default: m.EventDetails }))),
+  EventEditor: later(() => laterScreens().then((m) => ({ default: m.EventEditor }))),
+  EventEditorCalendar: later(() => laterScreens().then((m) => ({ default: m.EventEditorCalendar }))),
+  EventEditorRecurrence: later(() => laterScreens().then((m) => ({ default: m.EventEditorRecurrence }))),
+  EventEditorRecurrenceCustom: later(() =>
+    laterScreens().then((m) => ({ default: m.EventEditorRecurrenceCustom })),
+  ),
+  EventEditorReminder: later(() => laterScreens().then((m) => ({ default: m.EventEditorReminder }))),
+  CalendarFiles: later(() => laterScreens().then((m) => ({ default: m.CalendarFiles }))),
+  Copyright: later(() => laterScreens().then((m) => ({ default: m.Copyright }))),
+  Imprint: later(() => laterScreens().then((m) => ({ default: m.Imprint }))),
+  PrivacyPolicy: later(() => laterScreens().then((m) => ({ default: m.PrivacyPolicy }))),
   Loading: LoadingScreen,
-  Onboarding: OnboardingScreen,
-  Settings: later(() => import('../../screens/settings/Settings')),
-  SettingsAccounts: later(() => import('../../screens/settings/SettingsAccounts')),
-  SettingsDefaultCalendar: later(() => import('../../screens/settings/SettingsDefaultCalendar')),
-  SettingsDefaultReminder: later(() => import('../../screens/settings/SettingsDefaultReminder')),
-  SettingsFirstDayOfWeek: later(() => import('../../screens/settings/SettingsFirstDayOfWeek')),
-  SettingsLanguage: later(() => import('../../screens/settings/SettingsLanguage')),
-  SettingsSpecialImageSlider: later(() => import('../../screens/specials/SettingsSpecialImageSlider')),
-  SettingsSpecialList: later(() => import('../../screens/specials/SettingsSpecialList')),
-  Specials: later(() => import('../../screens/specials/Specials')),
+  Onboarding: later(() => laterScreens().then((m) => ({ default: m.Onboarding }))),
+  Settings: later(() => laterScreens().then((m) => ({ default: m.Settings }))),
+  SettingsAccounts: later(() => laterScreens().then((m) => ({ default: m.SettingsAccounts }))),
+  SettingsDefaultCalendar: later(() => laterScreens().then((m) => ({ default: m.SettingsDefaultCalendar }))),
+  SettingsDefaultReminder: later(() => laterScreens().then((m) => ({ default: m.SettingsDefaultReminder }))),
+  SettingsFirstDayOfWeek: later(() => laterScreens().then((m) => ({ default: m.SettingsFirstDayOfWeek }))),
+  SettingsLanguage: later(() => laterScreens().then((m) => ({ default: m.SettingsLanguage }))),
+  SettingsSpecialImageSlider: later(() =>
+    laterScreens().then((m) => ({ default: m.SettingsSpecialImageSlider })),
+  ),
+  SettingsSpecialList: later(() => laterScreens().then((m) => ({ default: m.SettingsSpecialList }))),
+  Specials: later(() => laterScreens().then((m) => ({ default: m.Specials }))),
 };
 
 if (typeof window !== 'undefined') {

@@ -1,29 +1,9 @@
-import { Asset } from 'expo-asset';
-import { Image, type ImageSourcePropType } from 'react-native';
+// Sizes of shipped pictures as the screens draw them.
+import type { ImageSourcePropType } from 'react-native';
 
-export interface Size {
-  width: number;
-  height: number;
-}
+import { pictureSize, type Size } from './ownPictureSize';
 
-/** The picture's own pixel size, or null when it cannot be known without loading it. */
-export function pictureSize(image: ImageSourcePropType): Size | null {
-  const source = image as { width?: number; height?: number };
-  if (typeof image === 'object' && !Array.isArray(image) && source.width && source.height) {
-    return { width: source.width, height: source.height };
-  }
-  // The phone resolves shipped pictures itself; the browser has no resolver, but the asset
-  // registry knows every shipped picture's size.
-  if (typeof Image.resolveAssetSource === 'function') {
-    const resolved = Image.resolveAssetSource(image);
-    if (resolved?.width && resolved.height) return { width: resolved.width, height: resolved.height };
-  }
-  if (typeof image === 'number') {
-    const asset = Asset.fromModule(image);
-    if (asset.width && asset.height) return { width: asset.width, height: asset.height };
-  }
-  return null;
-}
+export { pictureSize, type Size };
 
 /** A picture shown at the full window width, as high as its proportions ask, in whole pixels. */
 export function fullWidthSize(image: ImageSourcePropType | null | undefined, windowWidth: number): Size {

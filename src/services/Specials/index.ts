@@ -1,11 +1,12 @@
-// The specials: the picture catalogue, the content pages and the service that serves them.
+// The specials: the picture catalogue and the service that serves the content pages (which it
+// loads itself, from ./content).
 export * from './catalogue';
-export { items as specialsContent } from './content';
 export { createSpecialsService, specialsService } from './specialsService';
 export type {
   NotificationsScheduleState,
   SpecialsService,
   SpecialsServiceOptions,
   SpecialsStore,
+  ContentSource,
 } from './specialsService';
 export type * from './types';

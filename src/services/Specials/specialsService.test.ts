@@ -5,6 +5,7 @@ import { setPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ActionTypes } from '../../store/ActionTypes';
 import { createAppStore, type AppStore } from '../../store';
+import { items } from './content';
 import { createSpecialsService, type SpecialsService } from './specialsService';
 import type { SpecialsPage } from './types';
 
@@ -26,7 +27,7 @@ function deferred() {
 }
 
 function start(ready: () => Promise<unknown> = () => Promise.resolve()): SpecialsService {
-  return createSpecialsService({ store, ready });
+  return createSpecialsService({ store, ready, content: items });
 }
 
 function setPush(isEnabled: boolean) {
@@ -96,6 +97,43 @@ describe('published pages', () => {
     service.updateLanguage(code);
     expect(service.language).toBe(language);
     expect(names(latestPages(service) ?? [])[0]).toBe(newest);
+  });
+});
+
+describe('content loaded on first use', () => {
+  beforeEach(() => jest.setSystemTime(new Date('2021-02-01T08:00:00')));
+
+  test('languages asked for while it loads: the latest one is served, from one load', async () => {
+    setPush(true);
+    let release!: () => void;
+    const load = jest.fn(() => new Promise<typeof items>((resolve) => (release = () => resolve(items))));
+    const service = createSpecialsService({ store, ready: () => Promise.resolve(), content: load });
+    service.updateLanguage('de');
+    service.updateLanguage('en-GB');
+    expect(service.language).toBeUndefined();
+    expect(latestPages(service)).toBeUndefined();
+    release();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(service.language).toBe('en');
+    expect(names(latestPages(service) ?? [])[0]).toBe('2021 January');
+    expect(service.notificationsScheduleState).toEqual({ enabled: true, language: 'en' });
+    expect(platform.notifications.scheduled.length).toBeGreaterThan(0);
+  });
+
+  test('a load that fails is tried again with the next language', async () => {
+    const load = jest
+      .fn<Promise<typeof items>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(items);
+    const service = createSpecialsService({ store, ready: () => Promise.resolve(), content: load });
+    service.updateLanguage('de');
+    await settle();
+    expect(service.language).toBeUndefined();
+    service.updateLanguage('de');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(names(latestPages(service) ?? [])[0]).toBe('2021 Januar');
   });
 });
 

@@ -20,7 +20,6 @@ import dayjs, { type Dayjs } from '../../lib/dayjs';
 import { getPlatform } from '../../platform';
 import { store as appStore } from '../../store';
 import { pushService, SPECIALS_CHANNEL } from '../push';
-import { items } from './content';
 import type { ContentLanguage, Item, SpecialsPage } from './types';
 
 /** What the service reads of the store: the notification switch of the settings. */
@@ -33,14 +32,20 @@ export interface SpecialsServiceOptions {
   store: SpecialsStore;
   /** Settles once the phone's notifications are configured and the specials channel exists. */
   ready: () => Promise<unknown>;
-  /** The content catalogue; the shipped one unless a test brings its own. */
-  content?: Partial<Record<ContentLanguage, Item[]>>;
+  /**
+   * The content catalogue, or how to load it: the app's loads the shipped one when the first
+   * language comes (its texts are a good part of the app's code, and the first screen shows none).
+   */
+  content: ContentSource;
   /**
    * Moments at which some scheduled notifications may have fired (one was delivered, the app came
    * to the front): the schedule is topped up then if it was cut to the phone's limit.
    */
   refills?: Observable<unknown>;
 }
+
+type Catalogue = Partial<Record<ContentLanguage, Item[]>>;
+export type ContentSource = Catalogue | (() => Promise<Catalogue>);
 
 /** iOS keeps at most 64 pending local notifications and drops the rest without a word. */
 export const MAX_PENDING_NOTIFICATIONS = 64;
@@ -69,9 +74,35 @@ export interface SpecialsService {
 export function createSpecialsService({
   store,
   ready,
-  content = items,
+  content: source,
   refills,
 }: SpecialsServiceOptions): SpecialsService {
+  let content: Catalogue | null = typeof source === 'function' ? null : source;
+  let loading: Promise<void> | null = null;
+  /** The latest language asked for while the content was still loading. */
+  let waitingCode: string | null = null;
+
+  /** Runs `work` once the content is there: at once, or when it has loaded. */
+  function withContent(work: () => void) {
+    if (content) {
+      work();
+      return;
+    }
+    loading ??= (source as () => Promise<Catalogue>)().then(
+      (loaded) => {
+        content = loaded;
+      },
+      (error: unknown) => {
+        // Not there (offline before it was fetched): the next language change tries again.
+        loading = null;
+        debugLog.error(error);
+      },
+    );
+    void loading.then(() => {
+      if (content) work();
+    });
+  }
+
   const language$ = new ReplaySubject<ContentLanguage>(1);
   const pages$ = new ReplaySubject<SpecialsPage[]>(1);
   const requestPushNotificationSchedule$ = new Subject<void>();
@@ -88,6 +119,7 @@ export function createSpecialsService({
 
   function contentLanguageFor(code: string): ContentLanguage | undefined {
     const has = (candidate: string): candidate is ContentLanguage =>
+      !!content &&
       Object.prototype.hasOwnProperty.call(content, candidate) &&
       Boolean(content[candidate as ContentLanguage]);
     if (has(code)) return code;
@@ -110,7 +142,7 @@ export function createSpecialsService({
    */
   function upcoming(next: ContentLanguage, now: Dayjs) {
     const due: { date: Dayjs; notification: Item['notifications'][number] }[] = [];
-    for (const item of content[next] ?? []) {
+    for (const item of content?.[next] ?? []) {
       for (const notification of item.notifications) {
         const date = dayjs(notification.date);
         // A notification due this very moment still goes out; only past ones are skipped.
@@ -192,19 +224,33 @@ export function createSpecialsService({
     requestPushNotificationSchedule$.next();
     if (!language) return;
     // A page is listed once its publish time has passed; at that very moment it is not yet.
-    pagesStore = (content[language] ?? [])
+    pagesStore = (content?.[language] ?? [])
       .filter((item) => !item.publishDate || dayjs(item.publishDate).isBefore(now))
       .map((item) => item.page);
     pages$.next(pagesStore);
   }
 
-  function updateLanguage(code: string) {
+  function applyLanguage(code: string) {
     const next = typeof code === 'string' ? contentLanguageFor(code) : undefined;
     if (next) {
       language = next;
       language$.next(next);
     }
     if (language) reinitItems();
+  }
+
+  function updateLanguage(code: string) {
+    if (content) {
+      applyLanguage(code);
+      return;
+    }
+    waitingCode = code;
+    withContent(() => {
+      if (waitingCode === null) return;
+      const latest = waitingCode;
+      waitingCode = null;
+      applyLanguage(latest);
+    });
   }
 
   return {
@@ -235,9 +281,30 @@ function appCameToFront(): Observable<unknown> {
   });
 }
 
-/** The app's specials service, watching the app's store. */
+/** How long after start the pages wait: the first screen and its events come first. */
+const CONTENT_AFTER_MS = 2000;
+
+/** Resolves a while after start, once the script thread is idle (at the latest a second later). */
+function whenSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else resolve();
+    }, CONTENT_AFTER_MS);
+  });
+}
+
+/**
+ * The app's specials service, watching the app's store. Its pages are loaded once the first
+ * screen is drawn with its events: that screen shows none of them (the Specials page, opened
+ * before, gets them as they come).
+ */
 export const specialsService = createSpecialsService({
   store: appStore,
+  content: () =>
+    whenSettled()
+      .then(() => import('./content'))
+      .then((module) => module.items),
   ready: pushService.ready,
   refills: merge(pushService.notificationHistory(), appCameToFront()),
 });

@@ -145,21 +145,27 @@ export interface NewAccount {
 }
 
 type Remote = typeof import('./remote');
+type Codec = typeof import('../ics');
 let remote: Remote | null = null;
+let ics: Codec | null = null;
 
 /**
  * The server client and the calendar-file codec, loaded once an account is used: a browser
  * without accounts never needs them, and the first screen does not wait for them.
  */
 async function loadClient(): Promise<typeof CalDavClient> {
-  remote ??= await import('./remote');
+  if (!remote || !ics) {
+    const [client, codecModule] = await Promise.all([import('./remote'), import('../ics')]);
+    remote = client;
+    ics = codecModule;
+  }
   return remote.CalDavClient;
 }
 
 /** The codec; only asked for with a client in hand, whose loading brought it. */
-function codec(): Remote {
-  if (!remote) throw new Error('The calendar server client is not loaded');
-  return remote;
+function codec(): Codec {
+  if (!ics) throw new Error('The calendar server client is not loaded');
+  return ics;
 }
 
 export function isRemoteId(id: string | undefined | null): boolean {

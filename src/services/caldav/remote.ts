@@ -1,4 +1,4 @@
-// What reaching a server takes beyond the kept copy: the client with its XML reader and the
-// calendar-file codec. One bundle, loaded once an account is used.
+// What reaching a server takes beyond the kept copy: the client with its XML reader. A bundle of
+// its own, loaded once an account is used, together with the calendar-file codec's (which the
+// calendar-file screen loads too, so it is a bundle apart).
 export { CalDavClient } from './client';
-export { fromExported, parseIcs, toIcs } from '../ics';

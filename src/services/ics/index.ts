@@ -2,5 +2,6 @@
 export { parseIcs } from './parseIcs';
 export { toIcs, type ToIcsOptions } from './toIcs';
 export * from './types';
-export { fromExported, previewOf, type IcsPreview } from './storeForm';
+export { fromExported } from './storeForm';
+export type { IcsPreview } from './preview';
 export { readCalendarFile } from './readFile';

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { parseIcs } from './parseIcs';
-import { previewOf } from './storeForm';
+import { previewOf } from './preview';
 
 const day = (iso: string | null) => {
   const d = new Date(iso!);

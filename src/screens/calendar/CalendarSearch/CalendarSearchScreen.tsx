@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Dimensions, SectionList, StyleSheet, TouchableOpacity, View, type ScaledSize } from 'react-native';
 
 import { windowLayoutOf } from '../../../components/layout';
-import { Icon, Text, TextInput } from '../../../components/controls';
+import { Icon, Text } from '../../../components/controls';
+import { TextInput } from '../../../components/controls/TextInput';
 import { COLOR, FONTS } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';

@@ -7,7 +7,8 @@ import { COLOR } from '../../../components/theme';
 import dayjs from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
 import type { PickedFile } from '../../../platform/types';
-import { IcsError, previewOf, type IcsSkip, type ParsedIcs } from '../../../services/ics';
+import type { IcsSkip, ParsedIcs } from '../../../services/ics';
+import { isIcsError, previewOf } from '../../../services/ics/preview';
 import type { ImportSummary } from '../../../store/calendars/fileActions';
 import type { DeviceCalendar } from '../../../store/types';
 import { CALENDAR_FILES_TEST_IDS } from '../../../lib/testIDs/settings';
@@ -108,7 +109,7 @@ export function CalendarFiles(props: CalendarFilesProps) {
       : (writable[0]?.id ?? null);
 
   const errorText = (error: unknown) =>
-    error instanceof IcsError
+    isIcsError(error)
       ? t(`calendarFiles:errors.${error.code}`)
       : t('calendarFiles:errors.unreadable');
 

@@ -4,7 +4,7 @@ import { bootstrapComponent, type NavigatorProps, connect, translate } from '../
 import type { AppT } from '../../../locales';
 import { subscribeCalendarFiles } from '../../../services/calendarFiles/calendarFileInbox';
 import { getPlatform } from '../../../platform';
-import { readCalendarFile } from '../../../services/ics';
+import type { PickedFile } from '../../../platform/types';
 import type { RootState } from '../../../store';
 import { exportCalendarFile, importCalendarFile } from '../../../store/calendars/fileActions';
 import { CalendarFiles, type CalendarFilesProps } from './CalendarFiles';
@@ -13,6 +13,10 @@ type Wired = Pick<
   CalendarFilesProps,
   't' | 'calendars' | 'activeIds' | 'defaultCalendar' | 'importFile' | 'exportFile'
 >;
+
+// The codec comes with the first file read: the screen itself draws without it.
+const readCalendarFile = (file: PickedFile) =>
+  import('../../../services/ics').then((ics) => ics.readCalendarFile(file));
 
 function CalendarFilesScreen(props: Wired & { t: AppT }) {
   const pickFile = useCallback(() => getPlatform().files.pickCalendarFile(), []);
