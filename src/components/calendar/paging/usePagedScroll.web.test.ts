@@ -107,47 +107,6 @@ describe('usePagedScroll in the browser', () => {
     expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
   });
 
-  test('a list shown again off its page (its offset lost while hidden) is put back on the page chosen', () => {
-    // The browser's size observer, as far as the hook uses it: one callback per list.
-    const observers: (() => void)[] = [];
-    const saved = (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
-    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
-      constructor(private readonly callback: () => void) {}
-      observe() {
-        observers.push(this.callback);
-      }
-      disconnect() {}
-    };
-    try {
-      const { onSettle, scrollTo, container, scrollToIndex } = setup();
-      let rects = 1;
-      Object.assign(container, { getClientRects: () => ({ length: rects }), scrollLeft: 0 });
-      scrollTo(INITIAL);
-      scrollTo(INITIAL + 1);
-      expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
-      scrollToIndex.mockClear();
-      rects = 0;
-      act(() => observers.forEach((notify) => notify()));
-      // Shown again at the start of its pages, with no scroll report of its own.
-      rects = 1;
-      Object.assign(container, { scrollLeft: 0 });
-      act(() => observers.forEach((notify) => notify()));
-      expect(scrollToIndex.mock.calls).toEqual([[INITIAL + 1, false]]);
-      // The browser's report of that scroll is the page already chosen, not a new one.
-      scrollTo(INITIAL + 1);
-      expect(onSettle.mock.calls).toEqual([[INITIAL + 1]]);
-      // Shown again where it was, it is left alone.
-      rects = 0;
-      act(() => observers.forEach((notify) => notify()));
-      rects = 1;
-      Object.assign(container, { scrollLeft: (INITIAL + 1) * WIDTH });
-      act(() => observers.forEach((notify) => notify()));
-      expect(scrollToIndex.mock.calls).toHaveLength(1);
-    } finally {
-      (globalThis as { ResizeObserver?: unknown }).ResizeObserver = saved;
-    }
-  });
-
   test('a list made anew waits again for its first page', () => {
     const { onSettle, scrollTo, rerender } = setup();
     scrollTo(INITIAL);

@@ -310,41 +310,6 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
   );
   const unregister = useRef<(() => void) | null>(null);
   const stopWatching = useRef<(() => void) | null>(null);
-  const stopSizing = useRef<(() => void) | null>(null);
-
-  // A list hidden while another screen covers it (the Today tab over the calendar) loses its
-  // scroll offset, or keeps one made for pages it no longer has, and says nothing of it when it is
-  // shown again: back in view it is put on the page chosen, else it would show another month
-  // than the one the app believes shown, and the next rest would take that month as chosen.
-  const realign = useCallback(() => {
-    const element = node.current;
-    if (!element || !shown.current || typeof element.scrollLeft !== 'number') return;
-    const { pageWidth, scrollToIndex } = latest.current;
-    if (!(pageWidth > 0)) return;
-    const x = element.scrollLeft;
-    if (onPageBoundary(x, pageWidth) && pageIndexAt(x, pageWidth) === current.current) return;
-    cancelRest();
-    moving.current = null;
-    scrollToIndex(current.current, false);
-  }, [cancelRest]);
-  const watchShown = useCallback(
-    (element: HTMLElement) => {
-      if (typeof ResizeObserver !== 'function') return null;
-      // A list made while hidden is never measured until it is shown: it starts out hidden.
-      let wasHidden = hidden();
-      // A hidden list has no boxes; the observer hears it lose its size and get it back.
-      const observer = new ResizeObserver(() => {
-        if (hidden()) wasHidden = true;
-        else if (wasHidden) {
-          wasHidden = false;
-          realign();
-        }
-      });
-      observer.observe(element);
-      return () => observer.disconnect();
-    },
-    [hidden, realign],
-  );
 
   const attachContainer = useCallback(
     (value: unknown) => {
@@ -361,8 +326,6 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         unregister.current = null;
         stopWatching.current?.();
         stopWatching.current = null;
-        stopSizing.current?.();
-        stopSizing.current = null;
       }
       const element =
         value && typeof (value as HTMLElement).addEventListener === 'function'
@@ -373,7 +336,6 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
       element.addEventListener('wheel', onWheel, { passive: !inputPaging });
       element.addEventListener('touchstart', onTouchStart, { passive: true });
       element.addEventListener('scrollend', onScrollEnd, true);
-      stopSizing.current = watchShown(element);
       if (!inputPaging) return;
       element.addEventListener('keydown', onKeyDown);
       element.addEventListener('pointerdown', onPointerDown as EventListener);
@@ -385,7 +347,7 @@ export function usePagedScroll(options: PagedScrollOptions): PagedScroll {
         stopWatching.current = watchPagesInView(element);
       }
     },
-    [inputPaging, onDragEnd, onKeyDown, onPointerDown, onScrollEnd, onTouchStart, onWheel, step, watchShown],
+    [inputPaging, onDragEnd, onKeyDown, onPointerDown, onScrollEnd, onTouchStart, onWheel, step],
   );
 
   useEffect(() => {
