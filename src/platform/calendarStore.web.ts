@@ -28,8 +28,10 @@ import {
   planSave,
   type RevisedSeries,
   seriesByUid,
+  SHORT_SPAN,
   soundSeries,
   toExported,
+  withListingKeys,
   type RemovePlan,
   type StoredSeries,
 } from './calendarStore/index';
@@ -60,8 +62,6 @@ interface CalendarDB extends DBSchema {
 /** 1: series by last end; 2: short single events by start, the rest by last end, revisions. */
 export const DATABASE_VERSION = 2;
 
-/** Single events up to this long are found by their start; a listing looks back this far. */
-const SHORT_SPAN = 35 * 86_400_000;
 
 /** A read begun ahead serves the first screen's listing; later than this it is read afresh. */
 const READ_AHEAD_KEPT_MS = 3000;
@@ -76,13 +76,7 @@ interface SpanRead {
 const BLOCKED_AFTER_MS = 1500;
 
 function withIndexKeys<T extends StoredSeries>(series: T): T & StoredRecord {
-  const record = series as T & StoredRecord;
-  delete record.shortStart;
-  delete record.openEnd;
-  if (!series.recurrence && series.lastEnd - series.firstStart <= SHORT_SPAN)
-    record.shortStart = series.firstStart;
-  else record.openEnd = series.lastEnd;
-  return record;
+  return withListingKeys(series) as T & StoredRecord;
 }
 
 /** Moves a database of the first version to the indexes of this one, keeping every record. */

@@ -31,6 +31,13 @@ describe('the screen reader sent into a screen that opens', () => {
     expect(send.mock.calls).toEqual([[expected, 'focus']]);
   });
 
+  test('a dialog with neither a target nor a harmless answer waits for nothing', () => {
+    focusInto(null, null, {});
+    expect(jest.getTimerCount()).toBe(0);
+    frames();
+    expect(send).not.toHaveBeenCalled();
+  });
+
   test('waits a few frames for a heading still being drawn, and gives up without one', () => {
     let drawn: object | null = null;
     focusInto(null, null, { target: () => drawn });

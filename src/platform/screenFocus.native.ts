@@ -41,6 +41,8 @@ function resolve(target: FocusOptions['target']): unknown {
  */
 export function focusInto(_root: unknown, previous: unknown = null, options: FocusOptions = {}) {
   const mine = (generation += 1);
+  // Nothing named that could still be drawn (a dialog without a harmless answer): nothing to wait for.
+  if (options.target === undefined && !isHost(previous)) return;
   const until = Date.now() + SETTLE_MS;
   const attempt = () => {
     if (mine !== generation) return;

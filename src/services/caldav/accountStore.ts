@@ -22,7 +22,9 @@ import {
   planImport,
   planRemove,
   planSave,
+  SHORT_SPAN,
   toExported,
+  withListingKeys,
   type StoredSeries,
 } from '../../platform/calendarStore/index';
 import type { CalDavClient } from './client';
@@ -62,22 +64,6 @@ export interface RemoteSeries extends StoredSeries {
   /** Listing keys, exactly one of them set (see `withListingKeys`). */
   shortStart?: number;
   openEnd?: number;
-}
-
-/** Single events up to this long are found by their start; a listing looks back this far. */
-const SHORT_SPAN = 35 * 86_400_000;
-
-/**
- * The keys a listing reads a series by: a short single event by its start (so a month's listing
- * reads that month's events, not every later one), a series or a long event by its last end.
- */
-export function withListingKeys<T extends RemoteSeries>(series: T): T {
-  delete series.shortStart;
-  delete series.openEnd;
-  if (!series.recurrence && series.lastEnd - series.firstStart <= SHORT_SPAN)
-    series.shortStart = series.firstStart;
-  else series.openEnd = series.lastEnd;
-  return series;
 }
 
 interface QueueItem {
