@@ -142,6 +142,8 @@ export function MonthCalendarList({
     return recentreMonthList(made, made.center);
   });
   const [listRef] = useState(() => ({ current: null as FlatList<Dayjs> | null }));
+  // The pager's step, for moves made from outside (set once the pager is made, below).
+  const pagerStep = useRef<(direction: number) => void>(() => undefined);
   const latest = useRef({ listState, onMonthChanged, onDayPress, onWeekNumberPress });
   useLayoutEffect(() => {
     latest.current = { listState, onMonthChanged, onDayPress, onWeekNumberPress };
@@ -159,8 +161,12 @@ export function MonthCalendarList({
     // An index names a page of the list drawn: it is read against that list's window until
     // the new one is drawn, never against one the list has not shown yet.
     setListState(next);
-    if (next === moved) listRef.current?.scrollToIndex({ index, animated: false });
-  }, [current, listRef]);
+    if (next !== moved) return;
+    // Moved within the window, through the pager: its page must follow, else a list hidden under
+    // another screen meanwhile (its scrolling unseen) is put back on the month left once shown.
+    latest.current.listState = next;
+    pagerStep.current(index - state.selectedIndex);
+  }, [current]);
 
   const onSettle = useCallback((index: number) => {
     const state = latest.current.listState;
@@ -173,13 +179,17 @@ export function MonthCalendarList({
 
   // A re-centred window is a new list, made on the month being shown.
   const listKey = listState.center.valueOf();
-  const { attachContainer, containerProps, scrollProps } = usePagedScroll({
+  const { attachContainer, containerProps, scrollProps, step } = usePagedScroll({
     pageWidth: width,
     pageCount: listState.months.length,
     initialIndex: listState.selectedIndex,
     onSettle,
     scrollToIndex: (index, animated = true) => listRef.current?.scrollToIndex({ index, animated }),
     listKey,
+  });
+
+  useLayoutEffect(() => {
+    pagerStep.current = (direction) => step(direction, false);
   });
 
   const dayPress = useCallback((date?: DateData) => {
