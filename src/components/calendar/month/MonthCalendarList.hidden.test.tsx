@@ -1,5 +1,6 @@
-// The month list in the browser, hidden under another screen (the Today tab) while the shown month
-// is changed from outside: shown again, it stands on that month, not on the one it was left on.
+// The month list in the browser, its shown month changed from outside (as while it is hidden under
+// the Today tab): its pager follows, so the next page it takes counts from that month, not from the
+// one the list was left on.
 import { act } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
@@ -45,24 +46,11 @@ function list(current: string) {
 test.each([
   ['the next month', '2026-06-01', 501],
   ['a month a year back', '2025-05-01', 488],
-])('moved to %s while hidden, the list is shown again on that month', (_, moved, page) => {
-  const observers: (() => void)[] = [];
-  const saved = (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
-  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
-    constructor(private readonly callback: () => void) {}
-    observe() {
-      observers.push(this.callback);
-    }
-    disconnect() {}
-  };
+])('moved to %s from outside, its pager follows', (_, moved, page) => {
   const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
   try {
     const view = renderWithStore(list('2026-05-01'));
-    let rects = 1;
-    const container = Object.assign(new EventTarget(), {
-      getClientRects: () => ({ length: rects }),
-      scrollLeft: 0,
-    });
+    const container = Object.assign(new EventTarget(), { getClientRects: () => ({ length: 1 }) });
     act(() => mockPager.current!.attachContainer(container));
     // The list reports its first page (May 2026, page 500) and rests there.
     act(() => {
@@ -71,18 +59,15 @@ test.each([
       } as never);
       jest.advanceTimersByTime(300);
     });
-    // Hidden under another screen; meanwhile the shown month changes.
-    rects = 0;
-    act(() => observers.forEach((notify) => notify()));
+    scrolled.mockClear();
     act(() => view.rerender(<Provider store={view.store}>{list(moved)}</Provider>));
     act(() => jest.advanceTimersByTime(100));
-    scrolled.mockClear();
-    // Shown again, having lost its offset.
-    rects = 1;
-    act(() => observers.forEach((notify) => notify()));
-    expect(scrolled.mock.calls.map(([params]) => params.index)).toEqual([page]);
+    // The next page asked of the pager (an arrow key, "next") is the one after the month moved to.
+    act(() => {
+      mockPager.current!.step(1, false);
+    });
+    expect(scrolled.mock.calls.map(([params]) => params.index)).toEqual([page, page + 1]);
   } finally {
     scrolled.mockRestore();
-    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = saved;
   }
 });
