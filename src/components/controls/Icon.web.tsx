@@ -2,20 +2,14 @@
 // draws it there, without the kit and its font loader in the start bundle. The exported page
 // declares the family itself (app/fonts.web.ts), so a glyph never waits for it.
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { COLOR, ICON_FONT_FAMILY, ICON_GLYPH_MAP, type IconName } from '../theme';
+import { COLOR, ICON_FONT_FAMILY, ICON_GLYPH_MAP } from '../theme';
+import type { IconProps } from './iconProps';
+
+export type { IconProps };
 
 export const ICON_FONT = require('../../assets/fonts/VeltanoCalendarIcons.ttf');
-
-export interface IconProps {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-}
 
 const styles = StyleSheet.create({
   glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },

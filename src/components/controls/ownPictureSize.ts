@@ -2,17 +2,14 @@
 import { Asset } from 'expo-asset';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-export interface Size {
-  width: number;
-  height: number;
-}
+import { givenPictureSize, type Size } from './givenPictureSize';
+
+export type { Size };
 
 /** The picture's own pixel size, or null when it cannot be known without loading it. */
 export function pictureSize(image: ImageSourcePropType): Size | null {
-  const source = image as { width?: number; height?: number };
-  if (typeof image === 'object' && !Array.isArray(image) && source.width && source.height) {
-    return { width: source.width, height: source.height };
-  }
+  const given = givenPictureSize(image);
+  if (given) return given;
   // The phone resolves shipped pictures itself; the browser has no resolver, but the asset
   // registry knows every shipped picture's size.
   if (typeof Image.resolveAssetSource === 'function') {
