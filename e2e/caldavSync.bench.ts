@@ -18,11 +18,10 @@ import {
   tap,
   typeInto,
   waitForText,
-  waitUntil,
 } from './caldavSteps';
-import { ACCOUNTS_TEST_IDS, OVERVIEW_TEST_IDS } from '../src/lib/testIDs';
+import { ACCOUNTS_TEST_IDS, OVERVIEW_TEST_IDS, SHELL_TEST_IDS, TODAY_TEST_IDS } from '../src/lib/testIDs';
 
-const EVENTS = 5_000;
+const EVENTS = Number(process.env.BENCH_EVENTS) || 5_000;
 // Radicale takes long to store a calendar this size on a busy machine.
 const slow = nodeTransport({ maxBytes: 100 * 1024 * 1024, timeoutMs: 300_000 });
 
@@ -37,6 +36,64 @@ function inFlight(spans: { start: number; end: number }[]): number {
   }
   return total;
 }
+
+const ROUNDS = 5;
+
+/**
+ * Watches one "Sync now" in the page: the press (its event time), the first frame after the changed
+ * title entered the page, and the first frame after the button read its idle title again. Times
+ * are the page's real ones (event times and the document timeline), not its fake clock. Handed
+ * over as text, as everything run in the page.
+ */
+const WATCH = `(args) => {
+  const probe = { press: 0, inPage: 0, shown: 0, idle: 0, busy: false, done: false };
+  window.__syncProbe = probe;
+  // The page's clock is a fake one (requestAnimationFrame and performance too); an event's time is
+  // the browser's own. An animation ends in the first frame drawn after its start.
+  const realNow = () => new Event('now').timeStamp;
+  const frame = () =>
+    new Promise((resolve) => {
+      const a = document.documentElement.animate([{ opacity: 1 }, { opacity: 1 }], { duration: 1 });
+      a.onfinish = () => {
+        resolve(realNow());
+        a.cancel();
+      };
+    });
+  const finish = () => {
+    if (probe.shown && probe.idle) {
+      probe.done = true;
+      observer.disconnect();
+      document.removeEventListener('pointerdown', onPress, true);
+    }
+  };
+  const onPress = (e) => {
+    if (!probe.press && e.target.closest('[data-testid="' + args.button + '"]')) probe.press = e.timeStamp;
+  };
+  document.addEventListener('pointerdown', onPress, true);
+  let seen = false;
+  let ready = false;
+  const observer = new MutationObserver((records) => {
+    if (!probe.press) return;
+    if (!seen) {
+      for (const r of records) {
+        const nodes = r.type === 'characterData' ? [r.target] : r.addedNodes;
+        for (const n of nodes) if ((n.textContent || '').includes(args.title)) seen = true;
+      }
+      if (seen) {
+        probe.inPage = realNow();
+        frame().then((t) => { probe.shown = t; finish(); });
+      }
+    }
+    const button = document.querySelector('[data-testid="' + args.button + '"]');
+    const idle = !!button && button.textContent.includes(args.again);
+    if (!idle) probe.busy = true;
+    else if (probe.busy && !ready) {
+      ready = true;
+      frame().then((t) => { probe.idle = t; finish(); });
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+}`;
 
 let browser: Browser;
 let server: RadicaleServer;
@@ -87,6 +144,9 @@ test('calendar-server sync in the browser', async () => {
     clock: JOURNEY_NOW,
   });
   await page.getByTestId(OVERVIEW_TEST_IDS.screen).waitFor();
+  // Today's list, once shown, stays drawn under the other pages: the changed event is on today.
+  await tap(page, byTestId(page, SHELL_TEST_IDS.tab('CalendarTodayStack')));
+  await byTestId(page, TODAY_TEST_IDS.screen).waitFor();
   await openAccounts(page);
   await typeInto(page, ACCOUNTS_TEST_IDS.serverUrl, server.url);
   await typeInto(page, ACCOUNTS_TEST_IDS.username, server.username);
@@ -132,39 +192,57 @@ test('calendar-server sync in the browser', async () => {
     { serverUrl: server.url, username: server.username, password: server.password },
     slow,
   );
-  const { etag } = await direct.get(`${url}bench-800.ics`);
-  await direct.put(
-    `${url}bench-800.ics`,
-    benchCalendar(800, 801, () => 'Changed on the server'),
-    { etag },
-  );
-  // Done once a report of this sync has been answered and the button offers "Sync now" again (an
-  // answer, not a finished request: Chromium reports some answers read whole as aborted).
-  const reports: number[] = [];
-  page.on('response', (response) => {
-    if (response.request().method() === 'REPORT') reports.push(performance.now());
-  });
-  const next = performance.now();
-  const nextEpoch = Date.now();
-  await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.syncNow));
-  await waitUntil(
-    async () =>
-      reports.some((t) => t > next) &&
-      (await byTestId(page, ACCOUNTS_TEST_IDS.syncNow).innerText()).includes('Sync now'),
-  );
-  const nextMs = performance.now() - next;
-  const nextCalls = answers.filter((a) => a.method !== 'GET' && a.start >= nextEpoch);
-  const nextWaited = inFlight(nextCalls);
+  // One change on the server at a time, then "Sync now", five times. Measured in the page's own
+  // clock (its event and frame times; the page's Date is a fake one): from the press to the first
+  // frame drawn after the changed event reached the calendar's Today list (kept drawn, under the
+  // Accounts page, from the visit before) and after the button read "Sync now" again.
+  const rounds: { requests: string; waited: number; inPage: number; drawn: number; idle: number }[] = [];
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    const title = `Changed on the server ${round}`;
+    const { etag } = await direct.get(`${url}bench-800.ics`);
+    await direct.put(
+      `${url}bench-800.ics`,
+      benchCalendar(800, 801, () => title),
+      { etag },
+    );
+    const args = { title, button: ACCOUNTS_TEST_IDS.syncNow, again: 'Sync now' };
+    await page.evaluate(`(${WATCH})(${JSON.stringify(args)})`);
+    const from = Date.now();
+    await tap(page, byTestId(page, ACCOUNTS_TEST_IDS.syncNow));
+    const probe = (await (
+      await page.waitForFunction('window.__syncProbe.done && window.__syncProbe', undefined, {
+        timeout: 30_000,
+      })
+    ).jsonValue()) as { press: number; inPage: number; shown: number; idle: number };
+    const calls = answers.filter((a) => a.method !== 'GET' && a.start >= from);
+    const methods = new Map<string, number>();
+    for (const a of calls) methods.set(a.method, (methods.get(a.method) ?? 0) + 1);
+    rounds.push({
+      requests: [...methods].map(([m, n]) => `${n} ${m}`).join(', '),
+      waited: inFlight(calls),
+      inPage: probe.inPage - probe.press,
+      drawn: probe.shown - probe.press,
+      idle: probe.idle - probe.press,
+    });
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  for (const r of rounds) {
+    process.stdout.write(
+      `  ${r.requests}: on their way ${Math.round(r.waited)} ms; from the press: change in the page ` +
+        `${Math.round(r.inPage)} ms, drawn ${Math.round(r.drawn)} ms, the button ready ${Math.round(r.idle)} ms\n`,
+    );
+  }
   process.stdout.write(
-    `  ${nextCalls.length} requests on their way ${Math.round(nextWaited)} ms, ` +
-      `the page (and the tap) alone ${Math.round(nextMs - nextWaited)} ms\n`,
-  );
-  process.stdout.write(
-    `browser: first sync of ${EVENTS} events ${Math.round(firstMs)} ms; sync with one change ${Math.round(nextMs)} ms\n`,
+    `browser: first sync of ${EVENTS} events ${Math.round(firstMs)} ms; sync with one change, ` +
+      `press to change drawn, median of ${ROUNDS}: ${Math.round(median(rounds.map((r) => r.drawn)))} ms ` +
+      `(requests on their way ${Math.round(median(rounds.map((r) => r.waited)))} ms)\n`,
   );
 
   // The changed event (on the journeys' day) is the one the app now shows.
   await backToCalendar(page);
-  await waitForText(await searchResults(page, 'Changed on the server'), 'Changed on the server');
+  await waitForText(
+    await searchResults(page, `Changed on the server ${ROUNDS}`),
+    `Changed on the server ${ROUNDS}`,
+  );
   await context.close();
 }, 600_000);
