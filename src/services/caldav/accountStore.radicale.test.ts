@@ -258,3 +258,30 @@ test('a sync tells the times its changes touched, before and after; one that cha
     end: Date.UTC(2026, 3, 20, 9),
   });
 });
+
+test('a sync after one change on the server asks once per calendar, the changed event with its report', async () => {
+  const body = (title: string) =>
+    'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//t//EN\r\nBEGIN:VEVENT\r\nUID:one\r\nDTSTAMP:20260101T000000Z\r\n' +
+    `DTSTART:20260312T080000Z\r\nDTEND:20260312T090000Z\r\nSUMMARY:${title}\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n`;
+  await direct.makeCalendar(`${server.url}${server.username}/work/`, 'Work');
+  await direct.put(`${calendarUrl}one.ics`, body('Standup'), { create: true });
+  const real = nodeTransport();
+  const sent: string[] = [];
+  const transport: DavTransport = (req) => {
+    sent.push(`${req.method} ${new URL(req.url).pathname}`);
+    return real(req);
+  };
+  const store = createAccountStore({ name: `accounts-${(profiles += 1)}`, transport });
+  const calendars = await store.addAccount({ ...server, serverUrl: server.url, remember: false });
+  const home = calendars.find((c) => c.url === calendarUrl)!;
+  expect(calendars).toHaveLength(2);
+  expect(await titles(store, home.id)).toEqual(['Standup']);
+
+  await direct.put(`${calendarUrl}one.ics`, body('Standup moved'), {
+    etag: (await direct.get(`${calendarUrl}one.ics`)).etag,
+  });
+  sent.length = 0;
+  await store.sync();
+  expect(await titles(store, home.id)).toEqual(['Standup moved']);
+  expect(sent.sort()).toEqual([`REPORT /${server.username}/home/`, `REPORT /${server.username}/work/`]);
+});

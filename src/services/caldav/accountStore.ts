@@ -185,6 +185,9 @@ async function upgradeSeries(tx: UpgradeTransaction) {
 
 const OFFLINE_CODES = new Set(['unreachable', 'timeout']);
 
+/** Calendars synced at the same time; a server is not asked more at once. */
+const PULLS_AT_ONCE = 4;
+
 /** Entries parsed between two pauses that let the page draw and answer taps. */
 const PARSE_CHUNK = 250;
 type Scheduler = { yield?: () => Promise<void> };
@@ -321,6 +324,7 @@ export function createAccountStore(options: AccountStoreOptions) {
       etags,
     });
     const named = new Set([...changes.stale, ...changes.removed]);
+    for (const o of changes.fetched) named.add(o.url);
     // Entries that could not be read last time are asked for again: the server (or the way to it) may
     // answer readably now, and the sync token has moved past them.
     const retry = (calendar.retry ?? []).filter((href) => !named.has(href));
@@ -370,7 +374,8 @@ export function createAccountStore(options: AccountStoreOptions) {
         if (i % PARSE_CHUNK === PARSE_CHUNK - 1) await yieldToPage();
       }
     };
-    await client.fetchObjects(calendar.url, changes.stale, receive);
+    if (changes.fetched.length > 0) await receive(changes.fetched);
+    if (changes.stale.length > 0) await client.fetchObjects(calendar.url, changes.stale, receive);
     if (retry.length > 0) {
       const again = await client.fetchObjects(calendar.url, retry).catch((): DavObject[] => []);
       await receive(again);
@@ -503,6 +508,34 @@ export function createAccountStore(options: AccountStoreOptions) {
     }
   }
 
+  /**
+   * Pulls the calendars a few at a time: each asks the server once when little changed, so their
+   * waits overlap instead of adding up. After a failure no further calendar is begun (a server
+   * that is down would make each wait for its time limit), but those under way run to their end
+   * before it is reported, so that what they wrote is shown.
+   */
+  async function pullAll(calendars: RemoteCalendar[]) {
+    const clients = new Map<string, Promise<CalDavClient | null>>();
+    let next = 0;
+    const failures: unknown[] = [];
+    const worker = async () => {
+      while (next < calendars.length && failures.length === 0) {
+        const calendar = calendars[next];
+        next += 1;
+        try {
+          let client = clients.get(calendar.accountId);
+          if (!client) clients.set(calendar.accountId, (client = clientFor(calendar.accountId)));
+          const ready = await client;
+          if (ready) await pull(ready, calendar);
+        } catch (e) {
+          failures.push(e);
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(PULLS_AT_ONCE, calendars.length) }, worker));
+    if (failures.length > 0) throw failures[0];
+  }
+
   async function countPending() {
     return (await database()).count('queue');
   }
@@ -515,10 +548,7 @@ export function createAccountStore(options: AccountStoreOptions) {
     changedSpan = null;
     try {
       await flush();
-      for (const calendar of await db.getAll('calendars')) {
-        const client = await clientFor(calendar.accountId);
-        if (client) await pull(client, calendar);
-      }
+      await pullAll(await db.getAll('calendars'));
       await flush();
       update({
         offline: false,

@@ -302,3 +302,93 @@ describe('entry addresses in answers', () => {
     },
   );
 });
+
+describe('changes since a sync token', () => {
+  const CAL = 'https://dav.example.org/c/';
+  const ok = (inner: string) => `<propstat><prop>${inner}</prop><status>HTTP/1.1 200 OK</status></propstat>`;
+  const missing = (inner: string) =>
+    `<propstat><prop>${inner}</prop><status>HTTP/1.1 404 Not Found</status></propstat>`;
+  const data = (name: string) => `<C:calendar-data>BEGIN:VCALENDAR ${name}</C:calendar-data>`;
+  // A server that changed a.ics and removed gone.ics since token 1, answering the sync report with
+  // the data asked for (`withData`), or leaving it out, or with an answer too large to take.
+  const server =
+    (withData: 'sent' | 'left out' | 'too large') =>
+    (req: DavRequest): Partial<DavReply> => {
+      const body = req.body ?? '';
+      if (body.includes('calendar-multiget')) {
+        return {
+          body: MULTI(
+            `<response><href>/c/a.ics</href>${ok(`<getetag>"2"</getetag>${data('a')}`)}</response>`,
+          ),
+        };
+      }
+      const asksData = body.includes('calendar-data');
+      if (asksData && withData === 'too large') throw new CalDavError('tooLarge', 'too large');
+      const a =
+        asksData && withData === 'sent'
+          ? ok(`<getetag>"2"</getetag>${data('a')}`)
+          : asksData
+            ? ok('<getetag>"2"</getetag>') + missing('<C:calendar-data/>')
+            : ok('<getetag>"2"</getetag>');
+      return {
+        body: MULTI(
+          `<response><href>/c/a.ics</href>${a}</response>` +
+            '<response><href>/c/gone.ics</href><status>HTTP/1.1 404 Not Found</status></response>' +
+            '<sync-token>token-2</sync-token>',
+        ),
+      };
+    };
+  const kind = (req: DavRequest) =>
+    (req.body ?? '').includes('calendar-multiget')
+      ? 'multiget'
+      : (req.body ?? '').includes('calendar-data')
+        ? 'sync with data'
+        : 'sync';
+
+  test.each([
+    ['brings the changed data in the sync report itself', 'sent', ['sync with data']],
+    [
+      'reads what a server leaves out of the report with a multiget',
+      'left out',
+      ['sync with data', 'multiget'],
+    ],
+    [
+      'falls back to naming the changes, then reading them, when they are too many for one answer',
+      'too large',
+      ['sync with data', 'sync', 'multiget'],
+    ],
+  ] as const)('%s', async (_name, withData, requests) => {
+    const sent: DavRequest[] = [];
+    const answer = server(withData);
+    const client = new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      async (req) => {
+        sent.push(req);
+        return { status: 207, headers: {}, body: '', url: req.url, ...answer(req) };
+      },
+    );
+    const changes = await client.changes(CAL, { syncToken: 'token-1', etags: new Map() });
+    expect(changes).toEqual({
+      changed: [{ url: `${CAL}a.ics`, etag: '"2"', data: 'BEGIN:VCALENDAR a' }],
+      removed: [`${CAL}gone.ics`],
+      syncToken: 'token-2',
+      full: false,
+    });
+    expect(sent.map(kind)).toEqual(requests);
+  });
+
+  test('a first sync names the entries only, to read them in batches', async () => {
+    const sent: DavRequest[] = [];
+    const answer = server('sent');
+    const client = new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      async (req) => {
+        sent.push(req);
+        return { status: 207, headers: {}, body: '', url: req.url, ...answer(req) };
+      },
+    );
+    const list = await client.changeList(CAL, { syncToken: '', etags: new Map() });
+    expect(list).toEqual(expect.objectContaining({ stale: [`${CAL}a.ics`], fetched: [], full: true }));
+    expect(sent.map(kind)).toEqual(['sync']);
+  });
+});

@@ -382,42 +382,56 @@ export class CalDavClient {
 
   /** What changed since `state`, with the changed objects' data. */
   async changes(calendarUrl: string, state: SyncState): Promise<DavChanges> {
-    const { stale, ...list } = await this.changeList(calendarUrl, state);
-    return { ...list, changed: await this.fetchObjects(calendarUrl, stale) };
+    const { stale, fetched, ...list } = await this.changeList(calendarUrl, state);
+    const changed = await this.fetchObjects(calendarUrl, stale);
+    return { ...list, changed: [...fetched, ...changed] };
   }
 
   /**
    * What changed since `state`, by address: by sync-collection where the server keeps sync tokens,
-   * otherwise by comparing the collection's ctag and its objects' ETags.
+   * otherwise by comparing the collection's ctag and its objects' ETags. From a token, the changed
+   * objects' data is asked for in the same report (a second request for a handful of changes would
+   * wait for the server once more); what a server leaves out is named in `stale`.
    */
   async changeList(calendarUrl: string, state: SyncState): Promise<DavChangeList> {
     if (state.syncToken !== undefined) {
       try {
-        return await this.syncCollection(calendarUrl, state.syncToken);
+        if (state.syncToken === '') return await this.syncCollection(calendarUrl, '', false);
+        return await this.syncCollection(calendarUrl, state.syncToken, true).catch((e: unknown) => {
+          // Too many changes to take in one answer: named first, then read in batches.
+          if (e instanceof CalDavError && e.code === 'tooLarge') {
+            return this.syncCollection(calendarUrl, state.syncToken!, false);
+          }
+          throw e;
+        });
       } catch (e) {
         // A token the server no longer knows: start over from an empty one.
         if (e instanceof CalDavError && (e.status === 403 || e.status === 409) && state.syncToken !== '') {
-          return this.syncCollection(calendarUrl, '');
+          return this.syncCollection(calendarUrl, '', false);
         }
         if (!(e instanceof CalDavError) || e.code !== 'forbidden' || state.syncToken !== '') throw e;
       }
     }
     const now = await this.collectionState(calendarUrl);
     if (state.ctag && now.ctag === state.ctag) {
-      return { stale: [], removed: [], syncToken: state.syncToken, full: false };
+      return { stale: [], fetched: [], removed: [], syncToken: state.syncToken, full: false };
     }
     const stale: string[] = [];
     for (const [url, etag] of now.etags) if (state.etags.get(url) !== etag) stale.push(url);
     const removed: string[] = [];
     for (const url of state.etags.keys()) if (!now.etags.has(url)) removed.push(url);
-    return { stale, removed, syncToken: now.syncToken, full: false };
+    return { stale, fetched: [], removed, syncToken: now.syncToken, full: false };
   }
 
-  private async syncCollection(calendarUrl: string, token: string): Promise<DavChangeList> {
+  private async syncCollection(
+    calendarUrl: string,
+    token: string,
+    withData: boolean,
+  ): Promise<DavChangeList> {
     const body =
       `<?xml version="1.0" encoding="utf-8"?><d:sync-collection xmlns:d="DAV:" xmlns:c="${CALDAV}">` +
       `<d:sync-token>${escapeXml(token)}</d:sync-token><d:sync-level>1</d:sync-level>` +
-      '<d:prop><d:getetag/></d:prop></d:sync-collection>';
+      `<d:prop><d:getetag/>${withData ? '<c:calendar-data/>' : ''}</d:prop></d:sync-collection>`;
     const { responses, syncToken, url } = await this.multistatus(
       'REPORT',
       calendarUrl,
@@ -427,13 +441,21 @@ export class CalDavClient {
     );
     const removed: string[] = [];
     const stale: string[] = [];
+    const fetched: DavObject[] = [];
     for (const res of responses) {
       const address = entryAddress(this.base, res.href, url);
       if (address.endsWith('/')) continue;
-      if (res.status === 404) removed.push(address);
-      else if (etagOf(res)) stale.push(address);
+      if (res.status === 404) {
+        removed.push(address);
+        continue;
+      }
+      const etag = etagOf(res);
+      if (!etag) continue;
+      const data = withData ? text(prop(res, CALDAV, 'calendar-data')) : undefined;
+      if (data === undefined) stale.push(address);
+      else fetched.push({ url: address, etag, data });
     }
-    return { stale, removed, syncToken, full: token === '' };
+    return { stale, fetched, removed, syncToken, full: token === '' };
   }
 
   /** Reads one object. */

@@ -30,10 +30,11 @@ export interface DavObject {
   data?: string;
 }
 
-/** What changed in a collection since the last sync. */
-/** What changed, named by address; the changed objects' data is read apart (in batches). */
+/** What changed, named by address, with the data of those the answer already brought. */
 export interface DavChangeList extends Omit<DavChanges, 'changed'> {
-  /** Addresses of changed or new objects. */
+  /** Changed or new objects whose data came with the list. */
+  fetched: DavObject[];
+  /** Addresses of changed or new objects whose data is still to be read (in batches). */
   stale: string[];
 }
 
