@@ -40,13 +40,13 @@ function inFlight(spans: { start: number; end: number }[]): number {
 const ROUNDS = 5;
 
 /**
- * Watches one "Sync now" in the page: the press (its event time), the first frame after the changed
- * title entered the page, and the first frame after the button read its idle title again. Times
+ * Watches one "Sync now" in the page: the press (its event time), the first request sent and
+ * answered, the first frame after the changed title entered the page, and the first frame after the button read its idle title again. Times
  * are the page's real ones (event times and the document timeline), not its fake clock. Handed
  * over as text, as everything run in the page.
  */
 const WATCH = `(args) => {
-  const probe = { press: 0, inPage: 0, shown: 0, idle: 0, busy: false, done: false };
+  const probe = { press: 0, sent: 0, answered: 0, inPage: 0, shown: 0, idle: 0, busy: false, done: false };
   window.__syncProbe = probe;
   // The page's clock is a fake one (requestAnimationFrame and performance too); an event's time is
   // the browser's own. An animation ends in the first frame drawn after its start.
@@ -59,8 +59,20 @@ const WATCH = `(args) => {
         a.cancel();
       };
     });
+  // The first request after the press: when the page sends it and when its answer arrives.
+  const pageFetch = window.fetch;
+  window.fetch = function (...args) {
+    const sent = realNow();
+    const answer = pageFetch.apply(this, args);
+    if (probe.press && !probe.sent) {
+      probe.sent = sent;
+      answer.then((r) => r.clone().text()).then(() => { probe.answered = realNow(); }, () => {});
+    }
+    return answer;
+  };
   const finish = () => {
     if (probe.shown && probe.idle) {
+      window.fetch = pageFetch;
       probe.done = true;
       observer.disconnect();
       document.removeEventListener('pointerdown', onPress, true);
@@ -196,7 +208,15 @@ test('calendar-server sync in the browser', async () => {
   // clock (its event and frame times; the page's Date is a fake one): from the press to the first
   // frame drawn after the changed event reached the calendar's Today list (kept drawn, under the
   // Accounts page, from the visit before) and after the button read "Sync now" again.
-  const rounds: { requests: string; waited: number; inPage: number; drawn: number; idle: number }[] = [];
+  const rounds: {
+    requests: string;
+    waited: number;
+    sent: number;
+    answered: number;
+    inPage: number;
+    drawn: number;
+    idle: number;
+  }[] = [];
   for (let round = 1; round <= ROUNDS; round += 1) {
     const title = `Changed on the server ${round}`;
     const { etag } = await direct.get(`${url}bench-800.ics`);
@@ -213,13 +233,22 @@ test('calendar-server sync in the browser', async () => {
       await page.waitForFunction('window.__syncProbe.done && window.__syncProbe', undefined, {
         timeout: 30_000,
       })
-    ).jsonValue()) as { press: number; inPage: number; shown: number; idle: number };
+    ).jsonValue()) as {
+      press: number;
+      sent: number;
+      answered: number;
+      inPage: number;
+      shown: number;
+      idle: number;
+    };
     const calls = answers.filter((a) => a.method !== 'GET' && a.start >= from);
     const methods = new Map<string, number>();
     for (const a of calls) methods.set(a.method, (methods.get(a.method) ?? 0) + 1);
     rounds.push({
       requests: [...methods].map(([m, n]) => `${n} ${m}`).join(', '),
       waited: inFlight(calls),
+      sent: probe.sent - probe.press,
+      answered: probe.answered - probe.press,
       inPage: probe.inPage - probe.press,
       drawn: probe.shown - probe.press,
       idle: probe.idle - probe.press,
@@ -228,7 +257,8 @@ test('calendar-server sync in the browser', async () => {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   for (const r of rounds) {
     process.stdout.write(
-      `  ${r.requests}: on their way ${Math.round(r.waited)} ms; from the press: change in the page ` +
+      `  ${r.requests}: on their way ${Math.round(r.waited)} ms; from the press: first request sent ` +
+        `${Math.round(r.sent)} ms, answered ${Math.round(r.answered)} ms, change in the page ` +
         `${Math.round(r.inPage)} ms, drawn ${Math.round(r.drawn)} ms, the button ready ${Math.round(r.idle)} ms\n`,
     );
   }

@@ -2,7 +2,7 @@ import dayjs from '../../lib/dayjs';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { createAppStore } from '../index';
-import { fetchEvents } from '../actions';
+import { fetchCalendars, fetchEvents } from '../actions';
 import { refreshAfterSync } from './accountActions';
 
 // After a sync that changed the kept events, only the months listed before that the changes touch
@@ -40,4 +40,38 @@ test.each([
   const reads = listing.mock.calls.map(([from, to]) => [month(from), month(to)]);
   const covered = reads.length > 0 ? [[reads[0][0], reads[reads.length - 1][1]]] : [];
   expect(covered).toEqual(expected);
+});
+
+describe('the calendars after a sync that changed events', () => {
+  const home = { id: 'c1', title: 'Home', allowsModifications: true };
+  const work = { id: 'c2', title: 'Work', allowsModifications: false };
+  const change = { start: Number(at(2026, 5, 3, 8)), end: Number(at(2026, 5, 3, 9)) };
+
+  test('stay the same list when the store lists the same ones, so nothing that reads them draws again', async () => {
+    const platform = createFakePlatform({ calendars: [home] });
+    setPlatform(platform);
+    const store = createAppStore();
+    await store.dispatch(fetchCalendars());
+    await store.dispatch(fetchEvents(at(2026, 5, 1), at(2026, 5, 31)));
+    const before = store.getState().calendars;
+
+    await store.dispatch(refreshAfterSync(change));
+    const after = store.getState().calendars;
+    expect(after.all).toBe(before.all);
+    expect(after.activeIds).toBe(before.activeIds);
+    expect(after.active).toBe(before.active);
+  });
+
+  test('are listed anew when the store lists others (an account added elsewhere)', async () => {
+    const platform = createFakePlatform({ calendars: [home] });
+    setPlatform(platform);
+    const store = createAppStore();
+    await store.dispatch(fetchCalendars());
+    await store.dispatch(fetchEvents(at(2026, 5, 1), at(2026, 5, 31)));
+    jest.spyOn(platform.calendarStore, 'findCalendars').mockResolvedValue([home, work]);
+
+    await store.dispatch(refreshAfterSync(change));
+    expect(store.getState().calendars.all.map((c) => c.id)).toEqual(['c1', 'c2']);
+    expect(store.getState().calendars.activeIds).toEqual(['c1', 'c2']);
+  });
 });

@@ -1,7 +1,9 @@
-// After a sync with the calendar servers: the calendars listed again (accounts come and go) and the
-// months shown read again from the kept copy: those a sync's changes touched, or, without a span,
-// the months around the shown day.
+// After a sync with the calendar servers: the months shown read again from the kept copy (those a
+// sync's changes touched, or, without a span, the months around the shown day) and the calendars
+// listed again where accounts came or went.
 import dayjs from '../../lib/dayjs';
+import { getPlatform } from '../../platform';
+import type { DeviceCalendar } from '../../platform/calendarTypes';
 import { eventCache } from '../../services/event-cache';
 import type { AppThunk } from '../index';
 import { fetchCalendars } from './actions';
@@ -19,8 +21,8 @@ const monthIndex = (year: number, month: number) => year * 12 + month;
 export const refreshAfterSync =
   (changed?: ChangedSpan): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    await dispatch(fetchCalendars());
     if (!changed) {
+      await dispatch(fetchCalendars());
       const selected = dayjs(getState().calendarView.selectedMoment);
       dispatch(fetchEvents(selected.subtract(1, 'month'), selected.add(1, 'month'), undefined, 0)).catch(
         () => undefined,
@@ -46,8 +48,19 @@ export const refreshAfterSync =
     const to = new Date(Math.min(Math.max(changed.end - 1, changed.start), 8.64e15));
     const lo = Math.max(first, monthIndex(from.getFullYear(), from.getMonth()));
     const hi = Math.min(last, monthIndex(to.getFullYear(), to.getMonth()));
-    if (!(lo <= hi)) return;
-    const start = new Date(Math.floor(lo / 12), lo % 12, 1);
-    const end = new Date(new Date(Math.floor(hi / 12), (hi % 12) + 1, 1).getTime() - 1);
-    await dispatch(fetchEvents(start, end, undefined, 0)).catch(() => undefined);
+    if (lo <= hi) {
+      const start = new Date(Math.floor(lo / 12), lo % 12, 1);
+      const end = new Date(new Date(Math.floor(hi / 12), (hi % 12) + 1, 1).getTime() - 1);
+      await dispatch(fetchEvents(start, end, undefined, 0)).catch(() => undefined);
+    }
+    // A sync changes events, seldom calendars (an account added in another tab): listing them anew
+    // would hand every view that reads them a new list, so it is done only when they differ.
+    const calendars = await getPlatform()
+      .calendarStore.findCalendars()
+      .catch(() => null);
+    if (calendars && !sameCalendars(calendars, getState().calendars.all)) await dispatch(fetchCalendars());
   };
+
+function sameCalendars(a: readonly DeviceCalendar[], b: readonly DeviceCalendar[]): boolean {
+  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+}
