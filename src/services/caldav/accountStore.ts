@@ -380,9 +380,8 @@ export function createAccountStore(options: AccountStoreOptions) {
       const again = await client.fetchObjects(calendar.url, retry).catch((): DavObject[] => []);
       await receive(again);
     }
-    const ctag = calendar.tokens
-      ? undefined
-      : (await client.collectionState(calendar.url).catch(() => undefined))?.ctag;
+    // The tag read before the changes: one made meanwhile changes it, and is found next time.
+    const ctag = calendar.tokens ? undefined : changes.ctag;
     const gone = new Set(changes.removed);
     if (changes.full) for (const href of byHref.keys()) gone.add(href);
     for (const href of received) gone.delete(href);

@@ -392,3 +392,57 @@ describe('changes since a sync token', () => {
     expect(sent.map(kind)).toEqual(['sync']);
   });
 });
+
+describe('changes on a server without sync tokens', () => {
+  const CAL = 'https://dav.example.org/c/';
+  const ok = (inner: string) => `<propstat><prop>${inner}</prop><status>HTTP/1.1 200 OK</status></propstat>`;
+  // The collection's tag is "t2"; a.ics changed ("2"), b.ics is as it was, gone.ics is gone.
+  const answer = (req: DavRequest): Partial<DavReply> => {
+    const body = req.body ?? '';
+    if (body.includes('calendar-multiget')) {
+      return {
+        body: MULTI(
+          `<response><href>/c/a.ics</href>${ok('<getetag>"2"</getetag><C:calendar-data>A</C:calendar-data>')}</response>`,
+        ),
+      };
+    }
+    const self = `<response><href>/c/</href>${ok('<getctag xmlns="http://calendarserver.org/ns/">t2</getctag>')}</response>`;
+    if (req.headers.Depth === '0') return { body: MULTI(self) };
+    return {
+      body: MULTI(
+        self +
+          `<response><href>/c/a.ics</href>${ok('<getetag>"2"</getetag>')}</response>` +
+          `<response><href>/c/b.ics</href>${ok('<getetag>"1"</getetag>')}</response>`,
+      ),
+    };
+  };
+  const known = new Map([
+    [`${CAL}a.ics`, '"1"'],
+    [`${CAL}b.ics`, '"1"'],
+    [`${CAL}gone.ics`, '"1"'],
+  ]);
+  const kind = (req: DavRequest) =>
+    (req.body ?? '').includes('calendar-multiget') ? 'multiget' : `propfind depth ${req.headers.Depth}`;
+
+  test.each([
+    ['an unchanged tag is all that is asked for', 't2', ['propfind depth 0'], [], []],
+    [
+      'a changed tag lists the ETags and reads what changed',
+      't1',
+      ['propfind depth 0', 'propfind depth 1', 'multiget'],
+      [`${CAL}a.ics`],
+      [`${CAL}gone.ics`],
+    ],
+  ])('%s', async (_name, ctag, requests, changed, removed) => {
+    const { sent, transport } = scripted(answer);
+    const client = new CalDavClient(
+      { serverUrl: 'https://dav.example.org/', username: 'me', password: 'pw' },
+      transport,
+    );
+    const changes = await client.changes(CAL, { ctag, etags: known });
+    expect(changes.changed.map((o) => o.url)).toEqual(changed);
+    expect(changes.removed).toEqual(removed);
+    expect(changes.ctag).toBe('t2');
+    expect(sent.map(kind)).toEqual(requests);
+  });
+});

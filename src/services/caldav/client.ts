@@ -412,15 +412,29 @@ export class CalDavClient {
         if (!(e instanceof CalDavError) || e.code !== 'forbidden' || state.syncToken !== '') throw e;
       }
     }
-    const now = await this.collectionState(calendarUrl);
-    if (state.ctag && now.ctag === state.ctag) {
-      return { stale: [], fetched: [], removed: [], syncToken: state.syncToken, full: false };
+    // The collection's tag alone first: most syncs find it unchanged, and then need no list of
+    // every entry's ETag.
+    if (state.ctag) {
+      const ctag = await this.ctagOf(calendarUrl);
+      if (ctag === state.ctag) {
+        return { stale: [], fetched: [], removed: [], syncToken: state.syncToken, ctag, full: false };
+      }
     }
+    const now = await this.collectionState(calendarUrl);
     const stale: string[] = [];
     for (const [url, etag] of now.etags) if (state.etags.get(url) !== etag) stale.push(url);
     const removed: string[] = [];
     for (const url of state.etags.keys()) if (!now.etags.has(url)) removed.push(url);
-    return { stale, fetched: [], removed, syncToken: now.syncToken, full: false };
+    return { stale, fetched: [], removed, syncToken: now.syncToken, ctag: now.ctag, full: false };
+  }
+
+  private async ctagOf(calendarUrl: string): Promise<string | undefined> {
+    const { responses } = await this.propfind(calendarUrl, '<cs:getctag/>', '0', 'read the calendar');
+    for (const res of responses) {
+      const ctag = text(prop(res, CS, 'getctag'));
+      if (ctag) return ctag;
+    }
+    return undefined;
   }
 
   private async syncCollection(

@@ -45,6 +45,8 @@ export interface DavChanges {
   removed: string[];
   /** The token to hand in next time (sync token, or the ctag on servers without one). */
   syncToken?: string;
+  /** The collection's tag as read before the changes, on servers compared by ETags. */
+  ctag?: string;
   /** True when the server could not answer from the old token: `changed` then lists everything and
    * objects not in it are gone. */
   full: boolean;
