@@ -312,7 +312,7 @@ describe('changes since a sync token', () => {
   // A server that changed a.ics and removed gone.ics since token 1, answering the sync report with
   // the data asked for (`withData`), or leaving it out, or with an answer too large to take.
   const server =
-    (withData: 'sent' | 'left out' | 'too large') =>
+    (withData: 'sent' | 'left out' | 'too large' | 'refused') =>
     (req: DavRequest): Partial<DavReply> => {
       const body = req.body ?? '';
       if (body.includes('calendar-multiget')) {
@@ -324,6 +324,8 @@ describe('changes since a sync token', () => {
       }
       const asksData = body.includes('calendar-data');
       if (asksData && withData === 'too large') throw new CalDavError('tooLarge', 'too large');
+      if (asksData && withData === 'refused')
+        return { status: 400, body: 'calendar-data not supported here' };
       const a =
         asksData && withData === 'sent'
           ? ok(`<getetag>"2"</getetag>${data('a')}`)
@@ -355,6 +357,11 @@ describe('changes since a sync token', () => {
     [
       'falls back to naming the changes, then reading them, when they are too many for one answer',
       'too large',
+      ['sync with data', 'sync', 'multiget'],
+    ],
+    [
+      'falls back the same way on a server that refuses to send data in the report',
+      'refused',
       ['sync with data', 'sync', 'multiget'],
     ],
   ] as const)('%s', async (_name, withData, requests) => {

@@ -398,8 +398,12 @@ export class CalDavClient {
       try {
         if (state.syncToken === '') return await this.syncCollection(calendarUrl, '', false);
         return await this.syncCollection(calendarUrl, state.syncToken, true).catch((e: unknown) => {
-          // Too many changes to take in one answer: named first, then read in batches.
-          if (e instanceof CalDavError && e.code === 'tooLarge') {
+          // Too many changes to take in one answer, or a server that will not send data in this
+          // report (409 is a token it no longer knows): named first, then read in batches.
+          if (
+            e instanceof CalDavError &&
+            (e.code === 'tooLarge' || (e.code === 'server' && e.status !== 409))
+          ) {
             return this.syncCollection(calendarUrl, state.syncToken!, false);
           }
           throw e;
