@@ -3,6 +3,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 
 import { PAGED_LIST_WINDOW, pageLayout } from './pagingWindow';
 import type { PagedScroll } from './types';
+import { useInitialOffset } from './useInitialOffset';
 
 export interface PagedFlatListProps<T> extends Omit<
   FlatListProps<T>,
@@ -23,6 +24,7 @@ export function PagedFlatList<T>({ pageWidth, scrollProps, listRef, ...list }: P
     (_: ArrayLike<T> | null | undefined, index: number) => pageLayout(pageWidth, index),
     [pageWidth],
   );
+  const opening = useInitialOffset(listRef, list.initialScrollIndex, pageWidth);
   return (
     <FlatList
       ref={listRef}
@@ -31,6 +33,7 @@ export function PagedFlatList<T>({ pageWidth, scrollProps, listRef, ...list }: P
       showsHorizontalScrollIndicator={false}
       getItemLayout={getItemLayout}
       {...PAGED_LIST_WINDOW}
+      {...opening}
       {...list}
       {...scrollProps}
     />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 
 import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 import type { PagedScroll } from './types';
+import { useLayoutAtMount } from './useLayoutAtMount';
 
 export interface PagedListFrameProps<T> extends PagedFlatListProps<T> {
   /** The test id of the view around the list (the focus target of the arrow keys on the web). */
@@ -39,8 +40,11 @@ export function PagedListFrame<T>({
   style,
   ...list
 }: PagedListFrameProps<T>) {
+  const frame = useRef<ScrollView>(null);
+  useLayoutAtMount(frame, onLayout);
   return (
     <ScrollView
+      ref={frame}
       style={[styles.fill, style]}
       contentContainerStyle={styles.fill}
       scrollEnabled={false}
