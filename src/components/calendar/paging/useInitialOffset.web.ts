@@ -26,7 +26,9 @@ export function useInitialOffset(
     const node = (list.current as ScrollHost | null)?.getScrollableNode?.() as HTMLElement | null | undefined;
     if (node && typeof node.scrollLeft === 'number') node.scrollLeft = opening.contentOffset.x;
     // A list not laid out yet (on a screen out of view) cannot be scrolled: it opens on its page
-    // as the list opens it, once its content reports its size.
+    // as the list opens it, once its content reports its size. Taken back before the browser
+    // paints, long before that report.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!node || Math.abs(node.scrollLeft - opening.contentOffset.x) > 1) setOpening(undefined);
     // Where the list opens; later moves are the pager's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
