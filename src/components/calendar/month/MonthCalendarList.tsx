@@ -231,6 +231,7 @@ export function MonthCalendarList({
       <PagedFlatList
         key={listKey}
         listRef={listRef}
+        opensAtMount
         pageWidth={width}
         data={listState.months}
         renderItem={renderItem}

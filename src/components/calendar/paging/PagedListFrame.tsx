@@ -27,7 +27,8 @@ export interface PagedListFrameProps<T> extends PagedFlatListProps<T> {
 }
 
 /**
- * A paged list that fills its parent: the frame measures the room, and the list is drawn once its
+ * A paged list that fills its parent: the frame measures the room (in the browser as it is mounted,
+ * so the list is drawn on its page before the first paint), and the list is drawn once its
  * size is known, made anew whenever `generation` changes.
  */
 export function PagedListFrame<T>({
@@ -52,7 +53,7 @@ export function PagedListFrame<T>({
     >
       {shown ? (
         <View testID={testID} ref={attachContainer as never} {...containerProps} style={styles.fill}>
-          <PagedFlatList key={generation} {...list} />
+          <PagedFlatList key={generation} opensAtMount {...list} />
         </View>
       ) : null}
     </ScrollView>
