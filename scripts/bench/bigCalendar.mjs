@@ -81,7 +81,8 @@ export const tapWatch = `(() => {
  *
  *   inputs: the tap's Event Timing entries (name, from the input to its next paint)
  *   busyUntil: the end of the last long task or long frame begun since the tap (0: none)
- *   longest: the longest of them; longFrames: the long frames, each with its heaviest scripts
+ *   longest: the longest task; longestFrame: the longest frame (short tasks in a row can make one
+ *   long frame); longFrames: the long frames, each with its heaviest scripts
  *   probeDelay: the longest wait of a task posted after the rows were painted
  */
 function tapCostInPage({ inputAt, paintedAt, quiet, timeout }) {
@@ -117,11 +118,8 @@ function tapCostInPage({ inputAt, paintedAt, quiet, timeout }) {
       resolve({
         inputs,
         busyUntil: ends.length > 0 ? Math.max(paintedAt, ...ends) : paintedAt,
-        longest: Math.max(
-          0,
-          ...tasks.map((entry) => entry.duration),
-          ...frames.map((entry) => entry.duration),
-        ),
+        longest: Math.max(0, ...tasks.map((entry) => entry.duration)),
+        longestFrame: Math.max(0, ...frames.map((entry) => entry.duration)),
         longTasks: tasks.map((entry) => Math.round(entry.duration)),
         longFrames: frames.map((entry) => ({
           at: Math.round(entry.startTime - inputAt),
@@ -350,6 +348,7 @@ export const crowdedResults = () => ({
   pointerup: [],
   click: [],
   longest: [],
+  longestFrame: [],
   probe: [],
   lastFrames: [],
 });
@@ -387,6 +386,7 @@ export async function timeCrowdedDay(page, dayKey, results, hooks = {}) {
   results.interaction.push(Math.max(0, ...cost.inputs.map((entry) => entry.duration)));
   for (const name of ['pointerdown', 'pointerup', 'click']) results[name].push(input(name));
   results.longest.push(cost.longest);
+  results.longestFrame.push(cost.longestFrame);
   results.probe.push(cost.probeDelay);
   results.lastFrames = cost.longFrames;
   if (process.env.TAP_DETAIL) console.log(`  ${JSON.stringify(cost)}`);
@@ -409,11 +409,8 @@ export function reportCrowdedDay(name, results) {
     results.interaction,
   );
   for (const input of ['pointerdown', 'pointerup', 'click']) report(`    ${input}`, results[input]);
-  report(
-    '  the longest task or animation frame from the tap (0: none over 50 ms)',
-    results.longest,
-    longTask,
-  );
+  report('  the longest main-thread task from the tap (0: none over 50 ms)', results.longest, longTask);
+  report('  the longest animation frame from the tap (0: none over 50 ms)', results.longestFrame);
   report('  the longest wait of a task posted after the rows were painted', results.probe);
   if (results.lastFrames.length > 0)
     console.log(
