@@ -6,6 +6,7 @@
 import { startApp } from '../screens/loading/Loading';
 import type { StartRoute } from '../screens/loading/Loading/startup';
 import { eventCache } from '../services/event-cache';
+import { screenCodeLoaded } from './navigation/screens';
 
 /** How long the first screen waits for the start at most. */
 export const OPENING_HOLD_MS = 400;
@@ -15,8 +16,9 @@ export function whenOpeningRouteKnown(open: (route: StartRoute | null) => void):
   let known: StartRoute | null = null;
   const started = startApp().then((route) => {
     known = route;
-    // The calendar opens with the shown months' events, when they come in time.
-    return route === 'Onboarding' ? undefined : eventCache.firstStep;
+    // The calendar opens with the shown months' events, the onboarding with its code (fetched
+    // from the start on, see readAhead), when they come in time.
+    return route === 'Onboarding' ? screenCodeLoaded('Onboarding') : eventCache.firstStep;
   });
   const deadline = new Promise<void>((resolve) => setTimeout(resolve, OPENING_HOLD_MS));
   void Promise.race([started, deadline])
