@@ -9,12 +9,8 @@ import { parseStoredFlag } from '../src/store/app/storedValues';
 import { STORAGE } from '../src/store/STORAGE';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const {
-  ONBOARDING_FLAG,
-  addFirstVisitPreloads,
-  firstVisitFiles,
-  firstVisitScript,
-} = require('./firstVisit.js');
+const firstVisit = require('./firstVisit.js');
+const { ONBOARDING_FLAG, addFirstVisitPreloads, firstVisitFiles, firstVisitScript } = firstVisit;
 
 const PICTURE = 'start.3f846bf0f3c4cc0841ed3acf443f1c5f.jpg';
 const PICTURES = 'assets/src/assets/images';

@@ -7,7 +7,7 @@ import { startApp } from '../screens/loading/Loading';
 import type { StartRoute } from '../screens/loading/Loading/startup';
 import { eventCache } from '../services/event-cache';
 import { i18n } from '../lib/i18n';
-import { screenCodeLoaded } from './navigation/screens';
+import { screenCodeLoaded } from './navigation/screens.web';
 
 /** The namespaces the onboarding's slides draw their texts from. */
 const ONBOARDING_NAMESPACES = ['onboarding', 'COMMON'];
