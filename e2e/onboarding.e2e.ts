@@ -10,6 +10,7 @@ import {
   sharedBrowser,
   tap,
   viewStateEntry,
+  wheelAndTap,
 } from './browser';
 import {
   CALENDAR_TEST_IDS,
@@ -26,7 +27,7 @@ const browser = sharedBrowser();
 
 const slide = (page: Page, name: string) => page.getByTestId(ONBOARDING_TEST_IDS.slide(name));
 
-/** Waits until the slide is the one in view (the swiper keeps all slides mounted). */
+/** Waits until the slide is the one in view (a slide is drawn once it comes within a step). */
 async function inView(page: Page, name: string) {
   const box = slide(page, name);
   await box.waitFor();
@@ -175,17 +176,41 @@ test('leaving after the calendar selection and coming back shows only the slides
 
   await reloadApp(page);
   await inView(page, 'welcome');
-  const slidePrefix = ONBOARDING_TEST_IDS.slide('');
-  const shown = await page
-    .getByTestId(new RegExp(`^${slidePrefix}`))
-    .evaluateAll(
-      (nodes, prefix) => nodes.map((node) => node.getAttribute('data-testid')?.replace(prefix, '')),
-      slidePrefix,
-    );
   // A fresh headless browser does not grant notifications, so that question is asked again.
   const permitted = await page.evaluate(
     () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
   );
+  // The slides as a person meets them, each moved on from with its own "Next".
+  const shown: string[] = [];
+  const slidePrefix = ONBOARDING_TEST_IDS.slide('');
+  const inViewNow = () =>
+    page.evaluate((prefix) => {
+      const inView = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).find((node) => {
+        const rect = node.getBoundingClientRect();
+        return rect.width > 0 && Math.abs(rect.left) < 2;
+      });
+      return inView?.getAttribute('data-testid')?.slice(prefix.length) ?? null;
+    }, slidePrefix);
+  for (let name = await inViewNow(); name !== null && !shown.includes(name); name = await inViewNow()) {
+    shown.push(name);
+    if (name === 'thank-you') break;
+    await stays(page, name);
+    // The usage-analysis slide's "Next" lies below its text, in reach by wheeling down.
+    await wheelAndTap(page.getByTestId(ONBOARDING_TEST_IDS.next(name)));
+    await page.waitForFunction(
+      ({ prefix, left }) => {
+        const rect = document.querySelector(`[data-testid="${prefix}${left}"]`)?.getBoundingClientRect();
+        return !rect || Math.abs(rect.left) >= 2;
+      },
+      { prefix: slidePrefix, left: name },
+    );
+    await page.waitForFunction((prefix) => {
+      return Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).some((node) => {
+        const rect = node.getBoundingClientRect();
+        return rect.width > 0 && Math.abs(rect.left) < 2;
+      });
+    }, slidePrefix);
+  }
   expect(shown).toEqual([
     'welcome',
     ...(permitted ? [] : ['push-permissions']),

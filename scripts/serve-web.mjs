@@ -15,8 +15,10 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import firstVisitModule from './firstVisit.js';
 import relayModule from './relay.js';
 
+const { addFirstVisitPreloads } = firstVisitModule;
 const { createRelay } = relayModule;
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -187,6 +189,7 @@ export function exportWeb(outputDir = dist, { forBrowserSuite = false, sourceMap
   });
   if (result.status !== 0) throw new Error('The web export failed');
   addWebFonts(outputDir);
+  addFirstVisitPreloads(outputDir);
   precompress(outputDir);
 }
 

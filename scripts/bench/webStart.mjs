@@ -5,6 +5,8 @@
 //     stored), launched again; navigation start → the month grid painted with its events
 //   first visit: an empty cache over a 10 Mbit/s, 40 ms link; the events are seeded, so it paints
 //     the same screen
+//   first visit of a new user: the same link, nothing stored; to the onboarding's first slide
+//     painted with its text (the slide a new user first sees)
 //   longest task after first paint: the longest main-thread task (Long Tasks API, which sees
 //     tasks of 50 ms and more) in the 4 s after the grid is painted, with 20,000 events stored
 //   bytes before first paint: the JavaScript and font files the page had loaded when the grid was
@@ -29,7 +31,10 @@ const TITLES = ['Stand-up', 'Lunch with Ada', 'Dentist', 'Review', 'Gym', 'Plann
 // the twelve months of 2026, timed ones of 30–90 minutes, every 25th all-day; the 15th of March
 // always gets one, which the probe looks for. The app takes them through its seeding hook, the
 // bare month widget beside it (peerPage.mjs) through its own.
-export const seedScript = (count, target) => `(() => {
+export const seedScript = (count, target) =>
+  target === 'new'
+    ? ''
+    : `(() => {
   localStorage.setItem('@App:hasCompletedOnboarding', '1');
   localStorage.setItem('@App:acceptedPrivacyPolicyVersion', '1');
   localStorage.setItem('@Calendar:viewState', JSON.stringify({ view: 'month-grid', selectedMoment: new Date(2026, 2, 15, 12).getTime() }));
@@ -50,11 +55,14 @@ export const seedScript = (count, target) => `(() => {
   ${target === 'peer' ? 'window.__PEER_SEED__ = events;' : 'window.__CALENDAR_SEED__ = { authorize: true, events };'}
 })();`;
 
-// Where each page draws the 15th of the shown month.
+// Where each page draws the 15th of the shown month (a new user: the onboarding's first slide),
+// and the text it must show there.
 const CELL = {
   app: `[data-testid="month_grid_${SHOWN.month}"] [data-testid="day_${SHOWN.day}"]`,
   peer: peerCellSelector(SHOWN.day),
+  new: '[data-testid="onboarding_slide_welcome"]',
 };
+const SHOWS = { app: MARKER, peer: MARKER, new: 'Welcome' };
 
 // Watches every frame for the 15th's cell of the shown month, in the viewport and holding the
 // marker event, then notes the time once that frame is painted (a task posted from the frame's
@@ -68,7 +76,7 @@ export const probeScript = (target) => `(() => {
   } catch (error) {}
   const frame = () => {
     const cell = document.querySelector(${JSON.stringify(CELL[target])});
-    if (cell && (cell.textContent || '').includes('${MARKER}')) {
+    if (cell && (cell.textContent || '').includes('${SHOWS[target]}')) {
       const box = cell.getBoundingClientRect();
       if (box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight) {
         setTimeout(() => { window.__benchPaintedAt = performance.now(); }, 0);
@@ -245,19 +253,31 @@ export async function measureStart({
 
     if (returningOnly) return { figures, errors: [...new Set(allErrors)] };
 
-    const firstVisit = [];
+    // First visits (seeded, and a new user's), alternating with the baseline build when there is one.
+    const link = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
+    const builds = [{ at: url, prefix: '', seeded: [], fresh: [] }];
+    if (baselineUrl) builds.push({ at: baselineUrl, prefix: 'baseline: ', seeded: [], fresh: [] });
     let bytes = null;
-    for (let run = 0; run < runs; run += 1) {
+    const firstVisit = async (at, target) => {
       const profile = mkdtempSync(join(tmpdir(), 'bench-first-'));
       profiles.push(profile);
-      const result = await visit(executablePath, profile, 200, url, {
-        network: { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 },
-      });
+      const result = await visit(executablePath, profile, 200, at, { network: link, target });
       allErrors.push(...result.errors);
-      firstVisit.push(result.painted);
-      bytes ??= bytesOf(result.loaded, dist);
+      return result;
+    };
+    for (let run = 0; run < runs; run += 1) {
+      const turn = run % builds.length;
+      for (const build of [...builds.slice(turn), ...builds.slice(0, turn)]) {
+        const result = await firstVisit(build.at, 'app');
+        build.seeded.push(result.painted);
+        if (build.at === url) bytes ??= bytesOf(result.loaded, dist);
+        build.fresh.push((await firstVisit(build.at, 'new')).painted);
+      }
     }
-    note('first visit, 10 Mbit/s 40 ms, 200 events', firstVisit);
+    for (const build of builds) {
+      note(`${build.prefix}first visit, 10 Mbit/s 40 ms, 200 events`, build.seeded);
+      note(`${build.prefix}first visit of a new user, 10 Mbit/s 40 ms, onboarding painted`, build.fresh);
+    }
 
     const big = await returning(20000);
     const longest = [];

@@ -11,7 +11,7 @@ import { COLOR } from '../../components/theme';
 import CalendarOverviewScreen from '../../screens/calendar/CalendarOverview';
 import LoadingScreen from '../../screens/loading/Loading';
 import { i18n } from '../../lib/i18n';
-import { locales } from '../../locales/localeTable';
+import { loadLaterScreens } from './laterScreensBundle.web';
 import { ScreenArrivedContext } from './screenT';
 
 const styles = StyleSheet.create({
@@ -39,14 +39,10 @@ function Arrived() {
 }
 
 type ScreenModule<P extends object> = { default: ComponentType<P> };
-/** Every language's texts; a failure (offline) leaves them to load when chosen. */
-const loadLanguages = () =>
-  Promise.all(Object.values(locales).map((language) => language.loadAll())).catch(() => undefined);
-
-// The languages come with the screens' bundle, so the language screen switches at once.
-const laterScreens = () =>
-  Promise.all([import('./laterScreens.web'), loadLanguages()]).then(([screens]) => screens);
+const laterScreens = loadLaterScreens;
 const preloads: (() => Promise<unknown>)[] = [];
+/** Each screen loaded on first use, with the function that fetches its code. */
+const codeOf = new Map<ComponentType<never>, () => Promise<unknown>>();
 
 /**
  * A screen loaded on first use, in a boundary of its own so only its card waits for it. Once
@@ -60,7 +56,8 @@ function later<P extends object>(load: () => Promise<ScreenModule<P>>): Componen
       return module;
     });
   const Lazy = React.lazy(loadOnce);
-  preloads.push(() => (loaded ? Promise.resolve() : loadOnce()));
+  const preload = () => (loaded ? Promise.resolve() : loadOnce());
+  preloads.push(preload);
   function Later(props: P) {
     if (loaded) return React.createElement(loaded, props);
     return React.createElement(
@@ -70,6 +67,7 @@ function later<P extends object>(load: () => Promise<ScreenModule<P>>): Componen
       React.createElement(Arrived),
     );
   }
+  codeOf.set(Later as ComponentType<never>, preload);
   return Later;
 }
 
@@ -127,6 +125,20 @@ export const SCREENS = {
   SettingsSpecialList: later(() => laterScreens().then((m) => ({ default: m.SettingsSpecialList }))),
   Specials: later(() => laterScreens().then((m) => ({ default: m.Specials }))),
 };
+
+/**
+ * Resolves once the screen's code is in, so it draws at once instead of through the busy sign (at
+ * once for a screen that comes with the app; also when its code cannot be fetched now).
+ */
+export function screenCodeLoaded(name: keyof typeof SCREENS): Promise<void> {
+  const load = codeOf.get(SCREENS[name] as ComponentType<never>);
+  return load
+    ? load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
 
 if (typeof window !== 'undefined') {
   if (document.readyState === 'complete') preloadWhenSettled();

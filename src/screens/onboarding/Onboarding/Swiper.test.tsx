@@ -87,3 +87,24 @@ describe.each(['phone', 'browser'] as const)('Swiper on the %s', (platform) => {
     expect(onIndexChanged.mock.calls.map(([index]) => index)).toEqual([1, 2, 1]);
   });
 });
+
+describe('Swiper drawing', () => {
+  const drawn = () =>
+    ['a', 'b', 'c', 'd'].filter((name) => screen.queryByText(name, { includeHiddenElements: true }));
+
+  test('draws the slide shown and the next, each further one as it comes within a step, and keeps what it drew', () => {
+    mockPlatform = 'phone';
+    const { handle, restsAt, swipedTo } = renderSwiper();
+    expect(drawn()).toEqual(['a', 'b']);
+    act(() => handle.current!.scrollBy(1));
+    restsAt(WIDTH);
+    expect(drawn()).toEqual(['a', 'b', 'c']);
+    act(() => handle.current!.scrollBy(1));
+    restsAt(2 * WIDTH);
+    expect(drawn()).toEqual(['a', 'b', 'c', 'd']);
+    // Back to the first: the slides drawn stay, so what they hold (a switch turned) stays too.
+    swipedTo(0);
+    expect(handle.current!.index()).toBe(0);
+    expect(drawn()).toEqual(['a', 'b', 'c', 'd']);
+  });
+});

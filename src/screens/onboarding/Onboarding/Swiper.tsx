@@ -34,6 +34,9 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
   const [width, setWidth] = useState(0);
   const [height, setHeight] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
+  // Slides are drawn once they come within a step of the one shown, and kept from then on: the
+  // first screen draws two slides, not all of them.
+  const [furthest, setFurthest] = useState(0);
   const current = useRef(0);
   const count = children.length;
   const slideViews = useRef<(View | null)[]>([]);
@@ -53,6 +56,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
     if (index === current.current) return;
     current.current = index;
     setShownIndex(index);
+    setFurthest((reached) => Math.max(reached, index));
     onIndexChanged(index);
   };
 
@@ -117,7 +121,7 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
               style={width ? { width, height } : styles.unmeasured}
               {...hiddenProps(index !== shownIndex)}
             >
-              {child}
+              {index <= furthest + 1 ? child : null}
             </View>
           ))}
         </ScrollView>
