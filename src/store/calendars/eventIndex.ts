@@ -8,7 +8,7 @@ import type { CalendarEvent } from '../../platform/calendarTypes';
 type Layer = ReadonlyMap<string, CalendarEvent>;
 
 /** Layers kept before the two smallest neighbours are merged; a lookup reads at most this many. */
-const MAX_LAYERS = 8;
+const MAX_LAYERS = 12;
 
 export class EventIndex {
   static readonly empty = new EventIndex([]);
@@ -63,20 +63,33 @@ export class EventIndex {
       }
     }
     if (!changed) return this;
-    const layers: Layer[] = [];
-    for (const layer of this.layers) {
-      if (!covers(changes, layer)) layers.push(layer);
+    // Newest first while looking for layers that newer ones hide entirely.
+    const kept: Layer[] = [changes];
+    let newerSize = changes.size;
+    for (let k = this.layers.length - 1; k >= 0; k -= 1) {
+      const layer = this.layers[k];
+      if (newerSize >= layer.size && hidden(layer, kept)) continue;
+      kept.push(layer);
+      newerSize += layer.size;
     }
-    layers.push(changes);
+    const layers = kept.reverse();
     while (layers.length > MAX_LAYERS) mergeSmallestNeighbours(layers);
     return new EventIndex(layers);
   }
 }
 
-/** Whether every id of `older` stands in `newer`, so `older` can no longer be read. */
-function covers(newer: Layer, older: Layer): boolean {
-  if (older.size > newer.size) return false;
-  for (const id of older.keys()) if (!newer.has(id)) return false;
+/** Whether every id of `older` stands in one of the newer layers, so `older` can no longer be read. */
+function hidden(older: Layer, newer: readonly Layer[]): boolean {
+  for (const id of older.keys()) {
+    let found = false;
+    for (const layer of newer) {
+      if (layer.has(id)) {
+        found = true;
+        break;
+      }
+    }
+    if (!found) return false;
+  }
   return true;
 }
 
