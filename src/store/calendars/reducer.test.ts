@@ -45,7 +45,12 @@ describe('a delivery merges month by month', () => {
     ]);
     expect(state.eventCache).toEqual({ 2020: { 11: december }, 2021: { 0: january, 1: february, 2: march } });
     expect(state.eventCache[2021][0]).toBe(january);
-    expect(state.events).toEqual({ '2020-12-31': [], '2021-01-01': [a], '2021-02-01': [b], '2021-03-01': [c] });
+    expect(state.events).toEqual({
+      '2020-12-31': [],
+      '2021-01-01': [a],
+      '2021-02-01': [b],
+      '2021-03-01': [c],
+    });
   });
 
   test('a month listed again replaces its entry, days and counts; the untouched year is kept as it was', () => {
@@ -76,7 +81,13 @@ describe('the id index', () => {
     const state = run([
       deliver({}, [ev('a'), ev('b')]),
       deliver({}, [ev('b', 1)]),
-      { type: ActionTypes.FETCH_EVENTS_RECEIVED, eventCache: {}, events: {}, eventCount: {}, eventsById: { c: ev('c') } },
+      {
+        type: ActionTypes.FETCH_EVENTS_RECEIVED,
+        eventCache: {},
+        events: {},
+        eventCount: {},
+        eventsById: { c: ev('c') },
+      },
     ]);
     expect(state.eventsById.toRecord()).toEqual({ a: ev('a'), b: ev('b', 1), c: ev('c') });
     expect(state.eventsById.get('b')).toEqual(ev('b', 1));
