@@ -38,7 +38,11 @@ test.each([
       calendarId: 'personal',
     });
   }
-  const span = [at('2024-02-01T00:00'), at('2024-05-01T00:00'), ['personal', 'work']] as const;
+  const span: [string, string, string[]] = [
+    at('2024-02-01T00:00'),
+    at('2024-05-01T00:00'),
+    ['personal', 'work'],
+  ];
   const clock = jest.spyOn(performance, 'now').mockReturnValue(0);
   const whole = await store.fetchAllEvents(...span);
   const piecesBefore = jest.mocked(yieldToPage).mock.calls.length;
