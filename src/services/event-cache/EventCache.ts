@@ -60,7 +60,7 @@ export function checkCalendarIdEquality(a: readonly string[], b: readonly string
 }
 
 /** Months a listing reads at a time: about a frame's work at 20,000 events. */
-export const LISTING_SLICE_MONTHS = 3;
+export const LISTING_SLICE_MONTHS = 2;
 
 /**
  * A span no wider than a run's first step is read in one go: the start reads exactly that span
