@@ -122,15 +122,32 @@ test('the week strip is a list of tabs whose selected day says it is selected', 
   await strip.waitFor();
   const days = strip.locator(`[data-testid^="${CALENDAR_TEST_IDS.weekStripDay('')}"]:visible`);
   await days.first().waitFor();
+  // The days in view: the weeks beside it are drawn too, out of view, as soon as the list gets to them.
   const read = () =>
     days.evaluateAll((cells) =>
-      cells.map((cell) => ({
-        role: cell.getAttribute('role'),
-        inList: cell.parentElement?.getAttribute('role') === 'tablist',
-        selected: cell.getAttribute('aria-selected'),
-        id: cell.getAttribute('data-testid'),
-      })),
+      cells
+        .filter((cell) => {
+          const box = cell.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          return box.width > 0 && x >= 0 && x < innerWidth;
+        })
+        .map((cell) => ({
+          role: cell.getAttribute('role'),
+          inList: cell.parentElement?.getAttribute('role') === 'tablist',
+          selected: cell.getAttribute('aria-selected'),
+          id: cell.getAttribute('data-testid'),
+        })),
     );
+  // The strip comes to rest on the selected day's week once it has measured itself.
+  await page.waitForFunction(
+    (prefix) =>
+      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`)).filter((cell) => {
+        const box = cell.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        return box.width > 0 && x >= 0 && x < innerWidth;
+      }).length === 7,
+    CALENDAR_TEST_IDS.weekStripDay(''),
+  );
   const before = await read();
   expect(before).toHaveLength(7);
   expect(before.every((day) => day.role === 'tab' && day.inList)).toBe(true);

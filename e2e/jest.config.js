@@ -8,4 +8,7 @@ module.exports = {
   testTimeout: 60000,
   // Two browsers at a time: under more load a swiper tap in onboarding was seen to go unanswered.
   maxWorkers: 2,
+  // As for the unit tests: a worker ending the run with a big heap can outlast jest's half second
+  // to exit on a busy machine and be killed with a notice; big ones are replaced between files.
+  workerIdleMemoryLimit: '300MB',
 };

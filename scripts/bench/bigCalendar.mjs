@@ -21,7 +21,7 @@ export const BIG_BUDGET = { today: 500, longTask: 50, crowdedDay: 300, search: 1
 const CROWDED_OFFSET = 3;
 
 // In the page, before the app: the events are written through the app's own store on first load.
-const seedScript = (total) => `(() => {
+export const seedScript = (total) => `(() => {
   if (sessionStorage.getItem('__big_seeded')) return;
   sessionStorage.setItem('__big_seeded', '1');
   localStorage.setItem('@App:hasCompletedOnboarding', '1');
@@ -40,24 +40,108 @@ const seedScript = (total) => `(() => {
   window.__CALENDAR_SEED__ = { authorize: true, events };
 })();`;
 
-const viewScript = (view, offset) => `(() => {
+export const viewScript = (view, offset) => `(() => {
   const now = new Date();
   localStorage.setItem('@Calendar:viewState', JSON.stringify({ view: ${JSON.stringify(view)}, selectedMoment: new Date(now.getFullYear(), now.getMonth(), now.getDate() + ${offset}, 12).getTime() }));
 })();`;
 
 // Long tasks of the page from the moment a journey asks for them.
 // Buffered, so a walk also sees the tasks of the start before the observer was made.
-const longTaskWatch = `(() => {
+export const longTaskWatch = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push(entry.duration); }).observe({ type: 'longtask', buffered: true });
 })();`;
 
 // Notes the time stamp of the last pointer press, before the app sees it.
-const inputClock = `(() => {
+export const inputClock = `(() => {
   window.addEventListener('pointerdown', (event) => { window.__benchInputAt = event.timeStamp; }, true);
 })();`;
 
-/** In the page: from the last press to the frame painted with a row of the day list in view. */
+// What the browser itself notes of a tap: its input events (Event Timing: start = the input's time
+// stamp, duration = to the next paint after its handlers, noted when 16 ms or more), and the long
+// tasks and long animation frames (50 ms or more) with the scripts that ran in them.
+export const tapWatch = `(() => {
+  window.__tapEntries = [];
+  window.__tapFrames = [];
+  const keep = (list, into) => { for (const entry of list.getEntries()) into.push(entry); };
+  try {
+    new PerformanceObserver((list) => keep(list, window.__tapEntries)).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  } catch {}
+  try {
+    new PerformanceObserver((list) => keep(list, window.__tapFrames)).observe({ type: 'long-animation-frame', buffered: false });
+  } catch {}
+  window.__longTaskEntries = [];
+  new PerformanceObserver((list) => keep(list, window.__longTaskEntries)).observe({ type: 'longtask', buffered: false });
+})();`;
+
+/**
+ * In the page, after a tap at input time stamp `inputAt`: waits until the browser has been idle
+ * for `quiet` ms (a task posted every frame ran within a few ms of being posted, and no long task
+ * or frame was noted), then tells what the tap cost.
+ *
+ *   inputs: the tap's Event Timing entries (name, from the input to its next paint)
+ *   busyUntil: the end of the last long task or long frame begun since the tap (0: none)
+ *   longest: the longest task; longestFrame: the longest frame (short tasks in a row can make one
+ *   long frame); longFrames: the long frames, each with its heaviest scripts
+ *   probeDelay: the longest wait of a task posted after the rows were painted
+ */
+function tapCostInPage({ inputAt, paintedAt, quiet, timeout }) {
+  const TAP_INPUTS = ['pointerdown', 'pointerup', 'click'];
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let worstDelay = 0;
+    let lastBusy = performance.now();
+    const probe = () => {
+      const posted = performance.now();
+      setTimeout(() => {
+        const delay = performance.now() - posted;
+        worstDelay = Math.max(worstDelay, delay);
+        if (delay > 8) lastBusy = performance.now();
+        const sinceBusy = performance.now() - lastBusy;
+        if (sinceBusy < quiet && performance.now() - started < timeout) requestAnimationFrame(probe);
+        else finish();
+      }, 0);
+    };
+    const finish = () => {
+      const since = (entry) => entry.startTime >= inputAt - 1;
+      const tasks = window.__longTaskEntries.filter(since);
+      const frames = window.__tapFrames.filter(since);
+      const ends = [...tasks, ...frames].map((entry) => entry.startTime + entry.duration - inputAt);
+      const inputs = window.__tapEntries
+        .filter((entry) => TAP_INPUTS.includes(entry.name) && entry.startTime >= inputAt - 1)
+        .map((entry) => ({
+          name: entry.name,
+          duration: entry.duration,
+          handlers: entry.processingEnd - entry.processingStart,
+          wait: entry.processingStart - entry.startTime,
+        }));
+      resolve({
+        inputs,
+        busyUntil: ends.length > 0 ? Math.max(paintedAt, ...ends) : paintedAt,
+        longest: Math.max(0, ...tasks.map((entry) => entry.duration)),
+        longestFrame: Math.max(0, ...frames.map((entry) => entry.duration)),
+        longTasks: tasks.map((entry) => Math.round(entry.duration)),
+        longFrames: frames.map((entry) => ({
+          at: Math.round(entry.startTime - inputAt),
+          duration: Math.round(entry.duration),
+          blocking: Math.round(entry.blockingDuration ?? 0),
+          render: Math.round(entry.startTime + entry.duration - entry.renderStart),
+          scripts: [...(entry.scripts ?? [])]
+            .sort((a, b) => b.duration - a.duration)
+            .slice(0, 3)
+            .map((script) => `${Math.round(script.duration)} ms ${script.invoker || script.invokerType}`),
+        })),
+        probeDelay: worstDelay,
+      });
+    };
+    requestAnimationFrame(probe);
+  });
+}
+
+/**
+ * In the page: from the last press to the frame painted with a row of the day list in view, and
+ * that press's time stamp.
+ */
 function dayRowsPaintedInPage(timeout) {
   return new Promise((resolve, reject) => {
     const started = performance.now();
@@ -65,7 +149,11 @@ function dayRowsPaintedInPage(timeout) {
       const row = document.querySelector('[data-testid="day_list"] [data-testid^="day_list_item_"]');
       const box = row?.getBoundingClientRect();
       if (box && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight) {
-        setTimeout(() => resolve(performance.now() - window.__benchInputAt), 0);
+        setTimeout(
+          () =>
+            resolve({ painted: performance.now() - window.__benchInputAt, inputAt: window.__benchInputAt }),
+          0,
+        );
         return;
       }
       if (performance.now() - started > timeout) reject(new Error('no day row painted'));
@@ -74,6 +162,90 @@ function dayRowsPaintedInPage(timeout) {
     requestAnimationFrame(frame);
   });
 }
+
+const DAY_ROW = '[data-testid="day_list"] [data-testid^="day_list_item_"]';
+const INERT = '[data-testid="bench_inert"]';
+
+/** In the page: whether an element of `selector` lies in the window, drawn. */
+const shownInWindow = (selector) => {
+  const box = document.querySelector(selector)?.getBoundingClientRect();
+  return !!box && box.width > 0 && box.top >= 0 && box.bottom <= innerHeight;
+};
+
+/**
+ * The centre of `locator` where a person would press it: in the window and not covered; throws
+ * when no one could.
+ */
+async function pressPoint(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reachable = await locator.evaluate(
+    (element, { x, y }) =>
+      x >= 0 &&
+      y >= 0 &&
+      x < innerWidth &&
+      y < innerHeight &&
+      element.contains(document.elementFromPoint(x, y)),
+    point,
+  );
+  if (!reachable) throw new Error(`a person cannot press it at ${point.x}, ${point.y}`);
+  return point;
+}
+
+/**
+ * The driver's steps of a timed tap: a press and release at `point`, a wait for `selector` in the
+ * window and a frame probe, each a round trip to the page. The mouse is brought there first, as a
+ * finger is before it presses.
+ */
+async function driverTap(page, point, selector) {
+  await page.mouse.move(point.x, point.y);
+  const start = Date.now();
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForFunction(shownInWindow, selector, { timeout: 10_000 });
+  await painted(page);
+  return Date.now() - start;
+}
+
+/** The same driver steps on a control that does nothing, laid over a corner of the page. */
+async function driverCalibration(page) {
+  await page.evaluate(() => {
+    const inert = document.createElement('div');
+    inert.dataset.testid = 'bench_inert';
+    inert.style.cssText =
+      'position:fixed;left:0;bottom:0;width:48px;height:48px;z-index:2147483647;background:transparent';
+    document.body.appendChild(inert);
+  });
+  await painted(page);
+  const took = await driverTap(page, await pressPoint(page, page.locator(INERT)), INERT);
+  await page.evaluate((selector) => document.querySelector(selector)?.remove(), INERT);
+  await painted(page);
+  return took;
+}
+
+/**
+ * In the page: resolves once a task posted every frame has run within a few ms of being posted for
+ * `quiet` ms in a row (a reload's listings and layouts are over), or after `timeout`.
+ */
+function quietInPage({ quiet, timeout }) {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let lastBusy = started;
+    const probe = () => {
+      const posted = performance.now();
+      setTimeout(() => {
+        const now = performance.now();
+        if (now - posted > 8) lastBusy = now;
+        if (now - lastBusy < quiet && now - started < timeout) requestAnimationFrame(probe);
+        else resolve(now - started);
+      }, 0);
+    };
+    requestAnimationFrame(probe);
+  });
+}
+
+const quietPage = (page) => page.evaluate(quietInPage, { quiet: 500, timeout: 60_000 });
 
 /** The page's long tasks since the last call, longest first; the list starts afresh. */
 const takeLongTasks = (page) =>
@@ -106,8 +278,9 @@ function median(values) {
 function report(label, values, budget) {
   const mid = median(values);
   const load = loadavg()[0].toFixed(1);
+  const verdict = budget === undefined ? '' : `budget ${budget} ms: ${mid <= budget ? 'within' : 'over'}; `;
   console.log(
-    `${label}: median ${mid.toFixed(1)} ms, min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)} over ${values.length} runs (budget ${budget} ms: ${mid <= budget ? 'within' : 'over'}; load ${load})`,
+    `${label}: median ${mid.toFixed(1)} ms, min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)} over ${values.length} runs (${verdict}load ${load})`,
   );
 }
 
@@ -122,6 +295,7 @@ export async function seeded(browser, url, total, view, offset = 0) {
   await context.addInitScript({ content: viewScript(view, offset) });
   await context.addInitScript({ content: longTaskWatch });
   await context.addInitScript({ content: inputClock });
+  await context.addInitScript({ content: tapWatch });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -163,12 +337,96 @@ async function timeSearch(page) {
   return Date.now() - typed;
 }
 
-export async function benchBigCalendar(browser, url, runs) {
+export const crowdedResults = () => ({
+  driver: [],
+  calibration: [],
+  driverOwn: [],
+  painted: [],
+  free: [],
+  interaction: [],
+  pointerdown: [],
+  pointerup: [],
+  click: [],
+  longest: [],
+  longestFrame: [],
+  probe: [],
+  lastFrames: [],
+});
+
+/**
+ * One tap on the crowded day's cell in the month grid, after the same driver steps on an inert
+ * control (the harness alone), both in a page reloaded on the grid.
+ */
+export async function timeCrowdedDay(page, dayKey, results, hooks = {}) {
+  await page.reload();
+  const cell = page.locator(`[data-testid="day_number_${dayKey}"]:visible`).first();
+  await cell.waitFor({ timeout: 60_000 });
+  await quietPage(page);
+  const calibration = await driverCalibration(page);
+  await quietPage(page);
+  const point = await pressPoint(page, cell);
+  await hooks.beforeTap?.();
+  const inPage = page.evaluate(dayRowsPaintedInPage, 10_000);
+  const driver = await driverTap(page, point, DAY_ROW);
+  const { painted: paintedAfter, inputAt } = await inPage;
+  const cost = await page.evaluate(tapCostInPage, {
+    inputAt,
+    paintedAt: paintedAfter,
+    quiet: 500,
+    timeout: 10_000,
+  });
+  await hooks.afterTap?.();
+  const input = (name) =>
+    Math.max(0, ...cost.inputs.filter((entry) => entry.name === name).map((entry) => entry.duration));
+  results.driver.push(driver);
+  results.calibration.push(calibration);
+  results.driverOwn.push(driver - calibration);
+  results.painted.push(paintedAfter);
+  results.free.push(cost.busyUntil);
+  results.interaction.push(Math.max(0, ...cost.inputs.map((entry) => entry.duration)));
+  for (const name of ['pointerdown', 'pointerup', 'click']) results[name].push(input(name));
+  results.longest.push(cost.longest);
+  results.longestFrame.push(cost.longestFrame);
+  results.probe.push(cost.probeDelay);
+  results.lastFrames = cost.longFrames;
+  if (process.env.TAP_DETAIL) console.log(`  ${JSON.stringify(cost)}`);
+}
+
+export function reportCrowdedDay(name, results) {
+  const { crowdedDay: budget, longTask } = BIG_BUDGET;
+  console.log(`day view of 300 events, tapped in the month grid (${name}):`);
+  report('  as the driver times it: press, release, wait for a row, frame probe', results.driver, budget);
+  report('  the same driver steps on an inert control (the harness alone)', results.calibration);
+  report("  the driver's figure less that calibration (run by run)", results.driverOwn, budget);
+  report('  in the page: from the press to the frame painted with the rows', results.painted, budget);
+  report(
+    '  in the page: from the press until the rows are painted and the main thread is free',
+    results.free,
+    budget,
+  );
+  report(
+    "  the tap's slowest input event to its next paint (Event Timing; 0: under 16 ms)",
+    results.interaction,
+  );
+  for (const input of ['pointerdown', 'pointerup', 'click']) report(`    ${input}`, results[input]);
+  report('  the longest main-thread task from the tap (0: none over 50 ms)', results.longest, longTask);
+  report('  the longest animation frame from the tap (0: none over 50 ms)', results.longestFrame);
+  report('  the longest wait of a task posted after the rows were painted', results.probe);
+  if (results.lastFrames.length > 0)
+    console.log(
+      `  long frames of the last run (from the press: length, blocking, style and layout; heaviest scripts):\n${results.lastFrames
+        .map(
+          (f) =>
+            `    at ${f.at} ms: ${f.duration} ms (${f.blocking} blocking, ${f.render} render) ${f.scripts.join('; ')}`,
+        )
+        .join('\n')}`,
+    );
+}
+
+export async function benchBigCalendar(browser, url, runs, { baselineUrl, only } = {}) {
   const results = {
     today: [],
     longTask: [],
-    crowdedDay: [],
-    crowdedDayInPage: [],
     search1000: [],
     search10000: [],
   };
@@ -176,8 +434,8 @@ export async function benchBigCalendar(browser, url, runs) {
   const errors = [];
   const crowdedKey = localDay(CROWDED_OFFSET);
 
-  const big = await seeded(browser, url, 10_000, 'month');
-  for (let run = 0; run < runs; run += 1) {
+  const big = only === 'day' ? null : await seeded(browser, url, 10_000, 'month');
+  for (let run = 0; big && run < runs; run += 1) {
     const { page } = big;
     await reloadOnCalendar(page);
     await settle(page);
@@ -207,57 +465,53 @@ export async function benchBigCalendar(browser, url, runs) {
 
     results.search10000.push(await timeSearch(page));
   }
-  errors.push(...big.errors);
-  await big.context.close();
-
-  // The crowded day, opened from the month grid of its month.
-  const grid = await seeded(browser, url, 10_000, 'month-grid', CROWDED_OFFSET);
-  for (let run = 0; run < runs; run += 1) {
-    const { page } = grid;
-    await page.reload();
-    const cell = page.locator(`[data-testid="day_number_${crowdedKey}"]:visible`).first();
-    await cell.waitFor({ timeout: 60_000 });
-    await settle(page);
-    const start = Date.now();
-    const inPage = page.evaluate(dayRowsPaintedInPage, 10_000);
-    await cell.click();
-    await page.locator('[data-testid="day_list"]:visible [data-testid^="day_list_item_"]').first().waitFor();
-    await painted(page);
-    results.crowdedDay.push(Date.now() - start);
-    results.crowdedDayInPage.push(await inPage);
+  if (big) {
+    errors.push(...big.errors);
+    await big.context.close();
   }
-  errors.push(...grid.errors);
-  await grid.context.close();
 
-  const small = await seeded(browser, url, 1_000, 'month');
+  // The crowded day, opened from the month grid of its month, run for run beside the baseline
+  // build when there is one.
+  const builds = [{ name: 'this build', url, results: crowdedResults() }];
+  if (baselineUrl) builds.push({ name: 'baseline build', url: baselineUrl, results: crowdedResults() });
+  for (const build of builds)
+    build.grid = await seeded(browser, build.url, 10_000, 'month-grid', CROWDED_OFFSET);
   for (let run = 0; run < runs; run += 1) {
+    for (const build of run % 2 === 0 ? builds : [...builds].reverse()) {
+      await timeCrowdedDay(build.grid.page, crowdedKey, build.results);
+    }
+  }
+  for (const build of builds) {
+    errors.push(...build.grid.errors);
+    await build.grid.context.close();
+  }
+  const dayOnly = only === 'day';
+  const small = dayOnly ? null : await seeded(browser, url, 1_000, 'month');
+  for (let run = 0; !dayOnly && run < runs; run += 1) {
     const { page } = small;
     await reloadOnCalendar(page);
     results.search1000.push(await timeSearch(page));
   }
-  errors.push(...small.errors);
-  await small.context.close();
+  if (small) {
+    errors.push(...small.errors);
+    await small.context.close();
+  }
 
   console.log(`big calendar: 10,000 events (100 weekly series, 300 on ${crowdedKey}, a year of single ones)`);
-  report('Today tab: tap to first agenda rows painted', results.today, BIG_BUDGET.today);
-  report(
-    'Today agenda wheeled down: longest main-thread task (0: none over 50 ms)',
-    results.longTask,
-    BIG_BUDGET.longTask,
-  );
-  report(
-    'day view of 300 events: tap in the month grid to rows painted (as the driver sees it)',
-    results.crowdedDay,
-    BIG_BUDGET.crowdedDay,
-  );
-  report(
-    '  … from the press to the painted frame, in the page',
-    results.crowdedDayInPage,
-    BIG_BUDGET.crowdedDay,
-  );
-  report('search at 10,000 events: typed to rows painted', results.search10000, BIG_BUDGET.search);
-  report('search at 1,000 events: typed to rows painted', results.search1000, BIG_BUDGET.search);
-  errors.push(...(await walkLongTasks(browser, url, runs)));
+  if (!dayOnly) {
+    report('Today tab: tap to first agenda rows painted', results.today, BIG_BUDGET.today);
+    report(
+      'Today agenda wheeled down: longest main-thread task (0: none over 50 ms)',
+      results.longTask,
+      BIG_BUDGET.longTask,
+    );
+  }
+  for (const build of builds) reportCrowdedDay(build.name, build.results);
+  if (!dayOnly) {
+    report('search at 10,000 events: typed to rows painted', results.search10000, BIG_BUDGET.search);
+    report('search at 1,000 events: typed to rows painted', results.search1000, BIG_BUDGET.search);
+    errors.push(...(await walkLongTasks(browser, url, runs)));
+  }
   if (errors.length > 0) console.log(`page errors (big calendar): ${[...new Set(errors)].join(' | ')}`);
 }
 
@@ -267,7 +521,7 @@ const WALK_STEPS = ['start', 'page months', 'open Today', 'scroll Today', 'open 
  * Maps a bundle's positions to the app's sources through the export's source maps (when it wrote
  * them: `npx expo export --source-maps`); without them a position stays the bundle's.
  */
-function sourceMapper(dist) {
+export function sourceMapper(dist) {
   const consumers = new Map();
   const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
   const consumerOf = (url) => {
@@ -308,7 +562,7 @@ function sourceMapper(dist) {
  * Self time of a CPU profile by function and by source file, the heaviest first: where a step's
  * main-thread time went. Garbage collection, layout and paint show as their own entries.
  */
-function profileSummary(profile, mapFrame, top = 12) {
+export function profileSummary(profile, mapFrame, top = 12) {
   const selfByNode = new Map();
   for (let i = 0; i < profile.samples.length; i += 1) {
     const id = profile.samples[i];

@@ -24,7 +24,8 @@
 // profile per step, its heaviest functions mapped through the bundle's source map when the export has
 // one); PARTS=returning only the returning user's start-up figures. SAVE=<file> writes the figures as
 // JSON (how web-before.json was made). BASELINE_DIST=<dir> measures another build's returning-user
-// start beside this one's, in the same alternating run (before and after a change).
+// start beside this one's, in the same alternating run (before and after a change), and in PARTS=big
+// the day of 300 events tapped in either build in turn. BIG_ONLY=day runs only that day of PARTS=big.
 //
 // The start-up figures are measured beside a bare month widget (FullCalendar's month grid on a
 // static page, peerPage.mjs) that reads the same events from IndexedDB, launch for launch.
@@ -480,7 +481,14 @@ if (PARTS.includes('big')) {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
   });
-  await benchBigCalendar(browser, url, RUNS);
+  const baselineServer = process.env.BASELINE_DIST
+    ? await serve(0, '127.0.0.1', resolve(process.env.BASELINE_DIST))
+    : null;
+  await benchBigCalendar(browser, url, RUNS, {
+    baselineUrl: baselineServer ? `http://127.0.0.1:${baselineServer.address().port}` : undefined,
+    only: process.env.BIG_ONLY,
+  });
+  baselineServer?.close();
   await browser.close();
 }
 

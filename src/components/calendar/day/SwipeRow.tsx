@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnyT } from '../../../locales';
@@ -30,6 +30,9 @@ export interface SwipeRowProps {
 export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID, children }: SwipeRowProps) {
   const [instance] = useState(() => kind.nextInstance());
   const [isOpen, setOpen] = useState(false);
+  // A crowded day draws dozens of rows at once: until a row first opens it has no animated shade
+  // and listens for no other row.
+  const [touched, setTouched] = useState(false);
   const isOpenRef = useRef(false);
   const swipeable = useRef<SwipeFrameMethods>(null);
   const [shade] = useState(() => new Animated.Value(0));
@@ -48,19 +51,22 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
     animate(false);
   }, [animate]);
 
+  // Only an open row has anything to close when another row of its kind opens.
   useEffect(() => {
+    if (!isOpen) return;
     const subscription = kind.opened$.subscribe((opened) => {
       if (opened === instance || !isOpenRef.current) return;
       swipeable.current?.close();
       markClosed();
     });
     return () => subscription.unsubscribe();
-  }, [kind, instance, markClosed]);
+  }, [isOpen, kind, instance, markClosed]);
 
   const onWillOpen = useCallback(() => {
     if (isOpenRef.current) return;
     isOpenRef.current = true;
     setOpen(true);
+    setTouched(true);
     animate(true);
     kind.opened$.next(instance);
   }, [animate, kind, instance]);
@@ -128,10 +134,18 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
     [allowed, event.id, isOpen, remove, show, t],
   );
 
-  const backgroundColor = shade.interpolate({
-    inputRange: [0, 1],
-    outputRange: [COLOR.BACKGROUND_MAIN, COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE],
-  });
+  const shadeStyle = useMemo(
+    () =>
+      touched
+        ? {
+            backgroundColor: shade.interpolate({
+              inputRange: [0, 1],
+              outputRange: [COLOR.BACKGROUND_MAIN, COLOR.CALENDAR_WEEK_BACKGROUND_ACTIVE],
+            }),
+          }
+        : styles.closed,
+    [shade, touched],
+  );
 
   return (
     <SwipeFrame
@@ -143,7 +157,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
       onSwipeableWillOpen={onWillOpen}
       onSwipeableWillClose={markClosed}
     >
-      <Animated.View style={{ backgroundColor }}>
+      <Animated.View style={shadeStyle}>
         <Pressable
           onPress={() => openEventDetails?.(event)}
           {...({ onContextMenu: openActions } as object)}
@@ -159,6 +173,7 @@ export function SwipeRow({ kind, event, openEventDetails, deleteEvent, t, testID
 }
 
 const styles = StyleSheet.create({
+  closed: { backgroundColor: COLOR.BACKGROUND_MAIN },
   actions: { flexDirection: 'row' },
   action: { width: 88, alignItems: 'center', justifyContent: 'center' },
   show: { backgroundColor: COLOR.DIVIDER_CALENDAR_BORDER },

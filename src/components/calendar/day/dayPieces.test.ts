@@ -7,10 +7,10 @@ describe('dayPiecesOf', () => {
   test.each([
     [0, []],
     [1, [1]],
-    [10, [10]],
-    [11, [10, 1]],
-    [300, Array.from({ length: 30 }, () => 10)],
-    [305, [...Array.from({ length: 30 }, () => 10), 5]],
+    [6, [6]],
+    [7, [6, 1]],
+    [300, Array.from({ length: 50 }, () => 6)],
+    [305, [...Array.from({ length: 50 }, () => 6), 5]],
   ])('%i events make pieces of %j rows, every event once and in order', (count, sizes) => {
     const day = events(count);
     const pieces = dayPiecesOf(day);

@@ -1,7 +1,10 @@
 import type { CalendarEvent } from '../../../store/types';
 
-/** Rows drawn as one cell of the day list: enough to fill a phone's screen in two. */
-export const DAY_PIECE_SIZE = 10;
+/**
+ * Rows drawn as one cell of the day list: two fill a phone's screen below the week strip, and a
+ * piece is small enough to draw in a short task of its own while the list fills up behind them.
+ */
+export const DAY_PIECE_SIZE = 6;
 
 /** A run of the day's events, drawn and measured by the list as one. */
 export interface DayPiece {

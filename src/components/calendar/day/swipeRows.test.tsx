@@ -8,7 +8,15 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { CALENDAR_TEST_IDS } from '../testIDs';
 import { DayListItem } from './DayListItem';
 import { DeadlineItem } from './DeadlineItem';
-import { makeEvent, READ_ONLY_CALENDAR, renderWithStore, useLanguage, WRITABLE_CALENDAR } from '../../../test/calendarViewSupport';
+import { createSwipeRowKind } from './eventRow';
+import { SwipeRow } from './SwipeRow';
+import {
+  makeEvent,
+  READ_ONLY_CALENDAR,
+  renderWithStore,
+  useLanguage,
+  WRITABLE_CALENDAR,
+} from '../../../test/calendarViewSupport';
 
 let platform: FakePlatform;
 
@@ -23,9 +31,9 @@ afterEach(() => jest.useRealTimers());
 /** Opens the swipe row around `testID` as a finished left swipe would. */
 function swipeOpen(testID: string) {
   const row = screen.getByTestId(testID);
-  const swipeable = screen.UNSAFE_getAllByType(ReanimatedSwipeable).find((candidate) =>
-    candidate.findAll((node) => node.props.testID === testID).length > 0,
-  )!;
+  const swipeable = screen
+    .UNSAFE_getAllByType(ReanimatedSwipeable)
+    .find((candidate) => candidate.findAll((node) => node.props.testID === testID).length > 0)!;
   act(() => swipeable.props.onSwipeableWillOpen('left'));
   return row;
 }
@@ -51,6 +59,40 @@ describe('swipe rows', () => {
     expect(expanded(CALENDAR_TEST_IDS.dayListItem(a.id))).toBe(false);
     expect(expanded(CALENDAR_TEST_IDS.dayListItem(b.id))).toBe(true);
     expect(expanded(CALENDAR_TEST_IDS.deadlineItem(c.id))).toBe(true);
+  });
+
+  test('rows never opened listen for nothing; an open row listens until it closes', () => {
+    const kind = createSwipeRowKind();
+    const events = ['08', '09', '10'].map((hour) =>
+      makeEvent(`2024-03-12T${hour}:00`, `2024-03-12T${hour}:30`),
+    );
+    renderWithStore(
+      <>
+        {events.map((event) => (
+          <SwipeRow
+            key={event.id}
+            kind={kind}
+            event={event}
+            deleteEvent={jest.fn()}
+            t={jest.fn() as never}
+            testID={event.id}
+          >
+            <></>
+          </SwipeRow>
+        ))}
+      </>,
+    );
+    expect(kind.opened$.observed).toBe(false);
+    swipeOpen(events[0].id);
+    expect(kind.opened$.observed).toBe(true);
+    swipeOpen(events[1].id);
+    expect(expanded(events[0].id)).toBe(false);
+    expect(expanded(events[1].id)).toBe(true);
+    fireEvent.press(screen.getByTestId(CALENDAR_TEST_IDS.eventRowShow(events[1].id)));
+    const swipeable = screen.UNSAFE_getAllByType(ReanimatedSwipeable)[1];
+    act(() => swipeable.props.onSwipeableWillClose('right'));
+    expect(expanded(events[1].id)).toBe(false);
+    expect(kind.opened$.observed).toBe(false);
   });
 
   test.each([

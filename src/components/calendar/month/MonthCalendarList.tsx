@@ -220,13 +220,6 @@ export function MonthCalendarList({
     [extra, dayPress, weekPress],
   );
 
-  const setList = useCallback(
-    (list: FlatList<Dayjs> | null) => {
-      listRef.current = list;
-    },
-    [listRef],
-  );
-
   if (width <= 0) return null;
   return (
     <View
@@ -237,7 +230,8 @@ export function MonthCalendarList({
     >
       <PagedFlatList
         key={listKey}
-        listRef={setList}
+        listRef={listRef}
+        opensAtMount
         pageWidth={width}
         data={listState.months}
         renderItem={renderItem}

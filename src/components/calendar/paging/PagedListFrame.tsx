@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 
 import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 import type { PagedScroll } from './types';
+import { useLayoutAtMount } from './useLayoutAtMount';
 
 export interface PagedListFrameProps<T> extends PagedFlatListProps<T> {
   /** The test id of the view around the list (the focus target of the arrow keys on the web). */
@@ -26,7 +27,8 @@ export interface PagedListFrameProps<T> extends PagedFlatListProps<T> {
 }
 
 /**
- * A paged list that fills its parent: the frame measures the room, and the list is drawn once its
+ * A paged list that fills its parent: the frame measures the room (in the browser as it is mounted,
+ * so the list is drawn on its page before the first paint), and the list is drawn once its
  * size is known, made anew whenever `generation` changes.
  */
 export function PagedListFrame<T>({
@@ -39,8 +41,11 @@ export function PagedListFrame<T>({
   style,
   ...list
 }: PagedListFrameProps<T>) {
+  const frame = useRef<ScrollView>(null);
+  useLayoutAtMount(frame, onLayout);
   return (
     <ScrollView
+      ref={frame}
       style={[styles.fill, style]}
       contentContainerStyle={styles.fill}
       scrollEnabled={false}
@@ -48,7 +53,7 @@ export function PagedListFrame<T>({
     >
       {shown ? (
         <View testID={testID} ref={attachContainer as never} {...containerProps} style={styles.fill}>
-          <PagedFlatList key={generation} {...list} />
+          <PagedFlatList key={generation} opensAtMount {...list} />
         </View>
       ) : null}
     </ScrollView>

@@ -43,8 +43,17 @@ export function daysOfWeek(weekStart: Dayjs): Dayjs[] {
 /** 1040 consecutive weeks around the week of `selected`, its week at WEEKS_BEFORE_CENTRE. */
 export function buildWeekRows(selected: Dayjs): WeekRows {
   const centre = weekStartOf(selected);
-  const weeks = Array.from({ length: WEEK_ROW_COUNT }, (_, i) => centre.add(i - WEEKS_BEFORE_CENTRE, 'week'));
-  return { weeks, rangeStart: weeks[0], rangeEnd: centre.add(WEEKS_AFTER_CENTRE + 1, 'week') };
+  // Built while the day view opens: the browser's own dates are far cheaper than a thousand adds.
+  // By the calendar day, as an add is, so a week across a daylight-saving shift keeps its start.
+  const year = centre.year();
+  const month = centre.month();
+  const date = centre.date();
+  const hour = centre.hour();
+  const minute = centre.minute();
+  const weekStart = (offset: number) => dayjs(new Date(year, month, date + offset * 7, hour, minute));
+  const weeks: Dayjs[] = new Array(WEEK_ROW_COUNT);
+  for (let i = 0; i < WEEK_ROW_COUNT; i += 1) weeks[i] = weekStart(i - WEEKS_BEFORE_CENTRE);
+  return { weeks, rangeStart: weeks[0], rangeEnd: weekStart(WEEKS_AFTER_CENTRE + 1) };
 }
 
 /**
