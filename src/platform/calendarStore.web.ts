@@ -36,9 +36,15 @@ import {
   type StoredSeries,
 } from './calendarStore/index';
 import { holidayCountry, isHolidayId, loadHolidayRules, loadedHolidayRules } from './calendarStore/holidays';
+import { yieldToPage } from '../lib/yieldToPage';
 import type { CalendarStorePort, CalendarStoreStatus } from './types';
 import { withAccounts } from '../services/caldav/withAccounts';
 import { accounts } from './accounts.web';
+
+/** The longest piece of a listing's expansion before the page gets its turn (ms). */
+const EXPANSION_PIECE_MS = 12;
+/** Records expanded between looks at the clock. */
+const EXPANSION_CHECK_EVERY = 16;
 
 interface StoredCalendar extends DeviceCalendar {
   order: number;
@@ -472,8 +478,21 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
           else wanted.set(calendar.id, toDeviceCalendar(calendar));
         }
         if (wanted.size === 0) return;
+        // The page draws between pieces of the expansion: a big calendar's series over a few
+        // months took several frames in one go. The records are in memory by now (the
+        // transaction has ended), so nothing waits on the database meanwhile.
+        let pieceStart = performance.now();
+        let sinceCheck = 0;
         for (const candidates of listed.series) {
           for (const candidate of candidates) {
+            sinceCheck += 1;
+            if (sinceCheck >= EXPANSION_CHECK_EVERY) {
+              sinceCheck = 0;
+              if (performance.now() - pieceStart > EXPANSION_PIECE_MS) {
+                await yieldToPage();
+                pieceStart = performance.now();
+              }
+            }
             const calendar = wanted.get(candidate.calendarId);
             if (!calendar) continue;
             const record = soundSeries<StoredRecord>(candidate);
@@ -493,6 +512,12 @@ export function createWebCalendarStore(options: WebCalendarStoreOptions = {}): W
         }
         const holidays = ready ?? (await loadHolidayRules());
         for (const calendar of holidayCalendars) {
+          await holidays.prepareHolidays(
+            calendar.holidayCountry!,
+            calendar.holidayLanguage ?? 'en',
+            span.start,
+            span.end,
+          );
           holidays.listHolidays(
             calendar.holidayCountry!,
             calendar.holidayLanguage ?? 'en',

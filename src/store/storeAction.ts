@@ -34,7 +34,8 @@ export interface FetchEventsReceivedAction {
   type: Types['FETCH_EVENTS_RECEIVED'];
   eventCache: EventCacheStructure;
   events: DayEventMap;
-  eventsById: EventsById;
+  /** The records listed since the last delivery, by id; a plain map is read too. */
+  eventsById: ReadonlyMap<string, CalendarEvent> | EventsById;
   eventCount: DayCountMap;
 }
 

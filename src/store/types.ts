@@ -3,9 +3,10 @@ import type { Dayjs } from '../lib/dayjs';
 import type { AuthorizationStatus, CalendarEvent, DeviceCalendar } from '../platform/calendarTypes';
 import type { PushPermissions } from '../platform/types';
 import type { DayKey, EventCacheStructure, EventsById, MonthEntry } from '../services/event-cache/types';
+import type { EventIndex } from './calendars/eventIndex';
 
 export type { AuthorizationStatus, CalendarEvent, DeviceCalendar, PushPermissions };
-export type { DayKey, EventCacheStructure, EventsById, MonthEntry };
+export type { DayKey, EventCacheStructure, EventIndex, EventsById, MonthEntry };
 
 /** "none", "toEvent", or minutes relative to the start (negative before it). */
 export type Reminder = 'none' | 'toEvent' | { date: number };
@@ -69,7 +70,8 @@ export interface CalendarsState {
   activeIds: string[];
   eventCache: EventCacheStructure;
   events: DayEventMap;
-  eventsById: EventsById;
+  /** Every event delivered so far, by id (the latest record of each). */
+  eventsById: EventIndex;
   eventCount: DayCountMap;
   fetching: { calendars: boolean; events: boolean };
   defaultCalendar: DeviceCalendar | null;

@@ -4,6 +4,7 @@
 // loadHolidayRules (holidays.ts), never import it from the start path.
 import Holidays from 'date-holidays';
 
+import { yieldToPage } from '../../lib/yieldToPage';
 import type { CalendarEvent, DeviceCalendar } from '../calendarTypes';
 import { HOLIDAY_ID_PREFIX } from './ids';
 import { DAY_MS, fromFloating } from './series';
@@ -16,12 +17,31 @@ interface Holiday {
 }
 
 const byYear = new Map<string, Holiday[]>();
+/** One reader of the rules per country and language: reading them costs more than a year's dates. */
+const sources = new Map<string, Holidays>();
+
+const yearKey = (country: string, language: string, year: number) => `${country}/${language}/${year}`;
+
+function sourceOf(country: string, language: string): Holidays {
+  const key = `${country}/${language}`;
+  let source = sources.get(key);
+  if (!source) {
+    source = new Holidays(country, { languages: [language], types: ['public'] });
+    sources.set(key, source);
+  }
+  return source;
+}
+
+/** The years a listing of [spanStart, spanEnd) reads: a holiday of the year before may reach in. */
+function yearsOf(spanStart: number, spanEnd: number): { first: number; last: number } {
+  return { first: new Date(spanStart).getFullYear() - 1, last: new Date(spanEnd).getFullYear() };
+}
 
 function holidaysOf(country: string, language: string, year: number): Holiday[] {
-  const key = `${country}/${language}/${year}`;
+  const key = yearKey(country, language, year);
   let list = byYear.get(key);
   if (!list) {
-    const source = new Holidays(country, { languages: [language], types: ['public'] });
+    const source = sourceOf(country, language);
     list = [];
     for (const holiday of source.getHolidays(year)) {
       if (holiday.type !== 'public') continue;
@@ -34,6 +54,24 @@ function holidaysOf(country: string, language: string, year: number): Holiday[] 
   return list;
 }
 
+/**
+ * Works out the holidays of the years a listing of the span reads, each year in a task of its own:
+ * a year's dates take a while the first time, and a wide listing reads several years.
+ */
+export async function prepareHolidays(
+  country: string,
+  language: string,
+  spanStart: number,
+  spanEnd: number,
+): Promise<void> {
+  const { first, last } = yearsOf(spanStart, spanEnd);
+  for (let year = first; year <= last; year += 1) {
+    if (byYear.has(yearKey(country, language, year))) continue;
+    await yieldToPage();
+    holidaysOf(country, language, year);
+  }
+}
+
 /** Appends the holidays overlapping [spanStart, spanEnd) as all-day events of `calendar`. */
 export function listHolidays(
   country: string,
@@ -43,8 +81,7 @@ export function listHolidays(
   spanEnd: number,
   out: CalendarEvent[],
 ): void {
-  const first = new Date(spanStart).getFullYear() - 1;
-  const last = new Date(spanEnd).getFullYear();
+  const { first, last } = yearsOf(spanStart, spanEnd);
   for (let year = first; year <= last; year += 1) {
     holidaysOf(country, language, year).forEach((holiday, index) => {
       const start = fromFloating(holiday.day);

@@ -58,3 +58,34 @@ test('the holidays calendar lists, for every country the rules know, exactly its
   }
   expect(differing).toEqual([]);
 }, 120000);
+
+// The rules of a country are read once and asked for year after year: each year must still come
+// out as fresh rules give it.
+test.each(['DE', 'AT', 'US', 'BR'])(
+  'a listing of several years in %s holds each year as its rules give it',
+  async (country) => {
+    const store = createWebCalendarStore({
+      name: `holiday-years-${country}`,
+      languageTag: () => `en-${country}`,
+    });
+    await store.requestAuthorization();
+    const listed = await store.fetchAllEvents(
+      dayjs('2024-01-01').toISOString(),
+      dayjs('2029-01-01').toISOString(),
+      ['holidays'],
+    );
+    for (const year of [2024, 2025, 2026, 2027, 2028]) {
+      const shown = listed
+        .filter((event) => dayjs(event.startDate).year() === year)
+        .map((event) => `${dayjs(event.startDate).format('YYYY-MM-DD')} ${event.title}`)
+        .sort();
+      const fresh = new Holidays(country, { languages: ['en'], types: ['public'] })
+        .getHolidays(year)
+        .filter((holiday) => holiday.type === 'public')
+        .map((holiday) => `${holiday.date.slice(0, 10)} ${holiday.name}`)
+        .sort();
+      expect([year, shown]).toEqual([year, fresh]);
+    }
+    await store.close();
+  },
+);

@@ -60,7 +60,7 @@ export function checkCalendarIdEquality(a: readonly string[], b: readonly string
 }
 
 /** Months a listing reads at a time: about a frame's work at 20,000 events. */
-export const LISTING_SLICE_MONTHS = 3;
+export const LISTING_SLICE_MONTHS = 2;
 
 /**
  * A span no wider than a run's first step is read in one go: the start reads exactly that span
@@ -121,6 +121,8 @@ export class EventCache {
   private stale = new WeakSet<object>();
   /** Moves on each time everything cached went out of date. */
   private generation = 0;
+  /** Records written since the store was last handed them. */
+  private changedById = new Map<string, CalendarEvent>();
 
   constructor() {
     const now = dayjs();
@@ -154,6 +156,27 @@ export class EventCache {
 
   getAllEventsById(): EventsById {
     return this.eventIdStore;
+  }
+
+  /**
+   * The records written since the last call, by id, for the store's next delivery: the store
+   * keeps what it was handed, so a delivery brings only what is new to it. The map is the
+   * caller's from now on; the cache starts a new one.
+   */
+  takeChangedEventsById(): Map<string, CalendarEvent> {
+    const changed = this.changedById;
+    this.changedById = new Map();
+    return changed;
+  }
+
+  private remember(event: CalendarEvent): void {
+    this.eventIdStore[event.id] = event;
+    this.changedById.set(event.id, event);
+  }
+
+  private forget(id: string): void {
+    delete this.eventIdStore[id];
+    this.changedById.delete(id);
   }
 
   private async getEvents(
@@ -332,7 +355,7 @@ export class EventCache {
           this.removeEventFromCacheDays(id, s > spanEnd ? first : new Date(spanEnd + 1), last, replaced);
         }
       }
-      delete this.eventIdStore[id];
+      this.forget(id);
     }
   }
 
@@ -380,8 +403,7 @@ export class EventCache {
     eventsById: Map<string, CalendarEvent>,
     structure: EventCacheStructure,
   ) {
-    const store = this.eventIdStore;
-    for (const [id, event] of eventsById) store[id] = event;
+    for (const event of eventsById.values()) this.remember(event);
     for (const year in structure) {
       const yearEntries = (this.eventCache[year] ??= {});
       const months = structure[year];
@@ -497,7 +519,7 @@ export class EventCache {
     if (!current) return null;
     const replaced = replaceCalendarsInMonth(current, year, month, new Set(wanted), listed);
     if (replaced === current) return null;
-    for (const event of listed) this.eventIdStore[event.id] = event;
+    for (const event of listed) this.remember(event);
     this.eventCache[year][month] = replaced;
     return replaced;
   }
@@ -506,15 +528,13 @@ export class EventCache {
   private deliver(structure: EventCacheStructure): void {
     if (!this.store) return;
     const { events, eventCount } = mergeMonthMaps(structure);
-    // The store takes a delivery's years whole: each goes with all its cached months.
-    const years: EventCacheStructure = {};
-    for (const year in structure) years[year] = { ...this.eventCache[year] };
+    // The store merges month by month: only the changed months go.
     this.store.dispatch({
       type: ActionTypes.FETCH_EVENTS_RECEIVED,
-      eventCache: years,
+      eventCache: structure,
       events,
       eventCount,
-      eventsById: this.eventIdStore,
+      eventsById: this.takeChangedEventsById(),
     });
   }
 

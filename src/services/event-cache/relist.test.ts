@@ -39,13 +39,17 @@ test('when the store says its listings were incomplete, every cached month is li
   const near = ['2020-12'];
   const wide = [
     '2020-01',
-    '2020-04',
+    '2020-03',
+    '2020-05',
     '2020-07',
-    '2020-10',
+    '2020-09',
+    '2020-11',
     '2021-01',
-    '2021-04',
+    '2021-03',
+    '2021-05',
     '2021-07',
-    '2021-10',
+    '2021-09',
+    '2021-11',
     '2022-01',
   ];
   const store = createAppStore();

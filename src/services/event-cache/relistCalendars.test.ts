@@ -125,7 +125,7 @@ test('calendars the store left out are listed again alone, month by month from t
   expect(after.eventCache[2021][2]).toBe(before.eventCache[2021][2]);
   expect(after.eventCache[2021][1]).not.toBe(before.eventCache[2021][1]);
   const holiday = after.events['2021-02-01'][1];
-  expect(after.eventsById[holiday.id]).toBe(holiday);
+  expect(after.eventsById.get(holiday.id)).toBe(holiday);
 
   // Told again, the holidays replace themselves: nothing doubles.
   await eventCache.relistCalendars(['h']);

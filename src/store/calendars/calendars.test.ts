@@ -290,7 +290,7 @@ describe('FETCH_EVENTS_RECEIVED', () => {
     expect(calendars.events).toEqual({ '2020-12-31': [a], '2021-01-01': [c], '2021-01-02': [] });
     expect(calendars.eventCount).toEqual({ '2020-12-31': 1, '2021-01-01': 1, '2021-01-02': 0 });
     // b was not delivered again, yet stays known by its id.
-    expect(Object.keys(calendars.eventsById).sort()).toEqual(['a', 'b', 'c']);
+    expect(calendars.eventsById.ids().sort()).toEqual(['a', 'b', 'c']);
     // Day lists are handed over by reference, never copied.
     expect(calendars.events['2020-12-31']).toBe(december.events['2020-12-31']);
   });

@@ -14,7 +14,7 @@ import type { EventCacheStructure, MonthEntry } from '../types';
 // The cache's own queue and layout are tested with the cache; here only what the actions hand it
 // and what they make of its answer matter.
 jest.mock('../../services/event-cache', () => ({
-  eventCache: { fetchEvents: jest.fn(), getAllEventsById: jest.fn(() => ({})) },
+  eventCache: { fetchEvents: jest.fn(), takeChangedEventsById: jest.fn(() => new Map()) },
 }));
 const cacheFetch = eventCache.fetchEvents as jest.Mock;
 
@@ -66,7 +66,7 @@ describe('fetchEvents', () => {
       2021: { 2: month({ '2021-03-31': [a] }), 3: month({ '2021-04-01': [b] }) },
     };
     cacheFetch.mockResolvedValue(structure);
-    (eventCache.getAllEventsById as jest.Mock).mockReturnValue({ a, b });
+    (eventCache.takeChangedEventsById as jest.Mock).mockReturnValue(new Map([['a', a], ['b', b]]));
     const store = makeStore();
     const start = dayjs('2021-03-15');
     const end = dayjs('2021-04-02');
@@ -74,8 +74,10 @@ describe('fetchEvents', () => {
     const { calendars } = store.getState();
     expect(calendars.events).toEqual({ '2021-03-31': [a], '2021-04-01': [b] });
     expect(calendars.eventCount).toEqual({ '2021-03-31': 1, '2021-04-01': 1 });
-    expect(calendars.eventsById).toEqual({ a, b });
-    expect(calendars.eventCache[2021]).toBe(structure[2021]);
+    expect(calendars.eventsById.toRecord()).toEqual({ a, b });
+    // Month entries are handed over by reference.
+    expect(calendars.eventCache[2021][2]).toBe(structure[2021][2]);
+    expect(calendars.eventCache[2021][3]).toBe(structure[2021][3]);
     expect(calendars.fetching.events).toBe(false);
   });
 

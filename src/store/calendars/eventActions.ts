@@ -53,7 +53,7 @@ export const fetchEvents =
       eventCache: structure,
       events,
       eventCount,
-      eventsById: eventCache.getAllEventsById(),
+      eventsById: eventCache.takeChangedEventsById(),
     });
     return structure;
   };

@@ -2,8 +2,9 @@ import dayjs from '../../lib/dayjs';
 import { ActionTypes } from '../ActionTypes';
 import { environment } from '../environment';
 import type { StoreAction } from '../storeAction';
-import type { CalendarsState } from '../types';
+import type { CalendarsState, DayCountMap, DayEventMap, EventCacheStructure, EventsById } from '../types';
 import { updateObject } from '../updateObject';
+import { EventIndex, eventLayerOf } from './eventIndex';
 
 export type { CalendarListing, FetchEventsReceivedAction } from '../storeAction';
 
@@ -15,7 +16,7 @@ export function createInitialCalendarsState(): CalendarsState {
     activeIds: [],
     eventCache: {},
     events: {},
-    eventsById: {},
+    eventsById: EventIndex.empty,
     eventCount: {},
     fetching: { calendars: false, events: false },
     defaultCalendar: null,
@@ -50,14 +51,18 @@ export function calendarsReducer(
     case ActionTypes.FETCH_EVENTS_REQUEST:
       return updateObject(state, { fetching: updateObject(state.fetching, { events: true }) });
     case ActionTypes.FETCH_EVENTS_RECEIVED: {
-      // Deliveries are large: one spread per map lays the delivered keys over the old ones
-      // without copying any list. Nothing is removed here.
+      // Deliveries are large and the store holds many: each map takes only what the delivery
+      // changed, and every part it leaves alone (a year, a day's list, the id index) is kept as it
+      // was, so nothing is copied whole and nothing drawn from it is drawn again. Nothing is
+      // removed here.
+      const delivered = action.eventsById;
+      const changes = delivered instanceof Map ? delivered : eventLayerOf(delivered as EventsById);
       return updateObject(state, {
-        fetching: updateObject(state.fetching, { events: false }),
-        eventCache: { ...state.eventCache, ...action.eventCache },
-        events: { ...state.events, ...action.events },
-        eventsById: { ...state.eventsById, ...action.eventsById },
-        eventCount: { ...state.eventCount, ...action.eventCount },
+        fetching: state.fetching.events ? updateObject(state.fetching, { events: false }) : state.fetching,
+        eventCache: mergeMonths(state.eventCache, action.eventCache),
+        events: mergeDays(state.events, action.events),
+        eventsById: state.eventsById.with(changes),
+        eventCount: mergeDays(state.eventCount, action.eventCount),
       });
     }
     case ActionTypes.UPDATE_DEFAULT_CALENDAR:
@@ -69,4 +74,34 @@ export function calendarsReducer(
     default:
       return state;
   }
+}
+
+/** The delivered months laid over the held ones, month by month; untouched years stay as they were. */
+function mergeMonths(held: EventCacheStructure, delivered: EventCacheStructure): EventCacheStructure {
+  let next: EventCacheStructure | null = null;
+  for (const year in delivered) {
+    const months = delivered[year];
+    const heldMonths = held[year];
+    let nextMonths: (typeof held)[number] | null = null;
+    for (const month in months) {
+      if (heldMonths?.[month] === months[month]) continue;
+      nextMonths ??= { ...heldMonths };
+      nextMonths[month] = months[month];
+    }
+    if (nextMonths === null) continue;
+    next ??= { ...held };
+    next[year] = nextMonths;
+  }
+  return next ?? held;
+}
+
+/** The delivered days laid over the held ones; the held map itself when no day changed. */
+function mergeDays<M extends DayEventMap | DayCountMap>(held: M, delivered: M): M {
+  let next: M | null = null;
+  for (const key in delivered) {
+    if (held[key] === delivered[key] && key in held) continue;
+    next ??= { ...held };
+    next[key] = delivered[key];
+  }
+  return next ?? held;
 }

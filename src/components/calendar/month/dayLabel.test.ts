@@ -15,3 +15,17 @@ test.each([
   await startTranslations(language);
   expect(dayCellLabel('2026-05-14', count, i18n.t)).toBe(expected);
 });
+
+test('the same day is named anew in the language in use after each switch', async () => {
+  const seen: string[] = [];
+  for (const language of ['en', 'de', 'en', 'de'] as const) {
+    await startTranslations(language);
+    seen.push(dayCellLabel('2026-05-14', 2, i18n.t));
+  }
+  expect(seen).toEqual([
+    'Thursday, 14 May 2026, 2 events',
+    'Donnerstag, 14. Mai 2026, 2 Termine',
+    'Thursday, 14 May 2026, 2 events',
+    'Donnerstag, 14. Mai 2026, 2 Termine',
+  ]);
+});

@@ -34,7 +34,7 @@ function renderDetails(event: CalendarEvent, deleteEvent: jest.Mock = jest.fn(()
       navigation={navigation}
       route={{ params: { eventId: event.id } }}
       t={i18n.getFixedT(null, ['COMMON', 'events'])}
-      eventsById={{ [event.id]: event }}
+      eventsById={new Map([[event.id, event]])}
       events={{}}
       deleteEvent={deleteEvent}
     />,
@@ -46,7 +46,7 @@ function renderDetails(event: CalendarEvent, deleteEvent: jest.Mock = jest.fn(()
         navigation={navigation}
         route={{ params: { eventId: event.id, ...(navigation.params as object) } }}
         t={i18n.getFixedT(null, ['COMMON', 'events'])}
-        eventsById={{ [event.id]: event }}
+        eventsById={new Map([[event.id, event]])}
         events={{}}
         deleteEvent={deleteEvent}
       />,

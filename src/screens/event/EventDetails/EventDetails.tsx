@@ -12,7 +12,7 @@ import { SpecialImage } from '../../../components/SpecialImage';
 import { COLOR } from '../../../components/theme';
 import dayjs, { type Dayjs } from '../../../lib/dayjs';
 import type { AppT } from '../../../locales';
-import type { CalendarEvent, DayEventMap, EventsById } from '../../../store/types';
+import type { CalendarEvent, DayEventMap } from '../../../store/types';
 import type { EventEditorProps } from '../EventEditor/EventEditor';
 import { shownEnd } from '../shared/allDayEnd';
 import {
@@ -46,7 +46,8 @@ export interface EventDetailsProps {
   navigation: EventDetailsNavigation;
   route: { params?: EventDetailsParams };
   t: AppT;
-  eventsById: EventsById;
+  /** The store's events by id (its index, or any map). */
+  eventsById: { get(id: string): CalendarEvent | undefined };
   events: DayEventMap;
   deleteEvent(event: CalendarEvent): Promise<boolean>;
   /** Hands the event (its whole series) out as a calendar file. */
@@ -67,7 +68,7 @@ export function EventDetails({
   const params = route.params ?? {};
   const eventId = params.eventId ?? params.event?.id ?? '';
   // The last record found under the id; the screen keeps showing it when the store drops it.
-  const found = eventsById[eventId] as CalendarEvent | undefined;
+  const found = eventsById.get(eventId);
   const [lastSeen, setLastSeen] = useState<CalendarEvent | undefined>(found ?? params.event);
   if (found && found !== lastSeen) setLastSeen(found);
   const event = found ?? lastSeen;
