@@ -2,7 +2,7 @@ import 'dayjs/locale/de';
 
 import dayjs from '../../lib/dayjs';
 import { setPlatform } from '../../platform';
-import type { CalendarEvent, DeviceCalendar } from '../../platform/calendarTypes';
+import type { DeviceCalendar } from '../../platform/calendarTypes';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import {
   fetchCalendars,
@@ -12,13 +12,10 @@ import {
   setDefaultReminders,
   setFirstDayOfWeek,
 } from '../actions';
-import { ActionTypes } from '../ActionTypes';
 import { environment } from '../environment';
 import { createAppStore } from '../index';
 import { STORAGE } from '../STORAGE';
-import type { MonthEntry } from '../types';
 import { followDateLocale, getDefaultCalendar, getDefaultReminders, getFirstDayOfWeek } from './actions';
-import { mergeMonthMaps } from './eventActions';
 
 const work: DeviceCalendar = { id: 'work', title: 'Work', allowsModifications: true };
 const holidays: DeviceCalendar = { id: 'holidays', title: 'Holidays', allowsModifications: false };
@@ -247,51 +244,5 @@ describe('first start with nothing stored', () => {
       defaultReminders: [{ date: -60 }, 'none'],
       firstDayOfWeek: 1,
     });
-  });
-});
-
-describe('FETCH_EVENTS_RECEIVED', () => {
-  const ev = (id: string): CalendarEvent => ({
-    id,
-    title: id,
-    location: '',
-    startDate: '2021-01-01T10:00:00',
-    endDate: '2021-01-01T11:00:00',
-    allDay: false,
-    calendar: work,
-    alarms: [],
-  });
-  const entry = (events: Record<string, CalendarEvent[]>): MonthEntry => ({
-    meta: { timestamp: 0, activeCalendarIds: ['work'] },
-    events,
-    eventCount: Object.fromEntries(Object.entries(events).map(([d, l]) => [d, l.length])),
-  });
-  const deliver = (
-    eventCache: Record<number, Record<number, MonthEntry>>,
-    byId: Record<string, CalendarEvent>,
-  ) => {
-    const { events, eventCount } = mergeMonthMaps(eventCache);
-    return { type: ActionTypes.FETCH_EVENTS_RECEIVED, eventCache, events, eventCount, eventsById: byId };
-  };
-
-  test('lays the delivered days, years and ids over the old ones and removes nothing', () => {
-    const store = makeStore();
-    const [a, b, c] = [ev('a'), ev('b'), ev('c')];
-    const december = entry({ '2020-12-31': [a] });
-    store.dispatch({ type: ActionTypes.FETCH_EVENTS_REQUEST });
-    store.dispatch(
-      deliver({ 2020: { 11: december }, 2021: { 0: entry({ '2021-01-01': [a, b] }) } }, { a, b }),
-    );
-    const january = entry({ '2021-01-01': [c], '2021-01-02': [] });
-    store.dispatch(deliver({ 2021: { 0: january } }, { c }));
-    const { calendars } = store.getState();
-    expect(calendars.fetching.events).toBe(false);
-    expect(calendars.eventCache).toEqual({ 2020: { 11: december }, 2021: { 0: january } });
-    expect(calendars.events).toEqual({ '2020-12-31': [a], '2021-01-01': [c], '2021-01-02': [] });
-    expect(calendars.eventCount).toEqual({ '2020-12-31': 1, '2021-01-01': 1, '2021-01-02': 0 });
-    // b was not delivered again, yet stays known by its id.
-    expect(calendars.eventsById.ids().sort()).toEqual(['a', 'b', 'c']);
-    // Day lists are handed over by reference, never copied.
-    expect(calendars.events['2020-12-31']).toBe(december.events['2020-12-31']);
   });
 });

@@ -33,6 +33,25 @@ const run = (actions: StoreAction[], state: CalendarsState = createInitialCalend
 
 describe('a delivery merges month by month', () => {
   const [a, b, c] = [ev('a'), ev('b'), ev('c')];
+
+  test('lays the delivered days, years and ids over the old ones and removes nothing', () => {
+    const december = entry({ '2020-12-31': [a] });
+    const january = entry({ '2021-01-01': [c], '2021-01-02': [] });
+    const calendars = run([
+      { type: ActionTypes.FETCH_EVENTS_REQUEST },
+      deliver({ 2020: { 11: december }, 2021: { 0: entry({ '2021-01-01': [a, b] }) } }, [a, b]),
+      deliver({ 2021: { 0: january } }, [c]),
+    ]);
+    expect(calendars.fetching.events).toBe(false);
+    expect(calendars.eventCache).toEqual({ 2020: { 11: december }, 2021: { 0: january } });
+    expect(calendars.events).toEqual({ '2020-12-31': [a], '2021-01-01': [c], '2021-01-02': [] });
+    expect(calendars.eventCount).toEqual({ '2020-12-31': 1, '2021-01-01': 1, '2021-01-02': 0 });
+    // b was not delivered again, yet stays known by its id.
+    expect(calendars.eventsById.ids().sort()).toEqual(['a', 'b', 'c']);
+    // Day lists are handed over by reference, never copied.
+    expect(calendars.events['2020-12-31']).toBe(december.events['2020-12-31']);
+  });
+
   const january = entry({ '2021-01-01': [a] });
   const february = entry({ '2021-02-01': [b] });
   const march = entry({ '2021-03-01': [c] });
